@@ -1,0 +1,77 @@
+import { Flavor, currentFlavor } from './flavor';
+import { assetHost, hostedSetting, recipeHost, serverHost, type HostedOptionsGroup } from './build_settings';
+
+function baseUrlOf(flavor: Flavor): string {
+  return `${serverHost(flavor).replace(/\/+$/, '')}/api`;
+}
+
+/** One URL per server operation: the flavour's base URL followed by the operation's path. */
+export const ApiEndpoints = {
+  get baseUrl(): string {
+    return baseUrlOf(currentFlavor());
+  },
+  /** Static assets in object storage; the same for every flavour. */
+  get assetBaseUrl(): string {
+    return Flavor.values.includes(currentFlavor()) ? assetHost() : '';
+  },
+  /** The recipe service of the current flavour. */
+  get recipeBaseUrl(): string {
+    return recipeHost(currentFlavor()).replace(/\/+$/, '');
+  },
+  get refreshTokens(): string {
+    return `${this.baseUrl}/refresh-tokens`;
+  },
+  get logs(): string {
+    return `${this.baseUrl}/logs`;
+  },
+};
+
+export interface HostedServiceOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+function groupOf(flavor: Flavor): HostedOptionsGroup {
+  switch (flavor) {
+    case Flavor.DEV:
+    case Flavor.QA:
+      return 'DEV_QA';
+    case Flavor.ZAV:
+      return 'ZAV';
+    case Flavor.STAGE:
+      return 'STAGE';
+    case Flavor.PROD:
+      return 'PROD';
+  }
+}
+
+export function hostedServiceOptions(flavor: Flavor = currentFlavor()): HostedServiceOptions {
+  const group = groupOf(flavor);
+  return {
+    apiKey: hostedSetting(group, 'API_KEY'),
+    appId: hostedSetting(group, 'APP_ID'),
+    messagingSenderId: hostedSetting(group, 'MESSAGING_SENDER_ID'),
+    projectId: hostedSetting(group, 'PROJECT_ID'),
+    storageBucket: hostedSetting(group, 'STORAGE_BUCKET'),
+  };
+}
+
+export function appTitle(flavor: string = currentFlavor()): string {
+  switch (flavor) {
+    case Flavor.DEV:
+      return 'Dev Orvella';
+    case Flavor.ZAV:
+      return 'ZAV Orvella';
+    case Flavor.QA:
+      return 'QA Orvella';
+    case Flavor.STAGE:
+      return 'STG Orvella';
+    case Flavor.PROD:
+      return 'Orvella';
+    default:
+      return 'Orvella Unknown';
+  }
+}

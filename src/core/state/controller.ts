@@ -1,0 +1,67 @@
+import { valueEquals } from './value_equals';
+
+export type StateListener<S> = (state: S) => void;
+
+/** Where handler failures go; the crash reporter plugs in at start-up. */
+let reportHandlerError: (error: unknown) => void = (error) => console.error(error);
+
+export function setControllerErrorReporter(report: (error: unknown) => void): void {
+  reportHandlerError = report;
+}
+
+/**
+ * Receives events and emits states. Each event's handler starts at once, so handlers may overlap.
+ * An emitted state equal by value to the current one is dropped; every other state reaches every
+ * listener once, synchronously and in order. After dispose, events are accepted and ignored.
+ */
+export abstract class Controller<E extends { type: string }, S> {
+  private current: S;
+  private readonly listeners = new Set<StateListener<S>>();
+  private disposed = false;
+
+  protected constructor(private readonly initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  add(event: E): void {
+    if (this.disposed) return;
+    try {
+      const running = this.onEvent(event);
+      if (running) running.catch(reportHandlerError);
+    } catch (error) {
+      reportHandlerError(error);
+    }
+  }
+
+  subscribe(listener: StateListener<S>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  /** Back to the first state, for long-lived controllers at sign-out. Listeners stay. */
+  reset(): void {
+    this.current = this.initialState;
+    for (const listener of [...this.listeners]) listener(this.current);
+  }
+
+  protected emit(state: S): void {
+    if (this.disposed || valueEquals(state, this.current)) return;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  protected abstract onEvent(event: E): Promise<void> | void;
+}

@@ -1,0 +1,35 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { locator, type Key } from '../locator/locator';
+import type { Controller } from './controller';
+
+type AnyController = Controller<{ type: string }, unknown>;
+
+/**
+ * The page's controller from the locator, kept for the page's lifetime. A factory-made controller
+ * is disposed with the page; a singleton lives on.
+ */
+export function useController<C extends AnyController>(key: Key<C>): C {
+  const [controller] = useState(() => locator.get(key));
+  useEffect(() => {
+    if (!locator.isFactory(key)) return undefined;
+    return () => controller.dispose();
+  }, [controller, key]);
+  return controller;
+}
+
+/** The controller's current state; the component re-renders on every emitted state. */
+export function useControllerState<S>(controller: Controller<{ type: string }, S>): S {
+  return useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.state,
+  );
+}
+
+/** Hears every emitted state once, in order (for toasts, overlays and navigation). */
+export function useControllerListener<S>(controller: Controller<{ type: string }, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => controller.subscribe((state) => latest.current(state)), [controller]);
+}

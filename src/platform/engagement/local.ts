@@ -1,0 +1,25 @@
+import type { EngagementPort, NudgePort } from './port';
+
+export class LocalEngagement implements EngagementPort {
+  readonly calls: string[] = [];
+  private nudgeModule: NudgePort | null = null;
+  /** When set, the nudge module's clearUserId fails with it. */
+  nudgeFailure: unknown = null;
+
+  async clearUserIdentity(): Promise<void> {
+    this.calls.push('clearUserIdentity');
+  }
+
+  nudges(): NudgePort {
+    if (!this.nudgeModule) {
+      this.calls.push('createNudgeModule');
+      this.nudgeModule = {
+        clearUserId: async () => {
+          this.calls.push('clearUserId');
+          if (this.nudgeFailure) throw this.nudgeFailure;
+        },
+      };
+    }
+    return this.nudgeModule;
+  }
+}

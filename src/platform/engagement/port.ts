@@ -1,0 +1,11 @@
+/** The in-app nudge module of the engagement SDK. */
+export interface NudgePort {
+  clearUserId(): Promise<void>;
+}
+
+/** The engagement SDK: events, identity, install tracking, nudges. */
+export interface EngagementPort {
+  clearUserIdentity(): Promise<void>;
+  /** The nudge module, created on first use. */
+  nudges(): NudgePort;
+}
