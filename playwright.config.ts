@@ -27,6 +27,7 @@ export default defineConfig({
     },
     {
       command: `npx vite --port ${appPort} --strictPort`,
+      env: { VITE_DEV_SERVER_HOST: `http://localhost:${devServerPort}` },
       url: `http://localhost:${appPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

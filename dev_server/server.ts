@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
-import { DevState, type DevServerSettings } from './state';
+import { DevState, isAllowedOrigin, type DevServerSettings } from './state';
 import { routeModules } from './routes/index';
 import type { ScriptedAnswer } from './script';
 
@@ -31,7 +31,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
 
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, !origin || state.settings.allowedOrigins.includes(origin)),
+    origin: (origin, cb) => cb(null, !origin || isAllowedOrigin(state.settings, origin)),
     allowedHeaders: ['content-type', 'x-access-token'],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
   });

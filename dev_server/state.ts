@@ -15,17 +15,23 @@ export interface DevServerSettings {
   idTokenTtlMs: number;
   /** The server's "today" as yyyy-MM-dd, so that tests and the page clock agree on dates. */
   today: string;
-  /** Origins the browser app is served from. */
+  /** Origins the browser app is served from (besides any loopback origin). */
   allowedOrigins: string[];
 }
 
 export const defaultSettings: DevServerSettings = {
   idTokenTtlMs: 60 * 60 * 1000,
   today: '2026-12-31',
-  allowedOrigins: ['http://localhost:5173', 'http://127.0.0.1:5173', 'http://localhost:4173', 'http://127.0.0.1:4173', 'capacitor://localhost', 'http://localhost'],
+  allowedOrigins: ['capacitor://localhost', 'http://localhost'],
 };
 
 /** Everything one server instance holds; nothing is shared between instances. */
+const loopbackOrigin = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+
+export function isAllowedOrigin(settings: DevServerSettings, origin: string): boolean {
+  return loopbackOrigin.test(origin) || settings.allowedOrigins.includes(origin);
+}
+
 export class DevState {
   readonly settings: DevServerSettings;
   readonly script = new AnswerScript();
