@@ -1,9 +1,28 @@
-// Builds the production bundle and refuses it when anything of development leaks into it.
-import { execFileSync } from 'node:child_process';
+// Builds the production bundle and refuses it when anything of development leaks into it,
+// when the JavaScript loaded before the first page outgrows its budget, or when a feature page
+// is loaded before it is needed.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
+import { build } from 'vite';
+import { tsImport } from 'tsx/esm/api';
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+const { checkBundleBudget, formatBudgetReport, gzipSize, ENTRY_JS_LIMIT_BYTES } = await tsImport('./bench/bundle_budget.ts', import.meta.url);
+
+// the manifest lists chunks, not the modules inside them: record those too
+const chunkModules = {};
+const recordChunkModules = {
+  name: 'orvella:record-chunk-modules',
+  generateBundle(_options, bundle) {
+    for (const output of Object.values(bundle)) {
+      if (output.type !== 'chunk') continue;
+      chunkModules[output.fileName] = output.moduleIds
+        .filter((id) => !id.startsWith('\0'))
+        .map((id) => relative(process.cwd(), id.split('?')[0]).split(sep).join('/'));
+    }
+  },
+};
+
+await build({ logLevel: 'warn', build: { manifest: true }, plugins: [recordChunkModules] });
 
 const forbidden = [
   ['the development hook', '__orvellaDev'],
@@ -29,5 +48,16 @@ for (const file of files('dist').filter((f) => /\.(js|css|html|json)$/.test(f)))
     }
   }
 }
-if (failures > 0) process.exit(1);
-console.log('production build: no development hook, seeded token or local address');
+if (failures === 0) console.log('production build: no development hook, seeded token or local address');
+
+const budget = checkBundleBudget({
+  manifest: JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')),
+  sizeOf: (file) => gzipSize(readFileSync(join('dist', file))),
+  limitBytes: ENTRY_JS_LIMIT_BYTES,
+  chunkModules,
+});
+for (const line of formatBudgetReport(budget)) console.log(line);
+for (const failure of budget.failures) console.error(`bundle budget: ${failure}`);
+if (budget.failures.length === 0) console.log('bundle budget: within the limit; no feature page in the entry');
+
+if (failures + budget.failures.length > 0) process.exit(1);

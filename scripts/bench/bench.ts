@@ -1,0 +1,106 @@
+// The start-up benchmark (`npm run bench`): the production app beside a baseline that only draws
+// one full-screen picture, both built here, served from loopback, loaded cold in headless Chromium
+// at phone size with the CPU slowed, several runs each.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { cpus, tmpdir, totalmem } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser } from '@playwright/test';
+import { build } from 'vite';
+import { chromiumPath } from '../chromium_path';
+import { writeBaseline } from './baseline';
+import { CPU_SLOWDOWN, measureColdRun, type RunFigures } from './measure_cold_run';
+import { QUIET_WINDOW_MS, SPLASH_TIMER_MS } from './start_up_figures';
+import { formatRatio, formatSummary, formatTable, ratio, summarize, type Unit } from './stats';
+import { serveStatic, type StaticServer } from './static_server';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+const figures: { key: keyof RunFigures; label: string; unit: Unit }[] = [
+  { key: 'firstContentfulPaint', label: 'first contentful paint', unit: 'ms' },
+  { key: 'splashShown', label: 'splash page painted (mark)', unit: 'ms' },
+  { key: 'startRouteToIdle', label: 'start route shown to idle', unit: 'ms' },
+  { key: 'timeToIdle', label: `start-up to idle, ${SPLASH_TIMER_MS / 1000} s timer excluded`, unit: 'ms' },
+  { key: 'longTaskCount', label: 'long tasks > 50 ms', unit: 'count' },
+  { key: 'longTaskMs', label: 'long tasks, total', unit: 'ms' },
+  { key: 'heapBytes', label: 'JS heap after start-up (after GC)', unit: 'bytes' },
+  { key: 'jsBytes', label: 'JS before first page (gzip)', unit: 'bytes' },
+  { key: 'cssBytes', label: 'CSS before first page (gzip)', unit: 'bytes' },
+];
+
+function revision(): string {
+  try {
+    const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: projectRoot, encoding: 'utf8' }).trim();
+    const dirty = execFileSync('git', ['status', '--porcelain'], { cwd: projectRoot, encoding: 'utf8' }).trim() !== '';
+    return dirty ? `${commit} with uncommitted changes` : commit;
+  } catch {
+    return 'unknown';
+  }
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('no Chromium found: set CHROMIUM_PATH or install Debian\'s chromium');
+  const work = mkdtempSync(join(tmpdir(), 'orvella-bench-'));
+  const servers: StaticServer[] = [];
+  let browser: Browser | undefined;
+  try {
+    console.log('building the production app and the baseline ...');
+    await build({ root: projectRoot, configFile: join(projectRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir: join(work, 'app'), emptyOutDir: true } });
+    await build({ configFile: writeBaseline(join(work, 'baseline'), projectRoot) });
+    const app = await serveStatic(join(work, 'app'));
+    servers.push(app);
+    const baseline = await serveStatic(join(work, 'baseline', 'dist'));
+    servers.push(baseline);
+
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+        // nothing but loopback answers: a request elsewhere fails at once and is counted
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      ],
+    });
+    console.log(`measuring ${RUNS} cold runs each (after one warm-up run each), alternating app and baseline ...`);
+    await measureColdRun(browser, app.url);
+    await measureColdRun(browser, baseline.url);
+    const runs: { app: RunFigures[]; baseline: RunFigures[] } = { app: [], baseline: [] };
+    for (let run = 0; run < RUNS; run += 1) {
+      runs.app.push(await measureColdRun(browser, app.url));
+      runs.baseline.push(await measureColdRun(browser, baseline.url));
+    }
+
+    const cpu = cpus();
+    console.log('');
+    console.log(`Orvella start-up benchmark, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, revision ${revision()}`);
+    console.log(`machine: ${cpu[0]?.model ?? 'unknown CPU'} x ${cpu.length}, ${Math.round(totalmem() / 2 ** 30)} GiB; Chromium ${browser.version()} headless; Node ${process.version}`);
+    console.log(`profile: 375 x 812 at 3x, touch, CPU slowed ${CPU_SLOWDOWN}x, fresh context per run, files served from loopback uncompressed`);
+    console.log(`idle: no long task and no request for ${QUIET_WINDOW_MS} ms after the start route's mark; times are on the page's clock from navigation start`);
+    console.log(`median (range) over ${RUNS} cold runs; ratio = app median / baseline median`);
+    console.log('');
+    const rows = [['figure', 'app', 'baseline', 'ratio']];
+    for (const { key, label, unit } of figures) {
+      const appSummary = summarize(runs.app.map((figure) => figure[key]));
+      const baselineSummary = summarize(runs.baseline.map((figure) => figure[key]));
+      rows.push([label, formatSummary(appSummary, unit), formatSummary(baselineSummary, unit), formatRatio(ratio(appSummary, baselineSummary))]);
+    }
+    for (const line of formatTable(rows)) console.log(line);
+    if (rows.some((row) => row.includes('absent'))) console.log('absent: no run read that figure (a start-up mark of src/core/perf/start_marks.ts was never set)');
+    const offLoopback = (list: RunFigures[]) => list.reduce((sum, figure) => sum + figure.offLoopbackRequests, 0);
+    console.log('');
+    console.log(`requests off loopback (refused): app ${offLoopback(runs.app)}, baseline ${offLoopback(runs.baseline)}`);
+    console.log(`benchmark took ${Math.round((Date.now() - started) / 1000)} s`);
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((server) => server.close()));
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { checkBundleBudget, entryStaticGraph, formatBudgetReport, gzipSize, type Manifest } from './bundle_budget';
+
+// an entry with a diamond of static imports, a shared chunk that imports the entry back,
+// a lazily loaded feature page and a lazily loaded vendor chunk
+const manifest: Manifest = {
+  'index.html': {
+    file: 'assets/index.js',
+    src: 'index.html',
+    isEntry: true,
+    imports: ['_vendor.js', '_shared.js'],
+    dynamicImports: ['src/features/onboarding/pages/onboarding_page.tsx', 'node_modules/x/web.js'],
+    css: ['assets/index.css'],
+  },
+  '_vendor.js': { file: 'assets/vendor.js', imports: ['_shared.js'] },
+  '_shared.js': { file: 'assets/shared.js', imports: ['index.html'] },
+  'src/features/onboarding/pages/onboarding_page.tsx': {
+    file: 'assets/onboarding_page.js',
+    src: 'src/features/onboarding/pages/onboarding_page.tsx',
+    isDynamicEntry: true,
+    imports: ['_shared.js'],
+    css: ['assets/onboarding_page.css'],
+  },
+  'node_modules/x/web.js': { file: 'assets/web.js', isDynamicEntry: true, imports: ['index.html'] },
+};
+const sizes: Record<string, number> = {
+  'assets/index.js': 1000,
+  'assets/vendor.js': 300,
+  'assets/shared.js': 50,
+  'assets/index.css': 70,
+  'assets/onboarding_page.js': 5000,
+  'assets/onboarding_page.css': 900,
+  'assets/web.js': 20,
+};
+const sizeOf = (file: string) => sizes[file];
+
+describe('bundle budget', () => {
+  it('counts the entry and its static imports once each, never what loads on demand', () => {
+    expect(entryStaticGraph(manifest).sort()).toEqual(['_shared.js', '_vendor.js', 'index.html']);
+    const report = checkBundleBudget({ manifest, sizeOf, limitBytes: 2000 });
+    expect(report).toMatchObject({ jsBytes: 1350, cssBytes: 70, failures: [] });
+    expect(formatBudgetReport(report)).toContain('entry JavaScript before the first page: 1350 bytes gzipped, limit 2000 (68%)');
+  });
+
+  it.each([
+    [1350, []],
+    [1349, ['entry JavaScript is 1350 bytes gzipped, over the budget of 1349 bytes']],
+  ])('with a limit of %d bytes fails with %j', (limitBytes, failures) => {
+    expect(checkBundleBudget({ manifest, sizeOf, limitBytes }).failures).toEqual(failures);
+  });
+
+  it.each([
+    ['a feature page imported statically', { ...manifest, 'index.html': { ...manifest['index.html'], imports: ['_vendor.js', 'src/features/onboarding/pages/onboarding_page.tsx'] } }, {}],
+    ['a feature module bundled into the entry', manifest, { 'assets/shared.js': ['src/core/state/controller.ts', 'src/features/onboarding/pages/onboarding_page.tsx'] }],
+  ])('refuses %s', (_case, graph, chunkModules) => {
+    const report = checkBundleBudget({ manifest: graph, sizeOf, limitBytes: 100_000, chunkModules });
+    expect(report.eagerLazyModules).toEqual(['src/features/onboarding/pages/onboarding_page.tsx']);
+    expect(report.failures).toEqual(['src/features/onboarding/pages/onboarding_page.tsx is loaded before the first page; load its page on demand (React.lazy)']);
+  });
+
+  it('passes feature modules that only lazily loaded chunks hold', () => {
+    const report = checkBundleBudget({ manifest, sizeOf, limitBytes: 100_000, chunkModules: { 'assets/onboarding_page.js': ['src/features/onboarding/pages/onboarding_page.tsx'] } });
+    expect(report.failures).toEqual([]);
+  });
+
+  it('fails a manifest without an entry instead of passing with 0 bytes', () => {
+    const { 'index.html': _entry, ...rest } = manifest;
+    expect(checkBundleBudget({ manifest: rest, sizeOf, limitBytes: 100_000 }).failures).toEqual(['the manifest names no entry chunk']);
+  });
+
+  it('measures gzipped bytes', () => {
+    const text = 'export const a = 1;\n'.repeat(500);
+    expect(gzipSize(text)).toBeGreaterThan(20);
+    expect(gzipSize(text)).toBeLessThan(text.length / 20);
+  });
+});

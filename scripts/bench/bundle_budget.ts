@@ -1,0 +1,91 @@
+import { gzipSync } from 'node:zlib';
+
+/**
+ * Most gzipped bytes of JavaScript the entry may load before the first page.
+ * Set on 2026-12-31 from that day's 73,904 bytes (React, react-dom and the start-up core) with about
+ * a third of headroom for the core still being written (navigation, design system, start-up chain).
+ * Feature pages never count against it: they load on demand. Raise it on purpose, not to make room.
+ */
+export const ENTRY_JS_LIMIT_BYTES = 100_000;
+
+/** Source folder whose modules must stay out of the entry's static graph. */
+export const LAZY_SOURCE_DIR = 'src/features/';
+
+/** One chunk of Vite's build manifest (`build.manifest: true`). */
+export interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+
+export type Manifest = Record<string, ManifestChunk>;
+
+export function gzipSize(content: Buffer | string): number {
+  return gzipSync(content, { level: 9 }).length;
+}
+
+/** Manifest keys of every entry and what it imports statically, transitively: what loads before it runs. */
+export function entryStaticGraph(manifest: Manifest): string[] {
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    for (const imported of manifest[key].imports ?? []) visit(imported);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  return [...seen];
+}
+
+export interface BudgetInput {
+  manifest: Manifest;
+  /** gzipped size of a built file, by its path in the output folder */
+  sizeOf: (file: string) => number;
+  limitBytes: number;
+  /** source modules of each output file, relative to the project root (what the manifest does not tell) */
+  chunkModules?: Record<string, readonly string[]>;
+}
+
+export interface BudgetReport {
+  files: { file: string; bytes: number }[];
+  jsBytes: number;
+  cssBytes: number;
+  limitBytes: number;
+  /** modules of the lazy folder found in the entry's static graph */
+  eagerLazyModules: string[];
+  failures: string[];
+}
+
+export function checkBundleBudget({ manifest, sizeOf, limitBytes, chunkModules = {} }: BudgetInput): BudgetReport {
+  const graph = entryStaticGraph(manifest);
+  const jsFiles = new Set(graph.map((key) => manifest[key].file));
+  const cssFiles = new Set(graph.flatMap((key) => manifest[key].css ?? []));
+  const files = [...jsFiles, ...cssFiles].map((file) => ({ file, bytes: sizeOf(file) }));
+  const sum = (names: Set<string>) => files.filter((entry) => names.has(entry.file)).reduce((total, entry) => total + entry.bytes, 0);
+  const jsBytes = sum(jsFiles);
+  const cssBytes = sum(cssFiles);
+
+  const eager = new Set<string>();
+  for (const key of graph) {
+    const modules = [key, manifest[key].src ?? '', ...(chunkModules[manifest[key].file] ?? [])];
+    for (const module of modules) if (module.startsWith(LAZY_SOURCE_DIR)) eager.add(module);
+  }
+  const eagerLazyModules = [...eager].sort();
+
+  const failures: string[] = [];
+  if (graph.length === 0) failures.push('the manifest names no entry chunk');
+  if (jsBytes > limitBytes) failures.push(`entry JavaScript is ${jsBytes} bytes gzipped, over the budget of ${limitBytes} bytes`);
+  for (const module of eagerLazyModules) failures.push(`${module} is loaded before the first page; load its page on demand (React.lazy)`);
+  return { files, jsBytes, cssBytes, limitBytes, eagerLazyModules, failures };
+}
+
+export function formatBudgetReport(report: BudgetReport): string[] {
+  const lines = report.files.map((entry) => `  ${entry.file}: ${entry.bytes} bytes gzipped`);
+  const share = ((report.jsBytes / report.limitBytes) * 100).toFixed(0);
+  lines.push(`entry JavaScript before the first page: ${report.jsBytes} bytes gzipped, limit ${report.limitBytes} (${share}%)`);
+  if (report.cssBytes > 0) lines.push(`entry CSS before the first page: ${report.cssBytes} bytes gzipped (not budgeted)`);
+  return lines;
+}

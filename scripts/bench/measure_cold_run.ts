@@ -1,0 +1,130 @@
+import type { Browser, Response } from '@playwright/test';
+import { SPLASH_SHOWN_MARK, START_ROUTE_SHOWN_MARK } from '../../src/core/perf/start_marks';
+import { gzipSize } from './bundle_budget';
+import {
+  assetsBeforeFirstPage,
+  idlePoint,
+  longTasksUntil,
+  timeToIdleWithoutTimer,
+  type PageSample,
+} from './start_up_figures';
+
+/** The figures of one cold run; a figure the run could not read is left out. */
+export interface RunFigures {
+  firstContentfulPaint?: number;
+  splashShown?: number;
+  startRouteToIdle?: number;
+  timeToIdle?: number;
+  longTaskCount?: number;
+  longTaskMs?: number;
+  heapBytes?: number;
+  jsBytes?: number;
+  cssBytes?: number;
+  offLoopbackRequests: number;
+}
+
+export const CPU_SLOWDOWN = 4;
+/** Longest wait for the start route's mark (the splash timer included). */
+const START_ROUTE_TIMEOUT_MS = 15_000;
+/** Longest wait for idle once the start route is shown. */
+const IDLE_TIMEOUT_MS = 10_000;
+const POLL_MS = 200;
+
+// Runs before any script of the page: long tasks are only reported to an observer already listening.
+const observeLongTasks = `
+  window.__benchLongTasks = [];
+  try { performance.setResourceTimingBufferSize(2000); } catch {}
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+`;
+
+// Kept as text: the runner's transform adds helpers to compiled functions that the page lacks.
+const readSample = `(() => {
+  const markAt = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
+  return {
+    now: performance.now(),
+    splashShownAt: markAt(${JSON.stringify(SPLASH_SHOWN_MARK)}),
+    startRouteShownAt: markAt(${JSON.stringify(START_ROUTE_SHOWN_MARK)}),
+    firstContentfulPaintAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    longTasks: window.__benchLongTasks ?? [],
+    resources: performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd })),
+  };
+})()`;
+
+const isLoopback = (url: string) => {
+  const { protocol, hostname } = new URL(url);
+  return !protocol.startsWith('http') || hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+};
+
+/** Loads url in a fresh context (cold caches) at phone size with the CPU slowed, and reads the start-up figures. */
+export async function measureColdRun(browser: Browser, url: string): Promise<RunFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript(observeLongTasks);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    let inFlight = 0;
+    let offLoopbackRequests = 0;
+    const bodies = new Map<string, Promise<Buffer | undefined>>();
+    page.on('request', (request) => {
+      inFlight += 1;
+      if (!isLoopback(request.url())) offLoopbackRequests += 1;
+    });
+    page.on('requestfinished', () => (inFlight -= 1));
+    page.on('requestfailed', () => (inFlight -= 1));
+    page.on('response', (response: Response) => {
+      if (!bodies.has(response.url())) bodies.set(response.url(), response.body().catch(() => undefined));
+    });
+
+    await page.goto(url, { waitUntil: 'load' });
+    let sample: PageSample;
+    let idleAt: number | undefined;
+    for (;;) {
+      sample = (await page.evaluate(readSample)) as PageSample;
+      idleAt = idlePoint(sample, inFlight);
+      if (idleAt !== undefined) break;
+      if (sample.startRouteShownAt === undefined ? sample.now > START_ROUTE_TIMEOUT_MS : sample.now - sample.startRouteShownAt > IDLE_TIMEOUT_MS) break;
+      await page.waitForTimeout(POLL_MS);
+    }
+
+    const longTasks = longTasksUntil(sample, idleAt ?? sample.now);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+
+    const figures: RunFigures = {
+      firstContentfulPaint: sample.firstContentfulPaintAt,
+      splashShown: sample.splashShownAt,
+      startRouteToIdle: idleAt !== undefined && sample.startRouteShownAt !== undefined ? idleAt - sample.startRouteShownAt : undefined,
+      timeToIdle: timeToIdleWithoutTimer(sample, idleAt),
+      longTaskCount: longTasks.count,
+      longTaskMs: longTasks.totalMs,
+      heapBytes: heap.usedSize,
+      offLoopbackRequests,
+    };
+    const firstPageAt = sample.splashShownAt ?? sample.firstContentfulPaintAt;
+    if (firstPageAt !== undefined) {
+      figures.jsBytes = 0;
+      figures.cssBytes = 0;
+      for (const asset of assetsBeforeFirstPage(sample, firstPageAt)) {
+        const body = await bodies.get(asset.url);
+        if (!body) continue;
+        if (asset.kind === 'js') figures.jsBytes += gzipSize(body);
+        else figures.cssBytes += gzipSize(body);
+      }
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
