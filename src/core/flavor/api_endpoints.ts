@@ -24,6 +24,9 @@ export const ApiEndpoints = {
   get logs(): string {
     return `${this.baseUrl}/logs`;
   },
+  get patients(): string {
+    return `${this.baseUrl}/patients`;
+  },
 };
 
 export interface HostedServiceOptions {

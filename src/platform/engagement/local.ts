@@ -10,6 +10,13 @@ export class LocalEngagement implements EngagementPort {
     this.calls.push('clearUserIdentity');
   }
 
+  /** Every profile update received, in order. */
+  readonly profileUpdates: Record<string, string>[] = [];
+
+  async updateUserProfile(attributes: Readonly<Record<string, string>>): Promise<void> {
+    this.profileUpdates.push({ ...attributes });
+  }
+
   nudges(): NudgePort {
     if (!this.nudgeModule) {
       this.calls.push('createNudgeModule');

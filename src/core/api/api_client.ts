@@ -1,0 +1,189 @@
+import { platform } from '../../platform/platform_services';
+import type { HttpClient, HttpMethod, HttpResponse } from '../../platform/http/port';
+import { RemoteConfigService } from '../config/remote_config_service';
+import { ApiEndpoints } from '../flavor/api_endpoints';
+import { Flavor, currentFlavor } from '../flavor/flavor';
+import { debugLog } from '../storage/debug_log';
+import { forceLogout } from '../storage/force_logout';
+import { isSecretKey, redactText, REDACTED } from '../storage/redact_secrets';
+import { readIdToken, readRefreshToken, readUserId, saveAccessToken, saveIdToken, saveRefreshToken } from '../storage/session_keys';
+import { decodeJson, isJsonObject } from './envelope';
+
+export type ApiVerb = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+const methodOf: Record<ApiVerb, HttpMethod> = { get: 'GET', post: 'POST', put: 'PUT', patch: 'PATCH', delete: 'DELETE' };
+
+const logLabel: Record<ApiVerb, string> = {
+  get: '\nGET API Call => ',
+  post: '\nPOST API Call => ',
+  put: '\nUpdate API Call => ',
+  patch: '\nPatch API Call => ',
+  delete: '\nDelete API Call => ',
+};
+
+/** An error the client raises itself; printed "Exception: " + its text, as the pages show it. */
+export class ApiException extends Error {
+  override readonly name = 'Exception';
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** The printed form of a caught error, with the underlying cause of a failed fetch. */
+export function printError(error: unknown): string {
+  if (error instanceof ApiException) return error.toString();
+  if (error instanceof Error) {
+    const head = `${error.name}: ${error.message}`;
+    const cause = (error as { cause?: unknown }).cause;
+    return cause instanceof Error && cause.message ? `${head} (${cause.message})` : head;
+  }
+  return String(error);
+}
+
+/** The locally built answer for every error: status 400, {"message": printed error}. */
+export function failureResponse(error: unknown): HttpResponse {
+  return { statusCode: 400, body: JSON.stringify({ message: printError(error) }), headers: {} };
+}
+
+/** A URL for the log, with the values of secret query keys (codes, pre-signed signatures) masked. */
+export function redactUrl(url: string): string {
+  const query = url.indexOf('?');
+  if (query < 0) return url;
+  const params = url
+    .slice(query + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let key = pair.slice(0, eq);
+      try {
+        key = decodeURIComponent(key);
+      } catch {
+        // a malformed escape keeps its raw form
+      }
+      return isSecretKey(key) ? `${pair.slice(0, eq)}=${REDACTED}` : pair;
+    });
+  return `${url.slice(0, query)}?${params.join('&')}`;
+}
+
+const transientRefreshStatus = (status: number) => status >= 500 || status === 408 || status === 429;
+
+/**
+ * The one road to the programme server: two headers on every call, every call in the developer
+ * log, a token refresh on 401, and no throwing: every error becomes a status-400 answer.
+ */
+export class ApiClient {
+  private client: HttpClient | null;
+  /** The refresh in flight; calls that expire together share it. */
+  private refreshing: Promise<void> | null = null;
+
+  constructor(httpClient?: HttpClient) {
+    this.client = httpClient ?? null;
+  }
+
+  private get httpClient(): HttpClient {
+    if (!this.client) this.client = platform().http.plain();
+    return this.client;
+  }
+
+  /** Pinned to remote configuration's certificate fingerprints in STAGE and PROD, plain elsewhere. */
+  configureHttpClient(): void {
+    const flavor = currentFlavor();
+    const http = platform().http;
+    this.client = flavor === Flavor.PROD || flavor === Flavor.STAGE ? http.pinned(RemoteConfigService.instance.certificateHashes) : http.plain();
+  }
+
+  get(url: string): Promise<HttpResponse> {
+    return this.call('get', url, '');
+  }
+
+  post(url: string, body: string): Promise<HttpResponse> {
+    return this.call('post', url, body);
+  }
+
+  put(url: string, body: string): Promise<HttpResponse> {
+    return this.call('put', url, body);
+  }
+
+  patch(url: string, body: string): Promise<HttpResponse> {
+    return this.call('patch', url, body);
+  }
+
+  delete(url: string, body: string): Promise<HttpResponse> {
+    return this.call('delete', url, body);
+  }
+
+  /** Renews the tokens (one refresh for all calls waiting on it) and repeats the call once. */
+  async refreshTokensAndRetry(verb: ApiVerb, url: string, body: string): Promise<HttpResponse> {
+    try {
+      await this.refreshTokens();
+      return await this.send(verb, url, body);
+    } catch (error) {
+      return failureResponse(error);
+    }
+  }
+
+  private async call(verb: ApiVerb, url: string, body: string): Promise<HttpResponse> {
+    try {
+      const sentToken = readIdToken();
+      const response = await this.send(verb, url, body);
+      if (response.statusCode !== 401) return response;
+      // Without a refresh token there is nothing to renew: the answer stands and the session too.
+      if (readRefreshToken() === '') return response;
+      const currentToken = readIdToken();
+      // Another call renewed the tokens while this one was under way: repeat with the new token.
+      if (currentToken !== '' && currentToken !== sentToken && this.refreshing === null) return await this.send(verb, url, body);
+      return await this.refreshTokensAndRetry(verb, url, body);
+    } catch (error) {
+      return failureResponse(error);
+    }
+  }
+
+  private headers(): Record<string, string> {
+    return { 'Content-Type': 'application/json', 'x-access-token': readIdToken() };
+  }
+
+  private async send(verb: ApiVerb, url: string, body: string): Promise<HttpResponse> {
+    const withBody = verb !== 'get';
+    const response = await this.httpClient.send({ method: methodOf[verb], url, headers: this.headers(), ...(withBody ? { body } : {}) });
+    const requestPart = withBody ? ` \nRequest Body => ${redactText(body)}` : '';
+    debugLog(`${logLabel[verb]}${redactUrl(url)} \nStatus Code => ${response.statusCode}${requestPart} \nAPI Response => ${redactText(response.body)}`);
+    return response;
+  }
+
+  private refreshTokens(): Promise<void> {
+    if (!this.refreshing) {
+      this.refreshing = this.runRefresh().finally(() => {
+        this.refreshing = null;
+      });
+    }
+    return this.refreshing;
+  }
+
+  private async runRefresh(): Promise<void> {
+    const url = ApiEndpoints.refreshTokens;
+    const refreshBody = JSON.stringify({ refreshToken: readRefreshToken(), userId: readUserId() });
+    const answer = await this.httpClient.send({ method: 'POST', url, headers: this.headers(), body: refreshBody });
+    debugLog(`Refresh Token API Call => ${redactUrl(url)} \n Data sent in request => ${redactText(refreshBody)} \n Refresh Token API response => ${redactText(answer.body)}`);
+
+    const status = answer.statusCode;
+    const decoded = decodeJson(answer.body);
+    const transient = transientRefreshStatus(status);
+    const refused = !transient && ((isJsonObject(decoded) && decoded.status === false) || (status >= 400 && status < 500));
+    if (refused) {
+      forceLogout();
+      throw new ApiException('Unauthorized');
+    }
+    if (decoded === undefined) throw new ApiException('Bad Response Format!');
+    if (status !== 200) throw new ApiException(`Token refresh failed with status ${status}`);
+
+    const entity = isJsonObject(decoded) && isJsonObject(decoded.entity) ? decoded.entity : {};
+    const idToken = typeof entity.id_token === 'string' ? entity.id_token : '';
+    const accessToken = typeof entity.access_token === 'string' ? entity.access_token : '';
+    if (idToken === '' || accessToken === '') throw new ApiException('Bad Response Format!');
+    saveIdToken(idToken);
+    saveAccessToken(accessToken);
+    if (typeof entity.refresh_token === 'string' && entity.refresh_token !== '') saveRefreshToken(entity.refresh_token);
+  }
+}

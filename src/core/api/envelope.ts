@@ -1,0 +1,40 @@
+import type { HttpResponse } from '../../platform/http/port';
+import { failure, success, type Result } from './result';
+
+export type JsonObject = Record<string, unknown>;
+
+/** The decoded body, or undefined when it is not JSON. */
+export function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The decoded body of an accepted answer: status code 200, a JSON object with "status" true and
+ * a non-null "entity". Null for anything else.
+ */
+export function acceptedBody(response: HttpResponse): JsonObject | null {
+  if (response.statusCode !== 200) return null;
+  const body = decodeJson(response.body);
+  if (!isJsonObject(body) || body.status !== true) return null;
+  if (body.entity === null || body.entity === undefined) return null;
+  return body;
+}
+
+/**
+ * The request-object rule: an accepted answer read into a model, else the response itself as the
+ * failure. A reader that answers undefined refuses the body (an entity of the wrong shape).
+ */
+export function readEnvelope<M>(response: HttpResponse, read: (body: JsonObject) => M | undefined): Result<HttpResponse, M> {
+  const body = acceptedBody(response);
+  if (body === null) return failure(response);
+  const model = read(body);
+  return model === undefined ? failure(response) : success(model);
+}

@@ -1,0 +1,120 @@
+import { platform } from '../../platform/platform_services';
+import { GetPatientRequest } from './get_patient_request';
+import { SafeApiCaller } from '../api/safe_api_caller';
+import { ApiStatus } from '../enums/app_enums';
+import { locator } from '../locator/locator';
+import { errorText, logToCrashReporter } from '../managers/crash_reporting';
+import { debugLog } from '../storage/debug_log';
+import { readIdToken } from '../storage/session_keys';
+import { onSignOut } from '../storage/sign_out_hooks';
+import type { Patient } from './patient';
+
+export interface PatientSessionSnapshot {
+  readonly status: ApiStatus;
+  readonly patient: Patient | null;
+}
+
+const initial: PatientSessionSnapshot = { status: ApiStatus.initial, patient: null };
+
+/** The app-wide load status and current patient, loaded at start-up and after every change. */
+export class PatientSession {
+  private static current: PatientSessionSnapshot = initial;
+  private static readonly listeners = new Set<() => void>();
+  /** Grows at sign-out, so that a load started before it cannot bring the old patient back. */
+  private static generation = 0;
+
+  static get status(): ApiStatus {
+    return PatientSession.current.status;
+  }
+
+  static get currentPatient(): Patient | null {
+    return PatientSession.current.patient;
+  }
+
+  /** Status and patient together; a new object on every change (for useSyncExternalStore). */
+  static get snapshot(): PatientSessionSnapshot {
+    return PatientSession.current;
+  }
+
+  static subscribe(listener: () => void): () => void {
+    PatientSession.listeners.add(listener);
+    return () => PatientSession.listeners.delete(listener);
+  }
+
+  /**
+   * Loads the signed-in patient; does nothing without a session. Never throws: a failure leaves
+   * the previous patient in place and the status at error.
+   */
+  static async loadCurrentPatient(): Promise<void> {
+    if (readIdToken() === '') return;
+    const generation = PatientSession.generation;
+    const stillCurrent = () => generation === PatientSession.generation;
+    PatientSession.set({ status: ApiStatus.loading, patient: PatientSession.current.patient });
+    try {
+      const caller = locator.isRegistered(SafeApiCaller) ? locator.get(SafeApiCaller) : new SafeApiCaller();
+      const result = await caller.run(locator.get(GetPatientRequest), {});
+      if (!stillCurrent()) return;
+      if (!result.ok) {
+        PatientSession.markLoadFailed(result.failure);
+        return;
+      }
+      const patient = result.value;
+      PatientSession.set({ status: ApiStatus.success, patient });
+      pushUserAttributesToMarketing(patient).catch((error: unknown) => logToCrashReporter(errorText(error)));
+      void setAnalyticsUserProperties();
+    } catch (error) {
+      if (!stillCurrent()) return;
+      const text = errorText(error);
+      PatientSession.markLoadFailed(text);
+      logToCrashReporter(text);
+    }
+  }
+
+  /** The failure branch of a load: status error, the patient kept. */
+  static markLoadFailed(error: string): void {
+    debugLog(`Error while fetching remote patient ${error}`);
+    PatientSession.set({ status: ApiStatus.error, patient: PatientSession.current.patient });
+  }
+
+  /** Back to initial with no patient: the next person to sign in never sees this one. */
+  static reset(): void {
+    PatientSession.generation += 1;
+    PatientSession.set(initial);
+  }
+
+  private static set(next: PatientSessionSnapshot): void {
+    if (next.status === PatientSession.current.status && next.patient === PatientSession.current.patient) return;
+    PatientSession.current = next;
+    for (const listener of [...PatientSession.listeners]) listener();
+  }
+}
+
+onSignOut('patient', () => PatientSession.reset());
+
+function identityOf(patient: Patient): Record<string, string> {
+  return { PATIENT_ID: patient.id, NAME: patient.name, FIRSTNAME: patient.name };
+}
+
+/** The score of the current patient's last survey result; 0 when none. */
+export function latestSurveyScore(): number {
+  const results = PatientSession.currentPatient?.surveyResults ?? [];
+  return results.length === 0 ? 0 : results[results.length - 1].score;
+}
+
+/** The current patient's identity as analytics user properties, in order; stops at the first failure. */
+export async function setAnalyticsUserProperties(): Promise<void> {
+  const patient = PatientSession.currentPatient;
+  if (!patient) return;
+  try {
+    for (const [name, value] of Object.entries(identityOf(patient))) await platform().analytics.setUserProperty(name, value);
+  } catch (error) {
+    debugLog(`Firebase setUserIdentity Error ${String(error)}`);
+    logToCrashReporter(errorText(error));
+  }
+}
+
+/** One profile update of the engagement SDK with the patient's identity (the current patient when none is given). */
+export async function pushUserAttributesToMarketing(patient: Patient | null = PatientSession.currentPatient): Promise<void> {
+  if (!patient) return;
+  await platform().engagement.updateUserProfile(identityOf(patient));
+}
