@@ -8,8 +8,13 @@ import { gzipSync } from 'node:zlib';
  */
 export const ENTRY_JS_LIMIT_BYTES = 100_000;
 
-/** Source folder whose modules must stay out of the entry's static graph. */
-export const LAZY_SOURCE_DIR = 'src/features/';
+/**
+ * Pages that must stay out of the entry's static graph: every feature page and the media pages.
+ * Feature registrations and route-default readers are small and needed at start, so they may be eager.
+ */
+export function mustLoadOnDemand(module: string): boolean {
+  return /^src\/features\/[^/]+\/pages\//.test(module) || /^src\/design\/media\/.*_page\.tsx$/.test(module);
+}
 
 /** One chunk of Vite's build manifest (`build.manifest: true`). */
 export interface ManifestChunk {
@@ -71,7 +76,7 @@ export function checkBundleBudget({ manifest, sizeOf, limitBytes, chunkModules =
   const eager = new Set<string>();
   for (const key of graph) {
     const modules = [key, manifest[key].src ?? '', ...(chunkModules[manifest[key].file] ?? [])];
-    for (const module of modules) if (module.startsWith(LAZY_SOURCE_DIR)) eager.add(module);
+    for (const module of modules) if (mustLoadOnDemand(module)) eager.add(module);
   }
   const eagerLazyModules = [...eager].sort();
 

@@ -3,6 +3,8 @@ import type { Flavor } from '../core/flavor/flavor';
 import { createLocalServices, type PlatformServices } from './platform_services';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
 import { KeystoreSecretStore } from './secret_store/capacitor';
+import { CapacitorAppLifecycle } from './app_lifecycle/capacitor';
+import { BrowserAppLifecycle } from './app_lifecycle/browser';
 
 /**
  * The one place that picks an implementation of each port: the device's where a plugin serves,
@@ -14,5 +16,6 @@ export function composePlatformServices(_flavor: Flavor, native: boolean = Capac
     ...local,
     preferences: new CapacitorPreferenceStore(),
     secrets: native ? new KeystoreSecretStore() : null,
+    appLifecycle: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
   };
 }

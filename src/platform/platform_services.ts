@@ -3,11 +3,17 @@ import type { SecretStorePort } from './secret_store/port';
 import type { RemoteConfigPort } from './remote_config/port';
 import type { CrashReporterPort } from './crash_reporter/port';
 import type { EngagementPort } from './engagement/port';
+import type { AnalyticsPort } from './analytics/port';
+import type { HttpClientProvider } from './http/port';
+import type { AppLifecyclePort } from './app_lifecycle/port';
 import { LocalPreferenceStore } from './preferences/local';
 import { LocalSecretStore } from './secret_store/local';
 import { LocalRemoteConfig } from './remote_config/local';
 import { LocalCrashReporter } from './crash_reporter/local';
 import { LocalEngagement } from './engagement/local';
+import { LocalAnalytics } from './analytics/local';
+import { FetchHttpClients } from './http/fetch_http_client';
+import { LocalAppLifecycle } from './app_lifecycle/local';
 
 /** Every device and hosted service the app talks to, one implementation each. */
 export interface PlatformServices {
@@ -17,6 +23,9 @@ export interface PlatformServices {
   remoteConfig: RemoteConfigPort;
   crashReporter: CrashReporterPort;
   engagement: EngagementPort;
+  analytics: AnalyticsPort;
+  http: HttpClientProvider;
+  appLifecycle: AppLifecyclePort;
 }
 
 /** In-process implementations of every port, with the controls tests need. */
@@ -27,6 +36,9 @@ export function createLocalServices() {
     remoteConfig: new LocalRemoteConfig(),
     crashReporter: new LocalCrashReporter(),
     engagement: new LocalEngagement(),
+    analytics: new LocalAnalytics(),
+    http: new FetchHttpClients(),
+    appLifecycle: new LocalAppLifecycle(),
   } satisfies PlatformServices;
 }
 

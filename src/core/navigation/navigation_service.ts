@@ -1,14 +1,46 @@
-export type RouteArguments = Record<string, unknown>;
+import { Navigator } from './navigator';
+import {
+  contextOf,
+  popUntilRoute,
+  popWithResult,
+  pushRoute,
+  replaceRoute,
+  showModalRoute,
+  type ModalRouteOptions,
+  type PageContext,
+} from './navigation_operations';
+import type { PageRoute, RouteArguments } from './route';
+
+export type { RouteArguments } from './route';
 
 /** What the service needs of a mounted navigator. */
 export interface NavigatorHandle {
   resetToRoute(name: string, args?: RouteArguments): void;
 }
 
-/** Holds the app's navigator so that code without a page can navigate. */
+/** Points at the app's root navigator once the root app has mounted it. */
+export interface NavigatorKey {
+  readonly current: Navigator | null;
+}
+
+/**
+ * Holds the app's navigator so that code without a page (links, notification taps, sign-out)
+ * navigates through the same operations as pages do.
+ */
 export class NavigationService {
   private navigator: NavigatorHandle | null = null;
-  private pendingReset: { name: string; args: RouteArguments } | null = null;
+  private pendingReset: { name: string; args: RouteArguments | undefined } | null = null;
+
+  readonly navigatorKey: NavigatorKey;
+
+  constructor() {
+    const current = () => (this.navigator instanceof Navigator ? this.navigator : null);
+    this.navigatorKey = {
+      get current() {
+        return current();
+      },
+    };
+  }
 
   attach(navigator: NavigatorHandle): void {
     this.navigator = navigator;
@@ -19,13 +51,50 @@ export class NavigationService {
     }
   }
 
+  /** Forgets the navigator when its view goes away (a later attach replaces it anyway). */
+  detach(navigator: NavigatorHandle): void {
+    if (this.navigator === navigator) this.navigator = null;
+  }
+
   get current(): NavigatorHandle | null {
     return this.navigator;
   }
 
-  /** The login page alone on the stack. Before a navigator exists, it is applied when one attaches. */
+  /** The context of the root navigator's current page. */
+  get context(): PageContext {
+    const navigator = this.navigatorKey.current;
+    if (!navigator) throw new Error('NavigationService: no navigator is attached yet');
+    return contextOf(navigator);
+  }
+
+  pushRoute<T = unknown>(name: string, args?: RouteArguments): Promise<T | null> {
+    return pushRoute<T>(this.context, name, args);
+  }
+
+  /** The named route alone on the stack. Before a navigator exists, it is applied when one attaches. */
+  resetToRoute(name: string, args?: RouteArguments): void {
+    if (this.navigator) this.navigator.resetToRoute(name, args);
+    else this.pendingReset = { name, args };
+  }
+
+  replaceRoute(name: string, args?: RouteArguments): void {
+    replaceRoute(this.context, name, args);
+  }
+
+  popWithResult(result?: unknown): void {
+    popWithResult(this.context, result);
+  }
+
+  popUntilRoute(test: (route: PageRoute) => boolean): void {
+    popUntilRoute(this.context, test);
+  }
+
+  showModalRoute<T = unknown, P = object>(options: ModalRouteOptions<P>): Promise<T | null> {
+    return showModalRoute<T, P>(this.context, options);
+  }
+
+  /** The login page alone on the stack. */
   goToLoginClearingStack(): void {
-    if (this.navigator) this.navigator.resetToRoute('/loginPage', {});
-    else this.pendingReset = { name: '/loginPage', args: {} };
+    this.resetToRoute('/loginPage', {});
   }
 }

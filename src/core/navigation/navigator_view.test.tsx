@@ -1,0 +1,134 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactNode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setDebugLogSink } from '../storage/debug_log';
+import { LocalAppLifecycle } from '../../platform/app_lifecycle/local';
+import { AppRouter } from './app_router';
+import { contextOf, popWithResult, pushRoute, showModalRoute } from './navigation_operations';
+import { NavigationService } from './navigation_service';
+import type { Navigator, RouteGenerator } from './navigator';
+import { NestedNavigator, useBackInterceptor, usePageContext } from './navigator_view';
+import { RootNavigator } from './root_navigator';
+import { PageRoute } from './route';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" data-testid={`counter_${label}`} onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function Vetoing() {
+  const [tries, setTries] = useState(0);
+  useBackInterceptor(() => setTries((n) => n + 1));
+  return <p data-testid="vetoing">tries {tries}</p>;
+}
+
+function Shell() {
+  return (
+    <div data-testid="shell">
+      <NestedNavigator initialRoute="deeper" />
+    </div>
+  );
+}
+
+/** Grows the stack of the navigator it sits in (a nested one here). */
+function Deeper() {
+  const { navigator } = usePageContext();
+  return (
+    <button type="button" data-testid="deeper" onClick={() => void navigator.pushNamed('b')}>
+      deeper
+    </button>
+  );
+}
+
+const pages: Record<string, () => ReactNode> = {
+  a: () => <Counter label="a" />,
+  b: () => <Counter label="b" />,
+  veto: () => <Vetoing />,
+  shell: () => <Shell />,
+  deeper: () => <Deeper />,
+};
+const generate: RouteGenerator = (settings) => new PageRoute({ settings, page: pages[settings.name] ?? (() => <p>unknown</p>), props: {} });
+
+function mount(initialRoute: string, generateRoute: RouteGenerator = generate) {
+  const navigation = new NavigationService();
+  const lifecycle = new LocalAppLifecycle();
+  render(<RootNavigator initialRoute={initialRoute} generateRoute={generateRoute} navigation={navigation} lifecycle={lifecycle} />);
+  const navigator = navigation.navigatorKey.current as Navigator;
+  return { navigator, lifecycle, navigation };
+}
+
+beforeEach(() => setDebugLogSink(null));
+
+describe('NavigatorView', () => {
+  it('keeps every page of the stack mounted with its state and shows only the top one', async () => {
+    const user = userEvent.setup();
+    const { navigator } = mount('a');
+    await user.click(screen.getByTestId('counter_a'));
+    act(() => void navigator.pushNamed('b'));
+    expect(screen.getByTestId('counter_a')).not.toBeVisible();
+    expect(screen.getByTestId('counter_b')).toBeVisible();
+    act(() => popWithResult(contextOf(navigator)));
+    expect(screen.getByTestId('counter_a')).toHaveTextContent('a 1');
+    expect(screen.queryByTestId('counter_b')).toBeNull();
+  });
+
+  it('loads a placeholder page on demand and shows its route name and arguments', async () => {
+    const { navigator } = mount('/', AppRouter.generateRoute);
+    expect(screen.getByTestId('splash_container')).toBeInTheDocument();
+    act(() => void pushRoute(contextOf(navigator), '/home', { selectedTab: 'today', phaseId: 'ph-1' }));
+    const page = await screen.findByTestId('page_placeholder');
+    expect(page).toHaveAttribute('data-page', 'HomePage');
+    expect(within(page).getByTestId('placeholder_route_name')).toHaveTextContent('/home');
+    expect(JSON.parse(within(page).getByTestId('placeholder_arguments').textContent ?? '')).toEqual({
+      selectedTab: 'today',
+      phaseId: 'ph-1',
+      isPlanAssignmentPending: false,
+      isDietPlanAssigned: false,
+      isPhaseRevisit: false,
+    });
+  });
+
+  it('draws a sheet over the page below, which stays visible, and closes it from the barrier only when allowed', async () => {
+    const user = userEvent.setup();
+    const { navigator } = mount('a');
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showModalRoute(contextOf(navigator), { name: 'shareReferral', presentation: 'sheet', page: () => <p data-testid="sheet">share</p>, props: {} });
+    });
+    expect(screen.getByTestId('counter_a')).toBeVisible();
+    await user.click(screen.getByTestId('modal_barrier'));
+    await expect(closed).resolves.toBeNull();
+    expect(screen.queryByTestId('sheet')).toBeNull();
+
+    act(() => void showModalRoute(contextOf(navigator), { name: 'forceupdate', presentation: 'sheet', page: () => <p data-testid="sheet">update</p>, props: {}, barrierDismissible: false }));
+    await user.click(screen.getByTestId('modal_barrier'));
+    expect(screen.getByTestId('sheet')).toBeVisible();
+  });
+
+  it('lets a page take over the back action while it is mounted', () => {
+    const { navigator, lifecycle } = mount('a');
+    act(() => void navigator.pushNamed('veto'));
+    act(() => lifecycle.pressBack());
+    act(() => lifecycle.pressBack());
+    expect(screen.getByTestId('vetoing')).toHaveTextContent('tries 2');
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('sends the back action to a nested navigator before its host page', async () => {
+    const user = userEvent.setup();
+    const { navigator, lifecycle } = mount('shell');
+    const shell = screen.getByTestId('shell');
+    await user.click(within(shell).getByTestId('deeper'));
+    expect(within(shell).getByTestId('counter_b')).toBeVisible();
+    act(() => lifecycle.pressBack());
+    expect(within(shell).getByTestId('deeper')).toBeVisible();
+    expect(within(shell).queryByTestId('counter_b')).toBeNull();
+    act(() => lifecycle.pressBack());
+    expect([navigator.routes.length, lifecycle.exits]).toEqual([1, 1]);
+  });
+});

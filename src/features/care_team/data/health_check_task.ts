@@ -1,0 +1,78 @@
+import { asObject, readBool, readText } from '../../../core/api/json_readers';
+import { SampleCollectionAddress } from '../../../core/patient/sample_collection_address';
+
+export interface OnboardingTaskMetadata {
+  name: string;
+  description: string;
+}
+
+export interface OnboardingTask {
+  name: string;
+  /** The server's text of the task kind ("at_home_test", "zur_ereru", ...). */
+  type: string;
+  description: string;
+  onboardingMetadata: OnboardingTaskMetadata;
+}
+
+export interface TimeSlot {
+  id: string;
+  startTime: string;
+  endTime: string;
+  category: string;
+}
+
+/** One scheduling task of the patient, as the task-details list and the route arguments carry it. */
+export interface HealthCheckTask {
+  id: string;
+  performed: boolean;
+  slotDate: string;
+  onboardingTask: OnboardingTask;
+  sampleCollectionAddress: SampleCollectionAddress;
+  slot: TimeSlot;
+  skipped: boolean;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS". */
+function dateTimeText(at: Date): string {
+  const date = `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}`;
+  const time = `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}:${twoDigits(at.getSeconds())}.${String(at.getMilliseconds()).padStart(3, '0')}`;
+  return `${date} ${time}`;
+}
+
+function readOnboardingTask(json: unknown): OnboardingTask {
+  const o = asObject(json);
+  const metadata = asObject(o.onboardingMetadata);
+  return {
+    name: readText(o, 'name'),
+    type: readText(o, 'type'),
+    description: readText(o, 'description'),
+    onboardingMetadata: { name: readText(metadata, 'name'), description: readText(metadata, 'description') },
+  };
+}
+
+function readSlot(json: unknown): TimeSlot {
+  const o = asObject(json);
+  return { id: readText(o, 'id'), startTime: readText(o, 'startTime'), endTime: readText(o, 'endTime'), category: readText(o, 'category') };
+}
+
+export const HealthCheckTask = {
+  fromJson(json: unknown, now: () => Date = () => new Date()): HealthCheckTask {
+    const o = asObject(json);
+    return {
+      id: readText(o, 'id'),
+      performed: readBool(o, 'performed'),
+      slotDate: typeof o.slotDate === 'string' ? o.slotDate : dateTimeText(now()),
+      onboardingTask: readOnboardingTask(o.onboardingTask),
+      sampleCollectionAddress: SampleCollectionAddress.fromJson(o.sampleCollectionAddress),
+      slot: readSlot(o.slot),
+      skipped: readBool(o, 'skipped'),
+    };
+  },
+
+  /** The task a page works on when it is given none. */
+  empty(): HealthCheckTask {
+    return HealthCheckTask.fromJson({});
+  },
+};

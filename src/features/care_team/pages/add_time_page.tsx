@@ -1,0 +1,10 @@
+import { placeholderPage } from '../../../core/navigation/placeholder_page';
+import type { HealthCheckTask } from '../data/health_check_task';
+
+export interface AddTimePageProps {
+  addressId: string;
+  taskDetails: HealthCheckTask;
+}
+
+/** Stands in until its feature builds it. */
+export const AddTimePage = placeholderPage<AddTimePageProps>('AddTimePage');

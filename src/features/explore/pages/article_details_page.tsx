@@ -1,0 +1,9 @@
+import { placeholderPage } from '../../../core/navigation/placeholder_page';
+import type { Article } from '../data/article';
+
+export interface ArticleDetailsPageProps {
+  article: Article;
+}
+
+/** Stands in until its feature builds it. */
+export const ArticleDetailsPage = placeholderPage<ArticleDetailsPageProps>('ArticleDetailsPage');

@@ -1,0 +1,9 @@
+import { placeholderPage } from '../../../core/navigation/placeholder_page';
+import type { Webinar } from '../data/webinar';
+
+export interface WebinarDetailsPageProps {
+  webinar: Webinar;
+}
+
+/** Stands in until its feature builds it. */
+export const WebinarDetailsPage = placeholderPage<WebinarDetailsPageProps>('WebinarDetailsPage');

@@ -1,0 +1,4 @@
+import { placeholderPage, type NoArguments } from '../../../core/navigation/placeholder_page';
+
+/** Stands in until its feature builds it; reads no arguments. */
+export const SustenanceConfirmationPage = placeholderPage<NoArguments>('SustenanceConfirmationPage');

@@ -1,0 +1,30 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PatientPhases } from '../../../core/patient/patient_pillar_phase';
+import { runSignOutHooks } from '../../../core/storage/sign_out_hooks';
+import { JourneyState } from './journey_state';
+
+const phasesOf = (...ids: string[]) => PatientPhases.fromJson({ entity: ids.map((id) => ({ id, Phase: { id: `phase-${id}`, type: 'gut_cleanse' } })) });
+
+describe('JourneyState.onPhasesState', () => {
+  beforeEach(() => {
+    JourneyState.clearCache();
+    JourneyState.onPhasesState({ type: 'PhasesLoaded', phases: phasesOf('a', 'b') });
+  });
+
+  it.each([
+    ['a newer list', { type: 'PhasesLoaded', phases: phasesOf('c') }, ['c']],
+    ['an empty list', { type: 'PhasesLoaded', phases: phasesOf() }, []],
+    ['a loading state', { type: 'PhasesLoading' }, ['a', 'b']],
+    ['a failed load', { type: 'PhasesLoadFailed' }, ['a', 'b']],
+    ['another state with phases', { type: 'CarePlanStarted', phases: phasesOf('x') }, ['a', 'b']],
+  ])('takes %s as the cache: %j', (_, state, ids) => {
+    JourneyState.onPhasesState(state);
+    expect(JourneyState.cachedPhases.map((p) => p.id)).toEqual(ids);
+  });
+
+  it('keeps the server order and forgets the list at sign-out', () => {
+    expect(JourneyState.cachedPhases.map((p) => p.phase.id)).toEqual(['phase-a', 'phase-b']);
+    runSignOutHooks(() => undefined);
+    expect(JourneyState.cachedPhases).toEqual([]);
+  });
+});

@@ -1,0 +1,9 @@
+import { placeholderPage } from '../../../core/navigation/placeholder_page';
+import type { RemedyContent } from '../data/remedy_content';
+
+export interface FlareUpRemedyPageProps {
+  remedyContent: RemedyContent;
+}
+
+/** Stands in until its feature builds it. */
+export const FlareUpRemedyPage = placeholderPage<FlareUpRemedyPageProps>('FlareUpRemedyPage');
