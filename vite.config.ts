@@ -6,6 +6,10 @@ export default defineConfig({
   plugins: [react()],
   server: { port: 5173, strictPort: true },
   build: { target: 'es2022', sourcemap: false },
+  // SQLite's WebAssembly build finds its .wasm beside its module: pre-bundling would move the module away from it
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // the image index worker imports SQLite as a module
+  worker: { format: 'es' },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'dev_server/**/*.test.ts', 'scripts/**/*.test.ts'],

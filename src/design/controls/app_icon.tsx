@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import type { Argb } from '../palette/palette';
+import { assetUrl, isSvgPath } from './asset_url';
+import { CachedNetworkPicture, LoadingPicture } from './loading_picture';
+import { PictureView, type ImageFit } from './picture_view';
+import { PlaceholderBox } from './placeholder_box';
+
+export interface AppIconProps {
+  /** A picture among the app's assets ("assets/icons/x.svg"). */
+  asset?: string | null;
+  /** A network address, used when there is no asset. */
+  url?: string | null;
+  /** Shown when the network picture fails. */
+  fallbackAsset?: string | null;
+  width?: number;
+  height?: number;
+  colour?: Argb | null;
+  fit?: ImageFit;
+  /** Clip radius, unscaled. */
+  cornerRadius?: number;
+  /** What the picture means, for assistive technology; none marks it decorative. */
+  alt?: string;
+}
+
+/** Every icon and picture of the app: asset or network by the source, vector or raster by the ".svg" ending. */
+export function AppIcon({ asset, url, fallbackAsset, width, height, colour, fit = 'cover', cornerRadius = 0, alt }: AppIconProps) {
+  const picture = { width, height, tint: colour, fit, alt };
+  let content: ReactNode;
+  if (asset) {
+    content = <PictureView src={assetUrl(asset)} {...picture} />;
+  } else if (url) {
+    const placeholder = <PlaceholderBox width={width} height={height} />;
+    if (isSvgPath(url)) {
+      // a vector from the network is shown as an image, never put into the page as markup
+      content = <LoadingPicture src={url} placeholder={placeholder} failed={placeholder} {...picture} />;
+    } else {
+      const failed = fallbackAsset ? <PictureView src={assetUrl(fallbackAsset)} {...picture} /> : placeholder;
+      content = <CachedNetworkPicture url={url} placeholder={placeholder} failed={failed} {...picture} />;
+    }
+  } else {
+    content = null;
+  }
+  return (
+    <span data-testid="id_icon" style={{ display: 'inline-flex', flexShrink: 0, overflow: 'hidden', borderRadius: cornerRadius, verticalAlign: 'middle' }}>
+      {content}
+    </span>
+  );
+}

@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setNetworkImageCacheForTest } from '../media/network_image_cache/load_network_image_cache';
+import { ImageLoadError, type NetworkImageCache } from '../media/network_image_cache/network_image_cache';
+import { forgetTextsForTest, installTexts } from '../l10n/localized_text';
+import { palette } from '../palette/palette';
+import { setScreenMetrics } from '../scale/screen_metrics';
+import { AppIcon } from './app_icon';
+import { isSvgPath } from './asset_url';
+import { Avatar } from './avatar';
+import { AvatarType, avatarInitials } from './avatar_options';
+import { fitStyles } from './picture_view';
+
+let load: ReturnType<typeof vi.fn<(url: string) => Promise<Blob>>>;
+
+beforeEach(() => {
+  setScreenMetrics({ width: 375, height: 812, pixelRatio: 1, bottomInset: 0 });
+  installTexts({ STRING_AVATAR: 'Profile picture' });
+  load = vi.fn(async () => new Blob(['png'], { type: 'image/png' }));
+  setNetworkImageCacheForTest({ load } as unknown as NetworkImageCache);
+  Object.defineProperty(URL, 'createObjectURL', { configurable: true, value: vi.fn(() => 'blob:cached-picture') });
+  Object.defineProperty(URL, 'revokeObjectURL', { configurable: true, value: vi.fn() });
+});
+
+afterEach(() => {
+  setNetworkImageCacheForTest(null);
+  setScreenMetrics(null);
+  forgetTextsForTest();
+});
+
+/** Lets the cache's answer arrive. */
+const settle = () => act(async () => {});
+
+describe('isSvgPath', () => {
+  it.each([
+    ['assets/icons/a.svg', true],
+    ['https://cdn.example/a.svg', true],
+    ['assets/icons/a.SVG', false],
+    ['assets/images/a.png', false],
+    ['', false],
+  ])('%s is a vector: %s', (path, vector) => expect(isSvgPath(path)).toBe(vector));
+});
+
+describe('AppIcon', () => {
+  it('draws nothing without asset or address', () => {
+    render(<AppIcon />);
+    expect(screen.getByTestId('id_icon')).toBeEmptyDOMElement();
+  });
+
+  it('draws an asset as an image, and a tinted one as its shape in the tint', () => {
+    const { rerender } = render(<AppIcon asset="assets/icons/check.svg" width={24} height={24} />);
+    expect(screen.getByTestId('id_icon').querySelector('img')).toHaveAttribute('src', '/assets/icons/check.svg');
+    rerender(<AppIcon asset="assets/icons/check.svg" width={24} height={24} colour={palette.rose} cornerRadius={6} />);
+    const tinted = screen.getByTestId('id_icon').querySelector<HTMLElement>('[data-picture-src]')!;
+    expect([tinted.dataset.tint, tinted.style.width]).toEqual(['#e2485b', '24px']);
+    expect(screen.getByTestId('id_icon').style.borderRadius).toBe('6px');
+  });
+
+  it('shows a network picture through the cache, with the loading box until it has loaded', async () => {
+    render(<AppIcon url="https://cdn.example/meal.png" width={40} height={30} />);
+    expect(screen.getByTestId('placeholder_box')).toBeInTheDocument();
+    await settle();
+    const image = screen.getByTestId('id_icon').querySelector('img')!;
+    expect(image).toHaveAttribute('src', 'blob:cached-picture');
+    expect(screen.getByTestId('placeholder_box')).toBeInTheDocument();
+    fireEvent.load(image);
+    expect(screen.queryByTestId('placeholder_box')).toBeNull();
+    expect(load).toHaveBeenCalledWith('https://cdn.example/meal.png');
+  });
+
+  it.each([
+    ['an ".svg" address, shown as an image without the cache', 'https://cdn.example/leaf.svg', 'https://cdn.example/leaf.svg', 0],
+    ['an ".SVG" address, a raster picture through the cache', 'https://cdn.example/leaf.SVG', 'blob:cached-picture', 1],
+  ])('draws %s', async (_, url, src, cacheLoads) => {
+    render(<AppIcon url={url} width={24} height={24} />);
+    await settle();
+    expect(screen.getByTestId('id_icon').querySelector('img')).toHaveAttribute('src', src);
+    expect(load).toHaveBeenCalledTimes(cacheLoads);
+  });
+
+  it.each([
+    ['the fallback asset', 'assets/images/plus_icon.svg', '/assets/images/plus_icon.svg'],
+    ['the loading box without a fallback', null, null],
+  ])('shows %s when the host refuses the picture', async (_, fallbackAsset, shownSrc) => {
+    load.mockRejectedValue(new ImageLoadError('the picture answered 404', 404));
+    render(<AppIcon url="https://cdn.example/gone.png" fallbackAsset={fallbackAsset} width={24} height={24} />);
+    await settle();
+    if (shownSrc) expect(screen.getByTestId('id_icon').querySelector('img')).toHaveAttribute('src', shownSrc);
+    else expect(screen.getByTestId('placeholder_box')).toBeInTheDocument();
+  });
+
+  it('shows the address itself when the cache cannot serve it, and the fallback when that fails too', async () => {
+    load.mockRejectedValue(new TypeError('Failed to fetch'));
+    render(<AppIcon url="https://cdn.example/cors.png" fallbackAsset="assets/images/plus_icon.svg" width={24} height={24} />);
+    await settle();
+    const direct = screen.getByTestId('id_icon').querySelector('img')!;
+    expect(direct).toHaveAttribute('src', 'https://cdn.example/cors.png');
+    fireEvent.error(direct);
+    expect(screen.getByTestId('id_icon').querySelector('img')).toHaveAttribute('src', '/assets/images/plus_icon.svg');
+  });
+});
+
+describe('fitStyles', () => {
+  it.each([
+    // fit, natural, box, object-fit, mask size
+    ['fitWidth', { width: 10, height: 40 }, { width: 20, height: 20 }, 'cover', '100% auto'],
+    ['fitWidth', { width: 40, height: 10 }, { width: 20, height: 20 }, 'contain', '100% auto'],
+    ['fitHeight', { width: 40, height: 10 }, { width: 20, height: 20 }, 'cover', 'auto 100%'],
+    ['scaleDown', { width: 10, height: 10 }, { width: 20, height: 20 }, 'scale-down', 'auto'],
+    ['scaleDown', { width: 40, height: 10 }, { width: 20, height: 20 }, 'scale-down', 'contain'],
+    ['fill', null, {}, 'fill', '100% 100%'],
+  ] as const)('%s of %o in %o', (fit, natural, box, objectFit, maskSize) => {
+    expect(fitStyles(fit, natural, box)).toEqual({ objectFit, maskSize });
+  });
+});
+
+describe('Avatar', () => {
+  it.each([
+    ['asha kumari rao', 'AK'],
+    ['asha', 'AS'],
+    ['a', 'a'],
+    ['', ''],
+    ['  asha   rao  ', 'AR'],
+    [' asha ', 'AS'],
+  ])('the initials of "%s" are "%s"', (name, initials) => expect(avatarInitials(name)).toBe(initials));
+
+  it('shows the loading box for an https picture, then the picture', async () => {
+    render(<Avatar source="https://cdn.example/me.png" name="Asha Rao" width={44} height={44} />);
+    expect(screen.getByTestId('placeholder_box')).toBeInTheDocument();
+    await settle();
+    fireEvent.load(screen.getByTestId('id_avatar').querySelector('img')!);
+    expect(screen.queryByTestId('placeholder_box')).toBeNull();
+    expect(screen.getByTestId('id_avatar').querySelector('img')).toHaveAttribute('src', 'blob:cached-picture');
+  });
+
+  it('shows the initials disc for a broken address', async () => {
+    load.mockRejectedValue(new ImageLoadError('the picture answered 404', 404));
+    render(<Avatar source="https://cdn.example/gone.png" name="asha rao" width={44} height={44} />);
+    await settle();
+    expect(screen.getByTestId('avatar_initials')).toHaveTextContent('AR');
+  });
+
+  it.each([
+    ['assets/images/free_user_bg.png', '/assets/images/free_user_bg.png'],
+    ['file:///data/user/0/photo.jpg', 'file:///data/user/0/photo.jpg'],
+    ['content://media/1', null],
+  ])('draws the source %s from %s', (source, src) => {
+    render(<Avatar source={source} width={44} height={44} />);
+    const image = screen.getByTestId('avatar_image').querySelector('img');
+    if (src) expect(image).toHaveAttribute('src', src);
+    else expect(screen.getByTestId('avatar_image')).toBeEmptyDOMElement();
+  });
+
+  it('draws a plain disc or the initials by type, and is a named button when tappable', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<Avatar type={AvatarType.icon} width={44} height={44} onTap={onTap} />);
+    expect(screen.getByTestId('avatar_disc').style.margin).toBe('1px');
+    fireEvent.click(screen.getByRole('button', { name: 'Profile picture' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(<Avatar type={AvatarType.text} name="" width={44} height={44} />);
+    expect(screen.getByTestId('avatar_initials')).toBeEmptyDOMElement();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});

@@ -1,0 +1,131 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { cssColor, palette, withOpacity, type Argb } from '../palette/palette';
+import { r, w } from '../scale/screen_metrics';
+import { textStyles, type TextStyle } from '../typography/text_styles';
+import { AppIcon } from './app_icon';
+import { ButtonSize, ButtonState, ButtonType, buttonSizePadding } from './button_options';
+import { PRIMARY_BUTTON_DEBOUNCE_MS, PRIMARY_BUTTON_TAG, tapDebounce } from './tap_debounce';
+
+export const DEFAULT_BUTTON_ICON = 'assets/images/plus_icon.svg';
+
+export interface PrimaryButtonProps {
+  label?: string;
+  /** Runs through the shared tap debounce: 500 ms after the last tap on any primary or next button. */
+  onTap?: (() => void) | null;
+  /** Scaled for the fill. */
+  cornerRadius?: number;
+  borderColour?: Argb;
+  showIcon?: boolean;
+  iconFirst?: boolean;
+  iconAsset?: string | null;
+  iconColour?: Argb | null;
+  iconWidth?: number;
+  iconHeight?: number;
+  iconLeftInset?: number;
+  /** Inner padding; none takes the padding of the size. */
+  padding?: CSSProperties['padding'];
+  margin?: CSSProperties['margin'];
+  /** Left open, the button fills the available width. */
+  width?: number | string;
+  height?: number | string;
+  type?: ButtonType;
+  size?: ButtonSize;
+  state?: ButtonState;
+  labelStyle?: TextStyle;
+  fillColour?: Argb | null;
+  /** Fill when not active; none means the fill at 30 % opacity. */
+  disabledFillColour?: Argb | null;
+  /** Shown in place of an empty label. */
+  child?: ReactNode;
+  /** The automation key. */
+  testId?: string;
+  /** The accessible name when the label does not say it (an icon-only button). */
+  ariaLabel?: string;
+}
+
+function fillOf(state: ButtonState, fill: Argb | null | undefined, disabledFill: Argb | null | undefined): string {
+  if (fill === null || fill === undefined) return 'transparent';
+  if (state === ButtonState.active) return cssColor(fill);
+  return cssColor(disabledFill ?? withOpacity(fill, 30));
+}
+
+/** The app's configurable filled button; `Default` looks faded like a disabled one but keeps its border and its taps. */
+export function PrimaryButton({
+  label = '',
+  onTap,
+  cornerRadius = 0,
+  borderColour = palette.transparent,
+  showIcon = true,
+  iconFirst = false,
+  iconAsset,
+  iconColour,
+  iconWidth,
+  iconHeight,
+  iconLeftInset = 0,
+  padding,
+  margin = 0,
+  width,
+  height,
+  size = ButtonSize.medium,
+  state = ButtonState.active,
+  labelStyle = textStyles.circularPro16MediumWhite,
+  fillColour,
+  disabledFillColour,
+  child,
+  testId,
+  ariaLabel,
+}: PrimaryButtonProps) {
+  const disabled = state === ButtonState.disabled;
+  const { horizontal, vertical } = buttonSizePadding(size);
+  const icon = showIcon ? (
+    <span data-testid="primary_button_icon" style={{ display: 'inline-flex', width: iconWidth, height: iconHeight, paddingLeft: iconLeftInset, flexShrink: 0 }}>
+      <AppIcon asset={iconAsset || DEFAULT_BUTTON_ICON} colour={iconColour ?? palette.white} width={iconWidth} height={iconHeight} fit="cover" cornerRadius={0} />
+    </span>
+  ) : null;
+  const gap = <span aria-hidden style={{ width: w(8), flexShrink: 0 }} />;
+
+  return (
+    <div style={{ margin, width: width === undefined ? '100%' : undefined, display: width === undefined ? 'block' : 'inline-block' }}>
+      <button
+        type="button"
+        data-testid={testId}
+        data-state={state}
+        aria-label={ariaLabel}
+        disabled={disabled}
+        onClick={disabled ? undefined : () => tapDebounce(PRIMARY_BUTTON_TAG, PRIMARY_BUTTON_DEBOUNCE_MS, onTap)}
+        style={{
+          width: width ?? '100%',
+          height,
+          boxSizing: 'border-box',
+          margin: 0,
+          padding: padding ?? `${vertical}px ${horizontal}px`,
+          background: fillOf(state, fillColour, disabledFillColour),
+          border: disabled ? 'none' : `1px solid ${cssColor(borderColour)}`,
+          borderRadius: r(cornerRadius),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: disabled ? 'default' : 'pointer',
+          font: 'inherit',
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      >
+        <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+          {showIcon && iconFirst && (
+            <>
+              {icon}
+              {gap}
+            </>
+          )}
+          {label !== '' ? <span style={{ ...labelStyle, textAlign: 'center' }}>{label}</span> : child}
+          {showIcon && !iconFirst && (
+            <>
+              {gap}
+              {icon}
+            </>
+          )}
+        </span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+/** The tag under which every `PrimaryButton` and `NextButton` debounces its taps. */
+export const PRIMARY_BUTTON_TAG = 'primaryButton';
+export const PRIMARY_BUTTON_DEBOUNCE_MS = 500;
+
+// One table for the whole app, so taps on two different buttons share one pending action.
+const pending = new Map<string, ReturnType<typeof setTimeout>>();
+
+/**
+ * Runs the action `intervalMs` after the last call with the same tag: every call first cancels the
+ * tag's pending action. An interval of zero runs it at once. A pending action still runs after its
+ * button's page has closed.
+ */
+export function tapDebounce(tag: string, intervalMs: number, action: (() => void) | null | undefined): void {
+  const previous = pending.get(tag);
+  if (previous !== undefined) clearTimeout(previous);
+  if (intervalMs <= 0) {
+    pending.delete(tag);
+    action?.();
+    return;
+  }
+  pending.set(
+    tag,
+    setTimeout(() => {
+      pending.delete(tag);
+      action?.();
+    }, intervalMs),
+  );
+}
+
+/** Tests: forget every pending action without running it. */
+export function clearTapDebounceForTest(): void {
+  for (const timer of pending.values()) clearTimeout(timer);
+  pending.clear();
+}

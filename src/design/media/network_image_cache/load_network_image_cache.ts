@@ -1,0 +1,22 @@
+import type { NetworkImageCache } from './network_image_cache';
+
+let cache: Promise<NetworkImageCache> | null = null;
+
+/**
+ * The app's network-image cache, made at the first network picture: its code, its worker and
+ * SQLite's WebAssembly stay out of start-up. A cache that cannot be made (no workers, no Cache
+ * Storage) stays refused for the run; pictures are then shown from their addresses.
+ */
+export function networkImageCache(): Promise<NetworkImageCache> {
+  cache ??= (async () => {
+    if (typeof Worker === 'undefined' || typeof caches === 'undefined') throw new Error('this browser offers no worker or Cache Storage for the image cache');
+    const { createBrowserNetworkImageCache } = await import('./browser_network_image_cache');
+    return createBrowserNetworkImageCache();
+  })();
+  return cache;
+}
+
+/** Tests: a cache of their own, or null to make the next use build the browser's one again. */
+export function setNetworkImageCacheForTest(replacement: NetworkImageCache | Promise<NetworkImageCache> | null): void {
+  cache = replacement === null ? null : Promise.resolve(replacement);
+}
