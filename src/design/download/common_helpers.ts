@@ -1,0 +1,35 @@
+import { ToastType } from '../../core/enums/app_enums';
+import { platform } from '../../platform/platform_services';
+import type { FilesPort } from '../../platform/files/port';
+import { safeFileName } from '../../platform/files/safe_file_name';
+import { showToast } from '../overlays/show_toast';
+
+export const DOWNLOAD_STARTED = 'Downloading Started';
+export const DOWNLOAD_REFUSED = 'Fail to download.';
+export const DOWNLOAD_DONE = 'File downloaded';
+export const DOWNLOAD_FAILURE = 'Failed to download file';
+
+export interface DownloadDependencies {
+  files?: FilesPort;
+  fetch?: typeof fetch;
+}
+
+/**
+ * Saves the file at url into the device's downloads folder, with toasts for the user. Only a 200
+ * answer is written; the name from outside is reduced to a safe file name first.
+ */
+async function downloadFile(url: string, fileName: string, doneMessage?: string, { files = platform().files, fetch: get = fetch }: DownloadDependencies = {}): Promise<void> {
+  void showToast(DOWNLOAD_STARTED, ToastType.information);
+  const response = await get(url, { method: 'GET' });
+  if (response.status !== 200) {
+    void showToast(DOWNLOAD_REFUSED, ToastType.information);
+    throw new Error(DOWNLOAD_FAILURE);
+  }
+  const content = await response.blob();
+  const folder = await files.downloadsDirectory();
+  await files.writeFile(`${folder}/${safeFileName(fileName)}`, content);
+  void showToast(doneMessage ?? DOWNLOAD_DONE, ToastType.information);
+}
+
+/** Small shared services of the pages. */
+export const CommonHelpers = { downloadFile };
