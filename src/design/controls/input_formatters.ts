@@ -1,0 +1,48 @@
+import type { TextEditingValue } from '../palette/clear_text_field';
+
+/** A filter between what the user typed and what the field keeps: the old value and the edited one in, the kept one out. */
+export type InputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
+
+const cursorAt = (value: TextEditingValue, offset: number): TextEditingValue => ({
+  text: value.text,
+  selection: { baseOffset: offset, extentOffset: offset, affinity: 'downstream' },
+  composing: { start: -1, end: -1 },
+});
+
+/**
+ * Keeps only the characters that match the pattern (tested one at a time, so "[a-zA-Z\\s]" and
+ * "\\d" both work); the cursor stays after the same kept characters.
+ */
+export function allowOnly(pattern: RegExp): InputFormatter {
+  const single = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace(/[gy]/g, ''));
+  return (_oldValue, newValue) => {
+    const chars = Array.from(newValue.text);
+    let kept = '';
+    let keptBeforeCursor = 0;
+    let consumed = 0;
+    const cursor = newValue.selection.extentOffset;
+    for (const char of chars) {
+      const ok = single.test(char);
+      if (ok) kept += char;
+      consumed += char.length;
+      if (ok && consumed <= cursor) keptBeforeCursor += char.length;
+    }
+    return kept === newValue.text ? newValue : cursorAt({ ...newValue, text: kept }, keptBeforeCursor);
+  };
+}
+
+/** At most `max` characters (code points): an edit that would pass it keeps the old value. */
+export function lengthLimit(max: number): InputFormatter {
+  return (oldValue, newValue) => {
+    if (Array.from(newValue.text).length <= max) return newValue;
+    // a paste that overflows is cut rather than refused, as long as the old text was within the limit
+    const oldLength = Array.from(oldValue.text).length;
+    if (oldLength >= max) return oldValue;
+    const cut = Array.from(newValue.text).slice(0, max).join('');
+    return cursorAt({ ...newValue, text: cut }, Math.min(newValue.selection.extentOffset, cut.length));
+  };
+}
+
+export function applyFormatters(formatters: readonly InputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  return formatters.reduce((value, format) => format(oldValue, value), newValue);
+}
