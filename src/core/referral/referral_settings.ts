@@ -1,0 +1,34 @@
+import { Flavor } from '../flavor/flavor';
+import { ApiEndpoints } from '../flavor/api_endpoints';
+
+/**
+ * Build settings of referral links: the link domain per flavour (VITE_<FLAVOR>_LINK_DOMAIN), the
+ * fixed referral doctor id (VITE_REFERRAL_DOCTOR_ID), the preview image (VITE_REFERRAL_PREVIEW_IMAGE)
+ * and the store page the long link leads to (VITE_STORE_PAGE_URL).
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+const setting = (name: string, fallback: string): string => env[name] || fallback;
+
+const defaultLinkDomains: Record<Flavor, string> = {
+  DEV: 'https://dev.link.orvella.app',
+  ZAV: 'https://zav.link.orvella.app',
+  STAGE: 'https://stage.link.orvella.app',
+  QA: 'https://qa.link.orvella.app',
+  PROD: 'https://link.orvella.app',
+};
+
+export function referralLinkDomain(flavor: Flavor): string {
+  return setting(`VITE_${flavor}_LINK_DOMAIN`, defaultLinkDomains[flavor]).replace(/\/+$/, '');
+}
+
+export function referralDoctorId(): string {
+  return setting('VITE_REFERRAL_DOCTOR_ID', 'c3f1a9e2-5b7d-4e8a-9f60-2d4b8e1a7c35');
+}
+
+export function referralPreviewImage(): string {
+  return setting('VITE_REFERRAL_PREVIEW_IMAGE', `${ApiEndpoints.assetBaseUrl}images/referral_preview.png`);
+}
+
+export function storePageUrl(): string {
+  return setting('VITE_STORE_PAGE_URL', 'https://play.google.com/store/apps/details');
+}
