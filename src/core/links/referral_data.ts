@@ -1,0 +1,56 @@
+import { decodeJson, isJsonObject, type JsonObject } from '../api/envelope';
+import { Preferences } from '../storage/preferences';
+
+/** Where an install or sign-up came from; sent with the code verification at sign-in. */
+export interface ReferralData {
+  readonly campaign: string;
+  readonly medium: string;
+  readonly source: string;
+  readonly doctorId: string;
+  readonly type: string;
+  readonly platform: string;
+}
+
+const text = (o: JsonObject, key: string) => (typeof o[key] === 'string' ? (o[key] as string) : '');
+
+export const ReferralData = {
+  fromJson(json: unknown): ReferralData {
+    const o = isJsonObject(json) ? json : {};
+    return { campaign: text(o, 'campaign'), medium: text(o, 'medium'), source: text(o, 'source'), doctorId: text(o, 'doctorId'), type: text(o, 'type'), platform: text(o, 'platform') };
+  },
+  toJson(data: ReferralData): JsonObject {
+    return { campaign: data.campaign, medium: data.medium, source: data.source, doctorId: data.doctorId, type: data.type, platform: data.platform };
+  },
+};
+
+export const REFERRAL_DATA_KEY = 'referral_data';
+export const BRANCH_INSTALL_REFERRAL_KEY = 'branch_install_referral';
+export const INSTALL_REFERRAL_KEY = 'install_referral';
+
+/** A stored JSON object; absent (null) when nothing is stored or the text does not decode to an object. */
+function readJsonObject(key: string): JsonObject | null {
+  const stored = Preferences.getString(key);
+  if (stored === '') return null;
+  const decoded = decodeJson(stored);
+  return isJsonObject(decoded) ? decoded : null;
+}
+
+/** Replaces what was stored. */
+export function saveReferralData(data: ReferralData): void {
+  Preferences.setString(REFERRAL_DATA_KEY, JSON.stringify(ReferralData.toJson(data)));
+}
+
+export function readReferralData(): ReferralData | null {
+  const json = readJsonObject(REFERRAL_DATA_KEY);
+  return json ? ReferralData.fromJson(json) : null;
+}
+
+/** The link-attribution service's first referring parameters, as stored. */
+export function readBranchInstallReferral(): JsonObject | null {
+  return readJsonObject(BRANCH_INSTALL_REFERRAL_KEY);
+}
+
+/** The store install referrer's parameters, as stored. */
+export function readInstallReferral(): JsonObject | null {
+  return readJsonObject(INSTALL_REFERRAL_KEY);
+}
