@@ -26,7 +26,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite --port ${appPort} --strictPort`,
+      // Vite allows one dev server per project; parallel local runs opt out with their own cache.
+      command: `npx vite --port ${appPort} --strictPort${process.env.VITE_CACHE_DIR ? ' --bypass-lock' : ''}`,
       env: { VITE_DEV_SERVER_HOST: `http://localhost:${devServerPort}` },
       url: `http://localhost:${appPort}`,
       reuseExistingServer: !process.env.CI,

@@ -4,10 +4,13 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
+  ...(process.env.VITE_CACHE_DIR ? { cacheDir: process.env.VITE_CACHE_DIR } : {}),
   server: { port: 5173, strictPort: true },
   build: { target: 'es2022', sourcemap: false },
   // SQLite's WebAssembly build finds its .wasm beside its module: pre-bundling would move the module away from it
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // Every source file is scanned up front, so a dependency first met on a lazy page does not make
+  // the dev server re-optimise and reload the page under a running browser test.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'] },
   // the image index worker imports SQLite as a module
   worker: { format: 'es' },
   test: {

@@ -10,6 +10,8 @@ async function push(page: Page, name: string, args?: Record<string, unknown>): P
   await page.evaluate(([routeName, routeArgs]) => {
     (window.__orvellaDev!.navigation as unknown as NavigationHook).push(routeName as string, routeArgs as Record<string, unknown> | undefined);
   }, [name, args] as const);
+  // the page's clock is stopped (the splash would route after 3 s): React reveals a lazy page once 300 ms have passed on it
+  await page.clock.runFor(300);
 }
 
 const placeholder = (page: Page, pageName: string) => page.locator(`[data-testid="page_placeholder"][data-page="${pageName}"]`);
@@ -19,6 +21,9 @@ async function shownArguments(page: Page, pageName: string): Promise<unknown> {
 }
 
 test.beforeEach(async ({ page }) => {
+  const start = new Date('2026-12-31T09:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
   await page.goto('/');
   await expect(page.getByTestId('splash_container')).toBeVisible();
   await page.waitForFunction(() => window.__orvellaDev?.navigation !== undefined);
@@ -31,6 +36,7 @@ test('route names open their pages with the arguments read as the route table sa
   expect(await shownArguments(page, 'HomePage')).toEqual({ selectedTab: 'today', phaseId: 'ph-1', isPlanAssignmentPending: false, isDietPlanAssigned: false, isPhaseRevisit: false });
 
   await page.evaluate(() => (window.__orvellaDev!.navigation as unknown as NavigationHook).push('/loggingMeal', { selectedIndex: 2, selectedDate: new Date(Date.UTC(2024, 2, 10, 12)) }));
+  await page.clock.runFor(300);
   await expect(placeholder(page, 'LoggingMealPage')).toBeVisible();
   await expect(placeholder(page, 'HomePage')).toBeHidden();
   expect(await shownArguments(page, 'LoggingMealPage')).toMatchObject({ selectedIndex: 2, selectedDate: '2024-03-10T12:00:00.000Z', isLoggingAllowed: true, recipeItem: null, dietTasks: [] });

@@ -1,19 +1,91 @@
 import './design/global.css';
 import { createRoot } from 'react-dom/client';
-import { buildFlavor, setFlavor } from './core/flavor/flavor';
-import { appTitle } from './core/flavor/api_endpoints';
-import { installPlatformServices } from './platform/platform_services';
+import { buildFlavor, currentFlavor, setFlavor } from './core/flavor/flavor';
+import { hostedServiceOptions } from './core/flavor/api_endpoints';
+import { installPlatformServices, platform } from './platform/platform_services';
 import { composePlatformServices } from './platform/composition';
 import { loadPreferenceStore } from './core/storage/preferences';
+import { isSignedIn } from './core/storage/session_keys';
 import { RemoteConfigService } from './core/config/remote_config_service';
-import { markSplashShown, markStartRouteShown } from './core/perf/start_marks';
 import { registerServices } from './core/locator/register_services';
 import { locator } from './core/locator/locator';
-import { NavigationService } from './core/navigation/navigation_service';
-import { RootNavigator } from './core/navigation/root_navigator';
-import { installNavigationDevHook } from './core/navigation/navigation_dev_hook';
+import { ApiClient } from './core/api/api_client';
+import { ConnectivityService } from './core/managers/connectivity_service';
+import { errorText, logToCrashReporter, recordUncaughtError, setUpCrashReporting } from './core/managers/crash_reporting';
+import { PushNotificationService } from './core/managers/notifications/push_notification_service';
+import { listenForDynamicLinks } from './core/links/dynamic_links';
+import { ReferralAttributionService } from './core/links/referral_attribution_service';
+import { PatientSession } from './core/patient/patient_session';
+import { MarketingAnalytics, registerMarketingLinkHandlers } from './core/analytics/marketing_analytics';
+import { FirebaseAnalyticsService } from './core/analytics/firebase_analytics_service';
+import { MetaAppEvents } from './core/analytics/meta_app_events';
+import { phoneNumberWithoutPlus } from './core/analytics/user_identity';
+import { installServicesDevHook } from './core/dev/dev_hook';
+import { JourneyState } from './features/journey/state/journey_state';
+import { backgroundHandler } from './app/background_handler';
+import { RootApp } from './app/root_app';
 
-/** Start-up: the flavour first, then the services, then the root. */
+/** White bars with dark icons, set once. */
+const SYSTEM_BAR_STYLE = { backgroundColor: '#FFFFFF', darkContent: true } as const;
+
+function logFailure(error: unknown): void {
+  logToCrashReporter(errorText(error));
+}
+
+/** Hosted services with the flavour's options; push and dynamic links are set up whether or not that worked. */
+export async function initializeFirebaseAndPush(): Promise<void> {
+  try {
+    await platform().hostedServices.initialize(hostedServiceOptions(currentFlavor()));
+  } catch (error) {
+    logFailure(error);
+  }
+  await PushNotificationService.initialize(backgroundHandler);
+  listenForDynamicLinks();
+}
+
+/** The user's identity for the engagement SDK and the analytics sinks; only with a session. */
+async function identifyUser(): Promise<void> {
+  if (!isSignedIn()) return;
+  const id = phoneNumberWithoutPlus();
+  try {
+    await MarketingAnalytics.setIdentity(id);
+  } catch (error) {
+    logFailure(error);
+  }
+  void FirebaseAnalyticsService.setUserId(id);
+  MetaAppEvents.setUserId(id).catch(() => undefined);
+}
+
+/** The nudge module exists from here on, with its debug log (page structure included) switched on. */
+function enableNudgeDebugLogging(): void {
+  try {
+    platform().engagement.nudges().setDebugLogging(true);
+  } catch (error) {
+    logFailure(error);
+  }
+}
+
+/** The init chain, strictly in order; each step awaited unless it says otherwise. Runs once, before the root app exists. */
+export async function initializeApp(): Promise<void> {
+  await ConnectivityService.instance.startMonitoring();
+  await registerServices();
+  await initializeFirebaseAndPush();
+  await RemoteConfigService.instance.initialize();
+  locator.get(ApiClient).configureHttpClient();
+  await loadPreferenceStore();
+  await PatientSession.loadCurrentPatient();
+  await JourneyState.loadPatientPhases();
+  await setUpCrashReporting();
+  // not awaited: referral and the marketing links run beside the rest of start-up
+  void ReferralAttributionService.initialize().catch(logFailure);
+  void registerMarketingLinkHandlers().catch(logFailure);
+  await MarketingAnalytics.trackInstallOrUpdate();
+  await identifyUser();
+  platform().orientation.lock('portrait-primary').catch(logFailure);
+  enableNudgeDebugLogging();
+}
+
+/** Start-up: the flavour, the platform, the system bars, the init chain, then the root app. */
 export async function main(): Promise<void> {
   if (import.meta.env.DEV && new URLSearchParams(location.search).has('designSample')) {
     // development builds only: the type scale and palette page for checking the look by eye
@@ -22,21 +94,18 @@ export async function main(): Promise<void> {
   const flavor = buildFlavor();
   setFlavor(flavor);
   installPlatformServices(composePlatformServices(flavor));
-  await registerServices();
-  await RemoteConfigService.instance.initialize();
-  await loadPreferenceStore();
-  document.title = appTitle();
+  if (import.meta.env.DEV) installServicesDevHook();
+  platform().statusBar.setStyle(SYSTEM_BAR_STYLE).catch(logFailure);
+  try {
+    await initializeApp();
+  } catch (error) {
+    // a broken step must not keep the launch screen up for ever: the app starts with what it has
+    recordUncaughtError(error);
+  }
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(
-    <div data-testid="app_root" style={{ position: 'fixed', inset: 0 }}>
-      <RootNavigator />
-    </div>,
-  );
-  if (import.meta.env.DEV) installNavigationDevHook(locator.get(NavigationService));
-  // until the splash page and the start route exist, the first render stands for both
-  markSplashShown();
-  markStartRouteShown();
+  createRoot(root).render(<RootApp />);
 }
 
-void main();
+// unit tests import the chain without starting the app
+if (import.meta.env.MODE !== 'test') void main();

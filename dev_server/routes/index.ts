@@ -1,9 +1,25 @@
 import type { RouteModule } from '../route_module';
 import { authRoutes } from './auth';
 import { patientRoutes } from './patients';
+import { downloadRoutes } from './downloads';
+import { imageRoutes } from './images';
+import { fcmTokenRoutes } from './fcm_token';
+import { uploadRoutes } from './uploads';
+import { phaseRoutes } from './phases';
+import { personalisationRoutes } from './personalisation';
+import { signInRoutes } from './sign_in';
+import { goalRoutes } from './goals';
 
 /** Every feature's routes, in registration order. */
 export const routeModules: RouteModule[] = [
   authRoutes,
   patientRoutes,
+  downloadRoutes,
+  imageRoutes,
+  fcmTokenRoutes,
+  uploadRoutes,
+  phaseRoutes,
+  goalRoutes,
+  signInRoutes,
+  personalisationRoutes,
 ];

@@ -1,13 +1,28 @@
-import type { CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { markSplashShown } from '../core/perf/start_marks';
+import { startSplashSequence, type SplashOutcome } from './splash_sequence';
+
+// rarely needed: kept out of the start-up bundle
+const PatientLoadFailed = lazy(() => import('./patient_load_failed').then((m) => ({ default: m.PatientLoadFailed })));
 
 const style: CSSProperties = { position: 'absolute', inset: 0, background: '#ffffff' };
 const image: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
-/** The page of "/" and of unknown route names; its timed start sequence comes with start-up. */
+/** The page of "/" and of unknown route names: the splash picture while the timed start sequence runs. */
 export function SplashPage() {
+  const [outcome, setOutcome] = useState<SplashOutcome | null>(null);
+  useEffect(() => {
+    markSplashShown();
+    return startSplashSequence(setOutcome);
+  }, []);
   return (
     <div data-testid="splash_container" style={style}>
       <img src={`${import.meta.env.BASE_URL}assets/images/splash_screen.png`} alt="" style={image} />
+      {outcome === 'patientUnavailable' && (
+        <Suspense fallback={null}>
+          <PatientLoadFailed onOutcome={setOutcome} />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -6,6 +6,26 @@ import type { EngagementPort } from './engagement/port';
 import type { AnalyticsPort } from './analytics/port';
 import type { HttpClientProvider } from './http/port';
 import type { AppLifecyclePort } from './app_lifecycle/port';
+import type { FilesPort } from './files/port';
+import type { ScreenOrientationPort } from './orientation/port';
+import type { WakeLockPort } from './wake_lock/port';
+import type { PushMessagingPort } from './push/port';
+import type { LocalNotificationsPort } from './local_notifications/port';
+import type { DynamicLinksPort } from './dynamic_links/port';
+import type { AttributionPort } from './attribution/port';
+import type { InstallReferrerPort } from './install_referrer/port';
+import type { AppLinksPort } from './app_links/port';
+import type { AppInfoPort } from './app_info/port';
+import type { StoreRedirectPort } from './store_redirect/port';
+import type { SharePort } from './share/port';
+import type { NetworkPort } from './network/port';
+import type { MetaEventsPort } from './meta_events/port';
+import type { HostedServicesPort } from './hosted_services/port';
+import type { StatusBarPort } from './status_bar/port';
+import type { InstallMemoryPort } from './install_memory/port';
+import type { TextZoomPort } from './text_zoom/port';
+import type { ChatAuthPort } from './chat_auth/port';
+import type { DocumentStorePort } from './document_store/port';
 import { LocalPreferenceStore } from './preferences/local';
 import { LocalSecretStore } from './secret_store/local';
 import { LocalRemoteConfig } from './remote_config/local';
@@ -14,6 +34,26 @@ import { LocalEngagement } from './engagement/local';
 import { LocalAnalytics } from './analytics/local';
 import { FetchHttpClients } from './http/fetch_http_client';
 import { LocalAppLifecycle } from './app_lifecycle/local';
+import { LocalFiles } from './files/local';
+import { LocalScreenOrientation } from './orientation/local';
+import { LocalWakeLock } from './wake_lock/local';
+import { LocalPushMessaging } from './push/local';
+import { LocalNotificationTray } from './local_notifications/local';
+import { LocalDynamicLinks } from './dynamic_links/local';
+import { LocalAttribution } from './attribution/local';
+import { LocalInstallReferrer } from './install_referrer/local';
+import { LocalAppLinks } from './app_links/local';
+import { LocalAppInfo } from './app_info/local';
+import { LocalStoreRedirect } from './store_redirect/local';
+import { LocalShare } from './share/local';
+import { LocalNetwork } from './network/local';
+import { LocalMetaEvents } from './meta_events/local';
+import { LocalHostedServices } from './hosted_services/local';
+import { LocalStatusBar } from './status_bar/local';
+import { LocalInstallMemory } from './install_memory/local';
+import { LocalTextZoom } from './text_zoom/local';
+import { LocalChatAuth } from './chat_auth/local';
+import { LocalDocumentStore } from './document_store/local';
 
 /** Every device and hosted service the app talks to, one implementation each. */
 export interface PlatformServices {
@@ -26,6 +66,26 @@ export interface PlatformServices {
   analytics: AnalyticsPort;
   http: HttpClientProvider;
   appLifecycle: AppLifecyclePort;
+  files: FilesPort;
+  orientation: ScreenOrientationPort;
+  wakeLock: WakeLockPort;
+  push: PushMessagingPort;
+  localNotifications: LocalNotificationsPort;
+  dynamicLinks: DynamicLinksPort;
+  attribution: AttributionPort;
+  installReferrer: InstallReferrerPort;
+  appLinks: AppLinksPort;
+  appInfo: AppInfoPort;
+  storeRedirect: StoreRedirectPort;
+  share: SharePort;
+  network: NetworkPort;
+  metaEvents: MetaEventsPort;
+  hostedServices: HostedServicesPort;
+  statusBar: StatusBarPort;
+  installMemory: InstallMemoryPort;
+  textZoom: TextZoomPort;
+  chatAuth: ChatAuthPort;
+  documentStore: DocumentStorePort;
 }
 
 /** In-process implementations of every port, with the controls tests need. */
@@ -39,6 +99,26 @@ export function createLocalServices() {
     analytics: new LocalAnalytics(),
     http: new FetchHttpClients(),
     appLifecycle: new LocalAppLifecycle(),
+    files: new LocalFiles(),
+    orientation: new LocalScreenOrientation(),
+    wakeLock: new LocalWakeLock(),
+    push: new LocalPushMessaging(),
+    localNotifications: new LocalNotificationTray(),
+    dynamicLinks: new LocalDynamicLinks(),
+    attribution: new LocalAttribution(),
+    installReferrer: new LocalInstallReferrer(),
+    appLinks: new LocalAppLinks(),
+    appInfo: new LocalAppInfo(),
+    storeRedirect: new LocalStoreRedirect(),
+    share: new LocalShare(),
+    network: new LocalNetwork(),
+    metaEvents: new LocalMetaEvents(),
+    hostedServices: new LocalHostedServices(),
+    statusBar: new LocalStatusBar(),
+    installMemory: new LocalInstallMemory(),
+    textZoom: new LocalTextZoom(),
+    chatAuth: new LocalChatAuth(),
+    documentStore: new LocalDocumentStore(),
   } satisfies PlatformServices;
 }
 

@@ -63,7 +63,8 @@ describe('handleDynamicLink', () => {
     if (chat === '') expect(f.top().name).toBe('/profile');
     else {
       const [coachType, id] = chat.split(' ');
-      expect(f.stack().map((l) => l.split(' ')[0])).toEqual(['/', '/chat']);
+      // the chat page loads on demand
+      await vi.waitFor(() => expect(f.stack().map((l) => l.split(' ')[0])).toEqual(['/', '/chat']));
       expect(f.top().props).toMatchObject({ coachType, room: { users: [{ id }] } });
     }
   });

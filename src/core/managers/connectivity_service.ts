@@ -1,6 +1,17 @@
+import { platform } from '../../platform/platform_services';
+import type { ConnectionType, NetworkPort } from '../../platform/network/port';
+import { errorText, logToCrashReporter } from './crash_reporting';
+
+const ONLINE_TYPES: ReadonlySet<ConnectionType> = new Set(['mobile', 'wifi', 'ethernet', 'vpn']);
+
+/** Online when any reported connection can reach the server; Bluetooth, "other" or nothing alone cannot. */
+export function isOnlineWith(types: readonly ConnectionType[]): boolean {
+  return types.some((type) => ONLINE_TYPES.has(type));
+}
+
 /**
- * The device's online flag, read by every server call before it is made. Online until told
- * otherwise; start-up's connectivity monitor keeps the flag current from the network plugin.
+ * The device's online flag, read by every server call before it is made. Start-up's monitor
+ * keeps it current from the platform's network reports; until then it reads online.
  */
 export class ConnectivityService {
   private static current: ConnectivityService | null = null;
@@ -20,6 +31,7 @@ export class ConnectivityService {
   }
 
   private online = true;
+  private stopListening: (() => void) | null = null;
 
   get isOnline(): boolean {
     return this.online;
@@ -27,5 +39,33 @@ export class ConnectivityService {
 
   set isOnline(online: boolean) {
     this.online = online;
+  }
+
+  /**
+   * Stores the first reading, then follows every change. A platform that cannot report leaves the
+   * flag as it was (the calls then fail on their own) rather than shutting the app off the server.
+   */
+  async startMonitoring(network: NetworkPort = platform().network): Promise<void> {
+    this.stopMonitoring();
+    try {
+      this.applyConnectionTypes(await network.connectionTypes());
+    } catch (error) {
+      logToCrashReporter(errorText(error));
+    }
+    try {
+      this.stopListening = await network.onConnectionTypesChanged((types) => this.applyConnectionTypes(types));
+    } catch (error) {
+      logToCrashReporter(errorText(error));
+    }
+  }
+
+  stopMonitoring(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+  }
+
+  /** One report of the platform (the listener's road; the development hook injects through it too). */
+  applyConnectionTypes(types: readonly ConnectionType[]): void {
+    this.online = isOnlineWith(types);
   }
 }

@@ -20,4 +20,7 @@ export function installNavigationDevHook(navigation: NavigationService): void {
     back: () => navigation.navigatorKey.current?.handleBack() ?? false,
     routeNames: () => navigation.navigatorKey.current?.routes.map((route) => route.name) ?? [],
   });
+  // loaded on demand: the date picker, crop page and download reached from outside the app
+  void import('../../design/download/design_services_dev_hook').then((hook) => hook.installDesignServicesDevHook(navigation));
+  void import('../update/update_dev_hook').then((hook) => hook.installUpdateDevHook(navigation));
 }

@@ -1,4 +1,3 @@
-import { platform } from '../../platform/platform_services';
 import { GetPatientRequest } from './get_patient_request';
 import { SafeApiCaller } from '../api/safe_api_caller';
 import { ApiStatus } from '../enums/app_enums';
@@ -8,6 +7,7 @@ import { debugLog } from '../storage/debug_log';
 import { readIdToken } from '../storage/session_keys';
 import { onSignOut } from '../storage/sign_out_hooks';
 import type { Patient } from './patient';
+import { pushUserAttributesToMarketing, setAnalyticsUserProperties } from '../analytics/user_identity';
 
 export interface PatientSessionSnapshot {
   readonly status: ApiStatus;
@@ -91,30 +91,8 @@ export class PatientSession {
 
 onSignOut('patient', () => PatientSession.reset());
 
-function identityOf(patient: Patient): Record<string, string> {
-  return { PATIENT_ID: patient.id, NAME: patient.name, FIRSTNAME: patient.name };
-}
-
 /** The score of the current patient's last survey result; 0 when none. */
 export function latestSurveyScore(): number {
   const results = PatientSession.currentPatient?.surveyResults ?? [];
   return results.length === 0 ? 0 : results[results.length - 1].score;
-}
-
-/** The current patient's identity as analytics user properties, in order; stops at the first failure. */
-export async function setAnalyticsUserProperties(): Promise<void> {
-  const patient = PatientSession.currentPatient;
-  if (!patient) return;
-  try {
-    for (const [name, value] of Object.entries(identityOf(patient))) await platform().analytics.setUserProperty(name, value);
-  } catch (error) {
-    debugLog(`Firebase setUserIdentity Error ${String(error)}`);
-    logToCrashReporter(errorText(error));
-  }
-}
-
-/** One profile update of the engagement SDK with the patient's identity (the current patient when none is given). */
-export async function pushUserAttributesToMarketing(patient: Patient | null = PatientSession.currentPatient): Promise<void> {
-  if (!patient) return;
-  await platform().engagement.updateUserProfile(identityOf(patient));
 }

@@ -2,7 +2,9 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { locator, type Key } from '../locator/locator';
 import type { Controller } from './controller';
 
-type AnyController = Controller<{ type: string }, unknown>;
+// any: a controller's listener set is invariant in its state, so no narrower type takes them all
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyController = Controller<any, any>;
 
 /**
  * The page's controller from the locator, kept for the page's lifetime. A factory-made controller

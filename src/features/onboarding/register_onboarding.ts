@@ -1,16 +1,78 @@
 import type { ServiceLocator } from '../../core/locator/locator';
+import { ApiClient } from '../../core/api/api_client';
+import { SafeApiCaller } from '../../core/api/safe_api_caller';
+import { GetPatientRequest } from '../../core/patient/get_patient_request';
+import { onSignOut } from '../../core/storage/sign_out_hooks';
+import { errorText, logToCrashReporter } from '../../core/managers/crash_reporting';
+import { platform } from '../../platform/platform_services';
+import { LoginWithPhoneRequest } from './data/login_with_phone_request';
+import { VerifyOtpRequest } from './data/verify_otp_request';
+import { LoginWithFirebaseRequest } from './data/login_with_firebase_request';
+import { RegisterChatUserRequest } from './data/register_chat_user_request';
+import { LoginController } from './state/login_controller';
+import { ChatLoginController } from './state/chat_login_controller';
+import { GetGoalsRequest } from './data/get_goals_request';
+import { SavePatientGoalsRequest } from './data/save_patient_goals_request';
+import { UpdateAgeGenderRequest } from './data/update_age_gender_request';
+import { AgeGenderGoalsController } from './state/age_gender_goals_controller';
+import { ComputeBmiRequest, ComputeIbsTypeRequest, GetPersonalisationQuestionnaireRequest, SubmitPersonalisationAnswersRequest } from '../questionnaires/data/personalisation_requests';
+import { PersonalisationQuestionnaireController } from '../questionnaires/state/personalisation_questionnaire_controller';
 
-/** Sign-in: its request objects and LoginController. Registers nothing until they are built. */
-export function registerSignIn(_locator: ServiceLocator): void {}
+/** Sign-in: its three request objects, one per process, and LoginController, new for each page. */
+export function registerSignIn(locator: ServiceLocator): void {
+  locator.registerLazySingleton(LoginWithPhoneRequest, () => new LoginWithPhoneRequest(locator.get(ApiClient)));
+  locator.registerLazySingleton(VerifyOtpRequest, () => new VerifyOtpRequest(locator.get(ApiClient)));
+  locator.registerLazySingleton(LoginWithFirebaseRequest, () => new LoginWithFirebaseRequest(locator.get(ApiClient)));
+  locator.registerFactory(
+    LoginController,
+    () => new LoginController(locator.get(SafeApiCaller), locator.get(LoginWithPhoneRequest), locator.get(VerifyOtpRequest), locator.get(LoginWithFirebaseRequest)),
+  );
+}
 
 /** The onboarding carousel: IntroPagerController. Registers nothing until they are built. */
 export function registerOnboardingCarousel(_locator: ServiceLocator): void {}
 
-/** Age, gender and goals: their request objects and AgeGenderGoalsController. Registers nothing until they are built. */
-export function registerAgeGenderGoals(_locator: ServiceLocator): void {}
+/** Age, gender and goals: their three request objects and AgeGenderGoalsController, new for each page. */
+export function registerAgeGenderGoals(locator: ServiceLocator): void {
+  locator.registerLazySingleton(GetGoalsRequest, () => new GetGoalsRequest(locator.get(ApiClient)));
+  locator.registerLazySingleton(SavePatientGoalsRequest, () => new SavePatientGoalsRequest(locator.get(ApiClient)));
+  locator.registerLazySingleton(UpdateAgeGenderRequest, () => new UpdateAgeGenderRequest(locator.get(ApiClient)));
+  locator.registerFactory(
+    AgeGenderGoalsController,
+    () => new AgeGenderGoalsController(locator.get(SafeApiCaller), locator.get(GetGoalsRequest), locator.get(SavePatientGoalsRequest), locator.get(UpdateAgeGenderRequest)),
+  );
+}
 
-/** Personalisation: its request objects and PersonalisationQuestionnaireController. Registers nothing until they are built. */
-export function registerPersonalisation(_locator: ServiceLocator): void {}
+/** Personalisation: its four request objects, one per process, and PersonalisationQuestionnaireController, new for each page. */
+export function registerPersonalisation(locator: ServiceLocator): void {
+  locator.registerLazySingleton(GetPersonalisationQuestionnaireRequest, () => new GetPersonalisationQuestionnaireRequest(locator.get(ApiClient)));
+  locator.registerLazySingleton(ComputeIbsTypeRequest, () => new ComputeIbsTypeRequest(locator.get(ApiClient)));
+  locator.registerLazySingleton(ComputeBmiRequest, () => new ComputeBmiRequest(locator.get(ApiClient)));
+  locator.registerLazySingleton(SubmitPersonalisationAnswersRequest, () => new SubmitPersonalisationAnswersRequest(locator.get(ApiClient)));
+  locator.registerFactory(
+    PersonalisationQuestionnaireController,
+    () =>
+      new PersonalisationQuestionnaireController(
+        locator.get(SafeApiCaller),
+        locator.get(GetPersonalisationQuestionnaireRequest),
+        locator.get(ComputeIbsTypeRequest),
+        locator.get(ComputeBmiRequest),
+        locator.get(SubmitPersonalisationAnswersRequest),
+      ),
+  );
+}
 
-/** Chat sign-in: RegisterChatUserRequest and ChatLoginController. Registers nothing until they are built. */
-export function registerChatSignIn(_locator: ServiceLocator): void {}
+/**
+ * Chat sign-in: RegisterChatUserRequest, one per process, and ChatLoginController, new for each
+ * chat page. A sign-out also signs the chat account out.
+ */
+export function registerChatSignIn(locator: ServiceLocator): void {
+  locator.registerLazySingleton(RegisterChatUserRequest, () => new RegisterChatUserRequest(locator.get(ApiClient)));
+  locator.registerFactory(
+    ChatLoginController,
+    () => new ChatLoginController(locator.get(RegisterChatUserRequest), locator.get(LoginWithFirebaseRequest), locator.get(GetPatientRequest), locator.get(SafeApiCaller)),
+  );
+  onSignOut('chatAccount', () => {
+    platform().chatAuth.signOut().catch((error: unknown) => logToCrashReporter(errorText(error)));
+  });
+}

@@ -1,14 +1,19 @@
-import type { CrashReporterPort } from './port';
+import type { CrashReport, CrashReporterPort } from './port';
 
 export class LocalCrashReporter implements CrashReporterPort {
   readonly lines: string[] = [];
-  readonly errors: { error: unknown; fatal: boolean }[] = [];
+  readonly reports: CrashReport[] = [];
+  collectionEnabled = false;
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collectionEnabled = enabled;
+  }
 
   log(text: string): void {
     this.lines.push(text);
   }
 
-  recordError(error: unknown, fatal: boolean): void {
-    this.errors.push({ error, fatal });
+  async recordError(report: CrashReport): Promise<void> {
+    this.reports.push(report);
   }
 }

@@ -1,32 +1,98 @@
-import type { EngagementPort, NudgePort } from './port';
+import { receivedCopy } from '../analytics/local';
+import type { EngagementPort, NudgePort, PushDeepLink } from './port';
 
+type NudgeLinkListener = (link: string) => void;
+type NudgeEventListener = (name: string, data: Readonly<Record<string, unknown>>) => void;
+
+/** In-process engagement SDK: records every call; tests deliver push deep links and nudge callbacks. */
 export class LocalEngagement implements EngagementPort {
+  /** The calls without a payload worth keeping, in order. */
   readonly calls: string[] = [];
-  private nudgeModule: NudgePort | null = null;
+  readonly events: { name: string; data: Record<string, unknown> }[] = [];
+  readonly identities: string[] = [];
+  /** Every profile update received, in order. */
+  readonly profileUpdates: Record<string, string>[] = [];
+  readonly screens: string[] = [];
   /** When set, the nudge module's clearUserId fails with it. */
   nudgeFailure: unknown = null;
+  /** When set, registering a nudge listener fails with it. */
+  nudgeRegistrationFailure: unknown = null;
+  /** When set, trackEvent fails with it. */
+  eventFailure: unknown = null;
+  nudgeDebugLogging = false;
+  private nudgeModule: NudgePort | null = null;
+  private readonly pushLinkCallbacks: ((link: PushDeepLink) => void)[] = [];
+  private readonly nudgeLinkListeners: NudgeLinkListener[] = [];
+  private readonly nudgeEventListeners: NudgeEventListener[] = [];
+
+  async trackEvent(name: string, data: Readonly<Record<string, unknown>>): Promise<void> {
+    if (this.eventFailure) throw this.eventFailure;
+    this.events.push({ name, data: receivedCopy({ ...data }) });
+  }
+
+  async setUserIdentity(id: string): Promise<void> {
+    this.identities.push(id);
+  }
 
   async clearUserIdentity(): Promise<void> {
     this.calls.push('clearUserIdentity');
   }
 
-  /** Every profile update received, in order. */
-  readonly profileUpdates: Record<string, string>[] = [];
-
   async updateUserProfile(attributes: Readonly<Record<string, string>>): Promise<void> {
     this.profileUpdates.push({ ...attributes });
+  }
+
+  async reportInstall(): Promise<void> {
+    this.calls.push('reportInstall');
+  }
+
+  async reportUpdate(): Promise<void> {
+    this.calls.push('reportUpdate');
+  }
+
+  onPushDeepLink(callback: (link: PushDeepLink) => void): void {
+    this.calls.push('onPushDeepLink');
+    this.pushLinkCallbacks.push(callback);
   }
 
   nudges(): NudgePort {
     if (!this.nudgeModule) {
       this.calls.push('createNudgeModule');
+      const register = <L>(name: string, list: L[], listener: L) => {
+        if (this.nudgeRegistrationFailure) throw this.nudgeRegistrationFailure;
+        this.calls.push(name);
+        list.push(listener);
+      };
       this.nudgeModule = {
         clearUserId: async () => {
           this.calls.push('clearUserId');
           if (this.nudgeFailure) throw this.nudgeFailure;
         },
+        onDeepLink: (listener) => register('onNudgeDeepLink', this.nudgeLinkListeners, listener),
+        onInternalEvent: (listener) => register('onNudgeInternalEvent', this.nudgeEventListeners, listener),
+        setDebugLogging: (enabled) => {
+          this.nudgeDebugLogging = enabled;
+        },
+        trackScreen: (name) => {
+          this.screens.push(name);
+        },
       };
     }
     return this.nudgeModule;
+  }
+
+  /** A marketing push whose notification carries a deep link was opened. */
+  openPushDeepLink(link: string, payload: Record<string, unknown> = {}): void {
+    for (const callback of this.pushLinkCallbacks) callback({ source: 'push', link, payload, customPayload: {} });
+  }
+
+  /** A nudge opened a link. */
+  openNudgeLink(link: string): void {
+    for (const listener of this.nudgeLinkListeners) listener(link);
+  }
+
+  /** A nudge raised one of its own events. */
+  raiseNudgeEvent(name: string, data: Record<string, unknown>): void {
+    for (const listener of this.nudgeEventListeners) listener(name, data);
   }
 }

@@ -28,3 +28,17 @@ describe('JourneyState.onPhasesState', () => {
     expect(JourneyState.cachedPhases).toEqual([]);
   });
 });
+
+describe('JourneyState.phaseInProgress', () => {
+  const phase = (id: string, locked: boolean, isPhaseStarted: boolean, phaseProgress: number) => ({ id, locked, isPhaseStarted, phaseProgress, Phase: { id: `phase-${id}` } });
+
+  it.each<[string, object[], string]>([
+    ['the first unlocked, started, unfinished phase', [phase('a', false, true, 100), phase('b', false, true, 40), phase('c', false, true, 10)], 'phase-b'],
+    ['a phase at 99.9 % (it counts as 99)', [phase('a', false, true, 99.9)], 'phase-a'],
+    ['none when every phase is locked, not started or complete', [phase('a', true, true, 10), phase('b', false, false, 0), phase('c', false, true, 100)], ''],
+    ['none for an empty cache', [], ''],
+  ])('answers %s', (_, entity, pillarPhaseId) => {
+    JourneyState.onPhasesState({ type: 'PhasesLoaded', phases: PatientPhases.fromJson({ entity }) });
+    expect(JourneyState.phaseInProgress.phase.id).toBe(pillarPhaseId);
+  });
+});

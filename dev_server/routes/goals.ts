@@ -1,0 +1,82 @@
+import type { RouteModule } from '../route_module';
+import { requireOwnPatient, requireUser } from '../route_module';
+import { ok, refusal } from '../envelope';
+import { seedGoals } from '../seed/goals';
+
+export const GENDERS: readonly string[] = ['male', 'female', 'other'];
+
+/** A real calendar day written dd/MM/yyyy, as [year, month, day]; null for anything else. */
+export function readDayMonthYear(text: unknown): [number, number, number] | null {
+  if (typeof text !== 'string') return null;
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!match) return null;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  return [year, month, day];
+}
+
+/** Whole years from a dd/MM/yyyy birthday to a yyyy-MM-dd day; null without a readable birthday. */
+export function ageOn(dob: unknown, today: string): number | null {
+  const born = readDayMonthYear(dob);
+  if (!born) return null;
+  const [year, month, day] = today.split('-').map(Number);
+  const hadBirthday = month > born[1] || (month === born[1] && day >= born[2]);
+  return year - born[0] - (hadBirthday ? 0 : 1);
+}
+
+interface AgeGenderBody {
+  patientId?: unknown;
+  gender?: unknown;
+  dob?: unknown;
+}
+
+interface GoalsBody {
+  patientId?: unknown;
+  goalId?: unknown;
+}
+
+/**
+ * The goals offered, the goals each patient picked, and the patient's date of birth and gender.
+ * Changes are answered only to the user the patient belongs to.
+ */
+export const goalRoutes: RouteModule = (app, state) => {
+  const chosenGoals = () => state.store('patientGoals', () => new Map<string, string[]>());
+
+  app.get('/goals', async (request, reply) => {
+    if (requireUser(state, request, reply) === null) return reply;
+    const origin = `${request.protocol}://${request.host}`;
+    return ok(seedGoals.map(({ id, text, icon }) => ({ id, text, iconUrl: `${origin}/api/test-images/${icon}` })));
+  });
+
+  app.post<{ Params: { patientId: string }; Body: GoalsBody | undefined }>('/patient/:patientId/goals', async (request, reply) => {
+    const patient = requireOwnPatient(state, request, reply, request.params.patientId);
+    if (!patient) return reply;
+    const { patientId, goalId } = request.body ?? {};
+    if (patientId !== undefined && patientId !== request.params.patientId) return reply.code(400).send(refusal('patientId does not match the patient'));
+    const known = new Set(seedGoals.map((goal) => goal.id));
+    if (!Array.isArray(goalId) || goalId.length === 0 || !goalId.every((id) => typeof id === 'string' && known.has(id))) {
+      return reply.code(400).send(refusal('goalId must list known goals'));
+    }
+    const ids = [...new Set(goalId as string[])];
+    chosenGoals().set(request.params.patientId, ids);
+    return ok({ id: `patient-goals-${request.params.patientId}`, age: ageOn(patient.record.dob, state.settings.today), userId: patient.userId, patientId: request.params.patientId, goalId: ids });
+  });
+
+  // the programme server offers no read of the picked goals; tests read what it holds here
+  app.get<{ Params: { patientId: string } }>('/patient/:patientId/goals', async (request, reply) => {
+    if (!requireOwnPatient(state, request, reply, request.params.patientId)) return reply;
+    return ok({ patientId: request.params.patientId, goalId: chosenGoals().get(request.params.patientId) ?? [] });
+  });
+
+  app.put<{ Params: { patientId: string }; Body: AgeGenderBody | undefined }>('/patients/:patientId', async (request, reply) => {
+    const patient = requireOwnPatient(state, request, reply, request.params.patientId);
+    if (!patient) return reply;
+    const { patientId, gender, dob } = request.body ?? {};
+    if (patientId !== undefined && patientId !== request.params.patientId) return reply.code(400).send(refusal('patientId does not match the patient'));
+    if (typeof gender !== 'string' || !GENDERS.includes(gender)) return reply.code(400).send(refusal('gender must be male, female or other'));
+    if (readDayMonthYear(dob) === null) return reply.code(400).send(refusal('dob must be a date written dd/MM/yyyy'));
+    patient.record = { ...patient.record, gender, dob };
+    return ok(patient.record);
+  });
+};

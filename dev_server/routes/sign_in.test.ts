@@ -1,0 +1,147 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDevServer, type DevServer } from '../server';
+import { demoSession, demoUser } from '../seed/demo';
+import { otpSeed } from '../seed/sign_in';
+import { LocalChatAuth } from '../../src/platform/chat_auth/local';
+import { signInStore } from './sign_in';
+
+const NEW_MOBILE = '+917012345678';
+
+describe('sign-in routes', () => {
+  let server: DevServer;
+  beforeEach(async () => {
+    server = await createDevServer();
+  });
+  afterEach(() => server.close());
+
+  const post = (url: string, payload: object, idToken?: string) =>
+    server.app.inject({ method: 'POST', url: `/api${url}`, payload, headers: idToken ? { 'x-access-token': idToken } : {} });
+  const askCode = async (mobileNumber = demoUser.mobile, name = ' Asha Rao ') =>
+    (await post('/login-with-phone', { name, mobileNumber, doctorId: 'doc', diseaseId: 'dis' })).json().entity as { isNew: boolean; session: string };
+  const verify = (mobile: string, session: string, code: string) => post('/verify-otp-with-phone', { mobile, code, session, referral: {} });
+
+  describe('/login-with-phone', () => {
+    it('issues a new session per request and tells a new number from a known one', async () => {
+      const known = await askCode();
+      const again = await askCode();
+      expect(known.isNew).toBe(false);
+      expect(known.session).not.toBe(again.session);
+      expect((await askCode(NEW_MOBILE)).isNew).toBe(true);
+    });
+
+    it.each<[string, object, string]>([
+      ['a number without the country code', { mobileNumber: '9876543210' }, 'Invalid mobile number'],
+      ['9 digits', { mobileNumber: '+91987654321' }, 'Invalid mobile number'],
+      ['a number starting with 5', { mobileNumber: '+915876543210' }, 'Invalid mobile number'],
+      ['letters', { mobileNumber: '+91987654321a' }, 'Invalid mobile number'],
+      ['a blank name', { name: '  ' }, 'Name is required'],
+      ['no disease id', { diseaseId: undefined }, 'doctorId and diseaseId are required'],
+    ])('refuses %s with 400', async (_, override, message) => {
+      const answer = await post('/login-with-phone', { name: 'Asha', mobileNumber: demoUser.mobile, doctorId: 'doc', diseaseId: 'dis', ...override });
+      expect([answer.statusCode, answer.json()]).toEqual([400, { status: false, entity: null, message }]);
+    });
+  });
+
+  describe('/verify-otp-with-phone', () => {
+    it('answers the tokens and the patient at the top level; the session works once', async () => {
+      const { session } = await askCode();
+      const answer = await verify(demoUser.mobile, session, otpSeed.demoCode);
+      expect(answer.statusCode).toBe(200);
+      const body = answer.json();
+      expect(body).toMatchObject({ id: demoUser.userId, name: demoUser.name, mobileNumber: demoUser.mobile, session: '', Patient: { id: demoUser.patientId } });
+      const patient = await server.app.inject({ url: `/api/patients/${demoUser.patientId}?platform=app`, headers: { 'x-access-token': body.id_token } });
+      expect(patient.statusCode).toBe(200);
+      expect((await verify(demoUser.mobile, session, otpSeed.demoCode)).json().message).toBe('Invalid session. Please request a new OTP');
+    });
+
+    it('signs a new number up with the name it gave, a patient with no assessment and no phases', async () => {
+      const { session } = await askCode(NEW_MOBILE, '  Ravi  Kumar ');
+      const body = (await verify(NEW_MOBILE, session, otpSeed.demoCode)).json();
+      expect(body).toMatchObject({ name: 'Ravi  Kumar', mobileNumber: NEW_MOBILE, Patient: { SurveyResults: [], dob: '', gender: '' } });
+      const phases = await server.app.inject({ url: `/api/patients/${body.Patient.id}/phases`, headers: { 'x-access-token': body.id_token } });
+      expect(phases.json().entity).toEqual([]);
+      expect((await askCode(NEW_MOBILE)).isNew).toBe(false);
+    });
+
+    it('answers a wrong code with a new session and no tokens, and drops the session after 3 wrong codes', async () => {
+      let { session } = await askCode();
+      for (let attempt = 1; attempt < otpSeed.maxAttempts; attempt++) {
+        const body = (await verify(demoUser.mobile, session, '1111')).json();
+        expect(body).toEqual({ session: expect.any(String), message: 'Invalid OTP' });
+        expect((await verify(demoUser.mobile, session, otpSeed.demoCode)).statusCode).toBe(400);
+        ({ session } = body);
+      }
+      const last = await verify(demoUser.mobile, session, '1111');
+      expect([last.statusCode, last.json().message]).toEqual([400, 'Too many incorrect attempts. Please request a new OTP']);
+      expect((await verify(demoUser.mobile, session, otpSeed.demoCode)).statusCode).toBe(400);
+    });
+
+    it.each<[string, (session: string) => [string, string], string]>([
+      ['an expired session', (s) => ((signInStore(server.state).sessions.get(s)!.expiresAt = Date.now() - 1), [demoUser.mobile, s]), 'Session expired. Please request a new OTP'],
+      ['the session of another number', (s) => [NEW_MOBILE, s], 'Invalid session. Please request a new OTP'],
+      ['an unknown session', () => [demoUser.mobile, 'made-up'], 'Invalid session. Please request a new OTP'],
+      ['a malformed number', (s) => ['9876543210', s], 'Invalid mobile number'],
+    ])('refuses %s with 400', async (_, arrange, message) => {
+      const { session } = await askCode();
+      const [mobile, sent] = arrange(session);
+      const answer = await verify(mobile, sent, otpSeed.demoCode);
+      expect([answer.statusCode, answer.json()]).toEqual([400, { status: false, entity: null, message }]);
+    });
+  });
+
+  describe('/login-with-firebase', () => {
+    it('mints a custom token the chat service accepts for the account of the session', async () => {
+      const answer = await post('/login-with-firebase', { mobile: demoUser.mobile }, demoSession.idToken);
+      const { token, user } = answer.json().entity;
+      expect(user).toEqual({ kind: expect.any(String), localId: 'fb-patient-demo-1', email: 'asha.rao@example.com', idToken: expect.any(String), refreshToken: expect.any(String), expiresIn: '3600' });
+      const credential = await new LocalChatAuth().signInWithCustomToken(token);
+      expect(credential.user?.uid).toBe('fb-patient-demo-1');
+    });
+
+    it('gives a new user a chat id, shown in the patient record from then on', async () => {
+      const { session } = await askCode(NEW_MOBILE, 'Ravi');
+      const signedUp = (await verify(NEW_MOBILE, session, otpSeed.demoCode)).json();
+      const { user } = (await post('/login-with-firebase', { mobile: NEW_MOBILE }, signedUp.id_token)).json().entity;
+      expect(user.localId).toBe(`fb-${signedUp.id}`);
+      const patient = await server.app.inject({ url: `/api/patients/${signedUp.Patient.id}?platform=app`, headers: { 'x-access-token': signedUp.id_token } });
+      expect(patient.json().entity.User.firebaseId).toBe(user.localId);
+    });
+
+    it.each<[string, object, string | undefined, number, string]>([
+      ['no session token', { mobile: demoUser.mobile }, undefined, 401, 'Unauthorized'],
+      ['a number that is not the signed-in user', { mobile: NEW_MOBILE }, demoSession.idToken, 403, 'Mobile number does not match the signed-in user'],
+      ['a malformed number', { mobile: '9876543210' }, demoSession.idToken, 400, 'Invalid mobile number'],
+    ])('refuses %s', async (_, payload, idToken, status, message) => {
+      const answer = await post('/login-with-firebase', payload, idToken);
+      expect([answer.statusCode, answer.json()]).toEqual([status, { status: false, entity: null, message }]);
+    });
+  });
+
+  describe('/firebase/user', () => {
+    it('registers a member for chat with every key of the user record', async () => {
+      const answer = await post('/firebase/user', { id: 'staff-psychologist-1' }, demoSession.idToken);
+      expect(answer.json().entity).toEqual({
+        id: 'staff-psychologist-1',
+        name: 'Dev Malhotra',
+        email: '',
+        status: 1,
+        mobileNumber: '',
+        roleId: 'role-psychologist',
+        isRegistered: true,
+        firebaseId: 'fb-psychologist-1',
+        createdAt: expect.any(String),
+        updatedAt: expect.any(String),
+      });
+    });
+
+    it.each<[string, object, string | undefined, number]>([
+      ['no session token', { id: 'staff-psychologist-1' }, undefined, 401],
+      ['an unknown user', { id: 'staff-nobody' }, demoSession.idToken, 400],
+      ['no id', {}, demoSession.idToken, 400],
+    ])('refuses %s', async (_, payload, idToken, status) => {
+      const answer = await post('/firebase/user', payload, idToken);
+      expect([answer.statusCode, answer.json().status]).toEqual([status, false]);
+    });
+  });
+});

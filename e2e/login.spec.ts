@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetServer, serverRequests } from './support';
+
+interface NavigationHook {
+  push(name: string, args?: Record<string, unknown>): void;
+}
+
+interface ServicesHook {
+  recorded(): { analytics: { events: { name: string; parameters?: Record<string, unknown> }[] } };
+}
+
+const DOCTOR = '7a2d2cde-abd8-4c71-908c-042600bd9315';
+const DISEASE = '51f5f21d-8fef-4705-946b-bf902479e1e9';
+
+const placeholder = (page: Page, pageName: string) => page.locator(`[data-testid="page_placeholder"][data-page="${pageName}"]`);
+const analyticsEvents = (page: Page) => page.evaluate(() => (window.__orvellaDev!.services as unknown as ServicesHook).recorded().analytics.events);
+const storedSession = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.session'));
+
+async function fillForm(page: Page, name: string, mobile: string, consent: { privacy: boolean; terms: boolean }): Promise<void> {
+  await page.getByTestId('login_name_field').fill(name);
+  const mobileField = page.getByTestId('login_mobile_number_field');
+  // the field takes typing only once it has been tapped
+  await expect(page.getByTestId('login_mobile_placeholder')).toHaveText('IN (+91)  00000-00000');
+  await mobileField.click();
+  await mobileField.pressSequentially(mobile);
+  if (consent.privacy) await page.getByTestId('login_privacy_checkbox').click();
+  if (consent.terms) await page.getByTestId('login_terms_checkbox').click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetServer();
+  await page.clock.install({ time: new Date('2026-12-31T09:00:00') });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__orvellaDev?.navigation !== undefined && window.__orvellaDev?.services !== undefined);
+  // a signed-out start ends on the onboarding carousel, which opens the login page
+  await expect(placeholder(page, 'OnboardingPage')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => (window.__orvellaDev!.navigation as unknown as NavigationHook).push('/loginPage'));
+  await expect(page.getByTestId('login_container')).toBeVisible();
+});
+
+test('a name, a number and both consents ask for a code and open the code page with the number', async ({ page }) => {
+  await expect(page.getByTestId('login_heading')).toHaveText('Welcome to Orvella');
+  await fillForm(page, 'Asha Rao', '9876543210', { privacy: true, terms: true });
+  await page.getByTestId('login_submit_button').click();
+
+  await expect(placeholder(page, 'OtpVerifyPage')).toBeVisible();
+  const shown = JSON.parse((await placeholder(page, 'OtpVerifyPage').getByTestId('placeholder_arguments').textContent()) ?? '');
+  expect(shown).toEqual({ mobile: '9876543210', doctorId: DOCTOR, diseaseId: DISEASE, isNewUser: false, name: 'Asha Rao' });
+
+  const sent = await serverRequests('POST', '/login-with-phone');
+  expect(sent.map((r) => r.body)).toEqual([{ name: 'Asha Rao', mobileNumber: '+919876543210', doctorId: DOCTOR, diseaseId: DISEASE }]);
+  await expect.poll(() => storedSession(page)).toMatch(/^"[A-Za-z0-9_-]{20,}"$/);
+  const events = await analyticsEvents(page);
+  expect(events.filter((e) => e.name === 'opened_login_page' || e.name === 'otp_requested')).toEqual([
+    { name: 'opened_login_page' },
+    { name: 'otp_requested' },
+    { name: 'otp_requested', parameters: { resend: 'false' } },
+  ]);
+});
+
+const badInputs: { title: string; mobile: string; consent: { privacy: boolean; terms: boolean }; shown: { testId: string; text: string } }[] = [
+  { title: 'a number too short', mobile: '98765432', consent: { privacy: true, terms: true }, shown: { testId: 'login_mobile_number_field_error_text', text: 'Please enter a valid 10-digit phone number' } },
+  { title: 'a number starting with 5', mobile: '5876543210', consent: { privacy: true, terms: true }, shown: { testId: 'login_mobile_number_field_error_text', text: 'Please enter a valid 10-digit phone number' } },
+  { title: 'no consent given', mobile: '9876543210', consent: { privacy: false, terms: false }, shown: { testId: 'login_privacy_reminder', text: 'Please accept the Privacy Policy to continue' } },
+  { title: 'the terms not accepted', mobile: '9876543210', consent: { privacy: true, terms: false }, shown: { testId: 'login_terms_reminder', text: 'Please accept the Terms & Conditions to continue' } },
+];
+
+for (const { title, mobile, consent, shown } of badInputs) {
+  test(`${title} shows its message and sends nothing`, async ({ page }) => {
+    await fillForm(page, 'Asha Rao', mobile, consent);
+    await page.getByTestId('login_submit_button').click();
+    // the submit ran (it logs its tap after the debounce), the message shows and the form stays
+    await expect.poll(async () => (await analyticsEvents(page)).filter((e) => e.name === 'otp_requested')).toHaveLength(1);
+    await expect(page.getByTestId(shown.testId)).toHaveText(shown.text);
+    await expect(page.getByTestId('login_container')).toBeVisible();
+    expect(await serverRequests('POST', '/login-with-phone')).toEqual([]);
+  });
+}

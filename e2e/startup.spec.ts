@@ -1,0 +1,149 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoSession, demoUser } from '../dev_server/seed/demo';
+import { resetServer, seedPreferences, serverRequests } from './support';
+
+interface Recorded {
+  analytics: { events: { name: string; parameters?: Record<string, unknown> }[]; screenViews: string[]; userIds: string[] };
+  meta: { records: unknown[]; userIds: string[] };
+  engagement: { calls: string[]; events: { name: string; data: Record<string, unknown> }[]; identities: string[]; nudgeDebugLogging: boolean };
+  crash: { collectionEnabled: boolean; reports: unknown[] };
+  hostedServices: unknown[];
+  orientation: unknown[];
+}
+
+interface ServicesHook {
+  recorded(): Recorded;
+  deliverConnectivity(types: string[]): boolean;
+  isOnline(): boolean;
+  cachedPhaseIds(): string[];
+  patientStatus(): string;
+}
+
+interface NavigationHook {
+  routeNames(): (string | null)[];
+}
+
+const START = new Date('2026-12-31T09:00:00');
+const SPLASH_MS = 3000;
+// React reveals a page whose code has just loaded once 300 ms have passed on the page's clock
+const REVEAL_MS = 300;
+
+/** Calls one method of the services hook in the page. */
+function services<K extends keyof ServicesHook>(page: Page, method: K, ...args: Parameters<ServicesHook[K]>): Promise<ReturnType<ServicesHook[K]>> {
+  return page.evaluate(
+    ([name, values]) => {
+      const hook = window.__orvellaDev!.services as unknown as Record<string, (...a: unknown[]) => unknown>;
+      return hook[name as string](...(values as unknown[]));
+    },
+    [method, args] as const,
+  ) as Promise<ReturnType<ServicesHook[K]>>;
+}
+const recorded = (page: Page) => services(page, 'recorded');
+const routeNames = (page: Page) => page.evaluate(() => (window.__orvellaDev!.navigation as unknown as NavigationHook).routeNames());
+const placeholder = (page: Page, pageName: string) => page.locator(`[data-testid="page_placeholder"][data-page="${pageName}"]`);
+
+async function signIn(page: Page): Promise<void> {
+  await seedPreferences(page, {
+    patient_id: demoUser.patientId,
+    token: demoSession.accessToken,
+    refreshToken: demoSession.refreshToken,
+    idToken: demoSession.idToken,
+    id: demoUser.userId,
+  });
+}
+
+/** The browser reports offline until the test says otherwise (the page itself still loads). */
+async function startOffline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const state = window as unknown as { e2eOnline?: boolean };
+    state.e2eOnline = false;
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => state.e2eOnline !== false });
+  });
+}
+
+/** Opens the app with the page's clock stopped at START: only the test moves it on. */
+async function openApp(page: Page): Promise<void> {
+  await page.clock.install({ time: START });
+  await page.clock.pauseAt(START);
+  await page.goto('/');
+  await expect(page.getByTestId('splash_container')).toBeVisible();
+  await page.waitForFunction(() => window.__orvellaDev?.services !== undefined && window.__orvellaDev?.navigation !== undefined);
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('a signed-out start shows the splash for 3 s, then onboarding, and reports opened_app once', async ({ page }) => {
+  await openApp(page);
+  await page.clock.runFor(SPLASH_MS - 100);
+  await expect(page.getByTestId('splash_container')).toBeVisible();
+  expect((await recorded(page)).analytics.events).toEqual([]);
+
+  await page.clock.runFor(100 + REVEAL_MS);
+  await expect(placeholder(page, 'OnboardingPage')).toBeVisible();
+  await expect(page.getByTestId('splash_container')).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(['/onboarding']);
+
+  const seen = await recorded(page);
+  expect(seen.analytics.events).toEqual([{ name: 'opened_app', parameters: { source: 'android' } }]);
+  expect(seen.engagement.events).toEqual([{ name: 'opened_app', data: { source: 'android', time_stamp: '2026-12-31 09:00:03' } }]);
+  expect(seen.meta.records).toEqual([]); // DEV: Meta app events stay silent
+  expect(seen.analytics.screenViews).toEqual(['/onboarding']);
+  // the chain ran to its end: hosted services, crash collection, install, portrait, the nudges' debug log
+  expect(seen.hostedServices).toHaveLength(1);
+  expect(seen.crash.collectionEnabled).toBe(true);
+  expect(seen.engagement.calls).toContain('reportInstall');
+  expect(seen.orientation).toEqual([{ type: 'lock', orientation: 'portrait-primary' }]);
+  expect(seen.engagement.nudgeDebugLogging).toBe(true);
+  expect(seen.engagement.identities).toEqual([]);
+  expect(await serverRequests()).toEqual([]);
+});
+
+test('a seeded session lands on the start route with the phase under way and is identified by its number', async ({ page }) => {
+  await signIn(page);
+  await openApp(page);
+  await expect.poll(() => services(page, 'cachedPhaseIds')).toEqual(['ppp-1', 'ppp-2', 'ppp-3']);
+  expect((await serverRequests('GET')).map((r) => r.url.split('?')[0])).toEqual([`/patients/${demoUser.patientId}`, `/patients/${demoUser.patientId}/phases`]);
+
+  await page.clock.runFor(SPLASH_MS + REVEAL_MS);
+  await expect(placeholder(page, 'HomePage')).toBeVisible();
+  const shown = JSON.parse((await placeholder(page, 'HomePage').getByTestId('placeholder_arguments').textContent()) ?? '{}');
+  expect(shown).toMatchObject({ selectedTab: 'home', phaseId: 'phase-reintroduction' });
+
+  const seen = await recorded(page);
+  const number = demoUser.mobile.replace('+', '');
+  expect(seen.engagement.identities).toEqual([number]);
+  expect(seen.analytics.userIds).toEqual([number]);
+  expect(seen.analytics.events.map((e) => e.name)).not.toContain('opened_app');
+});
+
+test('an offline start makes no server request, offers a retry, and goes on once a network is reported', async ({ page }) => {
+  await startOffline(page);
+  await signIn(page);
+  await openApp(page);
+  expect(await services(page, 'isOnline')).toBe(false);
+  expect(await services(page, 'patientStatus')).toBe('error');
+
+  await page.clock.runFor(SPLASH_MS + REVEAL_MS);
+  await expect(page.getByTestId('splash_load_failed')).toBeVisible();
+  await expect(page.getByTestId('error_state_view')).toBeVisible();
+  expect(await serverRequests()).toEqual([]);
+
+  // Bluetooth alone reaches no server
+  expect(await services(page, 'deliverConnectivity', ['bluetooth'])).toBe(false);
+  // the browser comes back online
+  await page.evaluate(() => {
+    (window as unknown as { e2eOnline: boolean }).e2eOnline = true;
+    window.dispatchEvent(new Event('online'));
+  });
+  await expect.poll(() => services(page, 'isOnline')).toBe(true);
+
+  // the tap runs after the buttons' 500 ms debounce; the patient and its phases are loaded again
+  await page.getByTestId('splash_retry').click();
+  await page.clock.runFor(500);
+  await expect.poll(() => routeNames(page)).toEqual(['/home']);
+  await page.clock.runFor(REVEAL_MS);
+  await expect(placeholder(page, 'HomePage')).toBeVisible();
+  expect((await serverRequests('GET')).map((r) => r.url.split('?')[0])).toEqual([`/patients/${demoUser.patientId}`, `/patients/${demoUser.patientId}/phases`]);
+});

@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createLocalServices, installPlatformServices, type LocalServices } from '../platform/platform_services';
+import { Flavor, setFlavor } from '../core/flavor/flavor';
+import { locator } from '../core/locator/locator';
+import { NavigationService } from '../core/navigation/navigation_service';
+import { setDebugLogSink } from '../core/storage/debug_log';
+import { forgetTextsForTest, localizedText } from '../design/l10n/localized_text';
+import { RootApp } from './root_app';
+
+describe('RootApp', () => {
+  let services: LocalServices;
+
+  beforeEach(() => {
+    services = createLocalServices();
+    installPlatformServices(services);
+    setFlavor(Flavor.QA);
+    locator.reset();
+    locator.registerLazySingleton(NavigationService, () => new NavigationService());
+    forgetTextsForTest();
+    setDebugLogSink(null);
+  });
+
+  it('loads the English texts before the first page, then shows the splash at text scale 1.0 with the toast host above it', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    render(<RootApp />);
+    expect(screen.queryByTestId('splash_container')).toBeNull();
+    expect(fetched.mock.calls[0][0]).toBe('/lang/en.json');
+
+    answer(new Response(JSON.stringify({ STRING_RETRY: 'Retry' })));
+    expect(await screen.findByTestId('splash_container')).toBeInTheDocument();
+    expect(localizedText('STRING_RETRY')).toBe('Retry');
+    expect(await screen.findByTestId('toast_host')).toBeInTheDocument();
+    expect(screen.getByTestId('navigator').parentElement).toHaveStyle({ textSizeAdjust: '100%' });
+    expect(document.title).toBe('QA Orvella');
+    expect(services.textZoom.zooms).toEqual([1]);
+  });
+
+  it('still draws its pages when the language file cannot be read', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
+    render(<RootApp />);
+    expect(await screen.findByTestId('splash_container')).toBeInTheDocument();
+    expect(localizedText('STRING_RETRY')).toBe('');
+    expect(services.crashReporter.lines).toEqual(['lang/en.json: the asset could not be read (status 404)']);
+  });
+});

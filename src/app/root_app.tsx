@@ -1,0 +1,76 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { platform } from '../platform/platform_services';
+import { engagementRouteObserver, pageViewObserver } from '../core/analytics/route_observers';
+import { appTitle } from '../core/flavor/api_endpoints';
+import { errorText, logToCrashReporter } from '../core/managers/crash_reporting';
+import { locator } from '../core/locator/locator';
+import { NavigationService } from '../core/navigation/navigation_service';
+import { RootNavigator } from '../core/navigation/root_navigator';
+import { installTexts, loadLanguage } from '../design/l10n/localized_text';
+import { LoaderHost } from '../design/overlays/loader_host';
+import { ToastHost } from '../design/overlays/toast_host';
+import { ScreenScaleHost } from '../design/scale/screen_scale_host';
+import { AppThemeScope } from '../design/theme/app_theme_scope';
+
+const rootStyle: CSSProperties = { position: 'fixed', inset: 0, background: '#ffffff' };
+
+// the device's text-size setting never scales the pages: they are laid out at text scale 1.0
+const pageStackStyle: CSSProperties = { position: 'absolute', inset: 0, textSizeAdjust: '100%', WebkitTextSizeAdjust: '100%' };
+
+/** Analytics page views first, then the engagement SDK's nudges. */
+const routeObservers = [pageViewObserver, engagementRouteObserver];
+
+/** English only: its language file is loaded before the first page is drawn. */
+function LanguageLoaded({ children }: { children: ReactNode }) {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    loadLanguage()
+      .catch((error: unknown) => {
+        // pages without their texts beat no pages at all
+        logToCrashReporter(errorText(error));
+        installTexts({});
+      })
+      .then(() => {
+        if (live) setLoaded(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loaded ? children : null;
+}
+
+/** Development builds: the navigation hook, once the root navigator it drives is attached. */
+function NavigationDevHook() {
+  useEffect(() => {
+    void import('../core/navigation/navigation_dev_hook').then((hook) => hook.installNavigationDevHook(locator.get(NavigationService)));
+  }, []);
+  return null;
+}
+
+/** What `main` mounts once the init chain is done: the design frame, theme, texts, the navigator and the overlays above it. */
+export function RootApp() {
+  useEffect(() => {
+    document.title = appTitle();
+    platform()
+      .textZoom.set(1)
+      .catch((error: unknown) => logToCrashReporter(errorText(error)));
+  }, []);
+  return (
+    <div data-testid="app_root" style={rootStyle}>
+      <ScreenScaleHost>
+        <AppThemeScope>
+          <LanguageLoaded>
+            <div style={pageStackStyle}>
+              <RootNavigator observers={routeObservers} />
+              {import.meta.env.DEV && <NavigationDevHook />}
+              <ToastHost />
+              <LoaderHost />
+            </div>
+          </LanguageLoaded>
+        </AppThemeScope>
+      </ScreenScaleHost>
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createLocalServices, installPlatformServices, type LocalServices } from '../platform/platform_services';
+import type { HttpResponse } from '../platform/http/port';
+import { failure, success, type Result } from '../core/api/result';
+import { SafeApiCaller } from '../core/api/safe_api_caller';
+import { ApiStatus, HomeTab } from '../core/enums/app_enums';
+import { Flavor, setFlavor } from '../core/flavor/flavor';
+import { isAppReadyForLinks, setAppReadyForLinks } from '../core/links/link_readiness';
+import { locator } from '../core/locator/locator';
+import { NavigationService, type RouteArguments } from '../core/navigation/navigation_service';
+import { Patient } from '../core/patient/patient';
+import { GetPatientRequest } from '../core/patient/get_patient_request';
+import { PatientPhases } from '../core/patient/patient_pillar_phase';
+import { PatientSession } from '../core/patient/patient_session';
+import { loadPreferenceStore, Preferences, unloadPreferenceStoreForTests } from '../core/storage/preferences';
+import { saveIdToken } from '../core/storage/session_keys';
+import { setDebugLogSink } from '../core/storage/debug_log';
+import { JourneyState } from '../features/journey/state/journey_state';
+import { routeAfterSplash, SPLASH_DELAY_MS, startSplashSequence } from './splash_sequence';
+
+const calls = vi.hoisted(() => ({ log: [] as string[], launch: null as string | null, tapOpens: true }));
+vi.mock('../core/managers/notifications/local_notifications_manager', () => ({
+  setUpLocalNotificationsAndReadLaunch: async () => void calls.log.push('setUpLocalNotificationsAndReadLaunch'),
+  takeLaunchNotificationPayload: () => calls.launch,
+}));
+vi.mock('../core/managers/notifications/push_notification_service', () => ({
+  initializeLocalNotifications: async () => void calls.log.push('initializeLocalNotifications'),
+  handleNotificationTap: async (payload: string, launchedApp: boolean) => {
+    calls.log.push(`handleNotificationTap ${payload} ${launchedApp}`);
+    return calls.tapOpens;
+  },
+}));
+vi.mock('../core/links/referral_attribution_service', () => ({ fetchInstallReferrer: async () => void calls.log.push('fetchInstallReferrer') }));
+vi.mock('../core/update/app_update_check', () => ({ checkForAppUpdate: async () => void calls.log.push('checkForAppUpdate') }));
+
+/** A patient request answered when the test says so. */
+class PendingPatientRequest {
+  answer: (result: Result<HttpResponse, Patient>) => void = () => undefined;
+  run(): Promise<Result<HttpResponse, Patient>> {
+    return new Promise((resolve) => (this.answer = resolve));
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const phaseUnderWay = { id: 'ppp-2', locked: false, isPhaseStarted: true, phaseProgress: 42.5, Phase: { id: 'phase-reintroduction' } };
+
+describe('routeAfterSplash', () => {
+  let services: LocalServices;
+  let resets: { name: string; args?: RouteArguments }[];
+  let navigation: NavigationService;
+  let request: PendingPatientRequest;
+
+  beforeEach(async () => {
+    services = createLocalServices();
+    installPlatformServices(services);
+    setFlavor(Flavor.DEV);
+    unloadPreferenceStoreForTests();
+    await loadPreferenceStore(services.preferences, null);
+    locator.reset();
+    request = new PendingPatientRequest();
+    locator.registerLazySingleton(SafeApiCaller, () => new SafeApiCaller());
+    locator.registerLazySingleton(GetPatientRequest, () => request as unknown as GetPatientRequest);
+    resets = [];
+    navigation = new NavigationService();
+    navigation.attach({ resetToRoute: (name, args) => resets.push({ name, args }) });
+    PatientSession.reset();
+    JourneyState.resetForTests();
+    Object.assign(calls, { log: [], launch: null, tapOpens: true });
+    setDebugLogSink(null);
+  });
+
+  it('sends a signed-out user to onboarding and reports opened_app from android once', async () => {
+    expect(await routeAfterSplash(navigation)).toBe('routed');
+    await settle();
+    expect(resets).toEqual([{ name: '/onboarding', args: undefined }]);
+    expect(services.analytics.events).toEqual([{ name: 'opened_app', parameters: { source: 'android' } }]);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['opens its page and nothing else', true, []],
+    ['that opens nothing falls through to the usual start route', false, ['/onboarding']],
+  ])('hands the launching notification to the tap handler first: a tap %s', async (_, opens, routes) => {
+    Object.assign(calls, { launch: '{"type":"chatMsg"}', tapOpens: opens });
+    await routeAfterSplash(navigation);
+    expect(calls.log).toEqual(['handleNotificationTap {"type":"chatMsg"} true']);
+    expect(resets.map((r) => r.name)).toEqual(routes);
+  });
+
+  it('waits for a patient still loading, then opens the start route with the phase under way and the home tab', async () => {
+    saveIdToken('id-token');
+    JourneyState.onPhasesState({ type: 'PhasesLoaded', phases: PatientPhases.fromJson({ entity: [phaseUnderWay] }) });
+    const loading = PatientSession.loadCurrentPatient();
+    expect(PatientSession.status).toBe(ApiStatus.loading);
+
+    const routed = routeAfterSplash(navigation);
+    await settle();
+    expect(resets).toEqual([]);
+    request.answer(success(Patient.fromJson({ id: 'patient-1' })));
+    await loading;
+
+    expect(await routed).toBe('routed');
+    expect(resets).toEqual([{ name: '/home', args: { phaseId: 'phase-reintroduction', selectedTab: HomeTab.home } }]);
+  });
+
+  it('reports a patient that failed to load instead of stranding the user on the splash', async () => {
+    saveIdToken('id-token');
+    const loading = PatientSession.loadCurrentPatient();
+    request.answer(failure({ statusCode: 500, body: '{}', headers: {} }));
+    await loading;
+    expect(await routeAfterSplash(navigation)).toBe('patientUnavailable');
+    expect(resets).toEqual([]);
+    expect(services.analytics.events).toEqual([]);
+  });
+
+  afterEach(() => Preferences.clear());
+});
+
+describe('startSplashSequence', () => {
+  beforeEach(() => {
+    installPlatformServices(createLocalServices());
+    locator.reset();
+    const navigation = new NavigationService();
+    navigation.attach({ resetToRoute: () => undefined });
+    locator.registerLazySingleton(NavigationService, () => navigation);
+    setAppReadyForLinks(false);
+    Object.assign(calls, { log: [], launch: null, tapOpens: true });
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('starts notifications and the install referrer at once, and after 3 s lets links in, checks for an update and routes', async () => {
+    const outcomes: string[] = [];
+    startSplashSequence((outcome) => outcomes.push(outcome));
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
+    expect(calls.log).toEqual(['setUpLocalNotificationsAndReadLaunch', 'fetchInstallReferrer']);
+    expect(isAppReadyForLinks()).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls.log.slice(2)).toEqual(['initializeLocalNotifications', 'checkForAppUpdate']);
+    expect(isAppReadyForLinks()).toBe(true);
+    expect(outcomes).toEqual(['routed']);
+  });
+
+  it('does nothing after 3 s once the page went away', async () => {
+    const outcomes: string[] = [];
+    startSplashSequence((outcome) => outcomes.push(outcome))();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS * 2);
+    expect(isAppReadyForLinks()).toBe(false);
+    expect(outcomes).toEqual([]);
+  });
+});

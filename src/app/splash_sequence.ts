@@ -1,0 +1,130 @@
+import { AnalyticsEvents } from '../core/analytics/analytics_events';
+import { AnalyticsManager } from '../core/analytics/analytics_manager';
+import { ApiStatus, HomeTab } from '../core/enums/app_enums';
+import { setAppReadyForLinks } from '../core/links/link_readiness';
+import { fetchInstallReferrer } from '../core/links/referral_attribution_service';
+import { locator } from '../core/locator/locator';
+import { errorText, logToCrashReporter } from '../core/managers/crash_reporting';
+import { setUpLocalNotificationsAndReadLaunch, takeLaunchNotificationPayload } from '../core/managers/notifications/local_notifications_manager';
+import { handleNotificationTap, initializeLocalNotifications } from '../core/managers/notifications/push_notification_service';
+import { NavigationService, type RouteArguments } from '../core/navigation/navigation_service';
+import { PatientSession } from '../core/patient/patient_session';
+import { markStartRouteShown } from '../core/perf/start_marks';
+import { isSignedIn } from '../core/storage/session_keys';
+import { checkForAppUpdate } from '../core/update/app_update_check';
+import { JourneyState } from '../features/journey/state/journey_state';
+import { PhasesController } from '../features/journey/state/phases_controller';
+import { postLoginRoute } from '../features/onboarding/post_login_route';
+
+/** How long the splash page stands before the start route is chosen. */
+export const SPLASH_DELAY_MS = 3000;
+
+/** Routed: a start route (or a notification's page) is open. Otherwise a signed-in patient could not be loaded. */
+export type SplashOutcome = 'routed' | 'patientUnavailable';
+
+function startQuietly(run: () => Promise<unknown>): void {
+  try {
+    run().catch((error: unknown) => logToCrashReporter(errorText(error)));
+  } catch (error) {
+    logToCrashReporter(errorText(error));
+  }
+}
+
+/** Resolves once the patient load under way, if any, has ended. */
+function patientLoadSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    let unsubscribe: () => void = () => undefined;
+    const check = () => {
+      if (PatientSession.status === ApiStatus.loading) return;
+      unsubscribe();
+      resolve();
+    };
+    unsubscribe = PatientSession.subscribe(check);
+    check();
+  });
+}
+
+/** Marks the start route shown once its page has been drawn (its code may still be loading). */
+function markWhenDrawn(navigation: NavigationService): void {
+  const route = navigation.navigatorKey.current?.top;
+  if (!route || typeof MutationObserver === 'undefined') {
+    markStartRouteShown();
+    return;
+  }
+  const drawn = () => document.querySelector(`[data-route-id="${route.id}"]`)?.firstElementChild != null;
+  if (drawn()) {
+    markStartRouteShown();
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (!drawn()) return;
+    observer.disconnect();
+    markStartRouteShown();
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}
+
+function openStartRoute(navigation: NavigationService, name: string, args?: RouteArguments): void {
+  navigation.resetToRoute(name, args);
+  markWhenDrawn(navigation);
+}
+
+/**
+ * A signed-in patient still loading is waited for, and one not loaded at all is loaded now, so
+ * that the start route is always chosen from a loaded patient.
+ */
+async function routeSignedIn(navigation: NavigationService): Promise<SplashOutcome> {
+  if (PatientSession.status === ApiStatus.initial) startQuietly(() => PatientSession.loadCurrentPatient());
+  await patientLoadSettled();
+  const patient = PatientSession.currentPatient;
+  if (PatientSession.status !== ApiStatus.success || !patient) return 'patientUnavailable';
+  openStartRoute(navigation, postLoginRoute(patient), { phaseId: JourneyState.phaseInProgress.phase.id, selectedTab: HomeTab.home });
+  return 'routed';
+}
+
+/**
+ * The retry after a failed start: the patient again and then, once it is loaded, the phases too,
+ * both waited for, so that the start route is chosen from both.
+ */
+export async function reloadPatientAndPhases(): Promise<void> {
+  await PatientSession.loadCurrentPatient();
+  if (PatientSession.status !== ApiStatus.success) return;
+  const phases = locator.get(PhasesController);
+  const settled = new Promise<void>((resolve) => {
+    const stop = phases.subscribe((state) => {
+      if (state.type === 'PhasesLoading') return;
+      stop();
+      resolve();
+    });
+  });
+  await JourneyState.loadPatientPhases();
+  await settled;
+}
+
+/** Chooses and opens the start route: the launching notification's page, the signed-in patient's page, or onboarding. */
+export async function routeAfterSplash(navigation: NavigationService = locator.get(NavigationService)): Promise<SplashOutcome> {
+  const launch = takeLaunchNotificationPayload();
+  // a tap that opens nothing falls through to the usual start route
+  if (launch !== null && (await handleNotificationTap(launch, true)) !== false) return 'routed';
+  if (isSignedIn()) return routeSignedIn(navigation);
+  void AnalyticsManager.logEvent(AnalyticsEvents.opened_app, { source: 'android' });
+  openStartRoute(navigation, '/onboarding');
+  return 'routed';
+}
+
+/**
+ * The splash page's timed start: notifications and the install referrer at once, then after
+ * 3 s the links are let in, the update check runs and the start route is chosen. Returns the
+ * cancellation of the timer (the page went away first).
+ */
+export function startSplashSequence(onOutcome: (outcome: SplashOutcome) => void): () => void {
+  startQuietly(() => setUpLocalNotificationsAndReadLaunch());
+  startQuietly(() => fetchInstallReferrer());
+  const timer = setTimeout(() => {
+    startQuietly(() => initializeLocalNotifications());
+    setAppReadyForLinks(true);
+    startQuietly(() => checkForAppUpdate());
+    startQuietly(async () => onOutcome(await routeAfterSplash()));
+  }, SPLASH_DELAY_MS);
+  return () => clearTimeout(timer);
+}

@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createLocalServices, installPlatformServices, type LocalServices } from '../../platform/platform_services';
+import { Controller } from '../state/controller';
+import { setUpCrashReporting, tearDownCrashReportingForTests } from './crash_reporting';
+
+class FailingController extends Controller<{ type: 'Go' }, { n: number }> {
+  constructor() {
+    super({ n: 0 });
+  }
+
+  protected async onEvent(): Promise<void> {
+    throw new Error('handler failed');
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('setUpCrashReporting', () => {
+  let services: LocalServices;
+
+  beforeEach(() => {
+    services = createLocalServices();
+    installPlatformServices(services);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => tearDownCrashReportingForTests());
+
+  it('turns collection on and reports each uncaught error once, as non-fatal, however often it is set up', async () => {
+    await setUpCrashReporting();
+    await setUpCrashReporting();
+    expect(services.crashReporter.collectionEnabled).toBe(true);
+
+    const thrown = new Error('tap handler broke');
+    window.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));
+    const rejection = new Event('unhandledrejection') as PromiseRejectionEvent;
+    Object.assign(rejection, { reason: 'promise refused' });
+    window.dispatchEvent(rejection);
+    new FailingController().add({ type: 'Go' });
+    await settle();
+
+    expect(services.crashReporter.reports.map(({ error, fatal, reason, information }) => ({ error, fatal, reason, information }))).toEqual([
+      { error: 'tap handler broke', fatal: false, reason: null, information: [] },
+      { error: 'promise refused', fatal: false, reason: null, information: [] },
+      { error: 'handler failed', fatal: false, reason: null, information: [] },
+    ]);
+    expect(services.crashReporter.reports[0].stack).toBe(thrown.stack);
+    // an error without a stack of its own gets the stack where it was recorded
+    expect(services.crashReporter.reports[1].stack).toMatch(/crash_reporting/);
+  });
+});

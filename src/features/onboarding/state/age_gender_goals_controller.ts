@@ -1,0 +1,96 @@
+import type { SafeApiCaller } from '../../../core/api/safe_api_caller';
+import { ApiStatus } from '../../../core/enums/app_enums';
+import { Controller } from '../../../core/state/controller';
+import type { Goal } from '../data/goal';
+import type { GetGoalsRequest } from '../data/get_goals_request';
+import type { SavePatientGoalsRequest } from '../data/save_patient_goals_request';
+import type { UpdateAgeGenderRequest } from '../data/update_age_gender_request';
+
+export type AgeGenderGoalsEvent =
+  | { readonly type: 'GoalsRequested' }
+  | { readonly type: 'GoalToggled'; readonly goalId: string }
+  | { readonly type: 'GoalsSubmitted'; readonly patientId: string; readonly goalIds: readonly string[] }
+  | { readonly type: 'DateOfBirthChanged'; readonly dateOfBirth: string }
+  | { readonly type: 'GenderChosen'; readonly gender: string }
+  | { readonly type: 'AgeGenderSubmitted'; readonly dateOfBirth: string; readonly gender: string; readonly patientId: string }
+  | { readonly type: 'GoalSelectionChanged'; readonly hasSelection: boolean };
+
+type Initial = typeof ApiStatus.initial;
+type Loading = typeof ApiStatus.loading;
+type Success = typeof ApiStatus.success;
+type Failed = typeof ApiStatus.error;
+
+export type AgeGenderGoalsState =
+  | { readonly type: 'AgeGenderGoalsInitial'; readonly status: Initial }
+  | { readonly type: 'GoalsLoading'; readonly status: Loading }
+  | { readonly type: 'GoalsLoaded'; readonly status: Success; readonly goals: readonly Goal[] }
+  | { readonly type: 'GoalsLoadFailed'; readonly status: Failed }
+  | { readonly type: 'GoalToggleMarker'; readonly status: Initial }
+  | { readonly type: 'GoalToggledState'; readonly status: Success; readonly goalId: string }
+  | { readonly type: 'GoalsSaving'; readonly status: Loading }
+  | { readonly type: 'GoalsSaved'; readonly status: Success }
+  | { readonly type: 'GoalsSaveFailed'; readonly status: Failed; readonly message: string }
+  | { readonly type: 'AgeGenderMarker'; readonly status: Initial }
+  | { readonly type: 'DateOfBirthEchoed'; readonly status: Success; readonly dateOfBirth: string }
+  | { readonly type: 'GenderMarker'; readonly status: Initial }
+  | { readonly type: 'GenderEchoed'; readonly status: Success; readonly gender: string }
+  | { readonly type: 'AgeGenderSaving'; readonly status: Loading }
+  | { readonly type: 'AgeGenderSaved'; readonly status: Success }
+  | { readonly type: 'AgeGenderSaveFailed'; readonly status: Failed }
+  | { readonly type: 'GoalSelectionState'; readonly status: Success; readonly hasSelection: boolean };
+
+const ageGenderMarker: AgeGenderGoalsState = { type: 'AgeGenderMarker', status: ApiStatus.initial };
+
+/**
+ * The state holder of the age and gender page and the goals page. Echoes go out behind a marker
+ * state, so that the same value twice in a row still reaches the page as a change.
+ */
+export class AgeGenderGoalsController extends Controller<AgeGenderGoalsEvent, AgeGenderGoalsState> {
+  constructor(
+    private readonly caller: SafeApiCaller,
+    private readonly getGoals: GetGoalsRequest,
+    private readonly saveGoals: SavePatientGoalsRequest,
+    private readonly updateAgeGender: UpdateAgeGenderRequest,
+  ) {
+    super({ type: 'AgeGenderGoalsInitial', status: ApiStatus.initial });
+  }
+
+  protected async onEvent(event: AgeGenderGoalsEvent): Promise<void> {
+    switch (event.type) {
+      case 'GoalsRequested': {
+        this.emit({ type: 'GoalsLoading', status: ApiStatus.loading });
+        const result = await this.caller.run(this.getGoals, '{}');
+        this.emit(result.ok ? { type: 'GoalsLoaded', status: ApiStatus.success, goals: result.value } : { type: 'GoalsLoadFailed', status: ApiStatus.error });
+        return;
+      }
+      case 'GoalToggled':
+        this.emit({ type: 'GoalToggleMarker', status: ApiStatus.initial });
+        this.emit({ type: 'GoalToggledState', status: ApiStatus.success, goalId: event.goalId });
+        return;
+      case 'GoalsSubmitted': {
+        this.emit({ type: 'GoalsSaving', status: ApiStatus.loading });
+        const result = await this.caller.run(this.saveGoals, { patientId: event.patientId, goalId: [...event.goalIds] });
+        this.emit(result.ok ? { type: 'GoalsSaved', status: ApiStatus.success } : { type: 'GoalsSaveFailed', status: ApiStatus.error, message: result.failure });
+        return;
+      }
+      case 'DateOfBirthChanged':
+        this.emit(ageGenderMarker);
+        this.emit({ type: 'DateOfBirthEchoed', status: ApiStatus.success, dateOfBirth: event.dateOfBirth });
+        return;
+      case 'GenderChosen':
+        this.emit({ type: 'GenderMarker', status: ApiStatus.initial });
+        this.emit({ type: 'GenderEchoed', status: ApiStatus.success, gender: event.gender });
+        return;
+      case 'AgeGenderSubmitted': {
+        this.emit({ type: 'AgeGenderSaving', status: ApiStatus.loading });
+        const result = await this.caller.run(this.updateAgeGender, { patientId: event.patientId, gender: event.gender, dob: event.dateOfBirth });
+        this.emit(result.ok ? { type: 'AgeGenderSaved', status: ApiStatus.success } : { type: 'AgeGenderSaveFailed', status: ApiStatus.error });
+        return;
+      }
+      case 'GoalSelectionChanged':
+        this.emit(ageGenderMarker);
+        this.emit({ type: 'GoalSelectionState', status: ApiStatus.success, hasSelection: event.hasSelection });
+        return;
+    }
+  }
+}

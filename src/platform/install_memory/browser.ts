@@ -1,0 +1,15 @@
+import type { InstallMemoryPort } from './port';
+
+// outside the preference plugin's "CapacitorStorage." prefix, which its clear empties
+const KEY = 'OrvellaInstall.app_version';
+
+/** The web build's install memory, in the browser's local storage. */
+export class BrowserInstallMemory implements InstallMemoryPort {
+  async readVersion(): Promise<string> {
+    return localStorage.getItem(KEY) ?? '';
+  }
+
+  async writeVersion(version: string): Promise<void> {
+    localStorage.setItem(KEY, version);
+  }
+}

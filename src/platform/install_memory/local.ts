@@ -1,0 +1,14 @@
+import type { InstallMemoryPort } from './port';
+
+/** In-process install memory: lives as long as the object (one "installation" per test). */
+export class LocalInstallMemory implements InstallMemoryPort {
+  version = '';
+
+  async readVersion(): Promise<string> {
+    return this.version;
+  }
+
+  async writeVersion(version: string): Promise<void> {
+    this.version = version;
+  }
+}

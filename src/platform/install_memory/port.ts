@@ -1,0 +1,9 @@
+/**
+ * What the app remembers of its own installation, kept apart from the preference store so that
+ * clearing the preferences at sign-out leaves it.
+ */
+export interface InstallMemoryPort {
+  /** The app version remembered at the last install or update report; "" when none. */
+  readVersion(): Promise<string>;
+  writeVersion(version: string): Promise<void>;
+}
