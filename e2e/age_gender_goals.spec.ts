@@ -4,6 +4,7 @@ import { devServerUrl, resetServer, scriptAnswers, seedPreferences, serverReques
 
 interface NavigationHook {
   push(name: string, args?: Record<string, unknown>): void;
+  reset(name: string, args?: Record<string, unknown>): void;
   routeNames(): (string | null)[];
 }
 
@@ -50,7 +51,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a new patient goes from the welcome page through age and gender to the assessment', async ({ page }) => {
-  await push(page, '/questionerWelcome', { fromOtp: true });
+  // the new patient's start route is the welcome page; open it as the code page would, alone on the stack
+  await page.evaluate(() => (window.__orvellaDev!.navigation as unknown as NavigationHook).reset('/questionerWelcome', { fromOtp: true }));
+  await page.clock.runFor(400);
   await expect(page.getByTestId('start_on_boarding_title')).toHaveText('Let’s create your personalised IBS Care Plan');
   await page.getByTestId('start_onboarding_button').click();
 

@@ -3,13 +3,15 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 const SAMPLE_MODULE = '/src/design/samples/form_controls_sample.tsx';
 
 /**
- * The development-only sample, pushed over the app's first page. Its first open may make a fresh
+ * The development-only sample, pushed over the app's start route. Its first open may make a fresh
  * development server prepare the animation player and reload the page: then it is opened again.
  */
 async function openSample(page: Page): Promise<void> {
   for (let attempt = 1; ; attempt += 1) {
     await page.goto('/');
     await page.waitForFunction(() => window.__orvellaDev?.navigation !== undefined);
+    // the splash resets the stack after 3 s: open the sample over the start route, not under that reset
+    await expect(page.getByTestId('splash_container')).toHaveCount(0, { timeout: 10_000 });
     const reloaded = page.waitForEvent('load', { timeout: 2_500 }).then(
       () => true,
       () => false,

@@ -59,7 +59,7 @@ test('a forced update sheet stays through back, a tap outside and the update but
   expect(await page.evaluate(() => (window.__orvellaDev!.navigation as unknown as NavigationHook).back())).toBe(true);
   await page.mouse.click(187, 100);
   await expect(sheet).toBeVisible();
-  expect(await routeNames(page)).toEqual([null, 'forceupdate']);
+  expect(await routeNames(page)).toEqual(['/onboarding', 'forceupdate']);
 
   const popup = context.waitForEvent('page');
   await page.getByTestId('app_update_update').click();
@@ -80,7 +80,7 @@ test('an optional update sheet refuses back but closes with "LATER"', async ({ p
   await page.getByTestId('app_update_later').click();
   await page.clock.runFor(500);
   await expect(page.getByTestId('app_update_sheet')).toHaveCount(0);
-  expect(await routeNames(page)).toEqual([null]);
+  expect(await routeNames(page)).toEqual(['/onboarding']);
 });
 
 test('no versions published: no sheet', async ({ page }) => {

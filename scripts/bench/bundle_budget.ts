@@ -2,11 +2,13 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * Most gzipped bytes of JavaScript the entry may load before the first page.
- * Set on 2026-12-31 from that day's 73,904 bytes (React, react-dom and the start-up core) with about
- * a third of headroom for the core still being written (navigation, design system, start-up chain).
- * Feature pages never count against it: they load on demand. Raise it on purpose, not to make room.
+ * First set on 2026-12-31 at 100,000 from 73,904 bytes (React, react-dom and an empty shell). Raised the
+ * same day, on purpose, to 135,000 once the whole core had landed at 117,205 bytes: navigation, the
+ * design system's base, the start-up chain, links and notifications, and the feature registrations,
+ * whose controllers and request objects are the locator's keys and so load at start. About 15 %
+ * headroom. Feature pages never count against it: they load on demand. Raise it on purpose, not to make room.
  */
-export const ENTRY_JS_LIMIT_BYTES = 100_000;
+export const ENTRY_JS_LIMIT_BYTES = 135_000;
 
 /**
  * Pages that must stay out of the entry's static graph: every feature page and the media pages.
