@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
+import type { ScriptedAnswer } from '../dev_server/script';
+
+export type { ScriptedAnswer };
 
 /** The local server the app under test talks to (see playwright.config.ts). */
 export const devServerUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 3000}`;
-
-export interface ScriptedAnswer {
-  status?: number;
-  body?: unknown;
-  text?: string;
-  contentType?: string;
-  delayMs?: number;
-  times?: number;
-}
 
 async function post(path: string, body: unknown = {}): Promise<void> {
   const response = await fetch(`${devServerUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });

@@ -1,4 +1,5 @@
 import { defineEnum, type EnumValue } from '../../core/enums/define_enum';
+import { percentLabel } from '../../core/format/number_format';
 import { cssColor, palette, type Argb } from '../palette/palette';
 import { textStyles, type TextStyle } from '../typography/text_styles';
 
@@ -10,15 +11,6 @@ export type ProgressBarStyles = EnumValue<typeof ProgressBarStyles>;
 
 /** The corner radius the bar painter is given. */
 const BAR_RADIUS = 8;
-
-/**
- * A fraction as the percentage the bar prints: always with its fractional part ("50.0%") and
- * without the float noise of the multiplication (0.07 gives "7.0%", not "7.000000000000001%").
- */
-export function percentLabel(progress: number): string {
-  const percent = Number.isFinite(progress) ? Number((progress * 100).toPrecision(12)) : 0;
-  return `${Number.isInteger(percent) ? percent.toFixed(1) : String(percent)}%`;
-}
 
 export interface ProgressBarProps {
   /** 0.0 to 1.0. */

@@ -22,7 +22,7 @@ import { toggleGoalSelection } from '../state/goal_selection';
 import { closePageReturningTrue } from './close_page_returning_true';
 import { GoalsLoadingSkeleton } from './goals_loading_skeleton';
 import { OnboardingHeader } from './onboarding_header';
-import { percentText } from './percent_text';
+import { percentText } from '../../../core/format/number_format';
 
 /** The share of onboarding this page stands for: one step of the assessment's length plus one. */
 export function goalsProgress(ibsSurveyLength: number): number {

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { dateOfBirthBounds } from './date_of_birth_bounds';
 import { goalsProgress } from './goals_page';
-import { percentText } from './percent_text';
+import { percentText } from '../../../core/format/number_format';
 
 const day = (date: Date) => format(date, 'yyyy-MM-dd');
 const local = (text: string, time = '00:00:00') => new Date(`${text}T${time}`);
@@ -31,18 +31,7 @@ describe('dateOfBirthBounds', () => {
   });
 });
 
-describe('percentText and the goals progress', () => {
-  it.each<[number, string]>([
-    [0.256, '25'],
-    [0.5, '50'],
-    [1, '100'],
-    [0.29, '29'],
-    [1 / 3, '33'],
-    [0, '0'],
-  ])('percentText(%d) is "%s"', (fraction, text) => {
-    expect(percentText(fraction)).toBe(text);
-  });
-
+describe('the goals progress', () => {
   it.each<[number, string]>([
     [0, '100'],
     [3, '25'],

@@ -19,7 +19,7 @@ import { canProceedFromPersonalisationQuestion, isCurrentQuestionRuleMet } from 
 import { readSavedPersonalisationAnswers, savePersonalisationAnswers, savePersonalisationProgress } from '../../questionnaires/data/personalisation_preferences';
 import { PersonalisationCategory, type PersonalisationQuestion } from '../../questionnaires/data/personalisation_question';
 import type { PersonalisationQuestionnaire } from '../../questionnaires/data/personalisation_questionnaire';
-import { wholePercentText } from '../../questionnaires/data/whole_percent_text';
+import { wholePercentText } from '../../../core/format/number_format';
 import { BmiResultView } from '../../questionnaires/pages/personalisation/bmi_result_view';
 import { PersonalisationLoadingSkeleton } from '../../questionnaires/pages/personalisation/personalisation_loading_skeleton';
 import { PersonalisationSuccessView } from '../../questionnaires/pages/personalisation/personalisation_success_view';

@@ -106,10 +106,10 @@ describe('PersonalisationQuestionnaireController', () => {
       expect(Preferences.getString(PERSONALISATION_PROGRESS_KEY)).toBe('');
     });
 
-    it('writes the progress cut, not rounded: crossing at the 29th of 100 questions gives "28"', async () => {
+    it('writes the progress without float noise: crossing at the 29th of 100 questions gives "29"', async () => {
       const hundred = PersonalisationQuestionnaire.fromJson({ questions: Array.from({ length: 100 }, (_, n) => ({ id: `q${n}`, displayOrder: n, questionCategory: n < 28 ? 'IBS' : 'BMI' })) });
       await send({ type: 'PersonalisationStepRequested', questionnaire: hundred, currentQuestion: hundred.questions[27], groupQuestions: [], isBack: false, keepCurrent: false });
-      expect(Preferences.getString(PERSONALISATION_PROGRESS_KEY)).toBe('28');
+      expect(Preferences.getString(PERSONALISATION_PROGRESS_KEY)).toBe('29');
     });
   });
 

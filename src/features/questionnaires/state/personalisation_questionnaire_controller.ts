@@ -7,7 +7,7 @@ import type { PersonalisationQuestionnaire } from '../data/personalisation_quest
 import { savePersonalisationProgress } from '../data/personalisation_preferences';
 import type { ComputeBmiRequest, ComputeIbsTypeRequest, GetPersonalisationQuestionnaireRequest, SubmitPersonalisationAnswersRequest } from '../data/personalisation_requests';
 import { visibilityDependents, visibilitySourceChain } from '../data/visibility_traversals';
-import { wholePercentText } from '../data/whole_percent_text';
+import { wholePercentText } from '../../../core/format/number_format';
 import type { PersonalisationQuestionnaireEvent } from './personalisation_questionnaire_events';
 import type { PersonalisationPosition, PersonalisationQuestionnaireState } from './personalisation_questionnaire_states';
 
