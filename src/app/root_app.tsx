@@ -64,7 +64,7 @@ export function RootApp() {
           <LanguageLoaded>
             <div style={pageStackStyle}>
               <RootNavigator observers={routeObservers} />
-              {import.meta.env.DEV && <NavigationDevHook />}
+              {import.meta.env.DEV && import.meta.env.MODE !== 'test' && <NavigationDevHook />}
               <ToastHost />
               <LoaderHost />
             </div>

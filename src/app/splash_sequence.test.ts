@@ -95,7 +95,18 @@ describe('routeAfterSplash', () => {
     const routed = routeAfterSplash(navigation);
     await settle();
     expect(resets).toEqual([]);
-    request.answer(success(Patient.fromJson({ id: 'patient-1' })));
+    // a patient in mid-programme: assessed, age and gender given, onboarding tasks done
+    request.answer(
+      success(
+        Patient.fromJson({
+          id: 'patient-1',
+          SurveyResults: [{ score: 40, Phase: { id: 'phase-discovery' } }],
+          dob: '14/08/1991',
+          gender: 'female',
+          PatientTaskDetails: [{ performed: true, skipped: false, onboardingTask: { type: 'coach_connect' } }],
+        }),
+      ),
+    );
     await loading;
 
     expect(await routed).toBe('routed');
