@@ -68,6 +68,14 @@ describe('Preferences', () => {
     expect(store.saved.size).toBe(0);
   });
 
+  it('a second load in the same process keeps a sign-out that has not reached the platform yet', async () => {
+    saveIdToken('tok');
+    await settle();
+    Preferences.clear();
+    await loadPreferenceStore(store, null);
+    expect(readIdToken()).toBe('');
+  });
+
   it('isHospitalReferral answers the value stored before the new one', () => {
     expect(isHospitalReferral(true)).toBe(false);
     expect(isHospitalReferral(false)).toBe(true);

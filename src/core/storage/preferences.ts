@@ -26,6 +26,9 @@ function backgroundWrite(write: () => Promise<void>): void {
 
 /** Loads the platform store into the in-memory copy that every read is served from. */
 export async function loadPreferenceStore(store: PreferenceStorePort = platform().preferences, secrets: SecretStorePort | null = platform().secrets): Promise<void> {
+  // Loaded once per process: a second load (a background push in the running app) could read back
+  // what a sign-out has cleared in memory but not yet on the platform.
+  if (handle && handle.store === store && handle.secrets === secrets) return;
   const loaded = await store.load();
   if (secrets) {
     for (const key of SECRET_PREFERENCE_KEYS) loaded.delete(key);
