@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import { DevState, isAllowedOrigin, type DevServerSettings } from './state';
 import { routeModules } from './routes/index';
+import { expireOtpSessions } from './routes/sign_in';
 import type { ScriptedAnswer } from './script';
 
 export const API_PREFIX = '/api';
@@ -79,6 +80,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     });
     app.post('/__dev/expire-tokens', async () => {
       state.tokens.expireAll();
+      return { ok: true };
+    });
+    app.post('/__dev/expire-otp-sessions', async () => {
+      expireOtpSessions(state);
       return { ok: true };
     });
   }

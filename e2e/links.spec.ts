@@ -78,12 +78,13 @@ test('a privacy link opened while signed out waits for the app, then opens the p
   expect(await hook(page, 'links', 'openUrl', 'orvella://app/page/privacyPolicy')).toBe(true);
   expect(await hook(page, 'links', 'openUrl', 'orvella://app/page/today')).toBe(true);
   await page.clock.runFor(SPLASH_MS + REVEAL_MS);
-  await expect(placeholder(page, 'OnboardingPage')).toBeVisible();
+  await expect(page.getByTestId('on_boarding_container')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/onboarding']);
 
   await page.clock.runFor(500 + REVEAL_MS);
-  await expect(placeholder(page, 'PrivacyFirstPage')).toBeVisible();
-  expect(await shownArguments(page, 'PrivacyFirstPage')).toMatchObject({ isFromProfilePage: true });
+  await expect(page.getByTestId('privacy_container')).toBeVisible();
+  // opened from the profile: the reader with its Back button
+  await expect(page.getByTestId('login_button')).toHaveText('Back');
   // the today link needs a session: it is consumed and opens nothing
   expect(await routeNames(page)).toEqual(['/onboarding', '/privacyFirst']);
 });
@@ -91,7 +92,7 @@ test('a privacy link opened while signed out waits for the app, then opens the p
 test('a dynamic sign-up link with a campaign keeps the referral data and opens the login page', async ({ page }) => {
   await openApp(page);
   await page.clock.runFor(SPLASH_MS + REVEAL_MS);
-  await expect(placeholder(page, 'OnboardingPage')).toBeVisible();
+  await expect(page.getByTestId('on_boarding_container')).toBeVisible();
 
   const link = 'https://link.orvella.app/open?type=signUp&utm_campaign=spring_clinic&utm_medium=qr&utm_source=clinic-7&doctor_id=doc-9';
   expect(await hook(page, 'links', 'dynamicLink', link)).toBe(true);

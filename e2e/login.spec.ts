@@ -12,7 +12,6 @@ interface ServicesHook {
 const DOCTOR = '7a2d2cde-abd8-4c71-908c-042600bd9315';
 const DISEASE = '51f5f21d-8fef-4705-946b-bf902479e1e9';
 
-const placeholder = (page: Page, pageName: string) => page.locator(`[data-testid="page_placeholder"][data-page="${pageName}"]`);
 const analyticsEvents = (page: Page) => page.evaluate(() => (window.__orvellaDev!.services as unknown as ServicesHook).recorded().analytics.events);
 const storedSession = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.session'));
 
@@ -33,7 +32,7 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await page.waitForFunction(() => window.__orvellaDev?.navigation !== undefined && window.__orvellaDev?.services !== undefined);
   // a signed-out start ends on the onboarding carousel, which opens the login page
-  await expect(placeholder(page, 'OnboardingPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('on_boarding_container')).toBeVisible({ timeout: 10_000 });
   await page.evaluate(() => (window.__orvellaDev!.navigation as unknown as NavigationHook).push('/loginPage'));
   await expect(page.getByTestId('login_container')).toBeVisible();
 });
@@ -43,9 +42,8 @@ test('a name, a number and both consents ask for a code and open the code page w
   await fillForm(page, 'Asha Rao', '9876543210', { privacy: true, terms: true });
   await page.getByTestId('login_submit_button').click();
 
-  await expect(placeholder(page, 'OtpVerifyPage')).toBeVisible();
-  const shown = JSON.parse((await placeholder(page, 'OtpVerifyPage').getByTestId('placeholder_arguments').textContent()) ?? '');
-  expect(shown).toEqual({ mobile: '9876543210', doctorId: DOCTOR, diseaseId: DISEASE, isNewUser: false, name: 'Asha Rao' });
+  await expect(page.getByTestId('verify_otp_container')).toBeVisible();
+  await expect(page.getByTestId('otp_sent_to')).toContainText('+91 XXXXXXXX10');
 
   const sent = await serverRequests('POST', '/login-with-phone');
   expect(sent.map((r) => r.body)).toEqual([{ name: 'Asha Rao', mobileNumber: '+919876543210', doctorId: DOCTOR, diseaseId: DISEASE }]);

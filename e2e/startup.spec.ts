@@ -81,13 +81,14 @@ test('a signed-out start shows the splash for 3 s, then onboarding, and reports 
   expect((await recorded(page)).analytics.events).toEqual([]);
 
   await page.clock.runFor(100 + REVEAL_MS);
-  await expect(placeholder(page, 'OnboardingPage')).toBeVisible();
+  await expect(page.getByTestId('on_boarding_container')).toBeVisible();
   await expect(page.getByTestId('splash_container')).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['/onboarding']);
 
   const seen = await recorded(page);
-  expect(seen.analytics.events).toEqual([{ name: 'opened_app', parameters: { source: 'android' } }]);
-  expect(seen.engagement.events).toEqual([{ name: 'opened_app', data: { source: 'android', time_stamp: '2026-12-31 09:00:03' } }]);
+  // the onboarding page logs its own opening beside
+  expect(seen.analytics.events.filter((e) => e.name === 'opened_app')).toEqual([{ name: 'opened_app', parameters: { source: 'android' } }]);
+  expect(seen.engagement.events.filter((e) => e.name === 'opened_app')).toEqual([{ name: 'opened_app', data: { source: 'android', time_stamp: '2026-12-31 09:00:03' } }]);
   expect(seen.meta.records).toEqual([]); // DEV: Meta app events stay silent
   expect(seen.analytics.screenViews).toEqual(['/onboarding']);
   // the chain ran to its end: hosted services, crash collection, install, portrait, the nudges' debug log

@@ -19,6 +19,9 @@ export const scriptAnswers = (method: string, path: string, ...answers: Scripted
 
 export const expireTokens = () => post('/__dev/expire-tokens');
 
+/** Every one-time code sent so far runs out. */
+export const expireOtpSessions = () => post('/__dev/expire-otp-sessions');
+
 export async function serverRequests(method?: string, path?: string): Promise<{ method: string; url: string; body: unknown }[]> {
   const query = new URLSearchParams();
   if (method) query.set('method', method);

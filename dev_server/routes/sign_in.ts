@@ -29,6 +29,11 @@ export function signInStore(state: DevState): SignInStore {
   return state.store<SignInStore>('signIn', () => ({ accounts: seedAccounts(), sessions: new Map(), tokenSecret: randomBytes(32), nextAccount: 1 }));
 }
 
+/** Every code sent so far runs out now, as if its time had passed (browser tests cannot wait five minutes). */
+export function expireOtpSessions(state: DevState): void {
+  for (const session of signInStore(state).sessions.values()) session.expiresAt = Date.now();
+}
+
 const indianMobile = /^\+91[6-9]\d{9}$/;
 const CHAT_TOKEN_TTL_S = 60 * 60;
 

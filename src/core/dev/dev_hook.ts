@@ -50,7 +50,7 @@ export function installServicesDevHook(): void {
       recorded: () => ({
         analytics: recordedBy(services.analytics, analytics.LocalAnalytics, (s) => ({ events: s.events, screenViews: s.screenViews, userIds: s.userIds, userProperties: s.userPropertyCalls })),
         meta: recordedBy(services.metaEvents, meta.LocalMetaEvents, (s) => ({ records: s.records, userIds: s.userIds })),
-        engagement: recordedBy(services.engagement, engagement.LocalEngagement, (s) => ({ calls: s.calls, events: s.events, identities: s.identities, profileUpdates: s.profileUpdates, screens: s.screens, nudgeDebugLogging: s.nudgeDebugLogging })),
+        engagement: recordedBy(services.engagement, engagement.LocalEngagement, (s) => ({ calls: s.calls, events: s.events, identities: s.identities, profileUpdates: s.profileUpdates, screens: s.screens, nudgeDebugLogging: s.nudgeDebugLogging, nudgeUserIds: s.nudgeUserIds })),
         crash: recordedBy(services.crashReporter, crash.LocalCrashReporter, (s) => ({ collectionEnabled: s.collectionEnabled, lines: s.lines, reports: s.reports })),
         hostedServices: recordedBy(services.hostedServices, hosted.LocalHostedServices, (s) => s.initializations),
         orientation: recordedBy(services.orientation, orientation.LocalScreenOrientation, (s) => s.calls),

@@ -11,6 +11,7 @@ import { LoginWithFirebaseRequest } from './data/login_with_firebase_request';
 import { RegisterChatUserRequest } from './data/register_chat_user_request';
 import { LoginController } from './state/login_controller';
 import { ChatLoginController } from './state/chat_login_controller';
+import { IntroPagerController } from './state/intro_pager_controller';
 import { GetGoalsRequest } from './data/get_goals_request';
 import { SavePatientGoalsRequest } from './data/save_patient_goals_request';
 import { UpdateAgeGenderRequest } from './data/update_age_gender_request';
@@ -29,8 +30,10 @@ export function registerSignIn(locator: ServiceLocator): void {
   );
 }
 
-/** The onboarding carousel: IntroPagerController. Registers nothing until they are built. */
-export function registerOnboardingCarousel(_locator: ServiceLocator): void {}
+/** The onboarding carousel: IntroPagerController, new for each page. */
+export function registerOnboardingCarousel(locator: ServiceLocator): void {
+  locator.registerFactory(IntroPagerController, () => new IntroPagerController());
+}
 
 /** Age, gender and goals: their three request objects and AgeGenderGoalsController, new for each page. */
 export function registerAgeGenderGoals(locator: ServiceLocator): void {

@@ -13,7 +13,9 @@ export class LocalEngagement implements EngagementPort {
   /** Every profile update received, in order. */
   readonly profileUpdates: Record<string, string>[] = [];
   readonly screens: string[] = [];
-  /** When set, the nudge module's clearUserId fails with it. */
+  /** Every user id the nudge module was given, in order. */
+  readonly nudgeUserIds: string[] = [];
+  /** When set, the nudge module's setUserId and clearUserId fail with it. */
   nudgeFailure: unknown = null;
   /** When set, registering a nudge listener fails with it. */
   nudgeRegistrationFailure: unknown = null;
@@ -64,6 +66,10 @@ export class LocalEngagement implements EngagementPort {
         list.push(listener);
       };
       this.nudgeModule = {
+        setUserId: async (id) => {
+          if (this.nudgeFailure) throw this.nudgeFailure;
+          this.nudgeUserIds.push(id);
+        },
         clearUserId: async () => {
           this.calls.push('clearUserId');
           if (this.nudgeFailure) throw this.nudgeFailure;

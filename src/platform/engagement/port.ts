@@ -8,6 +8,8 @@ export interface PushDeepLink {
 
 /** The in-app nudge module of the engagement SDK. Registrations may throw a PlatformError. */
 export interface NudgePort {
+  /** The signed-in user's identity, for nudges aimed at that user. */
+  setUserId(id: string): Promise<void>;
   clearUserId(): Promise<void>;
   /** Links that a nudge opens. */
   onDeepLink(listener: (link: string) => void): void;

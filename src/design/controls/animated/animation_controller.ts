@@ -42,7 +42,9 @@ export class AnimationController {
     this.animateTo(1);
   }
 
-  reverse(): void {
+  /** Runs to 0, from `from` when given. */
+  reverse(from?: number): void {
+    if (from !== undefined) this.current = from;
     this.animateTo(0);
   }
 

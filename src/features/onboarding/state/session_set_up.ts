@@ -1,0 +1,119 @@
+import { AnalyticsEvents } from '../../../core/analytics/analytics_events';
+import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
+import { FirebaseAnalyticsService } from '../../../core/analytics/firebase_analytics_service';
+import { MarketingAnalytics } from '../../../core/analytics/marketing_analytics';
+import { MetaAppEvents } from '../../../core/analytics/meta_app_events';
+import { ToastType } from '../../../core/enums/app_enums';
+import { locator } from '../../../core/locator/locator';
+import { errorText, logToCrashReporter } from '../../../core/managers/crash_reporting';
+import { registerPushTokenIfNeeded } from '../../../core/managers/notifications/push_notification_service';
+import type { Patient } from '../../../core/patient/patient';
+import { PatientSession } from '../../../core/patient/patient_session';
+import { saveAccessToken, saveIdToken, savePatientId, saveRefreshToken, saveSession, saveUserId } from '../../../core/storage/session_keys';
+import { showLoadingOverlay } from '../../../design/overlays/show_loading_overlay';
+import { showToast } from '../../../design/overlays/show_toast';
+import { platform } from '../../../platform/platform_services';
+import { JourneyState } from '../../journey/state/journey_state';
+import { PhasesController } from '../../journey/state/phases_controller';
+import type { VerifyOtpResult } from '../data/verify_otp_request';
+import { postLoginRoute } from '../post_login_route';
+import { COUNTRY_CODE } from './login_controller';
+
+export const CODE_REFUSED_MESSAGE = 'The OTP you entered is invalid. Please check.';
+
+/** What the code page keeps of a verified sign-in, for the chat account and the first route. */
+export interface VerifiedSignIn {
+  readonly patientId: string;
+  readonly userId: string;
+  readonly name: string;
+  readonly patient: Patient;
+}
+
+export interface SessionSetUpHooks {
+  /** The 10 digits the code was sent to. */
+  readonly mobile: string;
+  /** Told what to keep as soon as the tokens are stored, before anything is loaded. */
+  keep(signIn: VerifiedSignIn): void;
+  /** Starts the chat sign-in for "+91" and the 10 digits; its answer reaches the page as a state. */
+  requestChatSignIn(mobile: string): void;
+}
+
+function reportFailure(error: unknown): void {
+  logToCrashReporter(errorText(error));
+}
+
+/** Settles once the phases load has been answered: the first route reads the phase under way. */
+function phasesAnswered(): Promise<void> {
+  const controller = locator.get(PhasesController);
+  if (controller.state.type !== 'PhasesLoading') return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = controller.subscribe((state) => {
+      if (state.type === 'PhasesLoading') return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+async function loadPatientPhases(): Promise<void> {
+  try {
+    await JourneyState.loadPatientPhases();
+    await phasesAnswered();
+  } catch (error) {
+    reportFailure(error);
+  }
+}
+
+/** The engagement SDK's sign-in with the phone identity, then its nudge module's; neither stops the set-up. */
+async function identifyToEngagement(identity: string): Promise<void> {
+  try {
+    await MarketingAnalytics.setIdentity(identity);
+  } catch (error) {
+    reportFailure(error);
+  }
+  if (identity === '') return;
+  try {
+    await platform().engagement.nudges().setUserId(identity);
+  } catch {
+    // the nudges only miss their target; the sign-in goes on
+  }
+}
+
+/**
+ * The session of a verified code, step by step in this order: the ids and tokens, the push token,
+ * the patient and its phases, the phone identity for engagement and analytics, then the chat
+ * sign-in. An answer without both tokens is a refused code: it only keeps the new session text for
+ * the next try and answers false. No failure after the tokens are stored stops the set-up.
+ */
+export async function setUpSession(result: VerifyOtpResult, hooks: SessionSetUpHooks): Promise<boolean> {
+  if (result.access_token === '' || result.id_token === '') {
+    void showToast(CODE_REFUSED_MESSAGE, ToastType.error);
+    if (result.session !== '') saveSession(result.session);
+    return false;
+  }
+  const patientId = result.patient.id;
+  savePatientId(patientId);
+  saveAccessToken(result.access_token);
+  saveRefreshToken(result.refresh_token);
+  saveIdToken(result.id_token);
+  saveUserId(result.id);
+  void registerPushTokenIfNeeded(result.id).catch(reportFailure);
+  hooks.keep({ patientId, userId: result.id, name: result.name, patient: result.patient });
+
+  await showLoadingOverlay();
+  await PatientSession.loadCurrentPatient();
+  await loadPatientPhases();
+
+  const identity = result.mobileNumber.replaceAll('+', '');
+  await identifyToEngagement(identity);
+  await FirebaseAnalyticsService.setUserId(identity);
+  hooks.requestChatSignIn(`${COUNTRY_CODE}${hooks.mobile}`);
+  void AnalyticsManager.logEvent(AnalyticsEvents.patient_login, { mobile: hooks.mobile });
+  MetaAppEvents.setUserId(identity).catch(() => undefined);
+  return true;
+}
+
+/** The first page after the sign-in, with the arguments it is opened with. */
+export function firstRoute(patient: Patient): { name: string; args: { fromOtp: true; phaseId: string } } {
+  return { name: postLoginRoute(patient), args: { fromOtp: true, phaseId: JourneyState.phaseInProgress.phase.id } };
+}

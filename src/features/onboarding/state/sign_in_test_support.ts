@@ -1,0 +1,80 @@
+// Test support: the world a sign-in runs in, with stand-ins for the server's patient and phases.
+import { vi, type Mock } from 'vitest';
+import { ApiClient } from '../../../core/api/api_client';
+import { success } from '../../../core/api/result';
+import { SafeApiCaller } from '../../../core/api/safe_api_caller';
+import { Flavor, setFlavor } from '../../../core/flavor/flavor';
+import { locator } from '../../../core/locator/locator';
+import { ConnectivityService } from '../../../core/managers/connectivity_service';
+import { GetPatientRequest } from '../../../core/patient/get_patient_request';
+import { Patient } from '../../../core/patient/patient';
+import { PatientPhases } from '../../../core/patient/patient_pillar_phase';
+import { PatientSession } from '../../../core/patient/patient_session';
+import { setDebugLogSink } from '../../../core/storage/debug_log';
+import { loadPreferenceStore, unloadPreferenceStoreForTests } from '../../../core/storage/preferences';
+import { OverlayManager } from '../../../design/overlays/overlay_manager';
+import type { HttpResponse } from '../../../platform/http/port';
+import { createLocalServices, installPlatformServices, type LocalServices } from '../../../platform/platform_services';
+import type { PatientPhasesRequest } from '../../journey/data/patient_phases_request';
+import { JourneyState } from '../../journey/state/journey_state';
+import { PhasesController } from '../../journey/state/phases_controller';
+
+/** A patient past every onboarding step, in mid-programme. */
+export const programmePatient = { id: 'patient-7', gender: 'female', dob: '1990-04-02', User: { mobileNumber: '+919876543210' }, SurveyResults: [{ id: 's1', score: 61 }] };
+export const phaseUnderWay = { id: 'ppp-2', locked: false, isPhaseStarted: true, phaseProgress: 42.5, Phase: { id: 'phase-reintroduction' } };
+
+export interface SignInWorld {
+  services: LocalServices;
+  /** Every request to the server's patient and phases, in order ("patient", "phases asked", "phases answered"). */
+  log: string[];
+  /** What the patient load answers. */
+  patient: Record<string, unknown>;
+  phases: unknown[];
+  /** The phases answer waits for this. */
+  phasesGate: Promise<unknown>;
+  /** The server's side of the push-token registration. */
+  post: Mock<(url: string, body: string) => Promise<HttpResponse>>;
+}
+
+/** Local platform services, an empty preference store and the requests a session set-up makes. */
+export async function startSignInWorld(): Promise<SignInWorld> {
+  setFlavor(Flavor.DEV);
+  const services = createLocalServices();
+  installPlatformServices(services);
+  unloadPreferenceStoreForTests();
+  await loadPreferenceStore(services.preferences, null);
+  setDebugLogSink(null);
+  ConnectivityService.isOnline = true;
+  PatientSession.reset();
+  JourneyState.resetForTests();
+  OverlayManager.resetForTest();
+
+  const world: SignInWorld = {
+    services,
+    log: [],
+    patient: programmePatient,
+    phases: [phaseUnderWay],
+    phasesGate: Promise.resolve(),
+    post: vi.fn(async () => ({ statusCode: 200, body: '{}', headers: {} })),
+  };
+  const phasesRequest = {
+    run: async () => {
+      world.log.push('phases asked');
+      await world.phasesGate;
+      world.log.push('phases answered');
+      return success(PatientPhases.fromJson({ entity: world.phases }));
+    },
+  } as unknown as PatientPhasesRequest;
+
+  locator.reset();
+  locator.registerLazySingleton(SafeApiCaller, () => new SafeApiCaller());
+  locator.registerLazySingleton(ApiClient, () => ({ post: world.post }) as unknown as ApiClient);
+  locator.registerLazySingleton(GetPatientRequest, () => ({
+    run: async () => {
+      world.log.push(`patient${OverlayManager.instance.loader ? ' under the overlay' : ''}`);
+      return success(Patient.fromJson(world.patient));
+    },
+  }) as unknown as GetPatientRequest);
+  locator.registerLazySingleton(PhasesController, () => new PhasesController(locator.get(SafeApiCaller), phasesRequest));
+  return world;
+}
