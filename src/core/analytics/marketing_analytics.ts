@@ -1,18 +1,11 @@
 import { platform } from '../../platform/platform_services';
 import { PlatformError } from '../../platform/platform_error';
-import { formatYmd } from '../api/json_readers';
+import { formatLocalDateTime } from '../format/date_format';
 import { routeMarketingLink } from '../links/app_links';
 import { errorText, logToCrashReporter } from '../managers/crash_reporting';
 import { printValue } from '../navigation/log_value';
 import { debugLog } from '../storage/debug_log';
 import { SemanticVersion } from '../update/semantic_version';
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** The local time as "yyyy-MM-dd HH:mm:ss". */
-export function formatTimeStamp(date: Date): string {
-  return `${formatYmd(date)} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
-}
 
 /** A remembered "1.4.0 (12)" counts as 1.4.0. */
 function versionPart(text: string): string {
@@ -25,7 +18,7 @@ export const MarketingAnalytics = {
   /** Adds "time_stamp" to the caller's own map when one is given (the next sink sees it too). */
   async trackEvent(event: string, parameters?: Record<string, unknown>): Promise<void> {
     const data = parameters ?? {};
-    data.time_stamp = formatTimeStamp(new Date());
+    data.time_stamp = formatLocalDateTime(new Date());
     try {
       await platform().engagement.trackEvent(event, data);
     } catch (error) {

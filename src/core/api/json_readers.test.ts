@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatYmd, parseLocalDateTime } from './json_readers';
+import { parseLocalDateTime } from './json_readers';
+import { formatYmd } from '../format/date_format';
 
 describe('parseLocalDateTime', () => {
   it.each<[string, Date | null]>([

@@ -84,9 +84,3 @@ export function parseLocalDateTime(text: string): Date | null {
 export function readDateTime(json: JsonObject, key: string): Date {
   return parseLocalDateTime(readText(json, key)) ?? new Date();
 }
-
-/** yyyy-MM-dd of the local calendar day, the year padded to 4 digits. */
-export function formatYmd(date: Date): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}

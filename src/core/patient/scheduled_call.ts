@@ -1,4 +1,5 @@
-import { asObject, formatYmd, readDateTime, readText } from '../api/json_readers';
+import { asObject, readDateTime, readText } from '../api/json_readers';
+import { formatYmd } from '../format/date_format';
 import { isJsonObject } from '../api/envelope';
 
 export interface StaffRole {

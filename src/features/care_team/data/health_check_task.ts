@@ -1,4 +1,5 @@
 import { asObject, readBool, readText } from '../../../core/api/json_readers';
+import { formatLocalDateTime } from '../../../core/format/date_format';
 import { SampleCollectionAddress } from '../../../core/patient/sample_collection_address';
 
 export interface OnboardingTaskMetadata {
@@ -32,15 +33,6 @@ export interface HealthCheckTask {
   skipped: boolean;
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS". */
-function dateTimeText(at: Date): string {
-  const date = `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}`;
-  const time = `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}:${twoDigits(at.getSeconds())}.${String(at.getMilliseconds()).padStart(3, '0')}`;
-  return `${date} ${time}`;
-}
-
 function readOnboardingTask(json: unknown): OnboardingTask {
   const o = asObject(json);
   const metadata = asObject(o.onboardingMetadata);
@@ -63,7 +55,7 @@ export const HealthCheckTask = {
     return {
       id: readText(o, 'id'),
       performed: readBool(o, 'performed'),
-      slotDate: typeof o.slotDate === 'string' ? o.slotDate : dateTimeText(now()),
+      slotDate: typeof o.slotDate === 'string' ? o.slotDate : formatLocalDateTime(now(), true),
       onboardingTask: readOnboardingTask(o.onboardingTask),
       sampleCollectionAddress: SampleCollectionAddress.fromJson(o.sampleCollectionAddress),
       slot: readSlot(o.slot),
