@@ -10,7 +10,20 @@ async function push(page: Page, name: string, args?: Record<string, unknown>): P
   await page.evaluate(([routeName, routeArgs]) => {
     (window.__orvellaDev!.navigation as unknown as NavigationHook).push(routeName as string, routeArgs as Record<string, unknown> | undefined);
   }, [name, args] as const);
-  // the page's clock is stopped (the splash would route after 3 s): React reveals a lazy page once 300 ms have passed on it
+  // The page's clock is stopped (the splash would route after 3 s). A lazy page's code arrives on the
+  // real clock, and React reveals it once 300 ms have passed on the page's: step it until the top slot holds the page.
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(100);
+        return page.evaluate(() => {
+          const slots = document.querySelectorAll('[data-testid="navigator"] [data-route-id]');
+          return (slots[slots.length - 1]?.childElementCount ?? 0) > 0;
+        });
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
   await page.clock.runFor(300);
 }
 
