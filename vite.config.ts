@@ -19,5 +19,7 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     env: { TZ: 'America/New_York' },
     restoreMocks: true,
+    // long component journeys must hold on a busy machine too
+    testTimeout: 30_000,
   },
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUser } from '../dev_server/seed/demo';
 import type { HttpClient, HttpClientProvider } from './platform/http/port';
 import { installPlatformServices, type LocalServices } from './platform/platform_services';
-import { startServerFixture, type ServerFixture } from './core/api/local_server_fixture';
+import { startServerFixture, type ServerFixture } from './test_support/local_server';
 import { ApiStatus } from './core/enums/app_enums';
 import { resetDynamicLinksForTests } from './core/links/dynamic_links';
 import { resetReferralAttributionForTests } from './core/links/referral_attribution_service';
@@ -11,7 +11,7 @@ import { tearDownCrashReportingForTests } from './core/managers/crash_reporting'
 import { resetPushNotificationServiceForTests } from './core/managers/notifications/push_notification_service';
 import { PatientSession } from './core/patient/patient_session';
 import { Preferences } from './core/storage/preferences';
-import { JourneyState } from './features/journey/state/journey_state';
+import { JourneyState } from './core/patient/journey_state';
 import { initializeApp } from './main';
 
 /** Each call on a port becomes one journal line "port.method" (the HTTP client's sends "http GET /path"). */

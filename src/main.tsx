@@ -20,10 +20,11 @@ import { MarketingAnalytics, registerMarketingLinkHandlers } from './core/analyt
 import { FirebaseAnalyticsService } from './core/analytics/firebase_analytics_service';
 import { MetaAppEvents } from './core/analytics/meta_app_events';
 import { phoneNumberWithoutPlus } from './core/analytics/user_identity';
-import { installServicesDevHook } from './core/dev/dev_hook';
-import { JourneyState } from './features/journey/state/journey_state';
+import { installServicesDevHook } from './app/dev/services_dev_hook';
+import { JourneyState } from './core/patient/journey_state';
 import { backgroundHandler } from './app/background_handler';
 import { RootApp } from './app/root_app';
+import { fillSlots } from './app/slot_fillers';
 
 /** White bars with dark icons, set once. */
 const SYSTEM_BAR_STYLE = { backgroundColor: '#FFFFFF', darkContent: true } as const;
@@ -93,7 +94,8 @@ export async function main(): Promise<void> {
   }
   const flavor = buildFlavor();
   setFlavor(flavor);
-  installPlatformServices(composePlatformServices(flavor));
+  installPlatformServices(composePlatformServices());
+  fillSlots();
   if (import.meta.env.DEV) installServicesDevHook();
   platform().statusBar.setStyle(SYSTEM_BAR_STYLE).catch(logFailure);
   try {

@@ -6,6 +6,7 @@ import { errorText, logToCrashReporter } from '../core/managers/crash_reporting'
 import { locator } from '../core/locator/locator';
 import { NavigationService } from '../core/navigation/navigation_service';
 import { RootNavigator } from '../core/navigation/root_navigator';
+import { AppRouter } from './app_router';
 import { installTexts, loadLanguage } from '../design/l10n/localized_text';
 import { LoaderHost } from '../design/overlays/loader_host';
 import { ToastHost } from '../design/overlays/toast_host';
@@ -44,7 +45,7 @@ function LanguageLoaded({ children }: { children: ReactNode }) {
 /** Development builds: the navigation hook, once the root navigator it drives is attached. */
 function NavigationDevHook() {
   useEffect(() => {
-    void import('../core/navigation/navigation_dev_hook').then((hook) => hook.installNavigationDevHook(locator.get(NavigationService)));
+    void import('./dev/navigation_dev_hook').then((hook) => hook.installNavigationDevHook(locator.get(NavigationService)));
   }, []);
   return null;
 }
@@ -63,7 +64,7 @@ export function RootApp() {
         <AppThemeScope>
           <LanguageLoaded>
             <div style={pageStackStyle}>
-              <RootNavigator observers={routeObservers} />
+              <RootNavigator observers={routeObservers} generateRoute={AppRouter.generateRoute} />
               {import.meta.env.DEV && import.meta.env.MODE !== 'test' && <NavigationDevHook />}
               <ToastHost />
               <LoaderHost />

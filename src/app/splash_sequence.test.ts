@@ -15,7 +15,7 @@ import { PatientSession } from '../core/patient/patient_session';
 import { loadPreferenceStore, Preferences, unloadPreferenceStoreForTests } from '../core/storage/preferences';
 import { saveIdToken } from '../core/storage/session_keys';
 import { setDebugLogSink } from '../core/storage/debug_log';
-import { JourneyState } from '../features/journey/state/journey_state';
+import { JourneyState } from '../core/patient/journey_state';
 import { routeAfterSplash, SPLASH_DELAY_MS, startSplashSequence } from './splash_sequence';
 
 const calls = vi.hoisted(() => ({ log: [] as string[], launch: null as string | null, tapOpens: true }));

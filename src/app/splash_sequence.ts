@@ -12,8 +12,9 @@ import { PatientSession } from '../core/patient/patient_session';
 import { markStartRouteShown } from '../core/perf/start_marks';
 import { isSignedIn } from '../core/storage/session_keys';
 import { checkForAppUpdate } from '../core/update/app_update_check';
-import { JourneyState } from '../features/journey/state/journey_state';
-import { PhasesController } from '../features/journey/state/phases_controller';
+import { showUpdateDialog } from '../design/sheets/show_update_dialog';
+import { JourneyState } from '../core/patient/journey_state';
+import { PhasesController } from '../core/patient/phases_controller';
 import { postLoginRoute } from '../features/onboarding/post_login_route';
 
 /** How long the splash page stands before the start route is chosen. */
@@ -123,7 +124,7 @@ export function startSplashSequence(onOutcome: (outcome: SplashOutcome) => void)
   const timer = setTimeout(() => {
     startQuietly(() => initializeLocalNotifications());
     setAppReadyForLinks(true);
-    startQuietly(() => checkForAppUpdate());
+    startQuietly(() => checkForAppUpdate(showUpdateDialog));
     startQuietly(async () => onOutcome(await routeAfterSplash()));
   }, SPLASH_DELAY_MS);
   return () => clearTimeout(timer);

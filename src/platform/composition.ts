@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import type { Flavor } from '../core/flavor/flavor';
 import { createLocalServices, type PlatformServices } from './platform_services';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
 import { KeystoreSecretStore } from './secret_store/capacitor';
@@ -30,7 +29,7 @@ import { CapacitorTextZoom } from './text_zoom/capacitor';
  * The one place that picks an implementation of each port: the device's where a plugin serves,
  * in-process stand-ins for the hosted services until their SDKs are wired on native builds.
  */
-export function composePlatformServices(_flavor: Flavor, native: boolean = Capacitor.isNativePlatform()): PlatformServices {
+export function composePlatformServices(native: boolean = Capacitor.isNativePlatform()): PlatformServices {
   const local = createLocalServices();
   return {
     ...local,

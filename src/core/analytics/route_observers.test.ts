@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createLocalServices, installPlatformServices, type LocalServices } from '../../platform/platform_services';
-import { AppRouter } from '../navigation/app_router';
+import { namedRoutes } from '../../test_support/named_routes';
 import { Navigator } from '../navigation/navigator';
 import { PageRoute } from '../navigation/route';
 import { engagementRouteObserver, pageViewObserver } from './route_observers';
@@ -16,7 +16,7 @@ describe('the root navigator\'s page-view observers', () => {
   });
 
   it('report each page a change brings to the top: pushed, replaced or uncovered, but not dialogs or the nameless splash', async () => {
-    const navigator = new Navigator({ generateRoute: AppRouter.generateRoute, initialRoute: '/', observers: [pageViewObserver, engagementRouteObserver] });
+    const navigator = new Navigator({ generateRoute: namedRoutes, initialRoute: '/', observers: [pageViewObserver, engagementRouteObserver] });
     void navigator.pushNamed('/profile');
     void navigator.pushNamed('/editProfile');
     void navigator.push(new PageRoute({ settings: { name: 'forceupdate' }, page: () => null, props: {}, presentation: 'sheet' }));

@@ -6,7 +6,7 @@ import { FetchHttpClient } from '../../platform/http/fetch_http_client';
 import { readIdToken, readRefreshToken, readUserId, saveRefreshToken } from '../storage/session_keys';
 import { Preferences } from '../storage/preferences';
 import { ApiClient, redactUrl, type ApiVerb } from './api_client';
-import { closedPortUrl, expectNoSecretsIn, startServerFixture, type ServerFixture } from './local_server_fixture';
+import { closedPortUrl, expectNoSecretsIn, startServerFixture, type ServerFixture } from '../../test_support/local_server';
 
 const patientUrl = (f: ServerFixture) => `${f.baseUrl}/patients/${demoUser.patientId}?platform=app`;
 const message = (body: string) => (JSON.parse(body) as { message: string }).message;

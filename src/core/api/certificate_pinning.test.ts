@@ -12,7 +12,7 @@ import { createLocalServices, installPlatformServices, type LocalServices } from
 import { RemoteConfigService } from '../config/remote_config_service';
 import { Flavor, setFlavor } from '../flavor/flavor';
 import { ApiClient } from './api_client';
-import { isPinnedFingerprint } from './certificate_pins';
+import { isPinnedFingerprint } from '../../platform/http/certificate_pins';
 
 /** A throw-away self-signed certificate for 127.0.0.1, made for this run only. */
 function selfSignedCertificate(): { key: string; cert: string } {

@@ -9,7 +9,7 @@ import { readEnvelope } from './envelope';
 import type { RequestObject } from './request_object';
 import type { Result } from './result';
 import { SafeApiCaller } from './safe_api_caller';
-import { closedPortUrl, expectNoSecretsIn, startServerFixture, type ServerFixture } from './local_server_fixture';
+import { closedPortUrl, expectNoSecretsIn, startServerFixture, type ServerFixture } from '../../test_support/local_server';
 
 /** A request object of the usual shape: GET a URL, accept by the envelope, the entity as the model. */
 class ProbeRequest implements RequestObject<string, unknown> {

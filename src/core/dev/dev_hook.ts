@@ -1,5 +1,3 @@
-import type { ConnectionType } from '../../platform/network/port';
-
 /**
  * The one development hook of the app: `window.__orvellaDev`, for browser tests and by-hand
  * checks. Each area adds its own part under a name. Production builds drop it entirely (the
@@ -18,68 +16,4 @@ export function extendDevHook(name: string, part: DevHookPart): void {
     const hook = (window.__orvellaDev ??= {});
     hook[name] = part;
   }
-}
-
-/** What an in-process service received, when the running one is in-process; null otherwise. */
-function recordedBy<T, R>(service: unknown, type: abstract new (...args: never[]) => T, read: (service: T) => R): R | null {
-  return service instanceof type ? read(service as T) : null;
-}
-
-/**
- * `__orvellaDev.services`: what the in-process hosted services received, and what a platform
- * would deliver (a connectivity change, remote-configuration values), injected.
- */
-export function installServicesDevHook(): void {
-  if (!import.meta.env.DEV) return;
-  void Promise.all([
-    import('../../platform/platform_services'),
-    import('../../platform/analytics/local'),
-    import('../../platform/meta_events/local'),
-    import('../../platform/engagement/local'),
-    import('../../platform/crash_reporter/local'),
-    import('../../platform/hosted_services/local'),
-    import('../../platform/orientation/local'),
-    import('../../platform/status_bar/local'),
-    import('../../platform/remote_config/local'),
-    import('../managers/connectivity_service'),
-    import('../patient/patient_session'),
-    import('../../features/journey/state/journey_state'),
-  ]).then(([{ platform }, analytics, meta, engagement, crash, hosted, orientation, statusBar, remoteConfig, { ConnectivityService }, { PatientSession }, { JourneyState }]) => {
-    const services = platform();
-    extendDevHook('services', {
-      recorded: () => ({
-        analytics: recordedBy(services.analytics, analytics.LocalAnalytics, (s) => ({ events: s.events, screenViews: s.screenViews, userIds: s.userIds, userProperties: s.userPropertyCalls })),
-        meta: recordedBy(services.metaEvents, meta.LocalMetaEvents, (s) => ({ records: s.records, userIds: s.userIds })),
-        engagement: recordedBy(services.engagement, engagement.LocalEngagement, (s) => ({ calls: s.calls, events: s.events, identities: s.identities, profileUpdates: s.profileUpdates, screens: s.screens, nudgeDebugLogging: s.nudgeDebugLogging, nudgeUserIds: s.nudgeUserIds })),
-        crash: recordedBy(services.crashReporter, crash.LocalCrashReporter, (s) => ({ collectionEnabled: s.collectionEnabled, lines: s.lines, reports: s.reports })),
-        hostedServices: recordedBy(services.hostedServices, hosted.LocalHostedServices, (s) => s.initializations),
-        orientation: recordedBy(services.orientation, orientation.LocalScreenOrientation, (s) => s.calls),
-        statusBar: recordedBy(services.statusBar, statusBar.LocalStatusBar, (s) => s.styles),
-      }),
-      /** The network report a device would deliver, e.g. ["wifi"] or ["bluetooth"]. */
-      deliverConnectivity: (types: ConnectionType[]) => {
-        ConnectivityService.instance.applyConnectionTypes(types);
-        return ConnectivityService.isOnline;
-      },
-      isOnline: () => ConnectivityService.isOnline,
-      /** Values the hosted remote configuration serves from now on (fetched and activated at once). */
-      setRemoteConfig: async (values: Record<string, string>) => {
-        const config = services.remoteConfig;
-        if (!(config instanceof remoteConfig.LocalRemoteConfig)) return false;
-        config.setRemote(values);
-        await config.fetchAndActivate();
-        return true;
-      },
-      patientStatus: () => PatientSession.status,
-      cachedPhaseIds: () => JourneyState.cachedPhases.map((phase) => phase.id),
-    });
-  });
-  // the chat account: the chat users written and the accounts signed in
-  void Promise.all([import('../../platform/platform_services'), import('../../platform/chat_auth/local'), import('../../platform/document_store/local')]).then(([{ platform }, chatAuth, documentStore]) => {
-    const services = platform();
-    extendDevHook('chat', {
-      users: () => recordedBy(services.documentStore, documentStore.LocalDocumentStore, (s) => s.documents('users')),
-      identities: () => recordedBy(services.chatAuth, chatAuth.LocalChatAuth, (s) => ({ accounts: s.knownAccounts(), signIns: s.signIns, current: s.currentAccount() })),
-    });
-  });
 }

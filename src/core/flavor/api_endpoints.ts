@@ -1,3 +1,4 @@
+import type { HostedServiceOptions } from '../../platform/hosted_services/port';
 import { Flavor, currentFlavor } from './flavor';
 import { assetHost, hostedSetting, recipeHost, serverHost, type HostedOptionsGroup } from './build_settings';
 
@@ -70,13 +71,6 @@ export const ApiEndpoints = {
   },
 };
 
-export interface HostedServiceOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
 
 function groupOf(flavor: Flavor): HostedOptionsGroup {
   switch (flavor) {

@@ -5,7 +5,7 @@ import { pushRoute, resetToRoute, type PageContext } from '../navigation/navigat
 import { areOnboardingTasksComplete } from '../patient/patient';
 import { PatientSession } from '../patient/patient_session';
 import { isSignedIn } from '../storage/session_keys';
-import { routeForTaskType } from '../../features/journey/route_for_task_type';
+import { routeForTaskType } from '../navigation/route_for_task_type';
 import { appNavigatorContext, waitForLinkReadiness } from './link_readiness';
 
 export const APP_LINK_SCHEME = 'orvella://app/page/';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeTab } from '../enums/app_enums';
+import { openCareTeamChatFromLink } from '../slots/chat_openers';
 import { Preferences } from '../storage/preferences';
 import { handleDynamicLink, listenForDynamicLinks } from './dynamic_links';
 import { setAppReadyForLinks } from './link_readiness';
@@ -57,16 +58,12 @@ describe('handleDynamicLink', () => {
     ['connectPsychologist', patientJson({ psychologistChatId: '' }), true, ''],
   ])('%s opens the chat of the care-team member (patient %#, signed in %s)', async (type, patient, signedIn, chat) => {
     const f = await startAppFixture({ signedIn });
+    const opened: string[] = [];
+    openCareTeamChatFromLink.fill(async () => async (isNutritionist, memberChatId) => void opened.push(`${isNutritionist ? 'nutritionist' : 'psychologist'} ${memberChatId}`));
     givenPatient(patient);
     f.navigator.pushNamed('/profile');
     await handleDynamicLink(link(`type=${type}`));
-    if (chat === '') expect(f.top().name).toBe('/profile');
-    else {
-      const [coachType, id] = chat.split(' ');
-      // the chat page loads on demand
-      await vi.waitFor(() => expect(f.stack().map((l) => l.split(' ')[0])).toEqual(['/', '/chat']));
-      expect(f.top().props).toMatchObject({ coachType, room: { users: [{ id }] } });
-    }
+    expect(opened).toEqual(chat === '' ? [] : [chat]);
   });
 
   it('replaces stored referral data completely and leaves the hospital flag set for good', async () => {

@@ -6,7 +6,7 @@ import { PatientSession } from '../patient/patient_session';
 import { debugLog } from '../storage/debug_log';
 import { isSecretKey, REDACTED } from '../storage/redact_secrets';
 import { isHospitalReferral, isSignedIn } from '../storage/session_keys';
-import { openCareTeamChatFromLink } from '../../features/care_team/chat_openers';
+import { openCareTeamChatFromLink } from '../slots/chat_openers';
 import { listenForAppLinks } from './app_links';
 import { installLinksDevHook } from './links_dev_hook';
 import { appNavigatorContext, waitForLinkReadiness } from './link_readiness';
@@ -43,7 +43,7 @@ function connectCareTeam(isNutritionist: boolean): void {
   const patient = PatientSession.currentPatient;
   if (!patient || patient.plan.id === '') return;
   const member = isNutritionist ? patient.careTeam.nutritionist : patient.careTeam.psychologist;
-  if (member.firebaseId !== '') void openCareTeamChatFromLink(isNutritionist, member.firebaseId);
+  if (member.firebaseId !== '') void openCareTeamChatFromLink.call(isNutritionist, member.firebaseId);
 }
 
 type Action = (context: PageContext, query: Query) => void;

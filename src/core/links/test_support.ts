@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { createLocalServices, installPlatformServices, type LocalServices } from '../../platform/platform_services';
 import { Flavor, setFlavor } from '../flavor/flavor';
 import { locator } from '../locator/locator';
-import { AppRouter } from '../navigation/app_router';
+import { namedRoutes } from '../../test_support/named_routes';
 import { NavigationService } from '../navigation/navigation_service';
 import { Navigator } from '../navigation/navigator';
 import { Patient } from '../patient/patient';
@@ -49,7 +49,7 @@ export async function startAppFixture({ signedIn = false, ready = true, attached
   setAppReadyForLinks(ready);
   const navigation = new NavigationService();
   locator.registerLazySingleton(NavigationService, () => navigation);
-  const navigator = new Navigator({ generateRoute: AppRouter.generateRoute, initialRoute: '/' });
+  const navigator = new Navigator({ generateRoute: namedRoutes, initialRoute: '/' });
   if (attached) navigation.attach(navigator);
   if (signedIn) {
     saveIdToken('test-id-token');

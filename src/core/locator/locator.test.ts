@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NavigationService } from '../navigation/navigation_service';
 import { ServiceLocator } from './locator';
-import { featureRegistrations, registerServices } from './register_services';
+import { PhasesController } from '../patient/phases_controller';
+import { registerServices } from './register_services';
 
 class ApiClientFixture {}
 class TimeSlotsRequest {
@@ -58,40 +59,29 @@ describe('ServiceLocator lifetimes', () => {
 });
 
 describe('registerServices', () => {
-  it('registers NavigationService as a lazy singleton and every feature in the order of the table', async () => {
+  it('registers what start-up reads as lazy singletons, and no feature', () => {
     const locator = new ServiceLocator();
-    await registerServices(locator);
+    registerServices(locator);
     expect(locator.isFactory(NavigationService)).toBe(false);
     expect(locator.get(NavigationService)).toBe(locator.get(NavigationService));
-    expect(featureRegistrations.map((register) => register.name)).toEqual([
-      'registerSignIn',
-      'registerHomeFeedback',
-      'registerOnboardingCarousel',
-      'registerAgeGenderGoals',
-      'registerPincodeLookup',
-      'registerAssessmentQuestionnaire',
-      'registerPhaseFeedback',
-      'registerPersonalisation',
-      'registerPhases',
-      'registerOnboardingTaskStatus',
-      'registerHealthCheckScheduling',
-      'registerDayPlan',
-      'registerExpertSessionScheduling',
-      'registerOnboardingTasks',
-      'registerChatSignIn',
-      'registerFlareUp',
-      'registerFaqs',
-      'registerHelp',
-      'registerProfileUploads',
-      'registerDietaryPreferences',
-      'registerReportAlerts',
-      'registerThoughtExercise',
-      'registerProgressReports',
-      'registerPhaseTasks',
-      'registerArticles',
-      'registerAlerts',
-      'registerDezEze',
-      'registerChatRooms',
-    ]);
+    expect(locator.get(PhasesController)).toBe(locator.get(PhasesController));
+  });
+});
+
+describe('ServiceLocator.loadOnce', () => {
+  it('runs a load once while callers share it, and again after it failed', async () => {
+    const locator = new ServiceLocator();
+    let runs = 0;
+    const failing = () => {
+      runs += 1;
+      return runs === 1 ? Promise.reject(new Error('offline')) : Promise.resolve();
+    };
+    await expect(locator.loadOnce('feature', failing)).rejects.toThrow('offline');
+    await Promise.all([locator.loadOnce('feature', failing), locator.loadOnce('feature', failing)]);
+    await locator.loadOnce('feature', failing);
+    expect(runs).toBe(2);
+    locator.reset();
+    await locator.loadOnce('feature', failing);
+    expect(runs).toBe(3);
   });
 });

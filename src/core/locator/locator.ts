@@ -10,6 +10,7 @@ interface Registration<T> {
 /** Owns the app's services: lazy singletons made on first use, factories made on every get. */
 export class ServiceLocator {
   private readonly registrations = new Map<Key<unknown>, Registration<unknown>>();
+  private readonly loads = new Map<string, Promise<void>>();
 
   registerLazySingleton<T>(key: Key<T>, factory: () => T): void {
     this.registrations.set(key, { lifetime: 'singleton', factory });
@@ -35,9 +36,24 @@ export class ServiceLocator {
     return this.registrations.get(key)?.lifetime === 'factory';
   }
 
+  /**
+   * Runs a registration that must load its code first (a feature's, before its first page) once
+   * per locator; callers meanwhile share the same promise. A failed load may be tried again.
+   */
+  loadOnce(name: string, load: () => Promise<void>): Promise<void> {
+    let loading = this.loads.get(name);
+    if (!loading) {
+      loading = load();
+      this.loads.set(name, loading);
+      loading.catch(() => this.loads.delete(name));
+    }
+    return loading;
+  }
+
   /** Forgets every registration; for tests. */
   reset(): void {
     this.registrations.clear();
+    this.loads.clear();
   }
 }
 

@@ -1,17 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugLogSink } from '../storage/debug_log';
 import { LocalAppLifecycle } from '../../platform/app_lifecycle/local';
-import { AppRouter } from './app_router';
 import { connectBackAction } from './back_action';
 import { contextOf, popUntilRoute, popWithResult, pushRoute, replaceRoute, resetToRoute, showModalRoute } from './navigation_operations';
 import { NavigationService } from './navigation_service';
 import { Navigator, type RouteObserver } from './navigator';
+import { namedRoutes } from '../../test_support/named_routes';
 import { routeNamed } from './route';
+
+const generateRoute = namedRoutes;
 
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.name);
 
 function stackOf(...routeNames: string[]): Navigator {
-  const navigator = new Navigator({ generateRoute: AppRouter.generateRoute, initialRoute: routeNames[0] });
+  const navigator = new Navigator({ generateRoute, initialRoute: routeNames[0] });
   for (const name of routeNames.slice(1)) void navigator.pushNamed(name);
   return navigator;
 }
@@ -99,7 +101,7 @@ describe('navigation operations', () => {
 
   it('pushes on the root from inside a nested navigator; the other operations act on the nested one', async () => {
     const root = stackOf('/home');
-    const nested = new Navigator({ generateRoute: AppRouter.generateRoute, initialRoute: '/journeyPage', parent: root });
+    const nested = new Navigator({ generateRoute, initialRoute: '/journeyPage', parent: root });
     root.attachChild(root.top, nested);
     void nested.pushNamed('/goalsIntroPage');
 
@@ -129,7 +131,7 @@ describe('the system back action', () => {
     const lifecycle = new LocalAppLifecycle();
     const root = stackOf('/home', '/profile');
     connectBackAction(root, lifecycle);
-    const nested = new Navigator({ generateRoute: AppRouter.generateRoute, initialRoute: '/profileFaq', parent: root });
+    const nested = new Navigator({ generateRoute, initialRoute: '/profileFaq', parent: root });
     root.attachChild(root.top, nested);
     void nested.pushNamed('/profileHelp');
 
@@ -166,7 +168,7 @@ describe('route observers', () => {
         throw new Error('sink down');
       },
     };
-    const navigator = new Navigator({ generateRoute: AppRouter.generateRoute, initialRoute: '/onboarding', observers: [broken, observer] });
+    const navigator = new Navigator({ generateRoute, initialRoute: '/onboarding', observers: [broken, observer] });
     void navigator.pushNamed('/loginPage');
     navigator.resetToRoute('/home');
     expect(heard).toEqual(['push /onboarding over undefined', 'push /loginPage over /onboarding', 'pop /loginPage to /onboarding', 'replace /onboarding by /home']);

@@ -4,8 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDebugLogSink } from '../storage/debug_log';
 import { LocalAppLifecycle } from '../../platform/app_lifecycle/local';
-import { AppRouter } from './app_router';
-import { contextOf, popWithResult, pushRoute, showModalRoute } from './navigation_operations';
+import { contextOf, popWithResult, showModalRoute } from './navigation_operations';
 import { NavigationService } from './navigation_service';
 import type { Navigator, RouteGenerator } from './navigator';
 import { NestedNavigator, useBackInterceptor, usePageContext } from './navigator_view';
@@ -75,22 +74,6 @@ describe('NavigatorView', () => {
     act(() => popWithResult(contextOf(navigator)));
     expect(screen.getByTestId('counter_a')).toHaveTextContent('a 1');
     expect(screen.queryByTestId('counter_b')).toBeNull();
-  });
-
-  it('loads a placeholder page on demand and shows its route name and arguments', async () => {
-    const { navigator } = mount('/', AppRouter.generateRoute);
-    expect(screen.getByTestId('splash_container')).toBeInTheDocument();
-    act(() => void pushRoute(contextOf(navigator), '/home', { selectedTab: 'today', phaseId: 'ph-1' }));
-    const page = await screen.findByTestId('page_placeholder');
-    expect(page).toHaveAttribute('data-page', 'HomePage');
-    expect(within(page).getByTestId('placeholder_route_name')).toHaveTextContent('/home');
-    expect(JSON.parse(within(page).getByTestId('placeholder_arguments').textContent ?? '')).toEqual({
-      selectedTab: 'today',
-      phaseId: 'ph-1',
-      isPlanAssignmentPending: false,
-      isDietPlanAssigned: false,
-      isPhaseRevisit: false,
-    });
   });
 
   it('draws a sheet over the page below, which stays visible, and closes it from the barrier only when allowed', async () => {

@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { platform } from '../../platform/platform_services';
 import type { AppLifecyclePort } from '../../platform/app_lifecycle/port';
 import { locator } from '../locator/locator';
-import { AppRouter } from './app_router';
 import { connectBackAction } from './back_action';
 import { NavigationService } from './navigation_service';
 import { Navigator, type RouteGenerator, type RouteObserver } from './navigator';
@@ -12,16 +11,16 @@ export interface RootNavigatorProps {
   initialRoute?: string;
   /** Told of every change of the root stack, in this order (analytics page views, then the engagement SDK). */
   observers?: readonly RouteObserver[];
-  generateRoute?: RouteGenerator;
+  generateRoute: RouteGenerator;
   navigation?: NavigationService;
   lifecycle?: AppLifecyclePort;
 }
 
 /**
- * The app's root navigator: built by `AppRouter.generateRoute`, held by `NavigationService` for
+ * The app's root navigator: built by the app's route generator, held by `NavigationService` for
  * code without a page, and driven by the system back action.
  */
-export function RootNavigator({ initialRoute = '/', observers, generateRoute = AppRouter.generateRoute, navigation, lifecycle }: RootNavigatorProps): ReactNode {
+export function RootNavigator({ initialRoute = '/', observers, generateRoute, navigation, lifecycle }: RootNavigatorProps): ReactNode {
   const [navigator] = useState(() => new Navigator({ generateRoute, initialRoute, observers }));
   useEffect(() => {
     const service = navigation ?? locator.get(NavigationService);

@@ -1,5 +1,6 @@
 import type { EnumOf } from '../enums/define_enum';
 import { isJsonObject, type JsonObject } from '../api/envelope';
+import type { RouteName } from './route_args';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isInt = (value: unknown): value is number => Number.isInteger(value);
@@ -14,11 +15,15 @@ function listOf<T>(value: unknown, isElement: (element: unknown) => element is T
  * are objects, so a text is never parsed into a number). Keys the page does not read are ignored.
  */
 export class RouteArgumentReader {
-  constructor(private readonly map: JsonObject) {}
+  /** `builtAt`: when the route was built, the default of every date ("now" at the push). */
+  constructor(
+    private readonly map: JsonObject,
+    readonly builtAt: Date = new Date(),
+  ) {}
 
   /** The reader of a map; null when the arguments are no map at all. */
-  static of(args: unknown): RouteArgumentReader | null {
-    return isJsonObject(args) ? new RouteArgumentReader(args) : null;
+  static of(args: unknown, builtAt: Date = new Date()): RouteArgumentReader | null {
+    return isJsonObject(args) ? new RouteArgumentReader(args, builtAt) : null;
   }
 
   text(key: string, fallback = ''): string {
@@ -41,8 +46,8 @@ export class RouteArgumentReader {
     return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
   }
 
-  /** A date and time; the fallback is made only when needed ("now" is read when the route is built). */
-  date(key: string, fallback: () => Date): Date {
+  /** A date and time; the route's build time when absent. */
+  date(key: string, fallback: () => Date = () => new Date(this.builtAt)): Date {
     const value = this.map[key];
     return value instanceof Date && !Number.isNaN(value.getTime()) ? value : fallback();
   }
@@ -78,3 +83,14 @@ export class RouteArgumentReader {
     return typeof Blob !== 'undefined' && value instanceof Blob ? value : null;
   }
 }
+
+/** How one page reads its route's map; it lives beside the page, so it loads with it. */
+export interface RouteReading<P extends object = object> {
+  read(args: RouteArgumentReader): P;
+  /** The props of a push without any map; the read of an empty map unless given. */
+  withoutMap?(): P;
+}
+
+/** The readings of one feature's pages, by route name. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RouteReadings = Partial<Record<RouteName, RouteReading<any>>>;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoUser } from '../../../dev_server/seed/demo';
 import { GetPatientRequest } from './get_patient_request';
 import { ApiClient } from '../api/api_client';
-import { expectNoSecretsIn, startServerFixture, type ServerFixture } from '../api/local_server_fixture';
+import { expectNoSecretsIn, startServerFixture, type ServerFixture } from '../../test_support/local_server';
 import { SafeApiCaller } from '../api/safe_api_caller';
 import { ApiStatus } from '../enums/app_enums';
 import { locator } from '../locator/locator';

@@ -1,7 +1,7 @@
 import { platform } from '../../platform/platform_services';
 import { ToastType } from '../enums/app_enums';
-import { showToast } from '../../design/overlays/show_toast';
-import { hideLoadingOverlay, showLoadingOverlay } from '../../design/overlays/show_loading_overlay';
+import { showToast } from '../overlays/show_toast';
+import { hideLoadingOverlay, showLoadingOverlay } from '../overlays/show_loading_overlay';
 import { createReferralLink, referralShareText } from './referral_link';
 
 export const REFERRAL_SHARE_FAILURE = 'Failed to create referral link';

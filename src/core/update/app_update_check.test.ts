@@ -4,6 +4,7 @@ import { RemoteConfigService } from '../config/remote_config_service';
 import { Flavor, setFlavor } from '../flavor/flavor';
 import { locator } from '../locator/locator';
 import { NavigationService } from '../navigation/navigation_service';
+import { showModalRoute, type PageContext } from '../navigation/navigation_operations';
 import { Navigator } from '../navigation/navigator';
 import { PageRoute } from '../navigation/route';
 import { appUpdateNeed, checkForAppUpdate } from './app_update_check';
@@ -11,6 +12,8 @@ import { SemanticVersion } from './semantic_version';
 
 const page = () => null;
 const newNavigator = () => new Navigator({ initialRoute: '/', generateRoute: (settings) => new PageRoute({ settings, page, props: {} }) });
+/** The sheet as the app opens it, without its drawing. */
+const showUpdateDialog = (context: PageContext, force: boolean) => showModalRoute(context, { name: 'forceupdate', presentation: 'sheet', page, props: { force } });
 const versions = (values: Record<string, string>) => JSON.stringify(values);
 
 describe('checkForAppUpdate', () => {
@@ -39,7 +42,7 @@ describe('checkForAppUpdate', () => {
   async function runCheck(remoteVersion: string | null): Promise<void> {
     if (remoteVersion !== null) services.remoteConfig.setRemote({ version: remoteVersion });
     await RemoteConfigService.instance.initialize();
-    const done = checkForAppUpdate();
+    const done = checkForAppUpdate(showUpdateDialog);
     await vi.advanceTimersByTimeAsync(2999);
     expect(navigator.routes).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -62,11 +65,6 @@ describe('checkForAppUpdate', () => {
     expect(services.crashReporter.lines).toEqual([]);
   });
 
-  it('opens the sheet as a bottom sheet that a tap outside does not close', async () => {
-    await runCheck(versions({ android_min: '1.0.0', android_latest: '1.3.0' }));
-    expect(navigator.top).toMatchObject({ presentation: 'sheet', barrierDismissible: false });
-  });
-
   it.each([
     ['a published version that does not parse', () => services.remoteConfig.setRemote({ version: versions({ android_min: '1.0', android_latest: '1.3.0' }) }), 'Could not parse "1.0" as a version'],
     ['an installed version that does not parse', () => (services.appInfo.info.version = 'v1.2.0'), 'Could not parse "v1.2.0" as a version'],
@@ -84,7 +82,7 @@ describe('checkForAppUpdate', () => {
     await RemoteConfigService.instance.initialize();
     const late = newNavigator();
     navigation.detach(navigator);
-    const first = checkForAppUpdate();
+    const first = checkForAppUpdate(showUpdateDialog);
     await vi.advanceTimersByTimeAsync(3000);
     navigation.attach(late);
     await vi.advanceTimersByTimeAsync(3000);
@@ -92,7 +90,7 @@ describe('checkForAppUpdate', () => {
     expect(late.top.name).toBe('forceupdate');
 
     navigation.detach(late);
-    const second = checkForAppUpdate();
+    const second = checkForAppUpdate(showUpdateDialog);
     await vi.advanceTimersByTimeAsync(6000);
     await second;
     expect(late.routes).toHaveLength(2);

@@ -5,7 +5,7 @@ import { errorText, logToCrashReporter } from '../managers/crash_reporting';
 import { contextOf } from '../navigation/navigation_operations';
 import { NavigationService } from '../navigation/navigation_service';
 import { SemanticVersion } from './semantic_version';
-import { showUpdateDialog } from './show_update_dialog';
+import type { PageContext } from '../navigation/navigation_operations';
 
 const CHECK_DELAY_MS = 3000;
 const UNSET = '0.0.0';
@@ -39,7 +39,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * A few seconds after start, asks for an update when remote configuration publishes a newer
  * version. Never fails: errors go to the crash log.
  */
-export async function checkForAppUpdate(): Promise<void> {
+export async function checkForAppUpdate(showUpdateDialog: (context: PageContext, force: boolean) => Promise<unknown>): Promise<void> {
   try {
     await delay(CHECK_DELAY_MS);
     const navigatorKey = locator.get(NavigationService).navigatorKey;

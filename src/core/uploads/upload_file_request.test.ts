@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoUser } from '../../../dev_server/seed/demo';
 import { UPLOAD_BUCKET, uploadStore } from '../../../dev_server/routes/uploads';
 import { ApiClient } from '../api/api_client';
-import { startServerFixture, type ServerFixture } from '../api/local_server_fixture';
+import { startServerFixture, type ServerFixture } from '../../test_support/local_server';
 import { SafeApiCaller } from '../api/safe_api_caller';
 import type { Result } from '../api/result';
 import { savePatientId } from '../storage/session_keys';

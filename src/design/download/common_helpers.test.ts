@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevServer, type DevServer } from '../../../dev_server/server';
 import { SAMPLE_REPORT_PDF } from '../../../dev_server/routes/downloads';
-import { closedPortUrl } from '../../core/api/local_server_fixture';
+import { closedPortUrl } from '../../test_support/local_server';
 import { LocalFiles } from '../../platform/files/local';
-import { showToast } from '../overlays/show_toast';
+import { showToast } from '../../core/overlays/show_toast';
 import { CommonHelpers } from './common_helpers';
 
-vi.mock('../overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
+vi.mock('../../core/overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([message, type]) => `${type}: ${message}`);
 

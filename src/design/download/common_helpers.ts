@@ -2,7 +2,7 @@ import { ToastType } from '../../core/enums/app_enums';
 import { platform } from '../../platform/platform_services';
 import type { FilesPort } from '../../platform/files/port';
 import { safeFileName } from '../../platform/files/safe_file_name';
-import { showToast } from '../overlays/show_toast';
+import { showToast } from '../../core/overlays/show_toast';
 
 export const DOWNLOAD_STARTED = 'Downloading Started';
 export const DOWNLOAD_REFUSED = 'Fail to download.';

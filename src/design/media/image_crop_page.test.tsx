@@ -11,7 +11,7 @@ import { LocalAppLifecycle } from '../../platform/app_lifecycle/local';
 import { LocalFiles } from '../../platform/files/local';
 import { createLocalServices, installPlatformServices, type LocalServices } from '../../platform/platform_services';
 import { installTexts } from '../l10n/localized_text';
-import { showToast } from '../overlays/show_toast';
+import { showToast } from '../../core/overlays/show_toast';
 import { setScreenMetrics } from '../scale/screen_metrics';
 import { cropImage } from './image_crop/crop_image';
 import type { CropViewProps } from './image_crop/crop_view';
@@ -29,7 +29,7 @@ vi.mock('./image_crop/crop_view', async (original) => ({
 }));
 vi.mock('./image_crop/crop_image', () => ({ cropImage: vi.fn() }));
 vi.mock('./image_crop/prepare_photo', () => ({ preparePhotoForCropping: async (photo: Blob) => photo }));
-vi.mock('../overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
+vi.mock('../../core/overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
 
 const PHOTO = new Blob(['captured photo'], { type: 'image/jpeg' });
 const CROPPED = new Blob(['cropped'], { type: 'image/jpeg' });

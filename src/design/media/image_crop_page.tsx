@@ -7,7 +7,7 @@ import { debugLog } from '../../core/storage/debug_log';
 import { AppIcon } from '../controls/app_icon';
 import { CircularProgress } from '../controls/circular_progress';
 import { localizedText } from '../l10n/localized_text';
-import { showToast } from '../overlays/show_toast';
+import { showToast } from '../../core/overlays/show_toast';
 import { cssColor, palette } from '../palette/palette';
 import { h, w } from '../scale/screen_metrics';
 import { cropImage, type PixelArea } from './image_crop/crop_image';

@@ -10,9 +10,9 @@ import { forgetTextsForTest, installTexts } from '../l10n/localized_text';
 import { setScreenMetrics } from '../scale/screen_metrics';
 import { dismissBlockingLoaderDialog, isBlockingLoaderDialogOpen, showBlockingLoaderDialog } from './blocking_loader_dialog';
 import { LoaderHost } from './loader_host';
-import { OverlayManager } from './overlay_manager';
-import { hideLoadingOverlay, showLoadingOverlay } from './show_loading_overlay';
-import { showToast } from './show_toast';
+import { OverlayManager } from '../../core/overlays/overlay_manager';
+import { hideLoadingOverlay, showLoadingOverlay } from '../../core/overlays/show_loading_overlay';
+import { showToast } from '../../core/overlays/show_toast';
 import { ToastHost } from './toast_host';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { OverlayManager, type LoaderSlot, type ToastSlot } from './overlay_manager';
+import { OverlayManager, type LoaderSlot, type ToastSlot } from '../../core/overlays/overlay_manager';
 
 export function useToastSlot(): ToastSlot | null {
   return useSyncExternalStore(

@@ -1,7 +1,7 @@
 import { CoachType } from '../../core/enums/app_enums';
 import { appNavigatorContext } from '../../core/links/link_readiness';
 import { ChatWindowState } from '../../core/managers/notifications/chat_window_state';
-import { ChatRoom } from './data/chat_room';
+import { ChatRoom } from '../../core/chat/chat_room';
 import { PageRoute } from '../../core/navigation/route';
 import type { ChatPageProps } from './pages/chat_page';
 

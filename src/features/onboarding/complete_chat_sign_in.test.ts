@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUser } from '../../../dev_server/seed/demo';
-import { startServerFixture, type ServerFixture } from '../../core/api/local_server_fixture';
+import { startServerFixture, type ServerFixture } from '../../test_support/local_server';
 import { SafeApiCaller } from '../../core/api/safe_api_caller';
-import { registerCoreServices } from '../../core/locator/register_services';
+import { registerServices } from '../../core/locator/register_services';
 import { locator } from '../../core/locator/locator';
 import { runSignOutHooks } from '../../core/storage/sign_out_hooks';
-import { OverlayManager } from '../../design/overlays/overlay_manager';
+import { OverlayManager } from '../../core/overlays/overlay_manager';
 import { PlatformError } from '../../platform/platform_error';
 import { chatUserExists, completeChatSignIn, type ChatSignInContext } from './complete_chat_sign_in';
 import { LoginWithFirebaseRequest, type ChatLoginResult } from './data/login_with_firebase_request';
-import { registerChatSignIn, registerSignIn } from './register_onboarding';
+import { registerOnboarding } from './register_onboarding';
 
 const UID = 'fb-patient-demo-1';
 const context: ChatSignInContext = { patientId: demoUser.patientId, userId: demoUser.userId, name: 'Asha Rao', formName: 'Asha' };
@@ -25,9 +25,8 @@ describe('completeChatSignIn', () => {
 
   beforeEach(async () => {
     f = await startServerFixture();
-    registerCoreServices(locator);
-    registerSignIn(locator);
-    registerChatSignIn(locator);
+    registerServices(locator);
+    registerOnboarding(locator);
     OverlayManager.resetForTest();
     // the token the server mints is the one the chat service must accept
     const minted = await locator.get(SafeApiCaller).run(locator.get(LoginWithFirebaseRequest), { mobile: demoUser.mobile });

@@ -1,5 +1,5 @@
 import { errorText, logToCrashReporter } from '../../core/managers/crash_reporting';
-import { hideLoadingOverlay } from '../../design/overlays/show_loading_overlay';
+import { hideLoadingOverlay } from '../../core/overlays/show_loading_overlay';
 import { PlatformError } from '../../platform/platform_error';
 import { platform } from '../../platform/platform_services';
 import type { ChatCredential } from '../../platform/chat_auth/port';

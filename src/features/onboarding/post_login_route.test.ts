@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Patient } from '../../core/patient/patient';
 import { PatientPhases } from '../../core/patient/patient_pillar_phase';
 import { PatientSession } from '../../core/patient/patient_session';
-import { JourneyState } from '../journey/state/journey_state';
+import { JourneyState } from '../../core/patient/journey_state';
 import { postLoginRoute } from './post_login_route';
 
 const surveyed = { SurveyResults: [{ score: 40, Phase: { id: 'phase-discovery' } }] };

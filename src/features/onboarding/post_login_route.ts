@@ -1,6 +1,6 @@
 import { areOnboardingTasksComplete, Patient } from '../../core/patient/patient';
 import { PatientSession } from '../../core/patient/patient_session';
-import { JourneyState } from '../journey/state/journey_state';
+import { JourneyState } from '../../core/patient/journey_state';
 
 /**
  * The first page of a signed-in patient: the first onboarding step still open (assessment, age

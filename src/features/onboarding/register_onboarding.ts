@@ -16,11 +16,9 @@ import { GetGoalsRequest } from './data/get_goals_request';
 import { SavePatientGoalsRequest } from './data/save_patient_goals_request';
 import { UpdateAgeGenderRequest } from './data/update_age_gender_request';
 import { AgeGenderGoalsController } from './state/age_gender_goals_controller';
-import { ComputeBmiRequest, ComputeIbsTypeRequest, GetPersonalisationQuestionnaireRequest, SubmitPersonalisationAnswersRequest } from '../questionnaires/data/personalisation_requests';
-import { PersonalisationQuestionnaireController } from '../questionnaires/state/personalisation_questionnaire_controller';
 
 /** Sign-in: its three request objects, one per process, and LoginController, new for each page. */
-export function registerSignIn(locator: ServiceLocator): void {
+function registerSignIn(locator: ServiceLocator): void {
   locator.registerLazySingleton(LoginWithPhoneRequest, () => new LoginWithPhoneRequest(locator.get(ApiClient)));
   locator.registerLazySingleton(VerifyOtpRequest, () => new VerifyOtpRequest(locator.get(ApiClient)));
   locator.registerLazySingleton(LoginWithFirebaseRequest, () => new LoginWithFirebaseRequest(locator.get(ApiClient)));
@@ -31,12 +29,12 @@ export function registerSignIn(locator: ServiceLocator): void {
 }
 
 /** The onboarding carousel: IntroPagerController, new for each page. */
-export function registerOnboardingCarousel(locator: ServiceLocator): void {
+function registerOnboardingCarousel(locator: ServiceLocator): void {
   locator.registerFactory(IntroPagerController, () => new IntroPagerController());
 }
 
 /** Age, gender and goals: their three request objects and AgeGenderGoalsController, new for each page. */
-export function registerAgeGenderGoals(locator: ServiceLocator): void {
+function registerAgeGenderGoals(locator: ServiceLocator): void {
   locator.registerLazySingleton(GetGoalsRequest, () => new GetGoalsRequest(locator.get(ApiClient)));
   locator.registerLazySingleton(SavePatientGoalsRequest, () => new SavePatientGoalsRequest(locator.get(ApiClient)));
   locator.registerLazySingleton(UpdateAgeGenderRequest, () => new UpdateAgeGenderRequest(locator.get(ApiClient)));
@@ -46,30 +44,11 @@ export function registerAgeGenderGoals(locator: ServiceLocator): void {
   );
 }
 
-/** Personalisation: its four request objects, one per process, and PersonalisationQuestionnaireController, new for each page. */
-export function registerPersonalisation(locator: ServiceLocator): void {
-  locator.registerLazySingleton(GetPersonalisationQuestionnaireRequest, () => new GetPersonalisationQuestionnaireRequest(locator.get(ApiClient)));
-  locator.registerLazySingleton(ComputeIbsTypeRequest, () => new ComputeIbsTypeRequest(locator.get(ApiClient)));
-  locator.registerLazySingleton(ComputeBmiRequest, () => new ComputeBmiRequest(locator.get(ApiClient)));
-  locator.registerLazySingleton(SubmitPersonalisationAnswersRequest, () => new SubmitPersonalisationAnswersRequest(locator.get(ApiClient)));
-  locator.registerFactory(
-    PersonalisationQuestionnaireController,
-    () =>
-      new PersonalisationQuestionnaireController(
-        locator.get(SafeApiCaller),
-        locator.get(GetPersonalisationQuestionnaireRequest),
-        locator.get(ComputeIbsTypeRequest),
-        locator.get(ComputeBmiRequest),
-        locator.get(SubmitPersonalisationAnswersRequest),
-      ),
-  );
-}
-
 /**
  * Chat sign-in: RegisterChatUserRequest, one per process, and ChatLoginController, new for each
  * chat page. A sign-out also signs the chat account out.
  */
-export function registerChatSignIn(locator: ServiceLocator): void {
+function registerChatSignIn(locator: ServiceLocator): void {
   locator.registerLazySingleton(RegisterChatUserRequest, () => new RegisterChatUserRequest(locator.get(ApiClient)));
   locator.registerFactory(
     ChatLoginController,
@@ -78,4 +57,12 @@ export function registerChatSignIn(locator: ServiceLocator): void {
   onSignOut('chatAccount', () => {
     platform().chatAuth.signOut().catch((error: unknown) => logToCrashReporter(errorText(error)));
   });
+}
+
+/** Sign-in and onboarding: every part, in the order the app registers them. Runs once, before the feature's first page. */
+export function registerOnboarding(locator: ServiceLocator): void {
+  registerSignIn(locator);
+  registerOnboardingCarousel(locator);
+  registerAgeGenderGoals(locator);
+  registerChatSignIn(locator);
 }

@@ -1,7 +1,37 @@
+import { ApiClient } from '../../core/api/api_client';
+import { SafeApiCaller } from '../../core/api/safe_api_caller';
 import type { ServiceLocator } from '../../core/locator/locator';
+import { ComputeBmiRequest, ComputeIbsTypeRequest, GetPersonalisationQuestionnaireRequest, SubmitPersonalisationAnswersRequest } from './data/personalisation_requests';
+import { PersonalisationQuestionnaireController } from './state/personalisation_questionnaire_controller';
 
 /** The assessment questionnaire: its request objects and AssessmentQuestionnaireController. Registers nothing until they are built. */
-export function registerAssessmentQuestionnaire(_locator: ServiceLocator): void {}
+function registerAssessmentQuestionnaire(_locator: ServiceLocator): void {}
 
 /** Phase feedback: its request objects and PhaseFeedbackController. Registers nothing until they are built. */
-export function registerPhaseFeedback(_locator: ServiceLocator): void {}
+function registerPhaseFeedback(_locator: ServiceLocator): void {}
+
+/** Personalisation: its four request objects, one per process, and PersonalisationQuestionnaireController, new for each page. */
+function registerPersonalisation(locator: ServiceLocator): void {
+  locator.registerLazySingleton(GetPersonalisationQuestionnaireRequest, () => new GetPersonalisationQuestionnaireRequest(locator.get(ApiClient)));
+  locator.registerLazySingleton(ComputeIbsTypeRequest, () => new ComputeIbsTypeRequest(locator.get(ApiClient)));
+  locator.registerLazySingleton(ComputeBmiRequest, () => new ComputeBmiRequest(locator.get(ApiClient)));
+  locator.registerLazySingleton(SubmitPersonalisationAnswersRequest, () => new SubmitPersonalisationAnswersRequest(locator.get(ApiClient)));
+  locator.registerFactory(
+    PersonalisationQuestionnaireController,
+    () =>
+      new PersonalisationQuestionnaireController(
+        locator.get(SafeApiCaller),
+        locator.get(GetPersonalisationQuestionnaireRequest),
+        locator.get(ComputeIbsTypeRequest),
+        locator.get(ComputeBmiRequest),
+        locator.get(SubmitPersonalisationAnswersRequest),
+      ),
+  );
+}
+
+/** The questionnaires: every part, in the order the app registers them. Runs once, before the feature's first page. */
+export function registerQuestionnaires(locator: ServiceLocator): void {
+  registerAssessmentQuestionnaire(locator);
+  registerPhaseFeedback(locator);
+  registerPersonalisation(locator);
+}

@@ -1,10 +1,17 @@
 import type { ServiceLocator } from '../../core/locator/locator';
 
 /** Flare-up: its request objects and FlareUpController. Registers nothing until they are built. */
-export function registerFlareUp(_locator: ServiceLocator): void {}
+function registerFlareUp(_locator: ServiceLocator): void {}
 
 /** Thought exercise: its request objects and ThoughtExerciseController. Registers nothing until they are built. */
-export function registerThoughtExercise(_locator: ServiceLocator): void {}
+function registerThoughtExercise(_locator: ServiceLocator): void {}
 
 /** Dez Eze: DezEzeStatsRequest and DezEzeStatsController. Registers nothing until they are built. */
-export function registerDezEze(_locator: ServiceLocator): void {}
+function registerDezEze(_locator: ServiceLocator): void {}
+
+/** Wellness: every part, in the order the app registers them. Runs once, before the feature's first page. */
+export function registerWellness(locator: ServiceLocator): void {
+  registerFlareUp(locator);
+  registerThoughtExercise(locator);
+  registerDezEze(locator);
+}

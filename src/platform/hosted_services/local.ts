@@ -1,4 +1,4 @@
-import type { HostedServiceOptions } from '../../core/flavor/api_endpoints';
+import type { HostedServiceOptions } from './port';
 import type { HostedServicesPort } from './port';
 
 /** In-process hosted services: records each set-up; a test makes it fail. */

@@ -1,4 +1,11 @@
-import type { HostedServiceOptions } from '../../core/flavor/api_endpoints';
+/** The options every hosted service is initialised with; one set per flavour group. */
+export interface HostedServiceOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
 
 /** The hosted services' common set-up (messaging, analytics, crash reports, configuration, links). */
 export interface HostedServicesPort {

@@ -1,7 +1,7 @@
 import { request as httpsRequest } from 'node:https';
 import { isIP } from 'node:net';
 import { connect, type TLSSocket } from 'node:tls';
-import { isPinnedFingerprint } from '../../core/api/certificate_pins';
+import { isPinnedFingerprint } from './certificate_pins';
 import { decodeBody } from './decode_body';
 import { FetchHttpClient } from './fetch_http_client';
 import type { HttpClient, HttpClientProvider, HttpRequest, HttpResponse } from './port';

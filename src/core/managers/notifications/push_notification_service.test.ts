@@ -6,6 +6,7 @@ import { locator } from '../../locator/locator';
 import { startAppFixture, type AppFixture } from '../../links/test_support';
 import { Preferences } from '../../storage/preferences';
 import { saveIdToken } from '../../storage/session_keys';
+import { openChatFromNotification } from '../../slots/chat_openers';
 import { ChatCallbacks } from './chat_callbacks';
 import { setUpLocalNotificationsAndReadLaunch, takeLaunchNotificationPayload } from './local_notifications_manager';
 import {
@@ -192,6 +193,13 @@ describe('PushNotificationService', () => {
   });
 
   describe('handleNotificationTap', () => {
+    // the care-team feature fills the slot in the app; here it only records what it was asked
+    const opened: unknown[][] = [];
+    beforeEach(() => {
+      opened.length = 0;
+      openChatFromNotification.fill(async () => async (...args) => void opened.push(args));
+    });
+
     it.each<[string, string, CoachType]>([
       ['careCoach', 'fb-care', CoachType.careCoach],
       ['nutritionist', 'fb-nutri', CoachType.nutritionist],
@@ -199,38 +207,27 @@ describe('PushNotificationService', () => {
       ['none', 'fb-x', CoachType.none],
       ['doctor', '', CoachType.none],
     ])('a chat message from a %s opens that chat', async (coachType, firebaseId, expected) => {
-      const opened = await handleNotificationTap(JSON.stringify({ enum: '101', coachType, firebaseId }), true);
-      expect(opened).toBe(true);
-      expect(f.stack()).toEqual(['/', `/chat {"coachType":"${expected}","room":{"id":"","type":"","name":"","imageUrl":"","users":[{"id":"${firebaseId}"}],"metadata":{}}}`]);
-      expect(f.top().props).toMatchObject({ coachType: expected, launchedByNotification: true });
+      expect(await handleNotificationTap(JSON.stringify({ enum: '101', coachType, firebaseId }), true)).toBe(true);
+      expect(opened).toEqual([[expected, firebaseId, true]]);
     });
 
     it.each([null, undefined, '', 'not json', '[101]', '{"enum":"102","coachType":"nutritionist"}', '{"coachType":"nutritionist"}'])('does nothing for the payload %j', async (payload) => {
       expect(await handleNotificationTap(payload)).toBe(false);
-      expect(f.stack()).toEqual(['/']);
+      expect(opened).toEqual([]);
     });
 
-    it('does nothing without a session, and opens the chat over the first route only', async () => {
-      f.navigator.pushNamed('/profile');
+    it('does nothing without a session', async () => {
       Preferences.remove('idToken');
       expect(await handleNotificationTap(JSON.stringify(chatMessage))).toBe(false);
       saveIdToken('again');
       expect(await handleNotificationTap(JSON.stringify(chatMessage))).toBe(true);
-      expect(f.stack().map((line) => line.split(' ')[0])).toEqual(['/', '/chat']);
-      expect(f.top().props).toMatchObject({ launchedByNotification: false });
-    });
-
-    it('clears the chat-window flag when the opened chat returns', async () => {
-      await handleNotificationTap(JSON.stringify(chatMessage));
-      PushNotificationService.setChatWindowOpen(true);
-      f.navigator.pop();
-      await vi.waitFor(() => expect(PushNotificationService.chatWindowOpen).toBe(false));
+      expect(opened).toEqual([[CoachType.nutritionist, 'fb-nutri', false]]);
     });
 
     it('is what a tap on a shown notification runs', async () => {
       await showPushAsLocalNotification(chatMessage, NotificationType.chatMsg);
       expect(f.services.localNotifications.tap()).toBe(true);
-      await vi.waitFor(() => expect(f.top().name).toBe('/chat'));
+      await vi.waitFor(() => expect(opened).toEqual([[CoachType.nutritionist, 'fb-nutri', false]]));
     });
   });
 

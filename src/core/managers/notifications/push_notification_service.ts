@@ -9,7 +9,7 @@ import { locator } from '../../locator/locator';
 import { Preferences } from '../../storage/preferences';
 import { isSignedIn, readUserId } from '../../storage/session_keys';
 import { errorText, logToCrashReporter } from '../crash_reporting';
-import { openChatFromNotification } from '../../../features/care_team/chat_openers';
+import { openChatFromNotification } from '../../slots/chat_openers';
 import { ChatCallbacks, PUSH_ARRIVED } from './chat_callbacks';
 import { ChatWindowState } from './chat_window_state';
 import { installNotificationsDevHook } from './notifications_dev_hook';
@@ -134,7 +134,7 @@ export function tapOpensChat(payload: string | null | undefined): boolean {
 export async function handleNotificationTap(payload: string | null | undefined, launchedApp = false): Promise<boolean> {
   const target = chatTargetOf(payload);
   if (!target || !isSignedIn()) return false;
-  await openChatFromNotification(target.coachType, target.firebaseId, launchedApp);
+  await openChatFromNotification.call(target.coachType, target.firebaseId, launchedApp);
   return true;
 }
 

@@ -1,6 +1,6 @@
 import { placeholderPage } from '../../../core/navigation/placeholder_page';
 import type { CoachType } from '../../../core/enums/app_enums';
-import type { ChatRoom } from '../data/chat_room';
+import type { ChatRoom } from '../../../core/chat/chat_room';
 
 export interface ChatPageProps {
   coachType: CoachType;

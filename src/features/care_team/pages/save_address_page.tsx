@@ -1,5 +1,5 @@
 import { placeholderPage } from '../../../core/navigation/placeholder_page';
-import type { HealthCheckTask } from '../data/health_check_task';
+import type { HealthCheckTask } from '../../../core/patient/health_check_task';
 
 export interface SaveAddressPageProps {
   taskDetails: HealthCheckTask;

@@ -1,5 +1,5 @@
 import { placeholderPage } from '../../../core/navigation/placeholder_page';
-import type { Article } from '../data/article';
+import type { Article } from '../../../core/explore/article';
 
 export interface ArticleDetailsPageProps {
   article: Article;

@@ -1,5 +1,5 @@
 import { placeholderPage } from '../../../core/navigation/placeholder_page';
-import type { Webinar } from '../data/webinar';
+import type { Webinar } from '../../../core/journey/webinar';
 
 export interface WebinarDetailsPageProps {
   webinar: Webinar;

@@ -1,5 +1,5 @@
 import { placeholderPage } from '../../../core/navigation/placeholder_page';
-import type { MealInfo, PatientRecipe } from '../data/patient_recipe';
+import type { MealInfo, PatientRecipe } from '../../../core/food/patient_recipe';
 
 export interface LoggingMealPageProps {
   recipeItem: PatientRecipe | null;

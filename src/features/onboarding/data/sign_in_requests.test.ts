@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ScriptedAnswer } from '../../../../dev_server/script';
 import { ApiClient } from '../../../core/api/api_client';
-import { startServerFixture, type ServerFixture } from '../../../core/api/local_server_fixture';
+import { startServerFixture, type ServerFixture } from '../../../test_support/local_server';
 import { ReferralData } from '../../../core/links/referral_data';
 import { ChatAccountUser } from './register_chat_user_request';
 import { VerifyOtpRequest } from './verify_otp_request';

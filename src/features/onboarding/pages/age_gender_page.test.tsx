@@ -3,7 +3,8 @@ import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DatePickerDialogOptions } from '../../../design/date_picker/show_date_picker_dialog';
 import { AgeGenderGoalsController } from '../state/age_gender_goals_controller';
-import { patientJson, refused, setUpPages, stackOf, tapButton, texts, type PageHarness } from './page_test_harness';
+import { patientJson, refused, stackOf, tapButton, texts } from '../../../test_support/page_harness';
+import { setUpOnboardingPages, type OnboardingPagesHarness } from './onboarding_pages_harness';
 
 const picker = vi.hoisted(() => ({ answers: [] as (Date | null)[], calls: [] as Omit<DatePickerDialogOptions, 'context'>[] }));
 
@@ -16,12 +17,12 @@ vi.mock('../../../design/date_picker/show_date_picker_dialog', () => ({
 }));
 vi.mock('../../../design/controls/lottie_player', () => ({ preloadAnimations: () => {}, LottiePlayer: () => null }));
 
-let t: PageHarness;
+let t: OnboardingPagesHarness;
 
 beforeEach(async () => {
   picker.answers = [];
   picker.calls = [];
-  t = await setUpPages();
+  t = await setUpOnboardingPages();
 });
 afterEach(() => t.tearDown());
 

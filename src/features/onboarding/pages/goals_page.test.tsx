@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { success } from '../../../core/api/result';
-import { OverlayManager } from '../../../design/overlays/overlay_manager';
-import { goal, patientJson, refused, setUpPages, stackOf, tapButton, texts, type PageHarness } from './page_test_harness';
+import { OverlayManager } from '../../../core/overlays/overlay_manager';
+import { patientJson, refused, stackOf, tapButton, texts } from '../../../test_support/page_harness';
+import { goal, setUpOnboardingPages, type OnboardingPagesHarness } from './onboarding_pages_harness';
 
 vi.mock('../../../design/controls/lottie_player', () => ({ preloadAnimations: () => {}, LottiePlayer: () => null }));
 
 const GOALS = [goal('bloat', 'Less bloating'), goal('pain', 'Less pain'), goal('all', 'All of the above')];
 
-let t: PageHarness;
+let t: OnboardingPagesHarness;
 
 beforeEach(async () => {
-  t = await setUpPages();
+  t = await setUpOnboardingPages();
   t.getGoals.mockResolvedValue(success(GOALS));
 });
 afterEach(() => t.tearDown());

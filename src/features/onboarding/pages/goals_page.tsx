@@ -12,7 +12,7 @@ import { NextButton } from '../../../design/controls/next_button';
 import { OptionTile } from '../../../design/controls/option_tile';
 import { ProgressBar, ProgressBarSizes, ProgressBarStyles } from '../../../design/controls/progress_bar';
 import { localizedText } from '../../../design/l10n/localized_text';
-import { showToast } from '../../../design/overlays/show_toast';
+import { showToast } from '../../../core/overlays/show_toast';
 import { cssColor, palette } from '../../../design/palette/palette';
 import { h, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';

@@ -15,7 +15,7 @@ import { loadPreferenceStore, unloadPreferenceStoreForTests } from '../../../cor
 import { readSession } from '../../../core/storage/session_keys';
 import { clearTapDebounceForTest } from '../../../design/controls/tap_debounce';
 import { installTexts } from '../../../design/l10n/localized_text';
-import { showToast } from '../../../design/overlays/show_toast';
+import { showToast } from '../../../core/overlays/show_toast';
 import { setScreenMetrics } from '../../../design/scale/screen_metrics';
 import { LocalAppLifecycle } from '../../../platform/app_lifecycle/local';
 import { createLocalServices, installPlatformServices, type LocalServices } from '../../../platform/platform_services';
@@ -25,7 +25,7 @@ import type { VerifyOtpRequest } from '../data/verify_otp_request';
 import { LoginController } from '../state/login_controller';
 import { LoginPage } from './login_page';
 
-vi.mock('../../../design/overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
+vi.mock('../../../core/overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
 
 const texts = {
   STRING_LOGIN_HEADING_NEW: 'Welcome to Orvella',

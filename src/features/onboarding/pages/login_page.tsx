@@ -15,7 +15,7 @@ import { allowOnly, lengthLimit } from '../../../design/controls/input_formatter
 import { PrimaryButton } from '../../../design/controls/primary_button';
 import { TextEditingController } from '../../../design/controls/text_editing_controller';
 import { localizedText } from '../../../design/l10n/localized_text';
-import { showToast } from '../../../design/overlays/show_toast';
+import { showToast } from '../../../core/overlays/show_toast';
 import { cssColor, palette, type Argb } from '../../../design/palette/palette';
 import { usePageResources } from '../../../design/resources/use_page_resources';
 import { h, w } from '../../../design/scale/screen_metrics';

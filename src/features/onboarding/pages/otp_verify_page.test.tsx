@@ -12,8 +12,8 @@ import { RootNavigator } from '../../../core/navigation/root_navigator';
 import { Preferences } from '../../../core/storage/preferences';
 import { clearTapDebounceForTest } from '../../../design/controls/tap_debounce';
 import { installTexts } from '../../../design/l10n/localized_text';
-import { OverlayManager } from '../../../design/overlays/overlay_manager';
-import { showToast } from '../../../design/overlays/show_toast';
+import { OverlayManager } from '../../../core/overlays/overlay_manager';
+import { showToast } from '../../../core/overlays/show_toast';
 import { setScreenMetrics } from '../../../design/scale/screen_metrics';
 import { LocalAppLifecycle } from '../../../platform/app_lifecycle/local';
 import type { LocalDocumentStore } from '../../../platform/document_store/local';
@@ -25,9 +25,9 @@ import { DEFAULT_DOCTOR_ID, IBS_DISEASE_ID } from '../sign_in_defaults';
 import { LoginController } from '../state/login_controller';
 import { CODE_REFUSED_MESSAGE } from '../state/session_set_up';
 import { startSignInWorld, type SignInWorld } from '../state/sign_in_test_support';
-import { countdownDigits, OtpVerifyPage } from './otp_verify_page';
+import { countdownDigits, OtpVerifyPage, type OtpVerifyPageProps } from './otp_verify_page';
 
-vi.mock('../../../design/overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
+vi.mock('../../../core/overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
 
 const texts = JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<string, string>;
 
@@ -76,7 +76,7 @@ describe('OtpVerifyPage', () => {
 
   async function open(args: RouteArguments = { mobile: '9876543210', doctorId: '', diseaseId: '', name: 'Asha Rao', isNewUser: true }): Promise<void> {
     const navigation = new NavigationService();
-    const generate = (settings: RouteSettings) => new PageRoute({ settings, page: settings.name === '/otpVerify' ? OtpVerifyPage : OtherPage, props: {} });
+    const generate = (settings: RouteSettings) => new PageRoute({ settings, page: settings.name === '/otpVerify' ? OtpVerifyPage : OtherPage, props: (settings.arguments ?? {}) as OtpVerifyPageProps });
     render(<RootNavigator initialRoute="/loginPage" generateRoute={generate} navigation={navigation} lifecycle={new LocalAppLifecycle()} />);
     navigator = navigation.navigatorKey.current as Navigator;
     act(() => void navigator.pushNamed('/otpVerify', args));

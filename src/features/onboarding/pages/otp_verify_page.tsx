@@ -4,7 +4,6 @@ import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import type { ReferralData } from '../../../core/links/referral_data';
 import { popWithResult, resetToRoute } from '../../../core/navigation/navigation_operations';
 import { usePageContext } from '../../../core/navigation/navigator_view';
-import { RouteArgumentReader } from '../../../core/navigation/route_arguments';
 import { useController, useControllerListener, useControllerState } from '../../../core/state/controller_hooks';
 import { saveSession } from '../../../core/storage/session_keys';
 import { AppIcon } from '../../../design/controls/app_icon';
@@ -15,7 +14,7 @@ import { FocusNode } from '../../../design/controls/focus_node';
 import { PrimaryButton } from '../../../design/controls/primary_button';
 import { TextEditingController } from '../../../design/controls/text_editing_controller';
 import { localizedText } from '../../../design/l10n/localized_text';
-import { hideLoadingOverlay } from '../../../design/overlays/show_loading_overlay';
+import { hideLoadingOverlay } from '../../../core/overlays/show_loading_overlay';
 import { cssColor, palette } from '../../../design/palette/palette';
 import type { PageTimer } from '../../../design/resources/page_resources';
 import { usePageResources } from '../../../design/resources/use_page_resources';
@@ -58,17 +57,20 @@ function VerifyButtonArea({ busy, children }: { busy: boolean; children: ReactNo
 /**
  * The one-time code page: the 4-digit code, its check by the controller, the resend after a
  * 30-second countdown and, once the server takes the code, the session set-up and the first page
- * of the programme alone on the stack. The page reads its arguments from its own route.
+ * of the programme alone on the stack.
  */
-export function OtpVerifyPage() {
+export interface OtpVerifyPageProps {
+  mobile: string;
+  doctorId: string;
+  diseaseId: string;
+  name: string;
+}
+
+export function OtpVerifyPage(args: OtpVerifyPageProps) {
   const context = usePageContext();
   const controller = useController(LoginController);
   const state = useControllerState(controller);
   const resources = usePageResources();
-  const [args] = useState(() => {
-    const reader = RouteArgumentReader.of(context.route.arguments) ?? new RouteArgumentReader({});
-    return { mobile: reader.text('mobile'), doctorId: reader.text('doctorId'), diseaseId: reader.text('diseaseId'), name: reader.text('name') };
-  });
   const [codeInput] = useState(() => new TextEditingController());
   const [codeFocus] = useState(() => new FocusNode());
   const [otpValid, setOtpValid] = useState(false);

@@ -2,12 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoUser } from '../../../../dev_server/seed/demo';
 import { seedGoals } from '../../../../dev_server/seed/goals';
-import { expectNoSecretsIn, startServerFixture, type ServerFixture } from '../../../core/api/local_server_fixture';
+import { expectNoSecretsIn, startServerFixture, type ServerFixture } from '../../../test_support/local_server';
 import { OFFLINE_MESSAGE } from '../../../core/api/safe_api_caller';
 import { locator } from '../../../core/locator/locator';
-import { registerCoreServices } from '../../../core/locator/register_services';
+import { registerServices } from '../../../core/locator/register_services';
 import { ConnectivityService } from '../../../core/managers/connectivity_service';
-import { registerAgeGenderGoals } from '../register_onboarding';
+import { registerOnboarding } from '../register_onboarding';
 import { AgeGenderGoalsController, type AgeGenderGoalsEvent, type AgeGenderGoalsState } from './age_gender_goals_controller';
 
 let f: ServerFixture;
@@ -16,8 +16,8 @@ let seen: AgeGenderGoalsState[];
 
 beforeEach(async () => {
   f = await startServerFixture();
-  registerCoreServices(locator);
-  registerAgeGenderGoals(locator);
+  registerServices(locator);
+  registerOnboarding(locator);
   controller = locator.get(AgeGenderGoalsController);
   seen = [];
   controller.subscribe((state) => seen.push(state));

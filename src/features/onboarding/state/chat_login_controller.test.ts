@@ -2,13 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUser } from '../../../../dev_server/seed/demo';
 import { seedPatients } from '../../../../dev_server/seed/patient';
-import { expectNoSecretsIn, startServerFixture, type ServerFixture } from '../../../core/api/local_server_fixture';
+import { expectNoSecretsIn, startServerFixture, type ServerFixture } from '../../../test_support/local_server';
 import { CoachType } from '../../../core/enums/app_enums';
-import { registerCoreServices } from '../../../core/locator/register_services';
+import { registerServices } from '../../../core/locator/register_services';
 import { locator } from '../../../core/locator/locator';
 import { PatientSession } from '../../../core/patient/patient_session';
-import { OverlayManager } from '../../../design/overlays/overlay_manager';
-import { registerChatSignIn, registerSignIn } from '../register_onboarding';
+import { OverlayManager } from '../../../core/overlays/overlay_manager';
+import { registerOnboarding } from '../register_onboarding';
 import { ChatLoginController, type ChatLoginEvent, type ChatLoginState } from './chat_login_controller';
 
 const patientPath = `/patients/${demoUser.patientId}`;
@@ -33,9 +33,8 @@ describe('ChatLoginController', () => {
 
   beforeEach(async () => {
     f = await startServerFixture();
-    registerCoreServices(locator);
-    registerSignIn(locator);
-    registerChatSignIn(locator);
+    registerServices(locator);
+    registerOnboarding(locator);
     PatientSession.reset();
     OverlayManager.resetForTest();
     overlay = [];

@@ -3,7 +3,7 @@ import { ApiStatus, type CoachType } from '../../../core/enums/app_enums';
 import type { GetPatientRequest } from '../../../core/patient/get_patient_request';
 import type { Patient } from '../../../core/patient/patient';
 import { Controller } from '../../../core/state/controller';
-import { hideLoadingOverlay, showLoadingOverlay } from '../../../design/overlays/show_loading_overlay';
+import { hideLoadingOverlay, showLoadingOverlay } from '../../../core/overlays/show_loading_overlay';
 import type { ChatLoginResult, LoginWithFirebaseRequest } from '../data/login_with_firebase_request';
 import type { RegisterChatUserRequest } from '../data/register_chat_user_request';
 

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoSession, demoUser } from '../../../../dev_server/seed/demo';
 import { otpSeed } from '../../../../dev_server/seed/sign_in';
 import { signInStore } from '../../../../dev_server/routes/sign_in';
-import { expectNoSecretsIn, startServerFixture, type ServerFixture } from '../../../core/api/local_server_fixture';
-import { registerCoreServices } from '../../../core/locator/register_services';
+import { expectNoSecretsIn, startServerFixture, type ServerFixture } from '../../../test_support/local_server';
+import { registerServices } from '../../../core/locator/register_services';
 import { locator } from '../../../core/locator/locator';
 import { ConnectivityService } from '../../../core/managers/connectivity_service';
 import type { ReferralData } from '../../../core/links/referral_data';
 import { saveIdToken, saveSession } from '../../../core/storage/session_keys';
-import { registerSignIn } from '../register_onboarding';
+import { registerOnboarding } from '../register_onboarding';
 import { LoginController, type LoginEvent, type LoginState } from './login_controller';
 
 const DOCTOR = '7a2d2cde-abd8-4c71-908c-042600bd9315';
@@ -51,8 +51,8 @@ describe('LoginController', () => {
 
   beforeEach(async () => {
     f = await startServerFixture({ signedIn: false });
-    registerCoreServices(locator);
-    registerSignIn(locator);
+    registerServices(locator);
+    registerOnboarding(locator);
     controller = locator.get(LoginController);
     heard = [];
     controller.subscribe((state) => heard.push(state));

@@ -4,13 +4,13 @@ import { locator } from '../../../core/locator/locator';
 import { GetPatientRequest } from '../../../core/patient/get_patient_request';
 import { Patient } from '../../../core/patient/patient';
 import { Preferences } from '../../../core/storage/preferences';
-import { OverlayManager } from '../../../design/overlays/overlay_manager';
-import { showToast } from '../../../design/overlays/show_toast';
+import { OverlayManager } from '../../../core/overlays/overlay_manager';
+import { showToast } from '../../../core/overlays/show_toast';
 import { VerifyOtpResult } from '../data/verify_otp_request';
 import { CODE_REFUSED_MESSAGE, firstRoute, setUpSession, type SessionSetUpHooks, type VerifiedSignIn } from './session_set_up';
 import { programmePatient, startSignInWorld, type SignInWorld } from './sign_in_test_support';
 
-vi.mock('../../../design/overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
+vi.mock('../../../core/overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
 
 const verified = (overrides: Record<string, unknown> = {}) =>
   VerifyOtpResult.fromJson({

@@ -10,11 +10,11 @@ import { registerPushTokenIfNeeded } from '../../../core/managers/notifications/
 import type { Patient } from '../../../core/patient/patient';
 import { PatientSession } from '../../../core/patient/patient_session';
 import { saveAccessToken, saveIdToken, savePatientId, saveRefreshToken, saveSession, saveUserId } from '../../../core/storage/session_keys';
-import { showLoadingOverlay } from '../../../design/overlays/show_loading_overlay';
-import { showToast } from '../../../design/overlays/show_toast';
+import { showLoadingOverlay } from '../../../core/overlays/show_loading_overlay';
+import { showToast } from '../../../core/overlays/show_toast';
 import { platform } from '../../../platform/platform_services';
-import { JourneyState } from '../../journey/state/journey_state';
-import { PhasesController } from '../../journey/state/phases_controller';
+import { JourneyState } from '../../../core/patient/journey_state';
+import { PhasesController } from '../../../core/patient/phases_controller';
 import type { VerifyOtpResult } from '../data/verify_otp_request';
 import { postLoginRoute } from '../post_login_route';
 import { COUNTRY_CODE } from './login_controller';

@@ -12,12 +12,12 @@ import { PatientPhases } from '../../../core/patient/patient_pillar_phase';
 import { PatientSession } from '../../../core/patient/patient_session';
 import { setDebugLogSink } from '../../../core/storage/debug_log';
 import { loadPreferenceStore, unloadPreferenceStoreForTests } from '../../../core/storage/preferences';
-import { OverlayManager } from '../../../design/overlays/overlay_manager';
+import { OverlayManager } from '../../../core/overlays/overlay_manager';
 import type { HttpResponse } from '../../../platform/http/port';
 import { createLocalServices, installPlatformServices, type LocalServices } from '../../../platform/platform_services';
-import type { PatientPhasesRequest } from '../../journey/data/patient_phases_request';
-import { JourneyState } from '../../journey/state/journey_state';
-import { PhasesController } from '../../journey/state/phases_controller';
+import type { PatientPhasesRequest } from '../../../core/patient/patient_phases_request';
+import { JourneyState } from '../../../core/patient/journey_state';
+import { PhasesController } from '../../../core/patient/phases_controller';
 
 /** A patient past every onboarding step, in mid-programme. */
 export const programmePatient = { id: 'patient-7', gender: 'female', dob: '1990-04-02', User: { mobileNumber: '+919876543210' }, SurveyResults: [{ id: 's1', score: 61 }] };

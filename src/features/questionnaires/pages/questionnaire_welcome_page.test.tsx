@@ -1,11 +1,13 @@
 import { screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { patientJson, setUpPages, stackOf, tapButton, texts, type PageHarness } from '../../onboarding/pages/page_test_harness';
+import { patientJson, setUpPages, stackOf, tapButton, texts, type PageHarness } from '../../../test_support/page_harness';
+import { QuestionnaireWelcomePage } from './questionnaire_welcome_page';
 
 let t: PageHarness;
 
 beforeEach(async () => {
-  t = await setUpPages();
+  t = await setUpPages({ '/questionerWelcome': (a) => ({ page: QuestionnaireWelcomePage as ComponentType<object>, props: { fromOtp: a.bool('fromOtp') } }) });
 });
 afterEach(() => t.tearDown());
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoUser } from '../../../../dev_server/seed/demo';
 import { ApiClient } from '../../../core/api/api_client';
-import { expectNoSecretsIn, startServerFixture, type ServerFixture } from '../../../core/api/local_server_fixture';
+import { expectNoSecretsIn, startServerFixture, type ServerFixture } from '../../../test_support/local_server';
 import { OFFLINE_MESSAGE, SafeApiCaller } from '../../../core/api/safe_api_caller';
 import { ConnectivityService } from '../../../core/managers/connectivity_service';
 import { Preferences } from '../../../core/storage/preferences';

@@ -1,5 +1,5 @@
 import { placeholderPage } from '../../../core/navigation/placeholder_page';
-import type { ProgressReport } from '../data/progress_report';
+import type { ProgressReport } from '../../../core/reports/progress_report';
 
 export interface ProgressReportPageProps {
   reportModel: ProgressReport | null;

@@ -1,5 +1,5 @@
 import { placeholderPage } from '../../../core/navigation/placeholder_page';
-import type { BreathingExercise } from '../data/breathing_exercise';
+import type { BreathingExercise } from '../../../core/wellness/breathing_exercise';
 
 export interface DezEzeActivityDetailsPageProps {
   activityModel: BreathingExercise;

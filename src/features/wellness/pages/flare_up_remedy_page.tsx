@@ -1,5 +1,5 @@
 import { placeholderPage } from '../../../core/navigation/placeholder_page';
-import type { RemedyContent } from '../data/remedy_content';
+import type { RemedyContent } from '../../../core/wellness/remedy_content';
 
 export interface FlareUpRemedyPageProps {
   remedyContent: RemedyContent;

@@ -1,5 +1,5 @@
 import { placeholderPage } from '../../../core/navigation/placeholder_page';
-import type { WellnessContent } from '../data/wellness_content';
+import type { WellnessContent } from '../../../core/wellness/wellness_content';
 
 export interface WellnessActivityDetailsPageProps {
   wellnessActivityModel: WellnessContent;

@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CoachType } from '../core/enums/app_enums';
+import { givenPatient, patientJson, startAppFixture, type AppFixture } from '../core/links/test_support';
+import { handleDynamicLink } from '../core/links/dynamic_links';
+import { handleNotificationTap, PushNotificationService } from '../core/managers/notifications/push_notification_service';
+import { fillSlots } from './slot_fillers';
+
+describe('the chat openers the care team fills in', () => {
+  let f: AppFixture;
+  const names = () => f.stack().map((line) => line.split(' ')[0]);
+
+  beforeEach(async () => {
+    f = await startAppFixture({ signedIn: true });
+    fillSlots();
+  });
+
+  it('a tapped chat message opens the chat over the first route only, for that member', async () => {
+    f.navigator.pushNamed('/profile');
+    expect(await handleNotificationTap(JSON.stringify({ enum: '101', coachType: 'psychologist', firebaseId: 'fb-psy' }), true)).toBe(true);
+    // the chat page loads on demand
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/chat']));
+    expect(f.stack()[1]).toBe('/chat {"coachType":"psychologist","room":{"id":"","type":"","name":"","imageUrl":"","users":[{"id":"fb-psy"}],"metadata":{}}}');
+    expect(f.top().props).toMatchObject({ coachType: CoachType.psychologist, launchedByNotification: true });
+  });
+
+  it('clears the chat-window flag when the opened chat returns', async () => {
+    await handleNotificationTap(JSON.stringify({ enum: '101', coachType: 'nutritionist', firebaseId: 'fb-nutri' }));
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/chat']));
+    PushNotificationService.setChatWindowOpen(true);
+    f.navigator.pop();
+    await vi.waitFor(() => expect(PushNotificationService.chatWindowOpen).toBe(false));
+  });
+
+  it('a "connect" link opens the chat with the patient\'s nutritionist', async () => {
+    givenPatient(patientJson());
+    await handleDynamicLink('https://link.orvella.app/open?type=connectNutritionist');
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/chat']));
+    expect(f.top().props).toMatchObject({ coachType: CoachType.nutritionist, room: { users: [{ id: 'fb-nutri' }] } });
+  });
+});

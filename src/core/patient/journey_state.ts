@@ -1,0 +1,67 @@
+import { locator } from '../locator/locator';
+import { PatientPillarPhase, type PatientPhases } from './patient_pillar_phase';
+import { readIdToken, readPatientId } from '../storage/session_keys';
+import { onSignOut } from '../storage/sign_out_hooks';
+import { PhasesController } from './phases_controller';
+
+/** The phases controller's state that carries a freshly loaded phase list. */
+export interface PhasesLoadedState {
+  readonly type: 'PhasesLoaded';
+  readonly phases: PatientPhases;
+}
+
+function isPhasesLoaded(state: { readonly type: string }): state is PhasesLoadedState {
+  return state.type === 'PhasesLoaded' && Array.isArray((state as Partial<PhasesLoadedState>).phases?.phases);
+}
+
+/** App-wide journey of the signed-in patient: the cached phase list and the look-ups on it. */
+export class JourneyState {
+  private static phases: readonly PatientPillarPhase[] = [];
+  private static subscribed = false;
+
+  /** The patient phase read from an empty object: what every look-up answers when nothing matches. */
+  static get emptyPatientPhase(): PatientPillarPhase {
+    return PatientPillarPhase.fromJson({});
+  }
+
+  /** The patient's phases in server order; empty at start. */
+  static get cachedPhases(): readonly PatientPillarPhase[] {
+    return JourneyState.phases;
+  }
+
+  /** Listener of the phases controller: a loaded list replaces the cache; other states change nothing. */
+  static onPhasesState<S extends { readonly type: string }>(state: S): void {
+    if (isPhasesLoaded(state)) JourneyState.phases = state.phases.phases;
+  }
+
+  /** The phase under way: the first that is not locked, has been started and is not complete (99.9 % counts as 99). */
+  static get phaseInProgress(): PatientPillarPhase {
+    return JourneyState.phases.find((p) => !p.locked && p.isPhaseStarted && Math.trunc(p.phaseProgress) !== 100) ?? JourneyState.emptyPatientPhase;
+  }
+
+  /**
+   * Signed in only: subscribes the cache to the phases controller (once per process) and asks it
+   * for the stored patient's phases. Returns at once; the list arrives through the subscription.
+   */
+  static async loadPatientPhases(): Promise<void> {
+    if (readIdToken() === '') return;
+    const controller = locator.get(PhasesController);
+    if (!JourneyState.subscribed) {
+      controller.subscribe((state) => JourneyState.onPhasesState(state));
+      JourneyState.subscribed = true;
+    }
+    controller.add({ type: 'LoadPatientPhasesEvent', patientId: readPatientId() });
+  }
+
+  /** A fresh process: no subscription and an empty cache; for tests. */
+  static resetForTests(): void {
+    JourneyState.subscribed = false;
+    JourneyState.phases = [];
+  }
+
+  static clearCache(): void {
+    JourneyState.phases = [];
+  }
+}
+
+onSignOut('journey', () => JourneyState.clearCache());

@@ -1,0 +1,35 @@
+import type { SafeApiCaller } from '../api/safe_api_caller';
+import { ApiStatus } from '../enums/app_enums';
+import type { PatientPhases } from './patient_pillar_phase';
+import { Controller } from '../state/controller';
+import type { PatientPhasesRequest } from './patient_phases_request';
+
+export type PhasesEvent = { readonly type: 'LoadPatientPhasesEvent'; readonly patientId: string };
+
+export type PhasesState =
+  | { readonly type: 'PhasesLoading'; readonly status: typeof ApiStatus.loading }
+  | { readonly type: 'PhasesLoaded'; readonly status: typeof ApiStatus.success; readonly phases: PatientPhases }
+  | { readonly type: 'PhasesLoadFailed'; readonly status: typeof ApiStatus.error };
+
+const loading: PhasesState = { type: 'PhasesLoading', status: ApiStatus.loading };
+
+/** The app-wide controller of the patient's programme phases: one instance shared by every page. */
+export class PhasesController extends Controller<PhasesEvent, PhasesState> {
+  constructor(
+    private readonly caller: SafeApiCaller,
+    private readonly phasesRequest: PatientPhasesRequest,
+  ) {
+    super(loading);
+  }
+
+  protected async onEvent(event: PhasesEvent): Promise<void> {
+    switch (event.type) {
+      case 'LoadPatientPhasesEvent': {
+        this.emit(loading);
+        const result = await this.caller.run(this.phasesRequest, { patientId: event.patientId });
+        this.emit(result.ok ? { type: 'PhasesLoaded', status: ApiStatus.success, phases: result.value } : { type: 'PhasesLoadFailed', status: ApiStatus.error });
+        return;
+      }
+    }
+  }
+}

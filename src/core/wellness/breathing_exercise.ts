@@ -1,0 +1,53 @@
+import { ActivityType } from '../enums/app_enums';
+import { asObject, readInt, readText } from '../api/json_readers';
+
+/** A Dez Eze breathing technique; the member name is what the server receives. */
+export type BreathingTechnique = ActivityType;
+
+/** One Dez Eze breathing exercise: its texts and the five numbers that drive its rhythm. */
+export interface BreathingExercise {
+  readonly technique: BreathingTechnique;
+  readonly title: string;
+  readonly activity: string;
+  readonly icon: string;
+  readonly tabTitles: readonly string[];
+  readonly tabTexts: readonly string[];
+  readonly breatheInterval: number;
+  readonly breatheOutInterval: number;
+  readonly holdInterval: number;
+  readonly endInterval: number;
+  readonly step: number;
+}
+
+const breathingTechniqueByName: Readonly<Record<string, BreathingTechnique>> = {
+  'Box Breathing': ActivityType.boxBreathing,
+  'Equal Breathing': ActivityType.equalBreathing,
+  'Harmonized Breathing': ActivityType.harmonizedBreathing,
+  'Relaxing Breath': ActivityType.relaxingBreathing,
+};
+
+/** The technique of a display name; box breathing for any name not known. */
+export function breathingTechniqueFromName(name: string): BreathingTechnique {
+  return Object.hasOwn(breathingTechniqueByName, name) ? breathingTechniqueByName[name] : ActivityType.boxBreathing;
+}
+
+export const BreathingExercise = {
+  /** Built from a loose map; an empty map gives the fallback exercise (box breathing, empty texts, all numbers 0). */
+  fromRouteArguments(map: unknown): BreathingExercise {
+    const o = asObject(map);
+    const activity = readText(o, 'activity');
+    return {
+      technique: breathingTechniqueFromName(activity),
+      title: readText(o, 'title'),
+      activity,
+      icon: readText(o, 'icon'),
+      tabTitles: ['', 'Benefits', 'Method'],
+      tabTexts: ['', '', ''],
+      breatheInterval: readInt(o, 'breatheInterval'),
+      breatheOutInterval: readInt(o, 'breatheOutInterval'),
+      holdInterval: readInt(o, 'holdInterval'),
+      endInterval: readInt(o, 'endInterval'),
+      step: readInt(o, 'step'),
+    };
+  },
+};

@@ -1,0 +1,36 @@
+import { HomeTab } from '../../../core/enums/app_enums';
+import type { RouteReadings } from '../../../core/navigation/route_arguments';
+
+const phaseIdOnly = { read: (a) => ({ phaseId: a.text('phaseId') }) } satisfies RouteReadings[keyof RouteReadings];
+
+export const journeyRouteArguments = {
+  '/successTemplate': {
+    read: (a) => ({
+      animation: a.text('animation'),
+      title: a.text('title'),
+      subTitle: a.text('subTitle'),
+      slotId: a.text('slotId'),
+      isComingFrom: a.text('isComingFrom'),
+      imageHeight: a.real('imageHeight', 179),
+    }),
+    withoutMap: () => ({ animation: '', title: '', subTitle: '', slotId: '', isComingFrom: '', imageHeight: 0 }),
+  },
+  '/detoxIntroPage': phaseIdOnly,
+  '/detoxVideoIntroPage': phaseIdOnly,
+  '/sustenanceIntroPage': phaseIdOnly,
+  '/sustenanceVideoIntroPage': phaseIdOnly,
+  '/sustenanceYogaModuleView': {
+    read: (a) => ({ phaseId: a.text('phaseId'), physicalActivityId: a.textList('physicalActivityId'), mentalActivityId: a.textList('mentalActivityId'), isEdit: a.bool('isEdit') }),
+  },
+  '/sustenanceIdentifiedTriggers': phaseIdOnly,
+  '/sustenanceConformationView': { read: () => ({}) },
+  '/home': {
+    read: (a) => ({
+      selectedTab: a.member(HomeTab, 'selectedTab', HomeTab.home),
+      phaseId: a.text('phaseId'),
+      isPlanAssignmentPending: a.bool('isPlanAssignmentPending'),
+      isDietPlanAssigned: a.bool('isDietPlanAssigned'),
+      isPhaseRevisit: a.bool('isPhaseRevisit'),
+    }),
+  },
+} satisfies RouteReadings;

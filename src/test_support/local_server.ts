@@ -1,0 +1,88 @@
+// Test support: the app's server road wired to a local server on a loopback port.
+import { expect, vi } from 'vitest';
+import { createDevServer, type DevServer, type DevServerOptions } from '../../dev_server/server';
+import { demoSession, demoUser } from '../../dev_server/seed/demo';
+import { createLocalServices, installPlatformServices, type LocalServices } from '../platform/platform_services';
+import { RemoteConfigService } from '../core/config/remote_config_service';
+import { Flavor, setFlavor } from '../core/flavor/flavor';
+import { locator } from '../core/locator/locator';
+import { ConnectivityService } from '../core/managers/connectivity_service';
+import { NavigationService } from '../core/navigation/navigation_service';
+import { setDebugLogSink } from '../core/storage/debug_log';
+import { loadPreferenceStore, unloadPreferenceStoreForTests } from '../core/storage/preferences';
+import { saveAccessToken, saveIdToken, savePatientId, saveRefreshToken, saveUserId } from '../core/storage/session_keys';
+
+export interface ServerFixture {
+  server: DevServer;
+  services: LocalServices;
+  /** The base URL of the server, ending in "/api". */
+  baseUrl: string;
+  /** Every developer-log entry written. */
+  logs: string[];
+  /** Every reset of the navigation stack (sign-out puts "/loginPage" here). */
+  resets: string[];
+  close(): Promise<void>;
+}
+
+/** Starts a local server on a free port and points the DEV flavour, the preferences and the locator at it. */
+export async function startServerFixture(options: DevServerOptions & { signedIn?: boolean } = {}): Promise<ServerFixture> {
+  const { signedIn = true, ...serverOptions } = options;
+  setFlavor(Flavor.DEV);
+  const services = createLocalServices();
+  installPlatformServices(services);
+  RemoteConfigService.resetInstance();
+  unloadPreferenceStoreForTests();
+  await loadPreferenceStore(services.preferences, null);
+  locator.reset();
+  ConnectivityService.isOnline = true;
+
+  const resets: string[] = [];
+  const navigation = new NavigationService();
+  navigation.attach({ resetToRoute: (name) => resets.push(name) });
+  locator.registerLazySingleton(NavigationService, () => navigation);
+
+  const logs: string[] = [];
+  setDebugLogSink((entry) => logs.push(entry.message));
+
+  const server = await createDevServer(serverOptions);
+  const baseUrl = await server.listen(0);
+  vi.stubEnv('VITE_DEV_SERVER_HOST', baseUrl.replace(/\/api$/, ''));
+
+  if (signedIn) {
+    saveIdToken(demoSession.idToken);
+    saveAccessToken(demoSession.accessToken);
+    saveRefreshToken(demoSession.refreshToken);
+    saveUserId(demoUser.userId);
+    savePatientId(demoUser.patientId);
+  }
+
+  return {
+    server,
+    services,
+    baseUrl,
+    logs,
+    resets,
+    async close() {
+      setDebugLogSink(null);
+      vi.unstubAllEnvs();
+      await server.close();
+    },
+  };
+}
+
+/** Tokens the local server issues ("id.", "ac.", "rf." and 24 random characters) and the demo ones. */
+const secretShapes = [/\b(id|ac|rf)\.[A-Za-z0-9_-]{24}/, new RegExp(Object.values(demoSession).join('|'))];
+
+/** No log line holds a session token. */
+export function expectNoSecretsIn(lines: readonly string[]): void {
+  const leaks = lines.filter((line) => secretShapes.some((shape) => shape.test(line)));
+  expect(leaks).toEqual([]);
+}
+
+/** A port on loopback where nothing listens. */
+export async function closedPortUrl(): Promise<string> {
+  const probe = await createDevServer();
+  const url = await probe.listen(0);
+  await probe.close();
+  return url;
+}
