@@ -10,22 +10,30 @@ import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumPath } from '../chromium_path';
 import { writeBaseline } from './baseline';
-import { CPU_SLOWDOWN, measureColdRun, type RunFigures } from './measure_cold_run';
+import { CPU_SLOWDOWN, measureColdRun, type RunFigures, type StartRouteTap } from './measure_cold_run';
 import { QUIET_WINDOW_MS, SPLASH_TIMER_MS } from './start_up_figures';
 import { formatRatio, formatSummary, formatTable, ratio, summarize, type Unit } from './stats';
 import { serveStatic, type StaticServer } from './static_server';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
-const figures: { key: keyof RunFigures; label: string; unit: Unit }[] = [
+// A signed-out start: the start route is the onboarding carousel, whose Skip opens the login page.
+// Skip is a plain button that pushes the route at once; only the primary and Next buttons wait out
+// the 500 ms trailing tap debounce, so there is no debounce inside this figure to tell apart.
+const startRouteTap: StartRouteTap = { tapTestId: 'onboarding_skip', nextPageTestId: 'login_container' };
+
+/** appOnly: the baseline page has nothing to tap, so its column reads n/a. */
+const figures: { key: keyof RunFigures; label: string; unit: Unit; appOnly?: true }[] = [
   { key: 'firstContentfulPaint', label: 'first contentful paint', unit: 'ms' },
   { key: 'splashShown', label: 'splash page painted (mark)', unit: 'ms' },
   { key: 'startRouteToIdle', label: 'start route shown to idle', unit: 'ms' },
   { key: 'timeToIdle', label: `start-up to idle, ${SPLASH_TIMER_MS / 1000} s timer excluded`, unit: 'ms' },
   { key: 'longTaskCount', label: 'long tasks > 50 ms', unit: 'count' },
   { key: 'longTaskMs', label: 'long tasks, total', unit: 'ms' },
-  { key: 'heapBytes', label: 'JS heap after start-up (after GC)', unit: 'bytes' },
+  { key: 'startRouteHeapBytes', label: 'JS heap, start route idle (after GC)', unit: 'bytes' },
+  { key: 'tapToNextPage', label: 'tap Skip to login page painted (no debounce on Skip)', unit: 'ms', appOnly: true },
+  { key: 'nextPageHeapBytes', label: 'JS heap, login page idle after the tap (after GC)', unit: 'bytes', appOnly: true },
   { key: 'jsBytes', label: 'JS before first page (gzip)', unit: 'bytes' },
   { key: 'cssBytes', label: 'CSS before first page (gzip)', unit: 'bytes' },
 ];
@@ -65,11 +73,11 @@ async function main(): Promise<void> {
       ],
     });
     console.log(`measuring ${RUNS} cold runs each (after one warm-up run each), alternating app and baseline ...`);
-    await measureColdRun(browser, app.url);
+    await measureColdRun(browser, app.url, startRouteTap);
     await measureColdRun(browser, baseline.url);
     const runs: { app: RunFigures[]; baseline: RunFigures[] } = { app: [], baseline: [] };
     for (let run = 0; run < RUNS; run += 1) {
-      runs.app.push(await measureColdRun(browser, app.url));
+      runs.app.push(await measureColdRun(browser, app.url, startRouteTap));
       runs.baseline.push(await measureColdRun(browser, baseline.url));
     }
 
@@ -79,16 +87,17 @@ async function main(): Promise<void> {
     console.log(`machine: ${cpu[0]?.model ?? 'unknown CPU'} x ${cpu.length}, ${Math.round(totalmem() / 2 ** 30)} GiB; Chromium ${browser.version()} headless; Node ${process.version}`);
     console.log(`profile: 375 x 812 at 3x, touch, CPU slowed ${CPU_SLOWDOWN}x, fresh context per run, files served from loopback uncompressed`);
     console.log(`idle: no long task and no request for ${QUIET_WINDOW_MS} ms after the start route's mark; times are on the page's clock from navigation start`);
+    console.log('tap: once the start route is idle, a touch tap on Skip through Playwright; from its first touch event to the frame that draws the login page painted (its slide-in may still run)');
     console.log(`median (range) over ${RUNS} cold runs; ratio = app median / baseline median`);
     console.log('');
     const rows = [['figure', 'app', 'baseline', 'ratio']];
-    for (const { key, label, unit } of figures) {
+    for (const { key, label, unit, appOnly } of figures) {
       const appSummary = summarize(runs.app.map((figure) => figure[key]));
-      const baselineSummary = summarize(runs.baseline.map((figure) => figure[key]));
-      rows.push([label, formatSummary(appSummary, unit), formatSummary(baselineSummary, unit), formatRatio(ratio(appSummary, baselineSummary))]);
+      const baselineSummary = appOnly ? undefined : summarize(runs.baseline.map((figure) => figure[key]));
+      rows.push([label, formatSummary(appSummary, unit), appOnly ? 'n/a' : formatSummary(baselineSummary, unit), formatRatio(ratio(appSummary, baselineSummary))]);
     }
     for (const line of formatTable(rows)) console.log(line);
-    if (rows.some((row) => row.includes('absent'))) console.log('absent: no run read that figure (a start-up mark of src/core/perf/start_marks.ts was never set)');
+    if (rows.some((row) => row.includes('absent'))) console.log('absent: no run read that figure (a start-up mark of src/core/perf/start_marks.ts was never set, or the tap found no Skip or no login page)');
     const offLoopback = (list: RunFigures[]) => list.reduce((sum, figure) => sum + figure.offLoopbackRequests, 0);
     console.log('');
     console.log(`requests off loopback (refused): app ${offLoopback(runs.app)}, baseline ${offLoopback(runs.baseline)}`);

@@ -1,13 +1,15 @@
-import type { Browser, Response } from '@playwright/test';
+import type { Browser, Page, Response } from '@playwright/test';
 import { SPLASH_SHOWN_MARK, START_ROUTE_SHOWN_MARK } from '../../src/core/perf/start_marks';
 import { gzipSize } from './bundle_budget';
 import {
   assetsBeforeFirstPage,
   idlePoint,
   longTasksUntil,
+  tapToNextPage,
   timeToIdleWithoutTimer,
   type PageSample,
 } from './start_up_figures';
+import { TAP_WATCH_KEY, tapWatchScript } from './tap_watch';
 
 /** The figures of one cold run; a figure the run could not read is left out. */
 export interface RunFigures {
@@ -17,17 +19,28 @@ export interface RunFigures {
   timeToIdle?: number;
   longTaskCount?: number;
   longTaskMs?: number;
-  heapBytes?: number;
+  startRouteHeapBytes?: number;
+  tapToNextPage?: number;
+  nextPageHeapBytes?: number;
   jsBytes?: number;
   cssBytes?: number;
   offLoopbackRequests: number;
 }
 
+/** A control of the start route and the page its tap opens, each found by its data-testid. */
+export interface StartRouteTap {
+  tapTestId: string;
+  nextPageTestId: string;
+}
+
 export const CPU_SLOWDOWN = 4;
 /** Longest wait for the start route's mark (the splash timer included). */
 const START_ROUTE_TIMEOUT_MS = 15_000;
-/** Longest wait for idle once the start route is shown. */
+/** Longest wait for idle once a page is shown. */
 const IDLE_TIMEOUT_MS = 10_000;
+/** Longest wait for the control to be tappable, and then for the page it opens. */
+const TAP_TIMEOUT_MS = 5_000;
+const NEXT_PAGE_TIMEOUT_MS = 10_000;
 const POLL_MS = 200;
 
 // Runs before any script of the page: long tasks are only reported to an observer already listening.
@@ -49,6 +62,8 @@ const readSample = `(() => {
     splashShownAt: markAt(${JSON.stringify(SPLASH_SHOWN_MARK)}),
     startRouteShownAt: markAt(${JSON.stringify(START_ROUTE_SHOWN_MARK)}),
     firstContentfulPaintAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    tapAt: window[${JSON.stringify(TAP_WATCH_KEY)}]?.tapAt,
+    nextPageShownAt: window[${JSON.stringify(TAP_WATCH_KEY)}]?.nextPageShownAt,
     longTasks: window.__benchLongTasks ?? [],
     resources: performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd })),
   };
@@ -59,8 +74,34 @@ const isLoopback = (url: string) => {
   return !protocol.startsWith('http') || hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
 };
 
-/** Loads url in a fresh context (cold caches) at phone size with the CPU slowed, and reads the start-up figures. */
-export async function measureColdRun(browser: Browser, url: string): Promise<RunFigures> {
+const byTestId = (testId: string) => `[data-testid=${JSON.stringify(testId)}]`;
+
+/**
+ * Samples the page until it is idle after the moment `since` reads, giving up when that moment has
+ * not come by `sinceDeadline` (page clock) or idle has not come long after it.
+ */
+async function sampleUntilIdle(
+  page: Page,
+  requestsInFlight: () => number,
+  since: (sample: PageSample) => number | undefined,
+  sinceDeadline: number,
+): Promise<{ sample: PageSample; idleAt?: number }> {
+  for (;;) {
+    const sample = (await page.evaluate(readSample)) as PageSample;
+    const at = since(sample);
+    const idleAt = idlePoint(sample, requestsInFlight(), at);
+    if (idleAt !== undefined) return { sample, idleAt };
+    if (at === undefined ? sample.now > sinceDeadline : sample.now - at > IDLE_TIMEOUT_MS) return { sample };
+    await page.waitForTimeout(POLL_MS);
+  }
+}
+
+/**
+ * Loads url in a fresh context (cold caches) at phone size with the CPU slowed, and reads the
+ * start-up figures; with a tap, once the start route is idle, taps it the way a user does (a touch
+ * through Playwright) and reads the figures of the page it opens.
+ */
+export async function measureColdRun(browser: Browser, url: string, tap?: StartRouteTap): Promise<RunFigures> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 3,
@@ -87,20 +128,14 @@ export async function measureColdRun(browser: Browser, url: string): Promise<Run
       if (!bodies.has(response.url())) bodies.set(response.url(), response.body().catch(() => undefined));
     });
 
-    await page.goto(url, { waitUntil: 'load' });
-    let sample: PageSample;
-    let idleAt: number | undefined;
-    for (;;) {
-      sample = (await page.evaluate(readSample)) as PageSample;
-      idleAt = idlePoint(sample, inFlight);
-      if (idleAt !== undefined) break;
-      if (sample.startRouteShownAt === undefined ? sample.now > START_ROUTE_TIMEOUT_MS : sample.now - sample.startRouteShownAt > IDLE_TIMEOUT_MS) break;
-      await page.waitForTimeout(POLL_MS);
-    }
+    const heapAfterGc = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
 
+    await page.goto(url, { waitUntil: 'load' });
+    const { sample, idleAt } = await sampleUntilIdle(page, () => inFlight, (read) => read.startRouteShownAt, START_ROUTE_TIMEOUT_MS);
     const longTasks = longTasksUntil(sample, idleAt ?? sample.now);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = await cdp.send('Runtime.getHeapUsage');
 
     const figures: RunFigures = {
       firstContentfulPaint: sample.firstContentfulPaintAt,
@@ -109,9 +144,19 @@ export async function measureColdRun(browser: Browser, url: string): Promise<Run
       timeToIdle: timeToIdleWithoutTimer(sample, idleAt),
       longTaskCount: longTasks.count,
       longTaskMs: longTasks.totalMs,
-      heapBytes: heap.usedSize,
+      startRouteHeapBytes: await heapAfterGc(),
       offLoopbackRequests,
     };
+    if (tap && idleAt !== undefined) {
+      await page.evaluate(tapWatchScript(byTestId(tap.tapTestId), byTestId(tap.nextPageTestId)));
+      const tapped = await page.tap(byTestId(tap.tapTestId), { timeout: TAP_TIMEOUT_MS }).then(() => true, () => false);
+      if (tapped) {
+        const tappedAt = (await page.evaluate('performance.now()')) as number;
+        const after = await sampleUntilIdle(page, () => inFlight, (read) => read.nextPageShownAt, tappedAt + NEXT_PAGE_TIMEOUT_MS);
+        figures.tapToNextPage = tapToNextPage(after.sample);
+        if (after.sample.nextPageShownAt !== undefined) figures.nextPageHeapBytes = await heapAfterGc();
+      }
+    }
     const firstPageAt = sample.splashShownAt ?? sample.firstContentfulPaintAt;
     if (firstPageAt !== undefined) {
       figures.jsBytes = 0;

@@ -4,6 +4,10 @@ export interface PageSample {
   splashShownAt?: number;
   startRouteShownAt?: number;
   firstContentfulPaintAt?: number;
+  /** The tap on the start route, once it has been tapped. */
+  tapAt?: number;
+  /** The page that tap opens, once painted. */
+  nextPageShownAt?: number;
   longTasks: readonly { start: number; duration: number }[];
   resources: readonly { url: string; start: number; end: number }[];
 }
@@ -14,13 +18,14 @@ export const SPLASH_TIMER_MS = 3000;
 export const QUIET_WINDOW_MS = 500;
 
 /**
- * The moment the page became idle after the start route was shown: the end of its last long task
- * or response, once nothing has happened for the quiet window. Undefined while that is not known yet.
+ * The moment the page became idle after `since` (a page shown; undefined while it is not): the end
+ * of its last long task or response, once nothing has happened for the quiet window. Undefined
+ * while that is not known yet.
  */
-export function idlePoint(sample: PageSample, requestsInFlight: number, quietMs = QUIET_WINDOW_MS): number | undefined {
-  if (sample.startRouteShownAt === undefined || requestsInFlight > 0) return undefined;
+export function idlePoint(sample: PageSample, requestsInFlight: number, since: number | undefined, quietMs = QUIET_WINDOW_MS): number | undefined {
+  if (since === undefined || requestsInFlight > 0) return undefined;
   const lastActivity = Math.max(
-    sample.startRouteShownAt,
+    since,
     ...sample.longTasks.map((task) => task.start + task.duration),
     ...sample.resources.map((resource) => resource.end),
   );
@@ -35,6 +40,15 @@ export function timeToIdleWithoutTimer(sample: PageSample, idleAt: number | unde
   if (idleAt === undefined || sample.splashShownAt === undefined || sample.startRouteShownAt === undefined) return undefined;
   const splashShown = sample.startRouteShownAt - sample.splashShownAt;
   return idleAt - Math.min(Math.max(splashShown, 0), SPLASH_TIMER_MS);
+}
+
+/**
+ * The tap on the start route to the next page painted. Nothing is taken off: a page whose control
+ * waits out a debounce shows it in this figure, as its user feels it.
+ */
+export function tapToNextPage(sample: PageSample): number | undefined {
+  if (sample.tapAt === undefined || sample.nextPageShownAt === undefined || sample.nextPageShownAt < sample.tapAt) return undefined;
+  return sample.nextPageShownAt - sample.tapAt;
 }
 
 /** Long tasks that started before the end of start-up. */
