@@ -106,6 +106,10 @@ export async function main(): Promise<void> {
   }
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
+  if (import.meta.env.DEV && new URLSearchParams(location.search).has('harness')) {
+    // development builds only: one slot's component alone, for its own tests
+    return (await import('./app/dev/slot_harness')).mountSlotHarness(root, location.search);
+  }
   createRoot(root).render(<RootApp />);
 }
 

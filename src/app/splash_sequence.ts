@@ -7,7 +7,8 @@ import { locator } from '../core/locator/locator';
 import { errorText, logToCrashReporter } from '../core/managers/crash_reporting';
 import { setUpLocalNotificationsAndReadLaunch, takeLaunchNotificationPayload } from '../core/managers/notifications/local_notifications_manager';
 import { handleNotificationTap, initializeLocalNotifications } from '../core/managers/notifications/push_notification_service';
-import { NavigationService, type RouteArguments } from '../core/navigation/navigation_service';
+import { NavigationService } from '../core/navigation/navigation_service';
+import type { RouteArgsParam, RouteName } from '../core/navigation/route_args';
 import { PatientSession } from '../core/patient/patient_session';
 import { markStartRouteShown } from '../core/perf/start_marks';
 import { isSignedIn } from '../core/storage/session_keys';
@@ -65,8 +66,8 @@ function markWhenDrawn(navigation: NavigationService): void {
   observer.observe(document.body, { childList: true, subtree: true });
 }
 
-function openStartRoute(navigation: NavigationService, name: string, args?: RouteArguments): void {
-  navigation.resetToRoute(name, args);
+function openStartRoute<N extends RouteName>(navigation: NavigationService, name: N, ...args: RouteArgsParam<N>): void {
+  navigation.resetToRoute(name, ...args);
   markWhenDrawn(navigation);
 }
 

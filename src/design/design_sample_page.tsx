@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { loadLanguage, localizedText } from './l10n/localized_text';
+import { loadLanguage, localizedText, type TextKey } from './l10n/localized_text';
 import { cssColor, palette, type PaletteColorName } from './palette/palette';
 import { horizontalSpacer, verticalSpacer } from './palette/spacers';
 import { h, r, screenHeight, screenWidth, sp, w } from './scale/screen_metrics';
@@ -14,7 +14,7 @@ function isLight(cssHexOrRgba: string): boolean {
   return 0.2126 * red + 0.7152 * green + 0.0722 * blue > 200;
 }
 
-const SAMPLE_KEYS = ['STRING_NEXT', 'STRING_LOADING', 'STRING_PRIVACY_FIRST', 'UPDATE'];
+const SAMPLE_KEYS: TextKey[] = ['STRING_NEXT', 'STRING_LOADING', 'STRING_PRIVACY_FIRST', 'UPDATE'];
 
 /** Development only: the type scale, the palette and the texts on one page, for checking them by eye. */
 export function DesignSamplePage() {

@@ -1,6 +1,6 @@
 import { extendDevHook } from '../../core/dev/dev_hook';
 import type { NavigationService } from '../../core/navigation/navigation_service';
-import type { RouteArguments } from '../../core/navigation/route';
+import type { RouteArgsParam, RouteName } from '../../core/navigation/route_args';
 
 /**
  * `__orvellaDev.navigation` in development builds: push and pop named routes from outside the
@@ -11,11 +11,11 @@ export function installNavigationDevHook(navigation: NavigationService): void {
   const results: unknown[] = [];
   extendDevHook('navigation', {
     results,
-    push(name: string, args?: RouteArguments): void {
-      void navigation.pushRoute(name, args).then((result) => results.push(result));
+    push<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
+      void navigation.pushRoute(name, ...args).then((result) => results.push(result));
     },
-    reset: (name: string, args?: RouteArguments) => navigation.resetToRoute(name, args),
-    replace: (name: string, args?: RouteArguments) => navigation.replaceRoute(name, args),
+    reset: <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) => navigation.resetToRoute(name, ...args),
+    replace: <N extends RouteName>(name: N, ...args: RouteArgsParam<N>) => navigation.replaceRoute(name, ...args),
     pop: (result?: unknown) => navigation.popWithResult(result),
     back: () => navigation.navigatorKey.current?.handleBack() ?? false,
     routeNames: () => navigation.navigatorKey.current?.routes.map((route) => route.name) ?? [],

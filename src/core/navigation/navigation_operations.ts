@@ -3,6 +3,7 @@ import { debugLog } from '../storage/debug_log';
 import { printValue } from './log_value';
 import type { Navigator } from './navigator';
 import { PageRoute, type RouteArguments } from './route';
+import type { RouteArgsParam, RouteName } from './route_args';
 
 /** Where a page sits: its nearest navigator and its own route. */
 export interface PageContext {
@@ -19,19 +20,19 @@ export function contextOf(navigator: Navigator): PageContext {
  * Pushes the named route on the root navigator, also from inside a nested one. Settles when the
  * pushed route leaves the stack: with its result, or null (back action, reset, replacement).
  */
-export function pushRoute<T = unknown>(context: PageContext, name: string, args?: RouteArguments): Promise<T | null> {
+export function pushRoute<T = unknown, N extends RouteName = RouteName>(context: PageContext, name: N, ...[args]: RouteArgsParam<N>): Promise<T | null> {
   debugLog(`arguments ${printValue(args)}`);
-  return context.navigator.root.pushNamed(name, args) as Promise<T | null>;
+  return context.navigator.root.pushNamed(name, args as RouteArguments | undefined) as Promise<T | null>;
 }
 
 /** The named route alone on the context's navigator. */
-export function resetToRoute(context: PageContext, name: string, args?: RouteArguments): void {
-  context.navigator.resetToRoute(name, args);
+export function resetToRoute<N extends RouteName>(context: PageContext, name: N, ...[args]: RouteArgsParam<N>): void {
+  context.navigator.resetToRoute(name, args as RouteArguments | undefined);
 }
 
 /** The named route in place of the current route of the context's navigator. */
-export function replaceRoute(context: PageContext, name: string, args?: RouteArguments): void {
-  context.navigator.replaceNamed(name, args);
+export function replaceRoute<N extends RouteName>(context: PageContext, name: N, ...[args]: RouteArgsParam<N>): void {
+  context.navigator.replaceNamed(name, args as RouteArguments | undefined);
 }
 
 /** Pops the current route of the context's navigator; its pusher receives the result. */

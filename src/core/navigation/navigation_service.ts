@@ -10,6 +10,7 @@ import {
   type PageContext,
 } from './navigation_operations';
 import type { PageRoute, RouteArguments } from './route';
+import type { RouteArgsParam, RouteName } from './route_args';
 
 export type { RouteArguments } from './route';
 
@@ -67,18 +68,19 @@ export class NavigationService {
     return contextOf(navigator);
   }
 
-  pushRoute<T = unknown>(name: string, args?: RouteArguments): Promise<T | null> {
-    return pushRoute<T>(this.context, name, args);
+  pushRoute<T = unknown, N extends RouteName = RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<T | null> {
+    return pushRoute<T, N>(this.context, name, ...args);
   }
 
   /** The named route alone on the stack. Before a navigator exists, it is applied when one attaches. */
-  resetToRoute(name: string, args?: RouteArguments): void {
-    if (this.navigator) this.navigator.resetToRoute(name, args);
-    else this.pendingReset = { name, args };
+  resetToRoute<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): void {
+    const map = args as RouteArguments | undefined;
+    if (this.navigator) this.navigator.resetToRoute(name, map);
+    else this.pendingReset = { name, args: map };
   }
 
-  replaceRoute(name: string, args?: RouteArguments): void {
-    replaceRoute(this.context, name, args);
+  replaceRoute<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
+    replaceRoute(this.context, name, ...args);
   }
 
   popWithResult(result?: unknown): void {

@@ -7,6 +7,7 @@ import { NavigationService } from './navigation_service';
 import { Navigator, type RouteObserver } from './navigator';
 import { namedRoutes } from '../../test_support/named_routes';
 import { routeNamed } from './route';
+import type { RouteArgs } from './route_args';
 
 const generateRoute = namedRoutes;
 
@@ -41,7 +42,9 @@ describe('navigation operations', () => {
 
   it('writes "arguments " and "result: " to the developer log, secrets masked', () => {
     const navigator = stackOf('/loginPage');
-    void pushRoute(contextOf(navigator), '/otpVerify', { mobile: '9876543210', session: 's3cr3t', sentAt: new Date(Date.UTC(2024, 0, 2)) });
+    // keys no route takes today, to show the masking of a secret-named one
+    const args: Record<string, unknown> = { mobile: '9876543210', session: 's3cr3t', sentAt: new Date(Date.UTC(2024, 0, 2)) };
+    void pushRoute(contextOf(navigator), '/otpVerify', args as RouteArgs['/otpVerify']);
     popWithResult(contextOf(navigator), { picked: 2 });
     void pushRoute(contextOf(navigator), '/onboarding');
     popWithResult(contextOf(navigator));
@@ -55,7 +58,7 @@ describe('navigation operations', () => {
 
   it('resets a stack of four pages to the named page alone; every waiting pusher hears null', async () => {
     const navigator = stackOf('/home');
-    const waiting = ['/profile', '/editProfile', '/profileHelp'].map((name) => pushRoute(contextOf(navigator), name));
+    const waiting = (['/profile', '/editProfile', '/profileHelp'] as const).map((name) => pushRoute(contextOf(navigator), name));
     resetToRoute(contextOf(navigator), '/loginPage', { doctor_id: 'd' });
     expect(names(navigator)).toEqual(['/loginPage']);
     expect(navigator.top.props).toMatchObject({ doctor_id: 'd' });
@@ -197,7 +200,7 @@ describe('NavigationService', () => {
   it('keeps a reset asked for before the navigator exists and applies it on attach', () => {
     const service = new NavigationService();
     service.goToLoginClearingStack();
-    expect(() => service.pushRoute('/home')).toThrow();
+    expect(() => service.pushRoute('/home', {})).toThrow();
     const navigator = stackOf('/');
     service.attach(navigator);
     expect(names(navigator)).toEqual(['/loginPage']);

@@ -1,6 +1,7 @@
 import { OnBoardingTaskType } from '../enums/app_enums';
+import type { RouteName } from './route_args';
 
-const routes: Record<OnBoardingTaskType, string> = {
+const routes: Record<OnBoardingTaskType, RouteName> = {
   atHomeTest: '/scheduleHealthCheck',
   coachConnect: '/scheduleSessionWithIbsExpert',
   zurEreru: '/scheduleSessionWithIbsExpert',
@@ -8,6 +9,6 @@ const routes: Record<OnBoardingTaskType, string> = {
 };
 
 /** The route of the page that performs an onboarding task. */
-export function routeForTaskType(type: OnBoardingTaskType): string {
+export function routeForTaskType(type: OnBoardingTaskType): RouteName {
   return routes[type] ?? '/scheduleHealthCheck';
 }

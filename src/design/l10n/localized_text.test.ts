@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations, isSupportedLocale, languageFilePath, resolveLocale } from './app_localizations';
-import { forgetTextsForTest, installTexts, loadLanguage, localizedText, readBundledAsset } from './localized_text';
+import { forgetTextsForTest, installTexts, loadLanguage, localizedText, readBundledAsset, type TextKey } from './localized_text';
 
 const bundle = (files: Record<string, string>) => vi.fn(async (path: string) => {
   if (!(path in files)) throw new Error(`no asset ${path}`);
@@ -15,8 +15,10 @@ describe('localizedText', () => {
     const read = bundle({ 'lang/en.json': JSON.stringify({ STRING_NEXT: 'Next', STRING_COUNT: 5, STRING_FLAG: true, STRING_RATE: 2.5 }) });
     await loadLanguage('en', read);
     expect(read).toHaveBeenCalledWith('lang/en.json');
-    expect([localizedText('STRING_NEXT'), localizedText('STRING_COUNT'), localizedText('STRING_FLAG'), localizedText('STRING_RATE')]).toEqual(['Next', '5', 'true', '2.5']);
-    expect(localizedText('STRING_NOT_THERE')).toBe('');
+    // keys of this small file, not of the bundled one
+    const text = (key: string) => localizedText(key as TextKey);
+    expect([text('STRING_NEXT'), text('STRING_COUNT'), text('STRING_FLAG'), text('STRING_RATE')]).toEqual(['Next', '5', 'true', '2.5']);
+    expect(text('STRING_NOT_THERE')).toBe('');
     expect(read).toHaveBeenCalledTimes(1);
   });
 

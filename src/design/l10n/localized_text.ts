@@ -42,7 +42,10 @@ export function appLocalizations(): AppLocalizations {
   return current;
 }
 
+/** The keys of the bundled language file: a key the file lacks is a type error. */
+export type TextKey = keyof typeof import('../../../public/lang/en.json');
+
 /** The text of a `STRING_` key (or a key of the few without the prefix); "" when the language file lacks it. */
-export function localizedText(key: string): string {
+export function localizedText(key: TextKey): string {
   return appLocalizations().text(key);
 }

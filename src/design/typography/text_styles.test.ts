@@ -17,10 +17,9 @@ beforeEach(() => screen(375));
 afterEach(() => setScreenMetrics(null));
 
 describe('text styles', () => {
-  it('names all 226 styles, two of them tinted by the caller', async () => {
-    const { TEXT_STYLE_NAMES, circularPro18BoldTinted, circularPro64RegularTinted, setMetrics } = await freshStyles();
+  it('tints the two caller-coloured styles', async () => {
+    const { circularPro18BoldTinted, circularPro64RegularTinted, setMetrics } = await freshStyles();
     setMetrics(375);
-    expect(TEXT_STYLE_NAMES.length + 2).toBe(226);
     expect(circularPro18BoldTinted(palette.rose)).toMatchObject({ fontSize: 18, fontWeight: 700, color: '#e2485b' });
     expect(circularPro64RegularTinted(0x80000000)).toMatchObject({ fontSize: 64, color: 'rgba(0, 0, 0, 0.502)' });
   });

@@ -14,7 +14,7 @@ import { FocusNode } from '../../../design/controls/focus_node';
 import { allowOnly, lengthLimit } from '../../../design/controls/input_formatters';
 import { PrimaryButton } from '../../../design/controls/primary_button';
 import { TextEditingController } from '../../../design/controls/text_editing_controller';
-import { localizedText } from '../../../design/l10n/localized_text';
+import { localizedText, type TextKey } from '../../../design/l10n/localized_text';
 import { showToast } from '../../../core/overlays/show_toast';
 import { cssColor, palette, type Argb } from '../../../design/palette/palette';
 import { usePageResources } from '../../../design/resources/use_page_resources';
@@ -74,7 +74,7 @@ interface ConsentRowProps {
   /** Names its automation keys: "login_" + kind + "_checkbox", "_link", "_reminder". */
   kind: 'privacy' | 'terms';
   linkText: string;
-  reminderKey: string;
+  reminderKey: TextKey;
   checked: boolean;
   missing: boolean;
   onChange: (value: boolean) => void;

@@ -16,7 +16,7 @@ import { platform } from '../../../platform/platform_services';
 import { JourneyState } from '../../../core/patient/journey_state';
 import { PhasesController } from '../../../core/patient/phases_controller';
 import type { VerifyOtpResult } from '../data/verify_otp_request';
-import { postLoginRoute } from '../post_login_route';
+import { postLoginRoute, type PostLoginRoute } from '../post_login_route';
 import { COUNTRY_CODE } from './login_controller';
 
 export const CODE_REFUSED_MESSAGE = 'The OTP you entered is invalid. Please check.';
@@ -114,6 +114,6 @@ export async function setUpSession(result: VerifyOtpResult, hooks: SessionSetUpH
 }
 
 /** The first page after the sign-in, with the arguments it is opened with. */
-export function firstRoute(patient: Patient): { name: string; args: { fromOtp: true; phaseId: string } } {
+export function firstRoute(patient: Patient): { name: PostLoginRoute; args: { fromOtp: true; phaseId: string } } {
   return { name: postLoginRoute(patient), args: { fromOtp: true, phaseId: JourneyState.phaseInProgress.phase.id } };
 }
