@@ -14,7 +14,7 @@ export const systemClock: Clock = {
 export class ManualClock implements Clock {
   private waiting: { at: number; resolve: () => void }[] = [];
 
-  constructor(private time = Date.UTC(2026, 11, 31, 9, 0, 0)) {}
+  constructor(private time = Date.now()) {}
 
   now(): number {
     return this.time;

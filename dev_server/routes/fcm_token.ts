@@ -1,8 +1,6 @@
 import { bodyFields, FORBIDDEN, Refusal, requireUser, type RouteModule } from '../route_module';
 import { ok } from '../envelope';
 
-export type { PushRegistration } from '../stores';
-
 /** Push-token registration: the latest token of each signed-in user, kept per user of the session. */
 export const fcmTokenRoutes: RouteModule = (app, state) => {
   app.post('/fcmToken', async (request) => {

@@ -23,8 +23,9 @@ export const personalisationRoutes: RouteModule = (app, state) => {
 
   app.post('/goals/questionnaire', async (request) => {
     const { patientId } = bodyFields(request.body);
+    if (typeof patientId !== 'string') throw new Refusal(400, 'patientId is required');
     const answers = ownAnswers(request, patientId);
-    state.stores.personalisationAnswers.set(patientId as string, answers);
+    state.stores.personalisationAnswers.set(patientId, answers);
     return ok(bmiOf(answers) ?? { bmiScore: 0, description: '', footNote: '' });
   });
 
