@@ -148,9 +148,9 @@ describe('sign-in routes', () => {
 
     it.each<[string, object, string | undefined, number, string]>([
       ['no session token', { id: 'staff-psychologist-1' }, undefined, 401, 'Unauthorized'],
-      ['an unknown user', { id: 'staff-nobody' }, demoSession.idToken, 403, 'User not found'],
-      ["another patient's user", { id: otherPatient.userId }, demoSession.idToken, 403, 'User not found'],
-      ["a member of another patient's care team", { id: 'staff-psychologist-1' }, otherPatient.session.idToken, 403, 'User not found'],
+      ['an unknown user', { id: 'staff-nobody' }, demoSession.idToken, 400, 'User not found'],
+      ["another patient's user", { id: otherPatient.userId }, demoSession.idToken, 403, 'Forbidden'],
+      ["a member of another patient's care team", { id: 'staff-psychologist-1' }, otherPatient.session.idToken, 403, 'Forbidden'],
       ['no id', {}, demoSession.idToken, 400, 'id is required'],
       ['a body that is a list', ['staff-psychologist-1'], demoSession.idToken, 400, 'id is required'],
     ])('refuses %s', async (_, payload, idToken, status, message) => {

@@ -1,5 +1,5 @@
 import { createHmac, randomBytes } from 'node:crypto';
-import { bodyFields, Refusal, requireOwnPatient, requireUser, type RouteModule } from '../route_module';
+import { bodyFields, FORBIDDEN, Refusal, requireOwnPatient, requireUser, type RouteModule } from '../route_module';
 import { ok } from '../envelope';
 import type { DevState } from '../state';
 import type { OtpSession, SignInStore } from '../stores';
@@ -86,6 +86,11 @@ function ensureChatId(state: DevState, account: SignInAccount): string {
 
 const careTeamRoles: Record<string, string> = { nutritionist: 'role-nutritionist', psychologist: 'role-psychologist', crm: 'role-crm' };
 
+/** Whether any patient's care team has this member. */
+function isCareTeamMember(state: DevState, id: string): boolean {
+  return [...state.stores.patients.values()].some(({ record }) => careTeamMember(record, id) !== null);
+}
+
 /** A member of one patient's care team, with the role it holds there. */
 function careTeamMember(record: Record<string, unknown>, id: string): { member: Record<string, unknown>; roleId: string } | null {
   const team = record.hcAssignment as Record<string, unknown> | null | undefined;
@@ -163,7 +168,8 @@ export const signInRoutes: RouteModule = (app, state) => {
 
   /**
    * The caller's own user, registered for chat; or a member of the caller's own care team, read
-   * only and without number or e-mail. Anyone else is refused alike, known or not.
+   * only and without number or e-mail. Any other user or member is refused with 403; an id nobody
+   * has answers 400 "User not found", as the programme server does.
    */
   app.post('/firebase/user', async (request) => {
     const userId = requireUser(state, request);
@@ -176,7 +182,10 @@ export const signInRoutes: RouteModule = (app, state) => {
       return ok({ id, name: account.name, email: account.email, status: 1, mobileNumber: account.mobileNumber, roleId: account.roleId, isRegistered: true, firebaseId, createdAt: account.createdAt, updatedAt });
     }
     const place = account ? careTeamMember(requireOwnPatient(state, request, account.patientId).record, id) : null;
-    if (!place) throw new Refusal(403, 'User not found');
+    if (!place) {
+      const known = accountOfUser(state, id) !== undefined || isCareTeamMember(state, id);
+      throw known ? new Refusal(403, FORBIDDEN) : new Refusal(400, 'User not found');
+    }
     const { member, roleId } = place;
     // a member without a chat id gets one in the caller's own record only; no other patient's record changes
     if (text(member.firebaseId) === '') member.firebaseId = `fb-${id}`;
