@@ -15,11 +15,14 @@ const probe: RouteModule = (app, state) => {
 
 describe('local server', () => {
   let t: TestServer;
-  let server: DevServer;
-  afterEach(() => (t ?? server)?.server?.close?.() ?? server?.close());
+  const opened: DevServer[] = [];
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((server) => server.close()));
+  });
 
   const start = async (options = {}) => {
     t = await startTestServer({ routes: [...allRoutes, probe], idTokenTtlMs: 50, ...options });
+    opened.push(t.server);
     return t;
   };
   const probeAs = (token: string | undefined) => t.server.app.inject({ url: '/api/probe', headers: token ? { 'x-access-token': token } : {} });
@@ -76,7 +79,8 @@ describe('local server', () => {
   });
 
   it('allows the app origin and no other', async () => {
-    server = await createDevServer();
+    const server = await createDevServer();
+    opened.push(server);
     const preflight = (origin: string) => server.app.inject({ method: 'OPTIONS', url: '/api/probe', headers: { origin, 'access-control-request-method': 'GET' } });
     expect((await preflight('http://localhost:5173')).headers['access-control-allow-origin']).toBe('http://localhost:5173');
     expect((await preflight('https://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
@@ -133,7 +137,7 @@ describe('local server', () => {
       await start();
       expect((await t.control('POST', '/__dev/script', { method: 'get', path: '/probe', answers: [{ status: 503 }] })).statusCode).toBe(200);
       expect((await probeAs(demoPatient.session.idToken)).statusCode).toBe(503);
-      expect((await t.control('GET', '/__dev/requests?path=/probe')).json()).toEqual([{ method: 'GET', url: '/probe', body: undefined }].map(({ body: _, ...r }) => r));
+      expect((await t.control('GET', '/__dev/requests?path=/probe')).json()).toEqual([{ method: 'GET', url: '/probe' }]);
       await t.control('POST', '/__dev/reset');
       expect(t.server.state.requests).toEqual([]);
     });
