@@ -21,7 +21,7 @@ export default defineConfig({
     {
       command: `npx tsx dev_server/main.ts`,
       env: { DEV_SERVER_PORT: String(devServerPort) },
-      url: `http://127.0.0.1:${devServerPort}/__dev/requests`,
+      url: `http://127.0.0.1:${devServerPort}/__dev/ready`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

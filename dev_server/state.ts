@@ -1,6 +1,8 @@
 import { TokenBook } from './tokens';
 import { AnswerScript } from './script';
-import { demoSession, demoUser } from './seed/demo';
+import { seededPersonas } from './seed/personas';
+import { seedStores, type DevStores } from './stores';
+import { systemClock, type Clock } from './clock';
 
 export interface RecordedRequest {
   method: string;
@@ -17,47 +19,59 @@ export interface DevServerSettings {
   today: string;
   /** Origins the browser app is served from (besides any loopback origin). */
   allowedOrigins: string[];
+  /** The most recent requests kept for tests to read; older ones are dropped. */
+  requestLogSize: number;
 }
 
 export const defaultSettings: DevServerSettings = {
   idTokenTtlMs: 60 * 60 * 1000,
   today: '2026-12-31',
   allowedOrigins: ['capacitor://localhost', 'http://localhost'],
+  requestLogSize: 500,
 };
 
-/** Everything one server instance holds; nothing is shared between instances. */
 const loopbackOrigin = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
 export function isAllowedOrigin(settings: DevServerSettings, origin: string): boolean {
   return loopbackOrigin.test(origin) || settings.allowedOrigins.includes(origin);
 }
 
+/** Everything one server instance holds; nothing is shared between instances. */
 export class DevState {
   readonly settings: DevServerSettings;
   readonly script = new AnswerScript();
   readonly requests: RecordedRequest[] = [];
   tokens!: TokenBook;
-  private readonly stores = new Map<string, unknown>();
+  stores!: DevStores;
 
-  constructor(settings: Partial<DevServerSettings> = {}) {
+  constructor(
+    settings: Partial<DevServerSettings> = {},
+    readonly clock: Clock = systemClock,
+  ) {
     this.settings = { ...defaultSettings, ...settings };
     this.reset();
   }
 
   /** Back to the seed: stores, tokens, recorded requests and scripted answers. */
   reset(): void {
-    this.stores.clear();
+    this.stores = seedStores(this.settings.today);
     this.script.clear();
     this.requests.length = 0;
-    this.tokens = new TokenBook(() => this.settings.idTokenTtlMs);
-    this.tokens.grant(demoSession.idToken, demoUser.userId);
-    this.tokens.grantRefresh(demoSession.refreshToken, demoUser.userId);
+    this.tokens = new TokenBook(() => this.settings.idTokenTtlMs, () => this.clock.now());
+    for (const { userId, session } of seededPersonas) {
+      this.tokens.grant(session.idToken, userId);
+      this.tokens.grantRefresh(session.refreshToken, userId);
+    }
   }
 
-  /** A feature's own store, created from its seed on first use. */
-  store<T>(name: string, seed: () => T): T {
-    if (!this.stores.has(name)) this.stores.set(name, seed());
-    return this.stores.get(name) as T;
+  /** One of the declared stores by name, for callers that name it rather than read `stores`. */
+  store<K extends keyof DevStores>(name: K, ..._seedOfOlderCallers: unknown[]): DevStores[K] {
+    return this.stores[name];
+  }
+
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > this.settings.requestLogSize) this.requests.splice(0, this.requests.length - this.settings.requestLogSize);
   }
 
   requestsTo(method: string, pathPrefix: string): RecordedRequest[] {

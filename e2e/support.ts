@@ -6,8 +6,11 @@ export type { ScriptedAnswer };
 /** The local server the app under test talks to (see playwright.config.ts). */
 export const devServerUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 3000}`;
 
+/** The local server refuses its control routes without this header. */
+const control = { 'x-orvella-dev': '1' };
+
 async function post(path: string, body: unknown = {}): Promise<void> {
-  const response = await fetch(`${devServerUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(`${devServerUrl}${path}`, { method: 'POST', headers: { ...control, 'content-type': 'application/json' }, body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
 }
 
@@ -26,7 +29,7 @@ export async function serverRequests(method?: string, path?: string): Promise<{ 
   const query = new URLSearchParams();
   if (method) query.set('method', method);
   if (path) query.set('path', path);
-  return (await fetch(`${devServerUrl}/__dev/requests?${query}`)).json();
+  return (await fetch(`${devServerUrl}/__dev/requests?${query}`, { headers: control })).json();
 }
 
 /** Preferences as the app's web store keeps them, written before the app starts. */

@@ -133,7 +133,7 @@ test('a photo drawn in the page reaches the storage stand-in compressed to JPEG,
   }, PATIENT);
   expect(answer).toEqual({ presigned: { ok: true }, uploaded: { ok: true, value: { key: `patients/${PATIENT}/my_photo.png` } } });
 
-  const [object] = await (await fetch(`${devServerUrl}/api/object-storage/${BUCKET}`)).json();
+  const [object] = await (await fetch(`${devServerUrl}/api/object-storage/${BUCKET}`, { headers: { 'x-access-token': 'demo-id-token' } })).json();
   expect(object).toMatchObject({
     key: `patients/${PATIENT}/my_photo.png`,
     fieldNames: ['key', 'bucket', 'X-Amz-Algorithm', 'X-Amz-Credential', 'X-Amz-Date', 'X-Amz-Security-Token', 'Policy', 'X-Amz-Signature', 'Content-Type', 'file'],
@@ -141,7 +141,9 @@ test('a photo drawn in the page reaches the storage stand-in compressed to JPEG,
     partContentType: 'image/png',
   });
   const url = await page.evaluate(() => (window.__orvellaDev!.uploads as unknown as UploadsHook).patientUploadUrl());
-  expect(url).toEqual({ ok: true, value: `${devServerUrl.replace('127.0.0.1', 'localhost')}/api/object-storage/${BUCKET}/patients/${PATIENT}/my_photo.png` });
+  // a signed read link of the object, as storage gives one
+  expect(url).toEqual({ ok: true, value: expect.stringMatching(/\?X-Amz-Expires=\d+&X-Amz-Signature=[0-9a-f]{64}$/) });
+  expect(url.value!.split('?')[0]).toBe(`${devServerUrl.replace('127.0.0.1', 'localhost')}/api/object-storage/${BUCKET}/patients/${PATIENT}/my_photo.png`);
   const bytes = new Uint8Array(await (await fetch(url.value!.replace('localhost', '127.0.0.1'))).arrayBuffer());
   // a JPEG, re-encoded within 512 x 512: its start marker, and a frame 512 wide and 384 high
   expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);

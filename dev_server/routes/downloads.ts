@@ -1,4 +1,4 @@
-import type { RouteModule } from '../route_module';
+import { Refusal, type RouteModule } from '../route_module';
 
 /** A one-page PDF of our own, small enough to read in a test. */
 export const SAMPLE_REPORT_PDF = [
@@ -11,9 +11,8 @@ export const SAMPLE_REPORT_PDF = [
   '',
 ].join('\n');
 
-const files: Record<string, { contentType: string; body: string }> = {
-  'progress-report.pdf': { contentType: 'application/pdf', body: SAMPLE_REPORT_PDF },
-};
+// a Map: a name such as "__proto__" or "constructor" is just an unknown file
+const files = new Map([['progress-report.pdf', { contentType: 'application/pdf', body: SAMPLE_REPORT_PDF }]]);
 
 /**
  * Files fetched by their address, as pre-signed storage links are: a plain GET without the
@@ -21,8 +20,8 @@ const files: Record<string, { contentType: string; body: string }> = {
  */
 export const downloadRoutes: RouteModule = (app) => {
   app.get<{ Params: { fileName: string } }>('/downloads/:fileName', async (request, reply) => {
-    const file = files[request.params.fileName];
-    if (!file) return reply.code(404).send({ message: 'Not Found' });
+    const file = files.get(request.params.fileName);
+    if (!file) throw new Refusal(404, 'Not Found');
     return reply.header('content-type', file.contentType).send(Buffer.from(file.body, 'latin1'));
   });
 };

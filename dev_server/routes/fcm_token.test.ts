@@ -2,7 +2,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createDevServer, type DevServer } from '../server';
 import { demoSession, demoUser } from '../seed/demo';
-import type { PushRegistration } from './fcm_token';
 
 describe('POST /fcmToken', () => {
   let server: DevServer;
@@ -26,7 +25,6 @@ describe('POST /fcmToken', () => {
     for (const fcmToken of ['first', 'second']) {
       await server.app.inject({ method: 'POST', url: '/api/fcmToken', headers: { 'x-access-token': demoSession.idToken }, payload: { fcmToken, userId: demoUser.userId, isIos: false } });
     }
-    const tokens = server.state.store('fcmTokens', () => new Map<string, PushRegistration>());
-    expect([...tokens]).toEqual([[demoUser.userId, { fcmToken: 'second', isIos: false }]]);
+    expect([...server.state.stores.fcmTokens]).toEqual([[demoUser.userId, { fcmToken: 'second', isIos: false }]]);
   });
 });

@@ -1,6 +1,5 @@
-import type { RouteModule } from '../route_module';
-import { requireOwnPatient, requireUser } from '../route_module';
-import { ok, refusal } from '../envelope';
+import { bodyFields, Refusal, requireOwnPatient, requireUser, type RouteModule } from '../route_module';
+import { ok } from '../envelope';
 import { seedGoals } from '../seed/goals';
 
 export const GENDERS: readonly string[] = ['male', 'female', 'other'];
@@ -25,57 +24,40 @@ export function ageOn(dob: unknown, today: string): number | null {
   return year - born[0] - (hadBirthday ? 0 : 1);
 }
 
-interface AgeGenderBody {
-  patientId?: unknown;
-  gender?: unknown;
-  dob?: unknown;
-}
-
-interface GoalsBody {
-  patientId?: unknown;
-  goalId?: unknown;
-}
-
 /**
  * The goals offered, the goals each patient picked, and the patient's date of birth and gender.
  * Changes are answered only to the user the patient belongs to.
  */
 export const goalRoutes: RouteModule = (app, state) => {
-  const chosenGoals = () => state.store('patientGoals', () => new Map<string, string[]>());
-
-  app.get('/goals', async (request, reply) => {
-    if (requireUser(state, request, reply) === null) return reply;
+  app.get('/goals', async (request) => {
+    requireUser(state, request);
     const origin = `${request.protocol}://${request.host}`;
     return ok(seedGoals.map(({ id, text, icon }) => ({ id, text, iconUrl: `${origin}/api/test-images/${icon}` })));
   });
 
-  app.post<{ Params: { patientId: string }; Body: GoalsBody | undefined }>('/patient/:patientId/goals', async (request, reply) => {
-    const patient = requireOwnPatient(state, request, reply, request.params.patientId);
-    if (!patient) return reply;
-    const { patientId, goalId } = request.body ?? {};
-    if (patientId !== undefined && patientId !== request.params.patientId) return reply.code(400).send(refusal('patientId does not match the patient'));
+  app.post<{ Params: { patientId: string } }>('/patient/:patientId/goals', async (request) => {
+    const patient = requireOwnPatient(state, request, request.params.patientId);
+    const { patientId, goalId } = bodyFields(request.body);
+    if (patientId !== undefined && patientId !== request.params.patientId) throw new Refusal(400, 'patientId does not match the patient');
     const known = new Set(seedGoals.map((goal) => goal.id));
-    if (!Array.isArray(goalId) || goalId.length === 0 || !goalId.every((id) => typeof id === 'string' && known.has(id))) {
-      return reply.code(400).send(refusal('goalId must list known goals'));
-    }
+    if (!Array.isArray(goalId) || goalId.length === 0 || !goalId.every((id) => typeof id === 'string' && known.has(id))) throw new Refusal(400, 'goalId must list known goals');
     const ids = [...new Set(goalId as string[])];
-    chosenGoals().set(request.params.patientId, ids);
+    state.stores.patientGoals.set(request.params.patientId, ids);
     return ok({ id: `patient-goals-${request.params.patientId}`, age: ageOn(patient.record.dob, state.settings.today), userId: patient.userId, patientId: request.params.patientId, goalId: ids });
   });
 
   // the programme server offers no read of the picked goals; tests read what it holds here
-  app.get<{ Params: { patientId: string } }>('/patient/:patientId/goals', async (request, reply) => {
-    if (!requireOwnPatient(state, request, reply, request.params.patientId)) return reply;
-    return ok({ patientId: request.params.patientId, goalId: chosenGoals().get(request.params.patientId) ?? [] });
+  app.get<{ Params: { patientId: string } }>('/patient/:patientId/goals', async (request) => {
+    requireOwnPatient(state, request, request.params.patientId);
+    return ok({ patientId: request.params.patientId, goalId: state.stores.patientGoals.get(request.params.patientId) ?? [] });
   });
 
-  app.put<{ Params: { patientId: string }; Body: AgeGenderBody | undefined }>('/patients/:patientId', async (request, reply) => {
-    const patient = requireOwnPatient(state, request, reply, request.params.patientId);
-    if (!patient) return reply;
-    const { patientId, gender, dob } = request.body ?? {};
-    if (patientId !== undefined && patientId !== request.params.patientId) return reply.code(400).send(refusal('patientId does not match the patient'));
-    if (typeof gender !== 'string' || !GENDERS.includes(gender)) return reply.code(400).send(refusal('gender must be male, female or other'));
-    if (readDayMonthYear(dob) === null) return reply.code(400).send(refusal('dob must be a date written dd/MM/yyyy'));
+  app.put<{ Params: { patientId: string } }>('/patients/:patientId', async (request) => {
+    const patient = requireOwnPatient(state, request, request.params.patientId);
+    const { patientId, gender, dob } = bodyFields(request.body);
+    if (patientId !== undefined && patientId !== request.params.patientId) throw new Refusal(400, 'patientId does not match the patient');
+    if (typeof gender !== 'string' || !GENDERS.includes(gender)) throw new Refusal(400, 'gender must be male, female or other');
+    if (readDayMonthYear(dob) === null) throw new Refusal(400, 'dob must be a date written dd/MM/yyyy');
     patient.record = { ...patient.record, gender, dob };
     return ok(patient.record);
   });

@@ -1,5 +1,5 @@
-import type { RouteModule } from '../route_module';
-import { ok, refusal } from '../envelope';
+import { Refusal, type RouteModule } from '../route_module';
+import { ok } from '../envelope';
 
 /** A 32 x 32 green disc. */
 const DISC_PNG = Buffer.from(
@@ -10,11 +10,11 @@ const DISC_PNG = Buffer.from(
 const DISC_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><circle cx="16" cy="16" r="12" fill="#13651B"/></svg>';
 
 /** The pictures the route serves, by name; any other name is not found. */
-const PICTURES: Readonly<Record<string, { contentType: string; body: Buffer | string }>> = {
-  'picture.png': { contentType: 'image/png', body: DISC_PNG },
-  'avatar.png': { contentType: 'image/png', body: DISC_PNG },
-  'icon.svg': { contentType: 'image/svg+xml', body: DISC_SVG },
-};
+const PICTURES = new Map<string, { contentType: string; body: Buffer | string }>([
+  ['picture.png', { contentType: 'image/png', body: DISC_PNG }],
+  ['avatar.png', { contentType: 'image/png', body: DISC_PNG }],
+  ['icon.svg', { contentType: 'image/svg+xml', body: DISC_SVG }],
+]);
 
 /**
  * Test pictures, standing in for the picture host, with a count of the requests for each name so
@@ -22,14 +22,14 @@ const PICTURES: Readonly<Record<string, { contentType: string; body: Buffer | st
  * only the app's own image cache is allowed to spare a fetch.
  */
 export const imageRoutes: RouteModule = (app, state) => {
-  const counts = () => state.store('imageRequests', () => new Map<string, number>());
+  const counts = () => state.stores.imageRequests;
 
   app.get<{ Params: { name: string } }>('/test-images/:name', async (request, reply) => {
     const { name } = request.params;
     counts().set(name, (counts().get(name) ?? 0) + 1);
-    const picture = Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined;
+    const picture = PICTURES.get(name);
     void reply.header('cache-control', 'no-store');
-    if (!picture) return reply.code(404).send(refusal('Picture not found'));
+    if (!picture) throw new Refusal(404, 'Picture not found');
     return reply.header('content-type', picture.contentType).send(picture.body);
   });
 

@@ -10,8 +10,8 @@ import { personalisationRoutes } from './personalisation';
 import { signInRoutes } from './sign_in';
 import { goalRoutes } from './goals';
 
-/** Every feature's routes, in registration order. */
-export const routeModules: RouteModule[] = [
+/** Every feature's routes, in registration order; a test passes its own list to `createDevServer`. */
+export const allRoutes: readonly RouteModule[] = Object.freeze([
   authRoutes,
   patientRoutes,
   downloadRoutes,
@@ -22,4 +22,4 @@ export const routeModules: RouteModule[] = [
   goalRoutes,
   signInRoutes,
   personalisationRoutes,
-];
+]);

@@ -1,18 +1,10 @@
-import type { RouteModule } from '../route_module';
-import { requireUser } from '../route_module';
-import { ok, refusal } from '../envelope';
-import { seedPatientPhases } from '../seed/phases';
+import { requireOwnPatient, type RouteModule } from '../route_module';
+import { ok } from '../envelope';
 
-/** The patient's programme phases, answered only to the user the patient belongs to. */
+/** The patient's programme phases, answered only to the user the patient belongs to: the same records as the patient's own list. */
 export const phaseRoutes: RouteModule = (app, state) => {
-  const phases = () => state.store('phases', () => seedPatientPhases(state.settings.today));
-
-  app.get<{ Params: { patientId: string } }>('/patients/:patientId/phases', async (request, reply) => {
-    const userId = requireUser(state, request, reply);
-    if (userId === null) return reply;
-    const patient = phases().get(request.params.patientId);
-    if (!patient) return reply.code(404).send(refusal('Patient not found'));
-    if (patient.userId !== userId) return reply.code(403).send(refusal('Forbidden'));
-    return ok(patient.phases);
+  app.get<{ Params: { patientId: string } }>('/patients/:patientId/phases', async (request) => {
+    const { record } = requireOwnPatient(state, request, request.params.patientId);
+    return ok(Array.isArray(record.PatientPillarPhases) ? record.PatientPillarPhases : []);
   });
 };

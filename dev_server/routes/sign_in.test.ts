@@ -1,17 +1,21 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevServer, type DevServer } from '../server';
+import type { DevServer } from '../server';
 import { demoSession, demoUser } from '../seed/demo';
-import { otpSeed } from '../seed/sign_in';
+import { demoPatient, newNumber, otherPatient } from '../seed/personas';
+import { otpSeed, otpThrottle } from '../seed/sign_in';
 import { LocalChatAuth } from '../../src/platform/chat_auth/local';
+import { startTestServer, type TestServer } from '../test_support';
 import { signInStore } from './sign_in';
 
-const NEW_MOBILE = '+917012345678';
+const NEW_MOBILE = newNumber.mobile;
 
 describe('sign-in routes', () => {
+  let t: TestServer;
   let server: DevServer;
   beforeEach(async () => {
-    server = await createDevServer();
+    t = await startTestServer();
+    server = t.server;
   });
   afterEach(() => server.close());
 
@@ -78,7 +82,7 @@ describe('sign-in routes', () => {
     });
 
     it.each<[string, (session: string) => [string, string], string]>([
-      ['an expired session', (s) => ((signInStore(server.state).sessions.get(s)!.expiresAt = Date.now() - 1), [demoUser.mobile, s]), 'Session expired. Please request a new OTP'],
+      ['an expired session', (s) => ((signInStore(server.state).sessions.get(s)!.expiresAt = t.clock.now() - 1), [demoUser.mobile, s]), 'Session expired. Please request a new OTP'],
       ['the session of another number', (s) => [NEW_MOBILE, s], 'Invalid session. Please request a new OTP'],
       ['an unknown session', () => [demoUser.mobile, 'made-up'], 'Invalid session. Please request a new OTP'],
       ['a malformed number', (s) => ['9876543210', s], 'Invalid mobile number'],
@@ -135,13 +139,61 @@ describe('sign-in routes', () => {
       });
     });
 
-    it.each<[string, object, string | undefined, number]>([
-      ['no session token', { id: 'staff-psychologist-1' }, undefined, 401],
-      ['an unknown user', { id: 'staff-nobody' }, demoSession.idToken, 400],
-      ['no id', {}, demoSession.idToken, 400],
-    ])('refuses %s', async (_, payload, idToken, status) => {
+    it("registers the caller's own user with its number and e-mail, and gives it a chat id", async () => {
+      const answer = await post('/firebase/user', { id: otherPatient.userId }, otherPatient.session.idToken);
+      expect(answer.json().entity).toMatchObject({ id: otherPatient.userId, mobileNumber: otherPatient.mobile, email: otherPatient.email, firebaseId: `fb-${otherPatient.userId}` });
+      const own = await t.call(otherPatient, 'GET', `/patients/${otherPatient.patientId}`);
+      expect(own.json().entity.User.firebaseId).toBe(`fb-${otherPatient.userId}`);
+    });
+
+    it.each<[string, object, string | undefined, number, string]>([
+      ['no session token', { id: 'staff-psychologist-1' }, undefined, 401, 'Unauthorized'],
+      ['an unknown user', { id: 'staff-nobody' }, demoSession.idToken, 400, 'User not found'],
+      ["another patient's user", { id: otherPatient.userId }, demoSession.idToken, 403, 'Forbidden'],
+      ["a member of another patient's care team", { id: 'staff-psychologist-1' }, otherPatient.session.idToken, 403, 'Forbidden'],
+      ['no id', {}, demoSession.idToken, 400, 'id is required'],
+      ['a body that is a list', ['staff-psychologist-1'], demoSession.idToken, 400, 'id is required'],
+    ])('refuses %s', async (_, payload, idToken, status, message) => {
       const answer = await post('/firebase/user', payload, idToken);
-      expect([answer.statusCode, answer.json().status]).toEqual([status, false]);
+      expect([answer.statusCode, answer.json()]).toEqual([status, { status: false, entity: null, message }]);
+    });
+
+    it("changes nothing of another patient's user when refusing", async () => {
+      await post('/firebase/user', { id: otherPatient.userId }, demoSession.idToken);
+      const other = await t.call(otherPatient, 'GET', `/patients/${otherPatient.patientId}`);
+      expect(other.json().entity.User.firebaseId).toBe('');
+    });
+  });
+
+  describe('throttling per number', () => {
+    const WINDOW = otpThrottle.windowMs;
+    const tooMany = { status: false, entity: null, message: 'Too many attempts. Please try again in a few minutes.' };
+    const ask = (mobileNumber = demoPatient.mobile) => post('/login-with-phone', { name: 'Asha', mobileNumber, doctorId: 'doc', diseaseId: 'dis' });
+
+    it('sends a bounded number of codes per number in a window, then 429 until the window has passed', async () => {
+      for (let i = 0; i < otpThrottle.maxCodes; i++) expect((await ask()).statusCode).toBe(200);
+      const refused = await ask();
+      expect([refused.statusCode, refused.json()]).toEqual([429, tooMany]);
+      expect((await ask(NEW_MOBILE)).statusCode).toBe(200);
+      t.clock.advance(WINDOW - 1);
+      expect((await ask()).statusCode).toBe(429);
+      t.clock.advance(1);
+      expect((await ask()).statusCode).toBe(200);
+    });
+
+    it('takes a bounded number of wrong codes per number over all its sessions, then refuses even the right code until the window has passed', async () => {
+      for (let wrong = 0; wrong < otpThrottle.maxWrongCodes; ) {
+        let { session } = await askCode();
+        for (let attempt = 0; attempt < otpSeed.maxAttempts && wrong < otpThrottle.maxWrongCodes; attempt++, wrong++) {
+          session = (await verify(demoUser.mobile, session, '1111')).json().session ?? session;
+        }
+      }
+      t.clock.advance(WINDOW - 1);
+      const { session } = await askCode();
+      const refused = await verify(demoUser.mobile, session, otpSeed.demoCode);
+      expect([refused.statusCode, refused.json()]).toEqual([429, tooMany]);
+      t.clock.advance(1);
+      expect((await verify(demoUser.mobile, session, otpSeed.demoCode)).json()).toMatchObject({ id: demoUser.userId });
     });
   });
 });

@@ -1,10 +1,9 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { RouteModule } from '../route_module';
-import { requireUser } from '../route_module';
-import { ok, refusal } from '../envelope';
+import { bodyFields, isOwnPatient, patientOfKey, Refusal, requireOwnKey, requireOwnPatient, requireUser, type RouteModule } from '../route_module';
+import { ok } from '../envelope';
 import type { DevState } from '../state';
-import { seedPatients } from '../seed/patient';
+import type { StoredUpload, UploadStore } from '../stores';
 
 export const UPLOAD_BUCKET = 'orvella-uploads-dev';
 /** The form fields object storage expects, then "Content-Type", then the file itself last. */
@@ -13,37 +12,30 @@ const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const FORM_LIFETIME_MS = 15 * 60 * 1000;
 
 type SignedField = (typeof SIGNED_FIELDS)[number];
+/** How long a read link of an object stays valid. */
+const READ_LINK_LIFETIME_S = 60 * 60;
 
-/** One object as it arrived: the form's field names in order, the stored bytes and their types. */
-export interface StoredUpload {
-  key: string;
-  fieldNames: string[];
-  /** The form's "Content-Type" field: the type the object is served with. */
-  contentType: string;
-  /** The file part's own file name and content type. */
-  fileName: string;
-  partContentType: string;
-  bytes: Buffer;
-}
-
-interface IssuedForm {
-  fields: Record<SignedField, string>;
-  expiresAt: number;
-}
-
-interface UploadStore {
-  secret: Buffer;
-  /** By signature. */
-  issued: Map<string, IssuedForm>;
-  objects: Map<string, StoredUpload>;
-}
+export type { StoredUpload };
 
 export function uploadStore(state: DevState): UploadStore {
-  return state.store<UploadStore>('uploads', () => ({ secret: randomBytes(32), issued: new Map(), objects: new Map() }));
+  return state.stores.uploads;
 }
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
-const objectUrl = (origin: string, key: string) => `${origin}/api/object-storage/${UPLOAD_BUCKET}/${key.split('/').map(encodeURIComponent).join('/')}`;
+const objectPath = (key: string) => `/api/object-storage/${UPLOAD_BUCKET}/${key.split('/').map(encodeURIComponent).join('/')}`;
+const readSignature = (store: UploadStore, key: string, expires: number) => createHmac('sha256', store.secret).update(`GET\n${key}\n${expires}`).digest('hex');
+
+/** A link that reads one object without a session until it expires, as a pre-signed GET is. */
+function signedObjectUrl(store: UploadStore, origin: string, key: string, now: number): string {
+  const expires = Math.floor(now / 1000) + READ_LINK_LIFETIME_S;
+  return `${origin}${objectPath(key)}?X-Amz-Expires=${expires}&X-Amz-Signature=${readSignature(store, key, expires)}`;
+}
+
+function hasReadSignature(store: UploadStore, key: string, query: Record<string, unknown>, now: number): boolean {
+  const expires = Number(query['X-Amz-Expires']);
+  const signature = query['X-Amz-Signature'];
+  return Number.isInteger(expires) && expires * 1000 > now && typeof signature === 'string' && sameText(signature, readSignature(store, key, expires));
+}
 
 /** A key of plain segments: no empty, "." or ".." segment, no backslash, no control character. */
 function isPlainKey(key: string): boolean {
@@ -83,7 +75,7 @@ function sameText(a: string, b: string): boolean {
 }
 
 /** Object storage's own refusal: an XML error document. */
-function storageError(reply: FastifyReply, status: number, code: string, message: string) {
+export function storageError(reply: FastifyReply, status: number, code: string, message: string) {
   return reply
     .code(status)
     .header('content-type', 'application/xml')
@@ -107,24 +99,20 @@ async function readForm(request: FastifyRequest): Promise<[string, FormDataEntry
  * was signed, and keeps the file so that tests can read back what arrived.
  */
 export const uploadRoutes: RouteModule = (app, state) => {
-  const patients = () => state.store('patients', () => seedPatients(state.settings.today));
-
-  app.post<{ Body: { fileKey?: unknown } | undefined }>('/aws/get-upload-pre-signed-url', async (request, reply) => {
-    if (requireUser(state, request, reply) === null) return reply;
-    const fileKey = request.body?.fileKey;
-    if (typeof fileKey !== 'string' || !isPlainKey(fileKey)) return reply.code(400).send(refusal('A valid fileKey is required'));
-    return ok({ url: `${originOf(request)}/api/object-storage/${UPLOAD_BUCKET}`, fields: issueForm(uploadStore(state), fileKey, new Date()) });
+  app.post('/aws/get-upload-pre-signed-url', async (request) => {
+    requireUser(state, request);
+    const { fileKey } = bodyFields(request.body);
+    if (typeof fileKey !== 'string' || !isPlainKey(fileKey)) throw new Refusal(400, 'A valid fileKey is required');
+    requireOwnKey(state, request, fileKey);
+    return ok({ url: `${originOf(request)}/api/object-storage/${UPLOAD_BUCKET}`, fields: issueForm(uploadStore(state), fileKey, new Date(state.clock.now())) });
   });
 
-  app.get<{ Params: { patientId: string } }>('/ibs/patients/:patientId', async (request, reply) => {
-    const userId = requireUser(state, request, reply);
-    if (userId === null) return reply;
-    const patient = patients().get(request.params.patientId);
-    if (!patient) return reply.code(404).send(refusal('Patient not found'));
-    if (patient.userId !== userId) return reply.code(403).send(refusal('Forbidden'));
+  app.get<{ Params: { patientId: string } }>('/ibs/patients/:patientId', async (request) => {
+    requireOwnPatient(state, request, request.params.patientId);
     const prefix = `patients/${request.params.patientId}/`;
-    const latest = [...uploadStore(state).objects.keys()].filter((key) => key.startsWith(prefix)).at(-1);
-    return ok({ presignedUrl: latest ? objectUrl(originOf(request), latest) : '' });
+    const store = uploadStore(state);
+    const latest = [...store.objects.keys()].filter((key) => key.startsWith(prefix)).at(-1);
+    return ok({ presignedUrl: latest ? signedObjectUrl(store, originOf(request), latest, state.clock.now()) : '' });
   });
 
   app.post<{ Params: { bucket: string } }>('/object-storage/:bucket', async (request, reply) => {
@@ -139,7 +127,7 @@ export const uploadRoutes: RouteModule = (app, state) => {
     }
     const store = uploadStore(state);
     const issued = store.issued.get(texts.get('X-Amz-Signature') ?? '');
-    if (!issued || issued.expiresAt < Date.now()) return storageError(reply, 403, 'AccessDenied', 'Invalid according to Policy: Policy Condition failed');
+    if (!issued || issued.expiresAt < state.clock.now()) return storageError(reply, 403, 'AccessDenied', 'Invalid according to Policy: Policy Condition failed');
     const wrong = SIGNED_FIELDS.find((name) => !sameText(texts.get(name) ?? '', issued.fields[name]));
     if (wrong) return storageError(reply, 403, 'AccessDenied', `Invalid according to Policy: Policy Condition failed: ${wrong}`);
     const contentType = texts.get('Content-Type');
@@ -153,14 +141,19 @@ export const uploadRoutes: RouteModule = (app, state) => {
     return reply.code(204).send();
   });
 
-  // read back what arrived: the list without the bytes, and each object as it is served
+  // read back what arrived: the session's own folder listed without the bytes, and each object as it is served
   app.get<{ Params: { bucket: string } }>('/object-storage/:bucket', async (request, reply) => {
     if (request.params.bucket !== UPLOAD_BUCKET) return storageError(reply, 404, 'NoSuchBucket', 'The specified bucket does not exist');
-    return [...uploadStore(state).objects.values()].map(({ bytes, ...rest }) => ({ ...rest, size: bytes.length }));
+    const userId = requireUser(state, request);
+    return [...uploadStore(state).objects.values()].filter(({ key }) => isOwnPatient(state, userId, patientOfKey(key))).map(({ bytes, ...rest }) => ({ ...rest, size: bytes.length }));
   });
 
-  app.get<{ Params: { bucket: string; '*': string } }>('/object-storage/:bucket/*', async (request, reply) => {
-    const object = request.params.bucket === UPLOAD_BUCKET ? uploadStore(state).objects.get(request.params['*']) : undefined;
+  app.get<{ Params: { bucket: string; '*': string }; Querystring: Record<string, unknown> }>('/object-storage/:bucket/*', async (request, reply) => {
+    const store = uploadStore(state);
+    const key = request.params['*'];
+    // a signed link reads its one object; without one, only a session of the object's own patient does
+    if (!hasReadSignature(store, key, request.query, state.clock.now())) requireOwnKey(state, request, key);
+    const object = request.params.bucket === UPLOAD_BUCKET ? store.objects.get(key) : undefined;
     if (!object) return storageError(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
     return reply.header('content-type', object.contentType || 'application/octet-stream').send(object.bytes);
   });

@@ -1,4 +1,4 @@
-import { demoUser } from './demo';
+import { seededPersonas } from './personas';
 
 /**
  * The one-time codes of the local server. No text message leaves it: every code it issues is
@@ -10,6 +10,16 @@ export const otpSeed = {
   sessionTtlMs: 5 * 60 * 1000,
   /** Wrong codes a session takes before it is dropped. */
   maxAttempts: 3,
+};
+
+/** What one number may do in a window before it is answered 429 until the window has passed. */
+export const otpThrottle = {
+  windowMs: 10 * 60 * 1000,
+  /** Codes sent. */
+  maxCodes: 5,
+  /** Wrong codes typed, over all of the number's sessions. */
+  maxWrongCodes: 6,
+  message: 'Too many attempts. Please try again in a few minutes.',
 };
 
 /** A programme user who can sign in by mobile number. */
@@ -28,40 +38,12 @@ export interface SignInAccount {
 
 export const PATIENT_ROLE_ID = 'role-patient';
 
-/** The demo patient's account, keyed by its number. */
+/** The seeded personas' accounts, keyed by number. */
 export function seedAccounts(): Map<string, SignInAccount> {
-  const demo: SignInAccount = {
-    userId: demoUser.userId,
-    patientId: demoUser.patientId,
-    name: demoUser.name,
-    mobileNumber: demoUser.mobile,
-    email: 'asha.rao@example.com',
-    firebaseId: 'fb-patient-demo-1',
-    roleId: PATIENT_ROLE_ID,
-    createdAt: '2025-06-01T09:00:00.000Z',
-  };
-  return new Map([[demo.mobileNumber, demo]]);
-}
-
-/** The patient record of a user who has just signed up: no assessment, tasks, phases or care team yet. */
-export function newPatientRecord(account: SignInAccount): Record<string, unknown> {
-  return {
-    id: account.patientId,
-    userId: account.userId,
-    gender: '',
-    dob: '',
-    ibsSurveyLength: 0,
-    enableEnrollment: false,
-    enrollResults: null,
-    enrollmentFeedback: null,
-    User: { id: account.userId, firebaseId: account.firebaseId, name: account.name, mobileNumber: account.mobileNumber, email: account.email, profileImage: '' },
-    PatientPlan: null,
-    extensionPlan: null,
-    hcAssignment: null,
-    PatientTaskDetails: [],
-    SurveyResults: [],
-    ScheduledCalls: [],
-    PatientPillarPhases: [],
-    SampleCollectionAddresses: [],
-  };
+  return new Map(
+    seededPersonas.map((p): [string, SignInAccount] => [
+      p.mobile,
+      { userId: p.userId, patientId: p.patientId, name: p.name, mobileNumber: p.mobile, email: p.email, firebaseId: p.firebaseId, roleId: PATIENT_ROLE_ID, createdAt: p.createdAt },
+    ]),
+  );
 }

@@ -56,7 +56,7 @@ describe('uploads through pre-signed forms, against the local server', () => {
     for (const secret of [form.fields['X-Amz-Signature'], form.fields['X-Amz-Security-Token'], form.fields.Policy]) expect(fixture.logs.join('\n')).not.toContain(secret);
 
     const url = value(await caller.run(new GetPatientUploadUrlRequest(new ApiClient())));
-    expect(url).toBe(`${fixture.baseUrl}/object-storage/${UPLOAD_BUCKET}/patients/${demoUser.patientId}/my_photo.png`);
+    expect(url.split('?X-Amz-Expires=')[0]).toBe(`${fixture.baseUrl}/object-storage/${UPLOAD_BUCKET}/patients/${demoUser.patientId}/my_photo.png`);
     const served = await fetch(url);
     expect([served.headers.get('content-type'), [...new Uint8Array(await served.arrayBuffer())]]).toEqual(['image/png', [...JPEG]]);
   });

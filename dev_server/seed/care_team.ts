@@ -1,0 +1,99 @@
+import { addDays } from './days';
+
+// Fresh objects on every call: a server instance may change its own copy (a chat id), never the seed.
+const nutritionist = () => ({
+  id: 'staff-nutritionist-1',
+  name: 'Meera Iyer',
+  firebaseId: 'fb-nutritionist-1',
+  profileImage: 'https://assets.orvella.app/assets/images/team/meera.png',
+  experience: 8,
+  professionalDetails: {
+    id: 'pd-1',
+    uname: 'meera.iyer',
+    tags: ['Low FODMAP', 'Gut health'],
+    languages: ['English', 'Hindi', 'Tamil'],
+    specialization: ['Clinical nutrition', 'IBS diets'],
+    title: 'Senior Nutritionist',
+    job_description: 'Plans your meals phase by phase and reviews your food log.',
+    experience: 8,
+    patients_assisted: 120,
+  },
+});
+
+const psychologist = () => ({
+  id: 'staff-psychologist-1',
+  name: 'Dev Malhotra',
+  firebaseId: 'fb-psychologist-1',
+  profileImage: 'https://assets.orvella.app/assets/images/team/dev.png',
+  professionalDetails: {
+    id: 'pd-2',
+    uname: 'dev.malhotra',
+    tags: ['Gut-brain axis', 'CBT'],
+    languages: ['English', 'Hindi'],
+    specialization: ['Health psychology'],
+    title: 'Psychologist',
+    job_description: 'Guides the thought exercises and relaxation routines.',
+    experience: '6',
+    patients_assisted: '85',
+  },
+});
+
+const crm = () => ({
+  id: 'staff-crm-1',
+  name: 'Ravi Kumar',
+  firebaseId: 'fb-crm-1',
+  profileImage: '',
+  professionalDetails: { title: 'Care Coach', tags: [], languages: ['English'], specialization: [], job_description: '', experience: 3, patients_assisted: 300 },
+});
+
+/** The care team's part of a patient: the team and the calls it scheduled. */
+export function careTeamPart(patientId: string, today: string) {
+  const day = (offset: number) => addDays(today, offset);
+  const at = (offset: number, time: string) => `${day(offset)}T${time}.000Z`;
+  const team = { nutritionist: nutritionist(), psychologist: psychologist(), crm: crm() };
+  const coach = team.crm;
+  return {
+    hcAssignment: {
+      id: 'hc-assignment-1',
+      patientId,
+      nutritionistId: team.nutritionist.id,
+      psychologistId: team.psychologist.id,
+      crmId: coach.id,
+      ...team,
+    },
+    ScheduledCalls: [
+      {
+        id: 'call-1',
+        patientId,
+        scheduledBy: coach.id,
+        scheduledDate: day(-38),
+        scheduledTime: '11:30 AM',
+        updatedBy: coach.id,
+        createdBy: coach.id,
+        type: 'zur_ereru',
+        patientTaskDetailId: 'task-3',
+        call_status: 'completed',
+        createdAt: at(-39, '09:00:00'),
+        updatedAt: at(-38, '12:00:00'),
+        callFeedback: { star: 4, comment: 'Helpful call' },
+        scheduledUser: { id: coach.id, name: coach.name, roleId: 'role-crm', Role: { name: 'CRM' } },
+      },
+      {
+        id: 'call-2',
+        patientId,
+        scheduledBy: team.nutritionist.id,
+        scheduledDate: day(3),
+        scheduledTime: '04:00 PM',
+        updatedBy: team.nutritionist.id,
+        createdBy: team.nutritionist.id,
+        type: 'coach_connect',
+        patientTaskDetailId: 'task-2',
+        call_status: 'scheduled',
+        createdAt: at(-1, '08:15:00'),
+        updatedAt: at(-1, '08:15:00'),
+        callFeedback: null,
+        scheduledUser: { id: team.nutritionist.id, name: team.nutritionist.name, roleId: 'role-nutritionist', Role: { name: 'Nutritionist' } },
+      },
+    ],
+  };
+}

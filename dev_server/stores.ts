@@ -1,0 +1,81 @@
+import { randomBytes } from 'node:crypto';
+import { seedPatients, type SeededPatient } from './seed/patient';
+import { seedAccounts, type SignInAccount } from './seed/sign_in';
+
+/** A code sent to a number and not yet verified. */
+export interface OtpSession {
+  mobileNumber: string;
+  /** The name given when the code was asked for; a new account takes it. */
+  name: string;
+  code: string;
+  expiresAt: number;
+  wrongAttempts: number;
+}
+
+export interface SignInStore {
+  accounts: Map<string, SignInAccount>;
+  sessions: Map<string, OtpSession>;
+  /** Per number: when each code was sent and each wrong code typed, for the throttle. */
+  attempts: Map<string, { codes: number[]; wrongCodes: number[] }>;
+  /** Signs the chat sign-in tokens; new for every server instance. */
+  tokenSecret: Buffer;
+  nextAccount: number;
+}
+
+/** One object as it arrived: the form's field names in order, the stored bytes and their types. */
+export interface StoredUpload {
+  key: string;
+  fieldNames: string[];
+  /** The form's "Content-Type" field: the type the object is served with. */
+  contentType: string;
+  /** The file part's own file name and content type. */
+  fileName: string;
+  partContentType: string;
+  bytes: Buffer;
+}
+
+export interface IssuedForm {
+  fields: Record<string, string>;
+  expiresAt: number;
+}
+
+export interface UploadStore {
+  /** Signs upload forms and object read links; new for every server instance. */
+  secret: Buffer;
+  /** By signature. */
+  issued: Map<string, IssuedForm>;
+  objects: Map<string, StoredUpload>;
+}
+
+export interface PushRegistration {
+  fcmToken: string;
+  isIos: boolean;
+}
+
+/** Everything one server instance holds, declared once; `seedStores` gives a fresh copy. */
+export interface DevStores {
+  /** By patient id. */
+  patients: Map<string, SeededPatient>;
+  signIn: SignInStore;
+  uploads: UploadStore;
+  /** Picked goals by patient id. */
+  patientGoals: Map<string, string[]>;
+  /** Submitted personalisation answers by patient id. */
+  personalisationAnswers: Map<string, unknown[]>;
+  /** The latest push token by user id. */
+  fcmTokens: Map<string, PushRegistration>;
+  /** Requests per test-picture name. */
+  imageRequests: Map<string, number>;
+}
+
+export function seedStores(today: string): DevStores {
+  return {
+    patients: seedPatients(today),
+    signIn: { accounts: seedAccounts(), sessions: new Map(), attempts: new Map(), tokenSecret: randomBytes(32), nextAccount: 1 },
+    uploads: { secret: randomBytes(32), issued: new Map(), objects: new Map() },
+    patientGoals: new Map(),
+    personalisationAnswers: new Map(),
+    fcmTokens: new Map(),
+    imageRequests: new Map(),
+  };
+}
