@@ -6,6 +6,7 @@ import type { RouteArgs, RouteArgsParam, RouteName } from '../src/core/navigatio
 import { PRIMARY_BUTTON_DEBOUNCE_MS } from '../src/design/controls/tap_debounce';
 
 export { expect };
+export type { Locator, Page } from '@playwright/test';
 export type { ScriptedAnswer };
 
 /** The local server the app under test talks to (see playwright.config.ts). */
@@ -131,33 +132,34 @@ async function revealTop(page: Page): Promise<void> {
     .toBe(true);
 }
 
+// fixture values are handed over with `provide` (Playwright's `use`), a name the React hook rules leave alone
 export const test = base.extend<AppFixtures & { serverReset: void }>({
   serverReset: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture takes from this pattern
-    async ({}, use) => {
+    async ({}, provide) => {
       await resetServer();
-      await use();
+      await provide();
     },
     { auto: true },
   ],
-  dev: async ({ page }, use) => use(devCall(page)),
-  routeNames: async ({ dev }, use) => use(() => dev('navigation', (navigation) => navigation.routeNames())),
-  reveal: async ({ page }, use) => use(() => revealTop(page)),
-  tap: async ({ page }, use) => {
-    await use(async (target) => {
+  dev: async ({ page }, provide) => provide(devCall(page)),
+  routeNames: async ({ dev }, provide) => provide(() => dev('navigation', (navigation) => navigation.routeNames())),
+  reveal: async ({ page }, provide) => provide(() => revealTop(page)),
+  tap: async ({ page }, provide) => {
+    await provide(async (target) => {
       await (typeof target === 'string' ? page.getByTestId(target) : target).click();
       await page.clock.runFor(PRIMARY_BUTTON_DEBOUNCE_MS);
     });
   },
-  push: async ({ page, dev }, use) => {
-    await use(async (route, ...args) => {
+  push: async ({ page, dev }, provide) => {
+    await provide(async (route, ...args) => {
       await dev('navigation', (navigation, [name, routeArgs]) => navigation.push(name, routeArgs), [route, args[0]] as const);
       await revealTop(page);
       await page.clock.runFor(REVEAL_MS);
     });
   },
-  launch: async ({ page, dev }, use) => {
-    await use(async ({ signedIn, at, args, preferences, clock = 'paused', time = START, until = 'firstPage' } = {}) => {
+  launch: async ({ page, dev }, provide) => {
+    await provide(async ({ signedIn, at, args, preferences, clock = 'paused', time = START, until = 'firstPage' } = {}) => {
       const values = { ...(signedIn ? sessionPreferences(signedIn) : {}), ...preferences };
       if (Object.keys(values).length > 0) await seedPreferences(page, values);
       if (clock !== 'real') await page.clock.install({ time });
