@@ -106,7 +106,11 @@ export interface AppFixtures {
   dev: DevCall;
   /** The route names of the root navigator, bottom first. */
   routeNames: () => Promise<(string | null)[]>;
+  /** What the in-process hosted services received so far (every one of them is in-process in the DEV flavour). */
+  recorded: () => Promise<Recorded>;
 }
+
+type Recorded = { [K in keyof ReturnType<DevHook['services']['recorded']>]: NonNullable<ReturnType<DevHook['services']['recorded']>[K]> };
 
 function devCall(page: Page): DevCall {
   return async (part, call, arg) => {
@@ -144,6 +148,12 @@ export const test = base.extend<AppFixtures & { serverReset: void }>({
   ],
   dev: async ({ page }, provide) => provide(devCall(page)),
   routeNames: async ({ dev }, provide) => provide(() => dev('navigation', (navigation) => navigation.routeNames())),
+  recorded: async ({ dev }, provide) =>
+    provide(async () => {
+      const seen = await dev('services', (services) => services.recorded());
+      for (const [name, value] of Object.entries(seen)) if (value === null) throw new Error(`the ${name} service is not the in-process one`);
+      return seen as Recorded;
+    }),
   reveal: async ({ page }, provide) => provide(() => revealTop(page)),
   tap: async ({ page }, provide) => {
     await provide(async (target) => {
