@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { devServerUrl, expect, test, type AppFixtures } from './fixtures';
+import { devServerUrl, expect, test, type AppFixtures, type Page } from './fixtures';
 
 const BUCKET = 'orvella-uploads-dev';
 const PATIENT = 'patient-demo-1';
