@@ -1,18 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoSession, demoUser } from '../dev_server/seed/demo';
-import { devServerUrl, resetServer, scriptAnswers, seedPreferences, serverRequests } from './support';
-
-interface NavigationHook {
-  push(name: string, args?: Record<string, unknown>): void;
-  reset(name: string, args?: Record<string, unknown>): void;
-  routeNames(): (string | null)[];
-}
-
-interface ServicesHook {
-  recorded(): { analytics: { events: { name: string; parameters?: Record<string, unknown> }[] } };
-}
-
-const START = new Date('2026-12-31T09:00:00');
+import { demoUser } from '../dev_server/seed/demo';
+import { devServerUrl, expect, personas, scriptAnswers, serverRequests, test, type Page } from './fixtures';
 
 /** The demo account as a patient who has just signed up: no assessment, no date of birth, no gender. */
 const newPatient = {
@@ -28,31 +15,20 @@ const newPatient = {
 };
 
 const placeholder = (page: Page, pageName: string) => page.locator(`[data-testid="page_placeholder"][data-page="${pageName}"]`);
-const routeNames = (page: Page) => page.evaluate(() => (window.__orvellaDev!.navigation as unknown as NavigationHook).routeNames());
-const analyticsEvents = (page: Page) => page.evaluate(() => (window.__orvellaDev!.services as unknown as ServicesHook).recorded().analytics.events);
-
-async function push(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([routeName, routeArgs]) => (window.__orvellaDev!.navigation as unknown as NavigationHook).push(routeName as string, routeArgs as Record<string, unknown> | undefined), [name, args] as const);
-}
 
 async function shownArguments(page: Page, pageName: string): Promise<unknown> {
   return JSON.parse((await placeholder(page, pageName).getByTestId('placeholder_arguments').textContent()) ?? '');
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetServer();
+test.beforeEach(async ({ launch }) => {
   await scriptAnswers('GET', `/patients/${demoUser.patientId}`, { body: { status: true, entity: newPatient, message: 'Success' }, times: 20 });
-  await seedPreferences(page, { patient_id: demoUser.patientId, token: demoSession.accessToken, refreshToken: demoSession.refreshToken, idToken: demoSession.idToken, id: demoUser.userId });
-  await page.clock.install({ time: START });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__orvellaDev?.navigation !== undefined && window.__orvellaDev?.services !== undefined);
   // the splash hands over to the signed-in start route after 3 s; the journey starts from there
-  await expect(page.getByTestId('splash_container')).toHaveCount(0, { timeout: 10_000 });
+  await launch({ signedIn: 'demo', clock: 'running' });
 });
 
-test('a new patient goes from the welcome page through age and gender to the assessment', async ({ page }) => {
+test('a new patient goes from the welcome page through age and gender to the assessment', async ({ page, dev, recorded }) => {
   // the new patient's start route is the welcome page; open it as the code page would, alone on the stack
-  await page.evaluate(() => (window.__orvellaDev!.navigation as unknown as NavigationHook).reset('/questionerWelcome', { fromOtp: true }));
+  await dev('navigation', (navigation) => navigation.reset('/questionerWelcome', { fromOtp: true }));
   await page.clock.runFor(400);
   await expect(page.getByTestId('start_on_boarding_title')).toHaveText('Let’s create your personalised IBS Care Plan');
   await page.getByTestId('start_onboarding_button').click();
@@ -82,14 +58,14 @@ test('a new patient goes from the welcome page through age and gender to the ass
   await expect(placeholder(page, 'AssessmentQuestionnairePage')).toBeVisible();
   expect(await shownArguments(page, 'AssessmentQuestionnairePage')).toEqual({ isIbsReport: false, isEnableDietPlan: false, phaseId: '', isEnableDynamicQuestion: true });
   expect((await serverRequests('PUT', `/patients/${demoUser.patientId}`)).map((r) => r.body)).toEqual([{ patientId: demoUser.patientId, gender: 'female', dob: '15/06/1990' }]);
-  expect(await analyticsEvents(page)).toContainEqual({
+  expect((await recorded()).analytics.events).toContainEqual({
     name: 'answered_prepurchase_question',
     parameters: { options_checked: { date_of_birth: '1990-06-15 00:00:00', gender: 'female' }, question: 'Age & gender' },
   });
 });
 
-test('the goals page saves two goals and the server holds them', async ({ page }) => {
-  await push(page, '/goals');
+test('the goals page saves two goals and the server holds them', async ({ page, push }) => {
+  await push('/goals');
   const goalsPage = page.getByTestId('goals_page_container');
   await expect(goalsPage.getByTestId('goalsListview')).toBeVisible();
   await expect(goalsPage.getByTestId('id_progress_bar_label')).toHaveText('25% Completed');
@@ -108,17 +84,17 @@ test('the goals page saves two goals and the server holds them', async ({ page }
   await expect(placeholder(page, 'AssessmentQuestionnairePage')).toBeVisible();
   expect(await shownArguments(page, 'AssessmentQuestionnairePage')).toEqual({ isIbsReport: false, isEnableDietPlan: false, phaseId: '', isEnableDynamicQuestion: false });
 
-  const held = await fetch(`${devServerUrl}/api/patient/${demoUser.patientId}/goals`, { headers: { 'x-access-token': demoSession.idToken } });
+  const held = await fetch(`${devServerUrl}/api/patient/${demoUser.patientId}/goals`, { headers: { 'x-access-token': personas.demo.idToken } });
   expect((await held.json()).entity.goalId).toEqual(['goal-pain', 'goal-stress']);
 });
 
-test('a refused goals save shows the server text as an error toast and keeps the selection', async ({ page }) => {
+test('a refused goals save shows the server text as an error toast and keeps the selection', async ({ page, push, routeNames }) => {
   await scriptAnswers('POST', `/patient/${demoUser.patientId}/goals`, { status: 400, body: { status: false, entity: null, message: 'Goals could not be saved' } });
-  await push(page, '/goals');
+  await push('/goals');
   const goalsPage = page.getByTestId('goals_page_container');
   await goalsPage.getByTestId('multiple_select_option_0').click();
   await goalsPage.getByTestId('next_button').click();
   await expect(page.getByTestId('showToastToastType.error')).toContainText('Goals could not be saved');
   await expect(goalsPage.getByTestId('multiple_select_option_0')).toHaveAttribute('aria-pressed', 'true');
-  expect(await routeNames(page)).not.toContain('/questioner');
+  expect(await routeNames()).not.toContain('/questioner');
 });

@@ -1,15 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import { SAMPLE_REPORT_PDF } from '../dev_server/routes/downloads';
-import { devServerUrl, resetServer, scriptAnswers } from './support';
-
-interface DesignServicesHook {
-  datePicks: (string | null)[];
-  crops: (File | null)[];
-  downloads: string[];
-  openDatePicker(firstDate: string, initialDate: string, lastDate: string, helpText?: string): void;
-  openCropPage(photo: Blob): void;
-  download(url: string, fileName: string, doneMessage?: string): void;
-}
+import { devServerUrl, expect, scriptAnswers, test, type AppFixtures, type Page } from './fixtures';
 
 declare global {
   interface Window {
@@ -18,23 +8,22 @@ declare global {
 }
 
 /** What the hook kept of the answers so far (files by their count only). */
-const kept = (page: Page) =>
-  page.evaluate(() => {
-    const { datePicks, crops, downloads } = window.__orvellaDev!.designServices as unknown as DesignServicesHook;
+const kept = (dev: AppFixtures['dev']) =>
+  dev('designServices', ({ datePicks, crops, downloads }) => {
     return { datePicks: [...datePicks], crops: crops.map((file) => (file ? 'file' : null)), downloads: [...downloads] };
   });
 const reportUrl = `${devServerUrl}/api/downloads/progress-report.pdf`;
 const toast = (page: Page) => page.getByTestId('showToastToastType.information');
 
-test.beforeEach(async ({ page }) => {
-  await resetServer();
-  await page.goto('/');
-  await page.waitForFunction(() => window.__orvellaDev?.designServices !== undefined);
+// the real clock, for toasts and downloads; over the first page, so the splash's reset of the stack is past
+test.beforeEach(async ({ launch, dev }) => {
+  await launch({ clock: 'real' });
+  await dev('designServices', () => undefined);
 });
 
-test('a photo is cropped on a page that fits the screen and comes back smaller, as a JPEG', async ({ page }) => {
+test('a photo is cropped on a page that fits the screen and comes back smaller, as a JPEG', async ({ page, dev }) => {
   // our own fixture: a 640 x 480 picture drawn on a canvas in the page
-  await page.evaluate(async () => {
+  await dev('designServices', async (designServices) => {
     const canvas = Object.assign(document.createElement('canvas'), { width: 640, height: 480 });
     const paint = canvas.getContext('2d')!;
     const gradient = paint.createLinearGradient(0, 0, 640, 480);
@@ -48,7 +37,7 @@ test('a photo is cropped on a page that fits the screen and comes back smaller, 
     paint.fill();
     const photo = await new Promise<Blob>((resolve) => canvas.toBlob((blob) => resolve(blob!), 'image/png'));
     window.fixturePhoto = { width: canvas.width, height: canvas.height };
-    (window.__orvellaDev!.designServices as unknown as DesignServicesHook).openCropPage(photo);
+    void designServices.openCropPage(photo);
   });
   await expect(page.getByTestId('image_crop_page')).toBeVisible();
   const area = page.getByTestId('crop_area');
@@ -64,9 +53,9 @@ test('a photo is cropped on a page that fits the screen and comes back smaller, 
   await page.getByTestId('crop_save').click();
 
   await expect(page.getByTestId('image_crop_page')).toHaveCount(0);
-  await expect.poll(async () => (await kept(page)).crops).toEqual(['file']);
-  const result = await page.evaluate(async () => {
-    const file = (window.__orvellaDev!.designServices as unknown as DesignServicesHook).crops[0]!;
+  await expect.poll(async () => (await kept(dev)).crops).toEqual(['file']);
+  const result = await dev('designServices', async (designServices) => {
+    const file = designServices.crops[0]!;
     const picture = await createImageBitmap(file);
     return { name: file.name, type: file.type, width: picture.width, height: picture.height, original: window.fixturePhoto! };
   });
@@ -77,14 +66,14 @@ test('a photo is cropped on a page that fits the screen and comes back smaller, 
   expect(result.width).toBeGreaterThan(0);
 });
 
-test('leaving the crop page with its back button hands back nothing', async ({ page }) => {
-  await page.evaluate(() => (window.__orvellaDev!.designServices as unknown as DesignServicesHook).openCropPage(new Blob([], { type: 'image/png' })));
+test('leaving the crop page with its back button hands back nothing', async ({ page, dev }) => {
+  await dev('designServices', (designServices) => designServices.openCropPage(new Blob([], { type: 'image/png' })));
   await page.getByTestId('crop_back').click();
   await expect(page.getByTestId('image_crop_page')).toHaveCount(0);
-  await expect.poll(async () => (await kept(page)).crops).toEqual([null]);
+  await expect.poll(async () => (await kept(dev)).crops).toEqual([null]);
 });
 
-test('a download from the local server shows its toasts and saves the file under a safe name', async ({ page }) => {
+test('a download from the local server shows its toasts and saves the file under a safe name', async ({ page, dev }) => {
   let answer: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (answer = resolve));
   await page.route('**/api/downloads/**', async (route) => {
@@ -92,7 +81,7 @@ test('a download from the local server shows its toasts and saves the file under
     await route.continue();
   });
   const saved = page.waitForEvent('download');
-  await page.evaluate(([url]) => (window.__orvellaDev!.designServices as unknown as DesignServicesHook).download(url, '../../shared_prefs/../report 2024.pdf'), [reportUrl]);
+  await dev('designServices', (designServices, url) => designServices.download(url, '../../shared_prefs/../report 2024.pdf'), reportUrl);
   await expect(toast(page)).toContainText('Downloading Started');
   answer();
   await expect(toast(page)).toContainText('File downloaded');
@@ -103,22 +92,22 @@ test('a download from the local server shows its toasts and saves the file under
   const chunks: Buffer[] = [];
   for await (const chunk of stream) chunks.push(chunk as Buffer);
   expect(Buffer.concat(chunks).toString('latin1')).toBe(SAMPLE_REPORT_PDF);
-  await expect.poll(async () => (await kept(page)).downloads).toEqual(['done']);
+  await expect.poll(async () => (await kept(dev)).downloads).toEqual(['done']);
 });
 
-test('a download answered 204 writes nothing and says it failed', async ({ page }) => {
+test('a download answered 204 writes nothing and says it failed', async ({ page, dev }) => {
   await scriptAnswers('GET', '/downloads/progress-report.pdf', { status: 204, text: '' });
   let downloads = 0;
   page.on('download', () => (downloads += 1));
-  await page.evaluate(([url]) => (window.__orvellaDev!.designServices as unknown as DesignServicesHook).download(url, 'report.pdf', 'Report saved'), [reportUrl]);
+  await dev('designServices', (designServices, url) => designServices.download(url, 'report.pdf', 'Report saved'), reportUrl);
   await expect(toast(page)).toContainText('Fail to download.');
-  await expect.poll(async () => (await kept(page)).downloads).toEqual(['Failed to download file']);
+  await expect.poll(async () => (await kept(dev)).downloads).toEqual(['Failed to download file']);
   expect(downloads).toBe(0);
 });
 
-test('the date picker offers only the days its caller allows and answers the picked day', async ({ page }) => {
+test('the date picker offers only the days its caller allows and answers the picked day', async ({ page, dev }) => {
   // the age page's bounds on 10 Mar 2025, opened with an initial date past the last day
-  await page.evaluate(() => (window.__orvellaDev!.designServices as unknown as DesignServicesHook).openDatePicker('1926-03-10', '2030-01-01', '2007-03-10', 'Please enter age between 18-99 years'));
+  await dev('designServices', (designServices) => designServices.openDatePicker('1926-03-10', '2030-01-01', '2007-03-10', 'Please enter age between 18-99 years'));
   const dialog = page.getByTestId('date_picker_dialog');
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('date_picker_ok')).toBeInViewport({ ratio: 1 });
@@ -137,9 +126,9 @@ test('the date picker offers only the days its caller allows and answers the pic
   await expect(dialog.getByTestId('date_picker_headline')).toHaveText('Fri, 12 Mar');
   await page.getByTestId('date_picker_ok').click();
   await expect(dialog).toHaveCount(0);
-  await expect.poll(async () => (await kept(page)).datePicks).toEqual(['1926-03-12']);
+  await expect.poll(async () => (await kept(dev)).datePicks).toEqual(['1926-03-12']);
 
-  await page.evaluate(() => (window.__orvellaDev!.designServices as unknown as DesignServicesHook).openDatePicker('2025-03-03', '2025-03-09', '2025-03-09'));
+  await dev('designServices', (designServices) => designServices.openDatePicker('2025-03-03', '2025-03-09', '2025-03-09'));
   await page.getByTestId('date_picker_cancel').click();
-  await expect.poll(async () => (await kept(page)).datePicks).toEqual(['1926-03-12', null]);
+  await expect.poll(async () => (await kept(dev)).datePicks).toEqual(['1926-03-12', null]);
 });

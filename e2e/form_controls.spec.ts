@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 const SAMPLE_MODULE = '/src/design/samples/form_controls_sample.tsx';
 

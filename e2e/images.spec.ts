@@ -1,13 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { devServerUrl, resetServer, serverRequests } from './support';
+import { devServerUrl, expect, serverRequests, test, type AppFixtures, type Page } from './fixtures';
 
 const SAMPLE = '/src/design/controls/controls_sample.html';
 const pictureUrl = `${devServerUrl}/api/test-images/picture.png`;
-
-interface ImageCacheHook {
-  entries(): Promise<{ url: string; fileKey: string; contentType: string; byteLength: number }[]>;
-  storage(): Promise<string>;
-}
 
 async function openSample(page: Page, params: Record<string, string>) {
   await page.goto(`${SAMPLE}?${new URLSearchParams(params)}`);
@@ -22,23 +16,15 @@ async function shownPicture(page: Page, testId: string) {
   return image;
 }
 
-const cacheHook = (page: Page) =>
-  page.evaluate(async () => {
-    const hook = window.__orvellaDev?.imageCache as unknown as ImageCacheHook;
-    return { entries: await hook.entries(), storage: await hook.storage() };
-  });
+const cacheHook = (dev: AppFixtures['dev']) => dev('imageCache', async (hook) => ({ entries: await hook.entries(), storage: await hook.storage() }));
 
-test.beforeEach(async () => {
-  await resetServer();
-});
-
-test('a network picture is fetched once and served from the cache after a reload', async ({ page }) => {
+test('a network picture is fetched once and served from the cache after a reload', async ({ page, dev }) => {
   await openSample(page, { imageUrl: pictureUrl });
   const first = await shownPicture(page, 'sample_network_picture');
   expect(await first.getAttribute('src')).toMatch(/^blob:/);
   expect(await serverRequests('GET', '/test-images/picture.png')).toHaveLength(1);
 
-  const { entries, storage } = await cacheHook(page);
+  const { entries, storage } = await cacheHook(dev);
   expect(storage).toBe('opfs-sahpool');
   expect(entries).toEqual([expect.objectContaining({ url: pictureUrl, contentType: 'image/png', byteLength: 166 })]);
 
@@ -47,15 +33,15 @@ test('a network picture is fetched once and served from the cache after a reload
   const again = await shownPicture(page, 'sample_network_picture');
   expect(await again.getAttribute('src')).toMatch(/^blob:/);
   expect(await serverRequests('GET', '/test-images/picture.png')).toHaveLength(1);
-  const reopened = await cacheHook(page);
+  const reopened = await cacheHook(dev);
   expect([reopened.storage, reopened.entries.map((entry) => entry.url)]).toEqual(['opfs-sahpool', [pictureUrl]]);
 });
 
-test('a picture the host refuses shows the fallback and is not kept', async ({ page }) => {
+test('a picture the host refuses shows the fallback and is not kept', async ({ page, dev }) => {
   const avatarUrl = `${devServerUrl}/api/test-images/avatar.png`;
   await openSample(page, { imageUrl: `${devServerUrl}/api/test-images/missing.png`, avatarUrl });
   await shownPicture(page, 'sample_network_avatar');
   await expect(page.getByTestId('sample_network_picture').locator('img')).toHaveAttribute('src', '/assets/images/plus_icon.svg');
   expect(await serverRequests('GET', '/test-images/missing.png')).toHaveLength(1);
-  expect((await cacheHook(page)).entries.map((entry) => entry.url)).toEqual([avatarUrl]);
+  expect((await cacheHook(dev)).entries.map((entry) => entry.url)).toEqual([avatarUrl]);
 });

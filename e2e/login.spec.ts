@@ -1,18 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetServer, serverRequests } from './support';
-
-interface NavigationHook {
-  push(name: string, args?: Record<string, unknown>): void;
-}
-
-interface ServicesHook {
-  recorded(): { analytics: { events: { name: string; parameters?: Record<string, unknown> }[] } };
-}
+import { expect, serverRequests, test, type Page } from './fixtures';
 
 const DOCTOR = '7a2d2cde-abd8-4c71-908c-042600bd9315';
 const DISEASE = '51f5f21d-8fef-4705-946b-bf902479e1e9';
 
-const analyticsEvents = (page: Page) => page.evaluate(() => (window.__orvellaDev!.services as unknown as ServicesHook).recorded().analytics.events);
 const storedSession = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.session'));
 
 async function fillForm(page: Page, name: string, mobile: string, consent: { privacy: boolean; terms: boolean }): Promise<void> {
@@ -26,18 +16,15 @@ async function fillForm(page: Page, name: string, mobile: string, consent: { pri
   if (consent.terms) await page.getByTestId('login_terms_checkbox').click();
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetServer();
-  await page.clock.install({ time: new Date('2026-12-31T09:00:00') });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__orvellaDev?.navigation !== undefined && window.__orvellaDev?.services !== undefined);
+test.beforeEach(async ({ page, launch, dev }) => {
   // a signed-out start ends on the onboarding carousel, which opens the login page
-  await expect(page.getByTestId('on_boarding_container')).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(() => (window.__orvellaDev!.navigation as unknown as NavigationHook).push('/loginPage'));
+  await launch({ clock: 'running' });
+  await expect(page.getByTestId('on_boarding_container')).toBeVisible();
+  await dev('navigation', (navigation) => navigation.push('/loginPage'));
   await expect(page.getByTestId('login_container')).toBeVisible();
 });
 
-test('a name, a number and both consents ask for a code and open the code page with the number', async ({ page }) => {
+test('a name, a number and both consents ask for a code and open the code page with the number', async ({ page, recorded }) => {
   await expect(page.getByTestId('login_heading')).toHaveText('Welcome to Orvella');
   await fillForm(page, 'Asha Rao', '9876543210', { privacy: true, terms: true });
   await page.getByTestId('login_submit_button').click();
@@ -48,7 +35,7 @@ test('a name, a number and both consents ask for a code and open the code page w
   const sent = await serverRequests('POST', '/login-with-phone');
   expect(sent.map((r) => r.body)).toEqual([{ name: 'Asha Rao', mobileNumber: '+919876543210', doctorId: DOCTOR, diseaseId: DISEASE }]);
   await expect.poll(() => storedSession(page)).toMatch(/^"[A-Za-z0-9_-]{20,}"$/);
-  const events = await analyticsEvents(page);
+  const events = (await recorded()).analytics.events;
   expect(events.filter((e) => e.name === 'opened_login_page' || e.name === 'otp_requested')).toEqual([
     { name: 'opened_login_page' },
     { name: 'otp_requested' },
@@ -64,11 +51,11 @@ const badInputs: { title: string; mobile: string; consent: { privacy: boolean; t
 ];
 
 for (const { title, mobile, consent, shown } of badInputs) {
-  test(`${title} shows its message and sends nothing`, async ({ page }) => {
+  test(`${title} shows its message and sends nothing`, async ({ page, recorded }) => {
     await fillForm(page, 'Asha Rao', mobile, consent);
     await page.getByTestId('login_submit_button').click();
     // the submit ran (it logs its tap after the debounce), the message shows and the form stays
-    await expect.poll(async () => (await analyticsEvents(page)).filter((e) => e.name === 'otp_requested')).toHaveLength(1);
+    await expect.poll(async () => (await recorded()).analytics.events.filter((e) => e.name === 'otp_requested')).toHaveLength(1);
     await expect(page.getByTestId(shown.testId)).toHaveText(shown.text);
     await expect(page.getByTestId('login_container')).toBeVisible();
     expect(await serverRequests('POST', '/login-with-phone')).toEqual([]);

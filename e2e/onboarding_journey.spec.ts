@@ -1,45 +1,22 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
 import { demoUser } from '../dev_server/seed/demo';
 import { otpSeed } from '../dev_server/seed/sign_in';
-import { expireOtpSessions, resetServer, serverRequests } from './support';
+import { expect, expireOtpSessions, serverRequests, test, type AppFixtures, type Page } from './fixtures';
 
 const texts = JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<string, string>;
 
-interface Recorded {
-  analytics: { events: { name: string; parameters?: Record<string, unknown> }[]; userIds: string[] };
-  meta: { userIds: string[] };
-  engagement: { identities: string[]; nudgeUserIds: string[] };
-}
-
-interface ChatHook {
-  users(): { id: string; data: Record<string, unknown> | null }[] | null;
-  identities(): { accounts: { uid: string; displayName: string | null }[]; signIns: string[] } | null;
-}
-
 const SESSION_KEYS = ['patient_id', 'token', 'refreshToken', 'idToken', 'id'];
-const SPLASH_MS = 3000;
-const TAP_DEBOUNCE_MS = 500;
 
-const recorded = (page: Page) => page.evaluate(() => (window.__orvellaDev!.services as unknown as { recorded(): Recorded }).recorded());
-const chat = <K extends keyof ChatHook>(page: Page, method: K) => page.evaluate((name) => (window.__orvellaDev!.chat as unknown as Record<string, () => unknown>)[name](), method) as Promise<ReturnType<ChatHook[K]>>;
-const routeNames = (page: Page) => page.evaluate(() => (window.__orvellaDev!.navigation as unknown as { routeNames(): (string | null)[] }).routeNames());
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? '""') as string, key);
 const prefWrites = (page: Page) => page.evaluate(() => (window as unknown as { prefWrites: string[] }).prefWrites);
 const placeholder = (page: Page, pageName: string) => page.locator(`[data-testid="page_placeholder"][data-page="${pageName}"]`);
 const codeInput = (page: Page) => page.getByTestId('otp_field_input');
 
-/** A primary button's action runs once the shared tap debounce has passed on the page's clock. */
-async function tap(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.clock.runFor(TAP_DEBOUNCE_MS);
-}
-
 /**
  * Opens the app after a blank page, so that leaving it shows, with every console line collected
  * and every write of the web preference store recorded by key, in order.
  */
-async function launch(page: Page): Promise<string[]> {
+async function openApp(page: Page, launch: AppFixtures['launch']): Promise<string[]> {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => lines.push(String(error)));
@@ -54,35 +31,32 @@ async function launch(page: Page): Promise<string[]> {
   });
   await page.goto('about:blank');
   // the chat token the local server mints is checked against the page's clock: it starts at the real time
-  await page.clock.install({ time: new Date() });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__orvellaDev?.services !== undefined && window.__orvellaDev?.navigation !== undefined && window.__orvellaDev?.chat !== undefined);
-  await page.clock.runFor(SPLASH_MS);
+  await launch({ clock: 'running', time: new Date() });
   await expect(page.getByTestId('on_boarding_container')).toBeVisible();
   return lines;
 }
 
 /** Through the carousel's first step and Skip to the login form, then the form for the number. */
-async function signInFromCarousel(page: Page, name: string, mobile: string): Promise<void> {
-  await tap(page, 'next_button');
+async function signInFromCarousel({ page, tap, routeNames }: Pick<AppFixtures, 'tap' | 'routeNames'> & { page: Page }, name: string, mobile: string): Promise<void> {
+  await tap('next_button');
   await page.clock.runFor(800);
   await page.getByTestId('onboarding_skip').click();
   await expect(page.getByTestId('login_container')).toBeVisible();
-  expect(await routeNames(page)).toEqual(['/onboarding', '/loginPage']);
+  expect(await routeNames()).toEqual(['/onboarding', '/loginPage']);
 
   await page.getByTestId('login_name_field').fill(name);
   await page.getByTestId('login_mobile_number_field').click();
   await page.getByTestId('login_mobile_number_field').pressSequentially(mobile);
   await page.getByTestId('login_privacy_checkbox').click();
   await page.getByTestId('login_terms_checkbox').click();
-  await tap(page, 'login_submit_button');
+  await tap('login_submit_button');
   await expect(page.getByTestId('verify_otp_container')).toBeVisible();
 }
 
-async function enterCode(page: Page, code: string): Promise<void> {
+async function enterCode({ page, tap }: Pick<AppFixtures, 'tap'> & { page: Page }, code: string): Promise<void> {
   await codeInput(page).fill(code);
   await expect(page.getByTestId('verify_otp_button')).toHaveAttribute('data-state', 'active');
-  await tap(page, 'verify_otp_button');
+  await tap('verify_otp_button');
 }
 
 /** What must never reach the console: codes, tokens and session texts. */
@@ -92,20 +66,17 @@ async function secretsOf(page: Page): Promise<string[]> {
   return [otpSeed.demoCode, '1357', ...tokens, ...sessions].filter((s) => s !== '');
 }
 
-test.beforeEach(async () => {
-  await resetServer();
-});
-
-test('a new user goes from the carousel through the code to the assessment welcome, alone on the stack', async ({ page }) => {
-  const lines = await launch(page);
-  await signInFromCarousel(page, 'Meera Iyer', '9123456780');
+test('a new user goes from the carousel through the code to the assessment welcome, alone on the stack', async ({ page, launch, tap, dev, recorded, routeNames }) => {
+  const app = { page, tap, routeNames };
+  const lines = await openApp(page, launch);
+  await signInFromCarousel(app, 'Meera Iyer', '9123456780');
   await expect(page.getByTestId('otp_sent_to')).toHaveText(`${texts.STRING_VERIFICATION_SENT_TO} +91 XXXXXXXX80 ${texts.STRING_CHANGE}`);
   await expect(page.getByTestId('otp_resend_countdown')).toContainText(`${texts.STRING_RESEND_CODE_IN} 00:`);
   await expect(page.getByTestId('verify_otp_button')).toHaveAttribute('data-state', 'disabled');
 
   // a wrong code: the server answers without tokens and with a new session
   const firstSession = await stored(page, 'session');
-  await enterCode(page, '1357');
+  await enterCode(app, '1357');
   await expect(page.locator('[data-toast-type="error"]')).toContainText('The OTP you entered is invalid. Please check.');
   await expect(codeInput(page)).toHaveValue('');
   await expect(page.getByTestId('verify_otp_button')).toHaveAttribute('data-state', 'disabled');
@@ -113,7 +84,7 @@ test('a new user goes from the carousel through the code to the assessment welco
 
   // an expired code: the refusal shows under the field and the button waits for an edit
   await expireOtpSessions();
-  await enterCode(page, otpSeed.demoCode);
+  await enterCode(app, otpSeed.demoCode);
   await expect(page.getByTestId('otp_field_error_text')).toHaveText('Session expired. Please request a new OTP');
   await expect(page.getByTestId('verify_otp_button')).toHaveAttribute('data-state', 'disabled');
 
@@ -129,9 +100,9 @@ test('a new user goes from the carousel through the code to the assessment welco
   await page.clock.runFor(1000);
   await expect(page.getByTestId('otp_resend_countdown')).toHaveText(`${texts.STRING_RESEND_CODE_IN} 00:30`);
 
-  await enterCode(page, otpSeed.demoCode);
+  await enterCode(app, otpSeed.demoCode);
   await expect(page.getByTestId('start_on_boarding_container')).toBeVisible({ timeout: 10_000 });
-  expect(await routeNames(page)).toEqual(['/questionerWelcome']);
+  expect(await routeNames()).toEqual(['/questionerWelcome']);
   await expect(page.getByTestId('loading_overlay')).toHaveCount(0);
 
   const writes = await prefWrites(page);
@@ -139,7 +110,7 @@ test('a new user goes from the carousel through the code to the assessment welco
   expect(await stored(page, 'patient_id')).toBe('patient-new-1');
   expect(await stored(page, 'id')).toBe('user-new-1');
 
-  const seen = await recorded(page);
+  const seen = await recorded();
   expect(seen.engagement.identities).toEqual(['919123456780']);
   expect(seen.engagement.nudgeUserIds).toEqual(['919123456780']);
   expect(seen.analytics.userIds).toEqual(['919123456780']);
@@ -149,10 +120,10 @@ test('a new user goes from the carousel through the code to the assessment welco
   expect(seen.analytics.events.filter((e) => e.name === 'otp_requested').map((e) => e.parameters?.resend)).toEqual([undefined, 'false', 'true']);
   expect(seen.analytics.events.find((e) => e.name === 'patient_login')?.parameters).toMatchObject({ mobile: '9123456780' });
 
-  const users = (await chat(page, 'users')) ?? [];
+  const users = (await dev('chat', (chat) => chat.users())) ?? [];
   expect(users.map((u) => u.id)).toEqual(['fb-user-new-1']);
   expect(users[0].data).toMatchObject({ firstName: 'Meera Iyer', id: 'fb-user-new-1', metadata: { patientId: 'patient-new-1', userId: 'user-new-1', role: 'patient' } });
-  expect(await chat(page, 'identities')).toMatchObject({ signIns: ['fb-user-new-1'], accounts: [{ uid: 'fb-user-new-1', displayName: 'Meera Iyer' }] });
+  expect(await dev('chat', (chat) => chat.identities())).toMatchObject({ signIns: ['fb-user-new-1'], accounts: [{ uid: 'fb-user-new-1', displayName: 'Meera Iyer' }] });
   expect(await serverRequests('POST', '/login-with-firebase')).toHaveLength(1);
 
   const secrets = await secretsOf(page);
@@ -164,13 +135,14 @@ test('a new user goes from the carousel through the code to the assessment welco
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
-test('the seeded patient in mid-programme lands on home with the phase under way', async ({ page }) => {
-  const lines = await launch(page);
-  await signInFromCarousel(page, demoUser.name, demoUser.mobile.slice(3));
-  await enterCode(page, otpSeed.demoCode);
+test('the seeded patient in mid-programme lands on home with the phase under way', async ({ page, launch, tap, dev, recorded, routeNames }) => {
+  const app = { page, tap, routeNames };
+  const lines = await openApp(page, launch);
+  await signInFromCarousel(app, demoUser.name, demoUser.mobile.slice(3));
+  await enterCode(app, otpSeed.demoCode);
 
   await expect(placeholder(page, 'HomePage')).toBeVisible({ timeout: 10_000 });
-  expect(await routeNames(page)).toEqual(['/home']);
+  expect(await routeNames()).toEqual(['/home']);
   const shown = JSON.parse((await placeholder(page, 'HomePage').getByTestId('placeholder_arguments').textContent()) ?? '{}') as Record<string, unknown>;
   expect(shown).toMatchObject({ phaseId: 'phase-reintroduction' });
 
@@ -179,9 +151,9 @@ test('the seeded patient in mid-programme lands on home with the phase under way
     { mobile: demoUser.mobile, code: otpSeed.demoCode, session: expect.any(String), referral: { campaign: '', medium: '', source: '', doctorId: '', type: '', platform: '' } },
   ]);
   expect((await prefWrites(page)).filter((key) => SESSION_KEYS.includes(key))).toEqual(SESSION_KEYS);
-  const seen = await recorded(page);
+  const seen = await recorded();
   expect(seen.engagement.identities).toEqual(['919876543210']);
-  expect(((await chat(page, 'users')) ?? []).map((u) => u.id)).toEqual(['fb-patient-demo-1']);
+  expect(((await dev('chat', (chat) => chat.users())) ?? []).map((u) => u.id)).toEqual(['fb-patient-demo-1']);
 
   const secrets = await secretsOf(page);
   for (const line of lines) for (const secret of secrets) expect(line, 'a console line').not.toContain(secret);
@@ -197,8 +169,8 @@ async function swipe(page: Page, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-test('the carousel tells its three steps, swipes back through them, and Next on the last leaves it for good', async ({ page }) => {
-  await launch(page);
+test('the carousel tells its three steps, swipes back through them, and Next on the last leaves it for good', async ({ page, launch, tap, routeNames }) => {
+  await openApp(page, launch);
   const skip = page.getByTestId('onboarding_skip');
   const pictureC = page.getByTestId('page2');
   await expect(skip).toBeVisible();
@@ -209,7 +181,7 @@ test('the carousel tells its three steps, swipes back through them, and Next on 
   await swipe(page, -120);
   await page.clock.runFor(200 + 800);
   await expect(skip).toBeVisible();
-  await tap(page, 'next_button');
+  await tap('next_button');
   await expect(pictureC).toHaveAttribute('data-shown', 'true');
   await expect(skip).toHaveCount(0);
 
@@ -222,54 +194,54 @@ test('the carousel tells its three steps, swipes back through them, and Next on 
   await expect(skip).toBeVisible();
   await expect(pictureC).toHaveAttribute('data-shown', 'false');
 
-  await tap(page, 'next_button');
+  await tap('next_button');
   await page.clock.runFor(800);
-  await tap(page, 'next_button');
+  await tap('next_button');
   await expect(pictureC).toHaveAttribute('data-shown', 'true');
-  await tap(page, 'next_button');
+  await tap('next_button');
   await expect(page.getByTestId('login_container')).toBeVisible();
-  expect(await routeNames(page)).toEqual(['/loginPage']);
+  expect(await routeNames()).toEqual(['/loginPage']);
 });
 
-test('consent takes the terms read to their end, then the privacy notice, then opens the login page alone', async ({ page }) => {
-  await launch(page);
-  await page.evaluate(() => (window.__orvellaDev!.navigation as unknown as { push(name: string, args?: Record<string, unknown>): void }).push('/privacyFirst', { isFromProfilePage: false, isTermsPage: true }));
+test('consent takes the terms read to their end, then the privacy notice, then opens the login page alone', async ({ page, launch, tap, dev, recorded, routeNames }) => {
+  await openApp(page, launch);
+  await dev('navigation', (navigation) => navigation.push('/privacyFirst', { isFromProfilePage: false, isTermsPage: true }));
   const button = page.getByTestId('login_button');
   await expect(page.getByTestId('privacy_title')).toHaveText(texts.STRING_TERMS_AND_CONDITIONS);
   await expect(page.getByTestId('legal_text_view')).toContainText('End-User Licence Agreement');
   await expect(button).toHaveText(texts.STRING_SCROLL_DOWN_TO_ACCEPT);
 
   // the first tap only moves the text down; scrolling back up takes the agreement away again
-  await tap(page, 'login_button');
+  await tap('login_button');
   await expect(button).toHaveText(texts.STRING_I_AGREE);
-  expect(await routeNames(page)).toEqual(['/onboarding', '/privacyFirst']);
+  expect(await routeNames()).toEqual(['/onboarding', '/privacyFirst']);
   await page.getByTestId('legal_text_view').evaluate((element) => element.scrollBy(0, -400));
   await expect(button).toHaveText(texts.STRING_SCROLL_DOWN_TO_ACCEPT);
   await page.getByTestId('legal_text_view').evaluate((element) => element.scrollBy(0, 400));
   await expect(button).toHaveText(texts.STRING_I_AGREE);
 
-  await tap(page, 'login_button');
+  await tap('login_button');
   await expect(page.getByTestId('privacy_title')).toHaveText(texts.STRING_PRIVACY_FIRST);
-  expect(await routeNames(page)).toEqual(['/privacyFirst']);
+  expect(await routeNames()).toEqual(['/privacyFirst']);
   await expect(button).toHaveText(texts.STRING_SCROLL_DOWN_TO_ACCEPT);
-  await tap(page, 'login_button');
-  await tap(page, 'login_button');
+  await tap('login_button');
+  await tap('login_button');
   await expect(page.getByTestId('login_container')).toBeVisible();
-  expect(await routeNames(page)).toEqual(['/loginPage']);
-  expect((await recorded(page)).analytics.events.filter((e) => e.name === 'checked_policy' || e.name === 'opened_privacy_first_page').map((e) => e.name)).toEqual([
+  expect(await routeNames()).toEqual(['/loginPage']);
+  expect((await recorded()).analytics.events.filter((e) => e.name === 'checked_policy' || e.name === 'opened_privacy_first_page').map((e) => e.name)).toEqual([
     'opened_privacy_first_page',
     'opened_privacy_first_page',
     'checked_policy',
   ]);
 });
 
-test('from the login page the policies open as readers whose Back returns to the form', async ({ page }) => {
-  await launch(page);
+test('from the login page the policies open as readers whose Back returns to the form', async ({ page, launch, tap, routeNames }) => {
+  await openApp(page, launch);
   await page.getByTestId('onboarding_skip').click();
   await page.getByTestId('login_terms_link').click();
   await expect(page.getByTestId('privacy_title')).toHaveText(texts.STRING_TERMS_AND_CONDITIONS);
   await expect(page.getByTestId('login_button')).toHaveText(texts.STRING_BACK);
-  await tap(page, 'login_button');
+  await tap('login_button');
   await expect(page.getByTestId('login_container')).toBeVisible();
-  expect(await routeNames(page)).toEqual(['/onboarding', '/loginPage']);
+  expect(await routeNames()).toEqual(['/onboarding', '/loginPage']);
 });

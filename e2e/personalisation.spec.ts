@@ -1,42 +1,25 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoSession, demoUser } from '../dev_server/seed/demo';
-import { resetServer, seedPreferences, serverRequests } from './support';
+import { demoUser } from '../dev_server/seed/demo';
+import { expect, serverRequests, test, type AppFixtures, type Page } from './fixtures';
 
-interface NavigationHook {
-  push(name: string, args?: Record<string, unknown>): void;
-  back(): boolean;
-  results: unknown[];
-  routeNames(): (string | null)[];
-}
-
-const navigation = (page: Page) => page.evaluate(() => ({ results: (window.__orvellaDev!.navigation as unknown as NavigationHook).results, routes: (window.__orvellaDev!.navigation as unknown as NavigationHook).routeNames() }));
-const openPersonalisation = (page: Page) => page.evaluate(() => (window.__orvellaDev!.navigation as unknown as NavigationHook).push('personalisation'));
-const systemBack = (page: Page) => page.evaluate(() => (window.__orvellaDev!.navigation as unknown as NavigationHook).back());
+const navigation = (dev: AppFixtures['dev']) => dev('navigation', (hook) => ({ results: hook.results, routes: hook.routeNames() }));
 const preference = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(`CapacitorStorage.${name}`) ?? 'null') as unknown, key);
 
 /** Taps Next and runs the clock past the button's debounce. */
-async function next(page: Page): Promise<void> {
+async function next(page: Page, tap: AppFixtures['tap']): Promise<void> {
   const button = page.getByTestId('personalization_page').getByTestId('next_button');
   await expect(button).toBeEnabled();
-  await button.click();
-  await page.clock.runFor(500);
+  await tap(button);
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetServer();
-  await seedPreferences(page, { patient_id: demoUser.patientId, token: demoSession.accessToken, refreshToken: demoSession.refreshToken, idToken: demoSession.idToken, id: demoUser.userId });
-  await page.clock.install({ time: new Date('2026-12-31T09:00:00') });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__orvellaDev?.navigation !== undefined);
-  // the splash hands over to the signed-in start route after 3 s; personalisation opens over it
-  await page.clock.runFor(3000);
-  await expect(page.getByTestId('splash_container')).toHaveCount(0, { timeout: 10_000 });
+// the splash hands over to the signed-in start route after 3 s; personalisation opens over it
+test.beforeEach(async ({ launch }) => {
+  await launch({ signedIn: 'demo', clock: 'running' });
 });
 
-test('a patient answers through IBS to the BMI result, leaves, resumes at the saved category and finishes', async ({ page }) => {
+test('a patient answers through IBS to the BMI result, leaves, resumes at the saved category and finishes', async ({ page, dev, tap }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openPersonalisation(page);
+  await dev('navigation', (hook) => hook.push('personalisation'));
   const body = page.getByTestId('personalization_page');
   const progress = body.getByTestId('id_progress_bar_label');
 
@@ -45,14 +28,14 @@ test('a patient answers through IBS to the BMI result, leaves, resumes at the sa
   await expect(progress).toHaveText('0% COMPLETE');
   await expect(body.getByTestId('next_button')).toBeDisabled();
   await body.getByTestId('ibs_pain2').click();
-  await next(page);
+  await next(page, tap);
   await body.getByTestId('ibs_stool1').click();
-  await next(page);
+  await next(page, tap);
   await body.getByTestId('ibs_bloating0').click();
   await expect(body.getByTestId('dropdown_ibs_bloating_days')).toBeVisible();
   await expect(body.getByTestId('next_button')).toBeDisabled();
   await body.getByTestId('ibs_bloating_days_dropdown').selectOption('3 to 4 days');
-  await next(page);
+  await next(page, tap);
 
   // BMI: leaving IBS had the type worked out and the answers saved to resume at "BMI"
   await expect(body.getByTestId('numeric_bmi_height')).toBeVisible();
@@ -65,9 +48,9 @@ test('a patient answers through IBS to the BMI result, leaves, resumes at the sa
   await expect(body.getByTestId('inches_text_field_error_text')).toHaveText('Please enter inches between 0 - 11 in');
   await expect(body.getByTestId('next_button')).toBeDisabled();
   await body.getByTestId('inches_text_field').fill('7');
-  await next(page);
+  await next(page, tap);
   await body.getByTestId('height_weight_text_field').fill('65');
-  await next(page);
+  await next(page, tap);
 
   await expect(body.getByTestId('fitness_scale')).toBeVisible();
   await expect(body.getByTestId('bmi_score')).toHaveText('22.5');
@@ -80,28 +63,28 @@ test('a patient answers through IBS to the BMI result, leaves, resumes at the sa
   await expect.poll(async () => JSON.parse(((await preference(page, 'personalisation_answers')) as string | null) ?? '{}').currentCategory).toBe('OTHER');
 
   // leave from the BMI result: the opener hears false
-  await systemBack(page);
+  await dev('navigation', (hook) => hook.back());
   await expect(body).toHaveCount(0);
-  expect((await navigation(page)).results).toEqual([false]);
+  expect((await navigation(dev)).results).toEqual([false]);
 
   // come back: the saved questionnaire resumes at "OTHER" without fetching it again
-  await openPersonalisation(page);
+  await dev('navigation', (hook) => hook.push('personalisation'));
   await expect(body.getByTestId('multi_select_other_goal')).toBeVisible();
   await expect(progress).toHaveText('54% COMPLETE');
   expect(await serverRequests('GET', '/goals/questionnaire')).toHaveLength(1);
   await body.getByTestId('other_goal3').click();
   await expect(body.getByTestId('other_goal')).toBeVisible();
   await body.getByTestId('other_goal').fill('Less gas');
-  await next(page);
+  await next(page, tap);
   // "No" keeps the medicine questions hidden, and Next passes over them
   await body.getByTestId('other_medicines1').click();
   await expect(body.getByTestId('single_select_other_medicine_kind')).toHaveCount(0);
-  await next(page);
+  await next(page, tap);
   await expect(body.getByTestId('text_questionother_contact')).toBeVisible();
   await body.getByTestId('other_contact_name').fill('Ravi Rao');
   await body.getByTestId('other_contact_number').pressSequentially('98765432109');
   await expect(body.getByTestId('other_contact_number')).toHaveValue('9876543210');
-  await next(page);
+  await next(page, tap);
 
   await expect(body.getByTestId('personalization_success_page')).toBeVisible();
   expect(await preference(page, 'personalisation_progress')).toBe('100');
@@ -118,6 +101,6 @@ test('a patient answers through IBS to the BMI result, leaves, resumes at the sa
   await expect(body.getByTestId('personalization_success_page')).toBeVisible();
   await page.clock.runFor(200);
   await expect(body).toHaveCount(0);
-  expect((await navigation(page)).results).toEqual([false, true]);
+  expect((await navigation(dev)).results).toEqual([false, true]);
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the app opens at 375 x 812 in the DEV flavour', async ({ page }) => {
   await page.goto('/');

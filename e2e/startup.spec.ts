@@ -1,56 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoSession, demoUser } from '../dev_server/seed/demo';
-import { resetServer, seedPreferences, serverRequests } from './support';
+import { demoUser } from '../dev_server/seed/demo';
+import { expect, REVEAL_MS, serverRequests, SPLASH_MS, test, type Page } from './fixtures';
 
-interface Recorded {
-  analytics: { events: { name: string; parameters?: Record<string, unknown> }[]; screenViews: string[]; userIds: string[] };
-  meta: { records: unknown[]; userIds: string[] };
-  engagement: { calls: string[]; events: { name: string; data: Record<string, unknown> }[]; identities: string[]; nudgeDebugLogging: boolean };
-  crash: { collectionEnabled: boolean; reports: unknown[] };
-  hostedServices: unknown[];
-  orientation: unknown[];
-}
-
-interface ServicesHook {
-  recorded(): Recorded;
-  deliverConnectivity(types: string[]): boolean;
-  isOnline(): boolean;
-  cachedPhaseIds(): string[];
-  patientStatus(): string;
-}
-
-interface NavigationHook {
-  routeNames(): (string | null)[];
-}
-
-const START = new Date('2026-12-31T09:00:00');
-const SPLASH_MS = 3000;
-// React reveals a page whose code has just loaded once 300 ms have passed on the page's clock
-const REVEAL_MS = 300;
-
-/** Calls one method of the services hook in the page. */
-function services<K extends keyof ServicesHook>(page: Page, method: K, ...args: Parameters<ServicesHook[K]>): Promise<ReturnType<ServicesHook[K]>> {
-  return page.evaluate(
-    ([name, values]) => {
-      const hook = window.__orvellaDev!.services as unknown as Record<string, (...a: unknown[]) => unknown>;
-      return hook[name as string](...(values as unknown[]));
-    },
-    [method, args] as const,
-  ) as Promise<ReturnType<ServicesHook[K]>>;
-}
-const recorded = (page: Page) => services(page, 'recorded');
-const routeNames = (page: Page) => page.evaluate(() => (window.__orvellaDev!.navigation as unknown as NavigationHook).routeNames());
 const placeholder = (page: Page, pageName: string) => page.locator(`[data-testid="page_placeholder"][data-page="${pageName}"]`);
-
-async function signIn(page: Page): Promise<void> {
-  await seedPreferences(page, {
-    patient_id: demoUser.patientId,
-    token: demoSession.accessToken,
-    refreshToken: demoSession.refreshToken,
-    idToken: demoSession.idToken,
-    id: demoUser.userId,
-  });
-}
 
 /** The browser reports offline until the test says otherwise (the page itself still loads). */
 async function startOffline(page: Page): Promise<void> {
@@ -61,31 +12,18 @@ async function startOffline(page: Page): Promise<void> {
   });
 }
 
-/** Opens the app with the page's clock stopped at START: only the test moves it on. */
-async function openApp(page: Page): Promise<void> {
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(START);
-  await page.goto('/');
-  await expect(page.getByTestId('splash_container')).toBeVisible();
-  await page.waitForFunction(() => window.__orvellaDev?.services !== undefined && window.__orvellaDev?.navigation !== undefined);
-}
-
-test.beforeEach(async () => {
-  await resetServer();
-});
-
-test('a signed-out start shows the splash for 3 s, then onboarding, and reports opened_app once', async ({ page }) => {
-  await openApp(page);
+test('a signed-out start shows the splash for 3 s, then onboarding, and reports opened_app once', async ({ page, launch, recorded, routeNames }) => {
+  await launch({ until: 'splash' });
   await page.clock.runFor(SPLASH_MS - 100);
   await expect(page.getByTestId('splash_container')).toBeVisible();
-  expect((await recorded(page)).analytics.events).toEqual([]);
+  expect((await recorded()).analytics.events).toEqual([]);
 
   await page.clock.runFor(100 + REVEAL_MS);
   await expect(page.getByTestId('on_boarding_container')).toBeVisible();
   await expect(page.getByTestId('splash_container')).toHaveCount(0);
-  expect(await routeNames(page)).toEqual(['/onboarding']);
+  expect(await routeNames()).toEqual(['/onboarding']);
 
-  const seen = await recorded(page);
+  const seen = await recorded();
   // the onboarding page logs its own opening beside
   expect(seen.analytics.events.filter((e) => e.name === 'opened_app')).toEqual([{ name: 'opened_app', parameters: { source: 'android' } }]);
   expect(seen.engagement.events.filter((e) => e.name === 'opened_app')).toEqual([{ name: 'opened_app', data: { source: 'android', time_stamp: '2026-12-31 09:00:03' } }]);
@@ -101,10 +39,9 @@ test('a signed-out start shows the splash for 3 s, then onboarding, and reports 
   expect(await serverRequests()).toEqual([]);
 });
 
-test('a seeded session lands on the start route with the phase under way and is identified by its number', async ({ page }) => {
-  await signIn(page);
-  await openApp(page);
-  await expect.poll(() => services(page, 'cachedPhaseIds')).toEqual(['ppp-1', 'ppp-2', 'ppp-3']);
+test('a seeded session lands on the start route with the phase under way and is identified by its number', async ({ page, launch, dev, recorded }) => {
+  await launch({ signedIn: 'demo', until: 'splash' });
+  await expect.poll(() => dev('services', (services) => services.cachedPhaseIds())).toEqual(['ppp-1', 'ppp-2', 'ppp-3']);
   expect((await serverRequests('GET')).map((r) => r.url.split('?')[0])).toEqual([`/patients/${demoUser.patientId}`, `/patients/${demoUser.patientId}/phases`]);
 
   await page.clock.runFor(SPLASH_MS + REVEAL_MS);
@@ -112,19 +49,18 @@ test('a seeded session lands on the start route with the phase under way and is 
   const shown = JSON.parse((await placeholder(page, 'HomePage').getByTestId('placeholder_arguments').textContent()) ?? '{}');
   expect(shown).toMatchObject({ selectedTab: 'home', phaseId: 'phase-reintroduction' });
 
-  const seen = await recorded(page);
+  const seen = await recorded();
   const number = demoUser.mobile.replace('+', '');
   expect(seen.engagement.identities).toEqual([number]);
   expect(seen.analytics.userIds).toEqual([number]);
   expect(seen.analytics.events.map((e) => e.name)).not.toContain('opened_app');
 });
 
-test('an offline start makes no server request, offers a retry, and goes on once a network is reported', async ({ page }) => {
+test('an offline start makes no server request, offers a retry, and goes on once a network is reported', async ({ page, launch, dev, tap, routeNames }) => {
   await startOffline(page);
-  await signIn(page);
-  await openApp(page);
-  expect(await services(page, 'isOnline')).toBe(false);
-  expect(await services(page, 'patientStatus')).toBe('error');
+  await launch({ signedIn: 'demo', until: 'splash' });
+  expect(await dev('services', (services) => services.isOnline())).toBe(false);
+  expect(await dev('services', (services) => services.patientStatus())).toBe('error');
 
   await page.clock.runFor(SPLASH_MS + REVEAL_MS);
   await expect(page.getByTestId('splash_load_failed')).toBeVisible();
@@ -132,18 +68,17 @@ test('an offline start makes no server request, offers a retry, and goes on once
   expect(await serverRequests()).toEqual([]);
 
   // Bluetooth alone reaches no server
-  expect(await services(page, 'deliverConnectivity', ['bluetooth'])).toBe(false);
+  expect(await dev('services', (services) => services.deliverConnectivity(['bluetooth']))).toBe(false);
   // the browser comes back online
   await page.evaluate(() => {
     (window as unknown as { e2eOnline: boolean }).e2eOnline = true;
     window.dispatchEvent(new Event('online'));
   });
-  await expect.poll(() => services(page, 'isOnline')).toBe(true);
+  await expect.poll(() => dev('services', (services) => services.isOnline())).toBe(true);
 
   // the tap runs after the buttons' 500 ms debounce; the patient and its phases are loaded again
-  await page.getByTestId('splash_retry').click();
-  await page.clock.runFor(500);
-  await expect.poll(() => routeNames(page)).toEqual(['/home']);
+  await tap('splash_retry');
+  await expect.poll(() => routeNames()).toEqual(['/home']);
   await page.clock.runFor(REVEAL_MS);
   await expect(placeholder(page, 'HomePage')).toBeVisible();
   expect((await serverRequests('GET')).map((r) => r.url.split('?')[0])).toEqual([`/patients/${demoUser.patientId}`, `/patients/${demoUser.patientId}/phases`]);

@@ -1,53 +1,24 @@
-import { expect, test, type Page } from '@playwright/test';
-import { devServerUrl, resetServer, seedPreferences } from './support';
-
-interface UpdateHook {
-  publishVersions(record: Record<string, string>): Promise<void>;
-  check(): Promise<void>;
-}
-interface ReferralHook {
-  show(): Promise<void>;
-}
-interface UploadsHook {
-  uploadPhoto(patientId: string, fileName: string, photo: Blob): Promise<{ presigned: { ok: boolean }; uploaded: { ok: boolean; value?: { key: string }; failure?: string } | null }>;
-  patientUploadUrl(): Promise<{ ok: boolean; value?: string }>;
-}
-interface NavigationHook {
-  back(): boolean;
-  routeNames(): (string | null)[];
-}
+import { devServerUrl, expect, test, type AppFixtures, type Page } from './fixtures';
 
 const BUCKET = 'orvella-uploads-dev';
 const PATIENT = 'patient-demo-1';
 
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('splash_container')).toBeVisible();
-  await page.waitForFunction(() => window.__orvellaDev?.update !== undefined && window.__orvellaDev?.referral !== undefined);
-}
-
-const routeNames = (page: Page) => page.evaluate(() => (window.__orvellaDev!.navigation as unknown as NavigationHook).routeNames());
-
 /** Publishes the versions and runs the start-up check on the page's clock: the sheet is due 3 s later. */
-async function runUpdateCheck(page: Page, record: Record<string, string>): Promise<void> {
-  await page.evaluate((versions) => (window.__orvellaDev!.update as unknown as UpdateHook).publishVersions(versions), record);
-  await page.evaluate(() => {
-    void (window.__orvellaDev!.update as unknown as UpdateHook).check();
+async function runUpdateCheck({ page, dev }: { page: Page; dev: AppFixtures['dev'] }, record: Record<string, string>): Promise<void> {
+  await dev('update', (update, versions) => update.publishVersions(versions), record);
+  await dev('update', (update) => {
+    void update.check();
   });
   await page.clock.runFor(2900);
   await expect(page.getByTestId('app_update_sheet')).toHaveCount(0);
   await page.clock.runFor(200);
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetServer();
-  await page.clock.install();
-});
-
-test('a forced update sheet stays through back, a tap outside and the update button, which opens the store page', async ({ page, context }) => {
+test('a forced update sheet stays through back, a tap outside and the update button, which opens the store page', async ({ page, context, launch, dev, tap, routeNames }) => {
   await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }));
-  await openApp(page);
-  await runUpdateCheck(page, { android_min: '1.3.0', android_latest: '1.3.0' });
+  // before the hand-over, as the start-up check itself runs
+  await launch({ clock: 'running', until: 'splash' });
+  await runUpdateCheck({ page, dev }, { android_min: '1.3.0', android_latest: '1.3.0' });
 
   const sheet = page.getByTestId('app_update_sheet');
   await expect(sheet).toBeVisible();
@@ -56,45 +27,45 @@ test('a forced update sheet stays through back, a tap outside and the update but
   await expect(sheet.getByText('LATER')).toHaveCount(0);
 
   await page.goBack();
-  expect(await page.evaluate(() => (window.__orvellaDev!.navigation as unknown as NavigationHook).back())).toBe(true);
+  expect(await dev('navigation', (navigation) => navigation.back())).toBe(true);
   await page.mouse.click(187, 100);
   await expect(sheet).toBeVisible();
-  expect(await routeNames(page)).toEqual(['/onboarding', 'forceupdate']);
+  expect(await routeNames()).toEqual(['/onboarding', 'forceupdate']);
 
   const popup = context.waitForEvent('page');
-  await page.getByTestId('app_update_update').click();
-  await page.clock.runFor(500);
+  await tap('app_update_update');
   const store = await popup;
   expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.orvella.app');
   await expect(sheet).toBeVisible();
 });
 
-test('an optional update sheet refuses back but closes with "LATER"', async ({ page }) => {
-  await openApp(page);
-  await runUpdateCheck(page, { android_min: '1.0.0', android_latest: '1.1.0' });
+test('an optional update sheet refuses back but closes with "LATER"', async ({ page, launch, dev, tap, routeNames }) => {
+  // before the hand-over, as the start-up check itself runs
+  await launch({ clock: 'running', until: 'splash' });
+  await runUpdateCheck({ page, dev }, { android_min: '1.0.0', android_latest: '1.1.0' });
   await expect(page.getByTestId('app_update_title')).toHaveText('Update available');
   await expect(page.getByTestId('app_update_close')).toBeVisible();
 
   await page.goBack();
   await expect(page.getByTestId('app_update_sheet')).toBeVisible();
-  await page.getByTestId('app_update_later').click();
-  await page.clock.runFor(500);
+  await tap('app_update_later');
   await expect(page.getByTestId('app_update_sheet')).toHaveCount(0);
-  expect(await routeNames(page)).toEqual(['/onboarding']);
+  expect(await routeNames()).toEqual(['/onboarding']);
 });
 
-test('no versions published: no sheet', async ({ page }) => {
-  await openApp(page);
-  await runUpdateCheck(page, {});
+test('no versions published: no sheet', async ({ page, launch, dev }) => {
+  // before the hand-over, as the start-up check itself runs
+  await launch({ clock: 'running', until: 'splash' });
+  await runUpdateCheck({ page, dev }, {});
   await page.clock.runFor(3500);
   await expect(page.getByTestId('app_update_sheet')).toHaveCount(0);
 });
 
-test('the referral sheet copies the invitation once and shares it through the clipboard where the browser cannot share', async ({ page, context }) => {
+test('the referral sheet copies the invitation once and shares it through the clipboard where the browser cannot share', async ({ page, context, launch, dev }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await seedPreferences(page, { patient_id: PATIENT });
-  await openApp(page);
-  await page.evaluate(() => (window.__orvellaDev!.referral as unknown as ReferralHook).show());
+  // over the first page: the splash's hand-over (a reset of the stack) is past and cannot take the sheet away
+  await launch({ clock: 'running', preferences: { patient_id: PATIENT } });
+  await dev('referral', (referral) => referral.show());
   const sheet = page.getByTestId('referral_sheet');
   await expect(sheet.getByRole('heading')).toHaveText('Help other IBS patients');
   await expect(sheet).toContainText('Get a chance to win Amazon Gift Voucher worth upto ₹1,000');
@@ -109,17 +80,16 @@ test('the referral sheet copies the invitation once and shares it through the cl
   await page.getByRole('button', { name: 'Share Now' }).click();
   await page.clock.runFor(1000);
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('Join me on Orvella app and get freedom from IBS\nhttps://dev.link.orvella.app/r2');
-  const requests = await page.evaluate(() => (window.__orvellaDev!.referral as unknown as { shortLinkRequests(): { link: string }[] }).shortLinkRequests());
+  const requests = await dev('referral', (referral) => referral.shortLinkRequests());
   expect(requests.map((request) => new URL(request.link).searchParams.get('utm_source'))).toEqual([PATIENT, PATIENT]);
 
   await page.getByTestId('referral_sheet_close').click();
   await expect(sheet).toHaveCount(0);
 });
 
-test('a photo drawn in the page reaches the storage stand-in compressed to JPEG, its form fields in order', async ({ page }) => {
-  await seedPreferences(page, { idToken: 'demo-id-token', patient_id: PATIENT, id: 'user-demo-1' });
-  await openApp(page);
-  const answer = await page.evaluate(async (patientId) => {
+test('a photo drawn in the page reaches the storage stand-in compressed to JPEG, its form fields in order', async ({ launch, dev }) => {
+  await launch({ clock: 'running', preferences: { idToken: 'demo-id-token', patient_id: PATIENT, id: 'user-demo-1' } });
+  const answer = await dev('uploads', async (uploads, patientId) => {
     const canvas = document.createElement('canvas');
     canvas.width = 800;
     canvas.height = 600;
@@ -129,7 +99,7 @@ test('a photo drawn in the page reaches the storage stand-in compressed to JPEG,
     drawing.fillStyle = '#ffffff';
     drawing.fillRect(200, 150, 400, 300);
     const png = await new Promise<Blob>((resolve) => canvas.toBlob((blob) => resolve(blob!), 'image/png'));
-    return (window.__orvellaDev!.uploads as unknown as UploadsHook).uploadPhoto(patientId, 'my photo.png', png);
+    return uploads.uploadPhoto(patientId, 'my photo.png', png);
   }, PATIENT);
   expect(answer).toEqual({ presigned: { ok: true }, uploaded: { ok: true, value: { key: `patients/${PATIENT}/my_photo.png` } } });
 
@@ -140,11 +110,12 @@ test('a photo drawn in the page reaches the storage stand-in compressed to JPEG,
     contentType: 'image/png',
     partContentType: 'image/png',
   });
-  const url = await page.evaluate(() => (window.__orvellaDev!.uploads as unknown as UploadsHook).patientUploadUrl());
+  const url = await dev('uploads', (uploads) => uploads.patientUploadUrl());
   // a signed read link of the object, as storage gives one
   expect(url).toEqual({ ok: true, value: expect.stringMatching(/\?X-Amz-Expires=\d+&X-Amz-Signature=[0-9a-f]{64}$/) });
-  expect(url.value!.split('?')[0]).toBe(`${devServerUrl.replace('127.0.0.1', 'localhost')}/api/object-storage/${BUCKET}/patients/${PATIENT}/my_photo.png`);
-  const bytes = new Uint8Array(await (await fetch(url.value!.replace('localhost', '127.0.0.1'))).arrayBuffer());
+  const link = url.ok ? url.value : '';
+  expect(link.split('?')[0]).toBe(`${devServerUrl.replace('127.0.0.1', 'localhost')}/api/object-storage/${BUCKET}/patients/${PATIENT}/my_photo.png`);
+  const bytes = new Uint8Array(await (await fetch(link.replace('localhost', '127.0.0.1'))).arrayBuffer());
   // a JPEG, re-encoded within 512 x 512: its start marker, and a frame 512 wide and 384 high
   expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
   const frame = bytes.findIndex((byte, i) => byte === 0xff && (bytes[i + 1] === 0xc0 || bytes[i + 1] === 0xc2));

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
+import { expect, test, type AppFixtures, type Page } from './fixtures';
 
 const CLIP = readFileSync(fileURLToPath(new URL('./fixtures/sample_clip.webm', import.meta.url)));
 /** The clip is 20 s long; a host of its own, answered here with byte ranges as a media server would. */
@@ -22,33 +23,12 @@ async function serveClip(route: Route): Promise<void> {
   });
 }
 
-interface MediaHook {
-  progressReports: { seconds: number; percent: number }[];
-  playingChanges: boolean[];
-  wakeLockCalls(): string[];
-  openPlayer(props: Record<string, unknown>): void;
-}
-
-const media = <T,>(page: Page, read: (hook: MediaHook) => T) => page.evaluate((source) => new Function('hook', `return (${source})(hook)`)(window.__orvellaDev!.media), read.toString()) as Promise<T>;
 /** Every orientation the app asked for since start-up. */
-const orientations = (page: Page) =>
-  page.evaluate(() => {
-    const services = window.__orvellaDev!.services as unknown as { recorded(): { orientation: { type: string; orientation?: string }[] } };
-    return services.recorded().orientation.map((call) => call.orientation ?? call.type);
-  });
+const orientations = async (recorded: AppFixtures['recorded']) => (await recorded()).orientation.map((call) => ('orientation' in call ? call.orientation : call.type));
 
-/** A page loaded on demand shows once its module is in; React reveals it on a timer of the page. */
-async function revealed(page: Page, testId: string): Promise<void> {
-  await expect(async () => {
-    await page.clock.runFor(50);
-    await expect(page.getByTestId(testId)).toBeVisible({ timeout: 50 });
-  }).toPass();
-}
-
-async function openChatVideo(page: Page): Promise<void> {
-  await page.evaluate((url) => (window.__orvellaDev!.navigation as unknown as { push(name: string, args: unknown): void }).push('/chatVideoPlayer', { url }), CLIP_URL);
-  await revealed(page, 'player_shell');
-  await page.waitForFunction(() => window.__orvellaDev?.media !== undefined);
+async function openChatVideo({ push, dev }: Pick<AppFixtures, 'push' | 'dev'>): Promise<void> {
+  await push('/chatVideoPlayer', { url: CLIP_URL });
+  await dev('media', () => undefined);
 }
 
 /** Seconds of the position text ("mm:ss / mm:ss"). */
@@ -64,23 +44,20 @@ const video = (page: Page) => page.locator('video');
 // a phone: taps, and no mouse hovering over the video
 test.use({ hasTouch: true });
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, launch }) => {
   await page.route('https://media.orvella.test/**', serveClip);
-  await page.clock.install({ time: START });
-  await page.goto('/');
-  await expect(page.getByTestId('splash_container')).toBeVisible();
-  await page.waitForFunction(() => window.__orvellaDev?.navigation !== undefined && window.__orvellaDev?.services !== undefined);
+  await launch({ clock: 'running', time: START, until: 'splash' });
   // whatever the start-up screens run on their timers is over before the player opens; from here on the page's timers run only when told
   await page.clock.pauseAt(new Date(START.getTime() + 60_000));
 });
 
-test('a chat video plays with the app controls, hides them, skips, goes full screen in landscape and rewinds at the end', async ({ page }) => {
-  await openChatVideo(page);
+test('a chat video plays with the app controls, hides them, skips, goes full screen in landscape and rewinds at the end', async ({ page, push, dev, recorded }) => {
+  await openChatVideo({ push, dev });
   await expect.poll(() => video(page).evaluate((element: HTMLVideoElement) => !element.paused)).toBe(true);
   await expect(page.getByTestId('video_position_text')).toContainText('/ 00:20');
   await page.clock.runFor(250);
   await expect(controls(page)).toHaveAttribute('data-hidden', 'false');
-  expect(await media(page, (hook) => hook.wakeLockCalls())).toEqual(['keepAwake']);
+  expect(await dev('media', (media) => media.wakeLockCalls())).toEqual(['keepAwake']);
 
   // no interaction for 3 s: the controls go; a tap brings them back
   await page.clock.runFor(3000);
@@ -94,40 +71,40 @@ test('a chat video plays with the app controls, hides them, skips, goes full scr
   await page.getByTestId('video_skip_forward').tap();
   await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(before + 15);
 
-  const portrait = await orientations(page);
+  const portrait = await orientations(recorded);
   expect(portrait.at(-1)).toBe('portrait-primary');
   await page.getByTestId('video_full_screen').tap();
   await expect(page.getByTestId('player_shell')).toHaveAttribute('data-full-screen', 'true');
-  expect(await orientations(page)).toEqual([...portrait, 'landscape']);
+  expect(await orientations(recorded)).toEqual([...portrait, 'landscape']);
   await page.clock.runFor(300);
   await page.getByTestId('video_full_screen').tap();
   await expect(page.getByTestId('player_shell')).toHaveAttribute('data-full-screen', 'false');
-  expect(await orientations(page)).toEqual([...portrait, 'landscape', 'portrait-primary']);
+  expect(await orientations(recorded)).toEqual([...portrait, 'landscape', 'portrait-primary']);
 
   // the rest of the clip plays out: the end goes back to the start and lets the screen sleep
   await expect(page.getByTestId('video_position_text')).toHaveText('00:00 / 00:20', { timeout: 10_000 });
   await expect.poll(() => video(page).evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
-  expect(await media(page, (hook) => hook.wakeLockCalls())).toEqual(['keepAwake', 'allowSleep']);
+  expect(await dev('media', (media) => media.wakeLockCalls())).toEqual(['keepAwake', 'allowSleep']);
 });
 
-test('the player reports whole seconds and percent watched at the end and when its page goes', async ({ page }) => {
-  await openChatVideo(page);
-  await page.evaluate(() => (window.__orvellaDev!.navigation as unknown as { pop(): void }).pop());
-  await media(page, (hook) => hook.openPlayer({ url: 'https://media.orvella.test/videos/sample_clip.webm', autoPlay: false, startSeconds: 5 }));
-  await revealed(page, 'player_shell');
+test('the player reports whole seconds and percent watched at the end and when its page goes', async ({ page, push, dev, reveal }) => {
+  await openChatVideo({ push, dev });
+  await dev('navigation', (navigation) => navigation.pop());
+  await dev('media', (media) => media.openPlayer({ url: 'https://media.orvella.test/videos/sample_clip.webm', autoPlay: false, startSeconds: 5 }));
+  await reveal();
   await expect(page.getByTestId('video_position_text')).toHaveText('00:05 / 00:20');
   await page.clock.runFor(250);
 
   // 5 s + 15 s is the end: reported as all of it, then back to the start
   await page.getByTestId('video_skip_forward').tap();
   await expect(page.getByTestId('video_position_text')).toHaveText('00:00 / 00:20');
-  expect(await media(page, (hook) => hook.progressReports)).toEqual([{ seconds: 20, percent: 100 }]);
+  expect(await dev('media', (media) => media.progressReports)).toEqual([{ seconds: 20, percent: 100 }]);
 
   await page.getByTestId('video_skip_forward').tap();
   await expect(page.getByTestId('video_position_text')).toHaveText('00:15 / 00:20');
-  await page.evaluate(() => (window.__orvellaDev!.navigation as unknown as { pop(): void }).pop());
+  await dev('navigation', (navigation) => navigation.pop());
   await expect(page.getByTestId('sample_video_player_page')).toHaveCount(0);
-  expect(await media(page, (hook) => hook.progressReports)).toEqual([
+  expect(await dev('media', (media) => media.progressReports)).toEqual([
     { seconds: 20, percent: 100 },
     { seconds: 15, percent: 75 },
   ]);

@@ -5,16 +5,11 @@ import type { NavigationService } from '../../core/navigation/navigation_service
 import { showDatePickerDialog } from '../../design/date_picker/show_date_picker_dialog';
 import { CommonHelpers } from '../../design/download/common_helpers';
 
-/**
- * `__orvellaDev.designServices` in development builds: opens the date picker and the photo crop
- * page and runs a download from outside the app, keeping what each one answered, newest last.
- */
-export function installDesignServicesDevHook(navigation: NavigationService): void {
-  if (!import.meta.env.DEV) return;
+function designServicesDevHook(navigation: NavigationService) {
   const datePicks: (string | null)[] = [];
   const crops: (File | null)[] = [];
   const downloads: string[] = [];
-  extendDevHook('designServices', {
+  return {
     datePicks,
     crops,
     downloads,
@@ -38,5 +33,19 @@ export function installDesignServicesDevHook(navigation: NavigationService): voi
         (error: unknown) => downloads.push(error instanceof Error ? error.message : String(error)),
       );
     },
-  });
+  };
+}
+
+declare module '../../core/dev/dev_hook' {
+  interface DevHook {
+    designServices: ReturnType<typeof designServicesDevHook>;
+  }
+}
+
+/**
+ * `__orvellaDev.designServices` in development builds: opens the date picker and the photo crop
+ * page and runs a download from outside the app, keeping what each one answered, newest last.
+ */
+export function installDesignServicesDevHook(navigation: NavigationService): void {
+  if (import.meta.env.DEV) extendDevHook('designServices', designServicesDevHook(navigation));
 }

@@ -6,13 +6,8 @@ function recordedBy<T, R>(service: unknown, type: abstract new (...args: never[]
   return service instanceof type ? read(service as T) : null;
 }
 
-/**
- * `__orvellaDev.services`: what the in-process hosted services received, and what a platform
- * would deliver (a connectivity change, remote-configuration values), injected.
- */
-export function installServicesDevHook(): void {
-  if (!import.meta.env.DEV) return;
-  void Promise.all([
+const serviceModules = () =>
+  Promise.all([
     import('../../platform/platform_services'),
     import('../../platform/analytics/local'),
     import('../../platform/meta_events/local'),
@@ -25,42 +20,76 @@ export function installServicesDevHook(): void {
     import('../../core/managers/connectivity_service'),
     import('../../core/patient/patient_session'),
     import('../../core/patient/journey_state'),
-  ]).then(([{ platform }, analytics, meta, engagement, crash, hosted, orientation, statusBar, remoteConfig, { ConnectivityService }, { PatientSession }, { JourneyState }]) => {
-    const services = platform();
-    extendDevHook('services', {
-      recorded: () => ({
-        analytics: recordedBy(services.analytics, analytics.LocalAnalytics, (s) => ({ events: s.events, screenViews: s.screenViews, userIds: s.userIds, userProperties: s.userPropertyCalls })),
-        meta: recordedBy(services.metaEvents, meta.LocalMetaEvents, (s) => ({ records: s.records, userIds: s.userIds })),
-        engagement: recordedBy(services.engagement, engagement.LocalEngagement, (s) => ({ calls: s.calls, events: s.events, identities: s.identities, profileUpdates: s.profileUpdates, screens: s.screens, nudgeDebugLogging: s.nudgeDebugLogging, nudgeUserIds: s.nudgeUserIds })),
-        crash: recordedBy(services.crashReporter, crash.LocalCrashReporter, (s) => ({ collectionEnabled: s.collectionEnabled, lines: s.lines, reports: s.reports })),
-        hostedServices: recordedBy(services.hostedServices, hosted.LocalHostedServices, (s) => s.initializations),
-        orientation: recordedBy(services.orientation, orientation.LocalScreenOrientation, (s) => s.calls),
-        statusBar: recordedBy(services.statusBar, statusBar.LocalStatusBar, (s) => s.styles),
-      }),
-      /** The network report a device would deliver, e.g. ["wifi"] or ["bluetooth"]. */
-      deliverConnectivity: (types: ConnectionType[]) => {
-        ConnectivityService.instance.applyConnectionTypes(types);
-        return ConnectivityService.isOnline;
-      },
-      isOnline: () => ConnectivityService.isOnline,
-      /** Values the hosted remote configuration serves from now on (fetched and activated at once). */
-      setRemoteConfig: async (values: Record<string, string>) => {
-        const config = services.remoteConfig;
-        if (!(config instanceof remoteConfig.LocalRemoteConfig)) return false;
-        config.setRemote(values);
-        await config.fetchAndActivate();
-        return true;
-      },
-      patientStatus: () => PatientSession.status,
-      cachedPhaseIds: () => JourneyState.cachedPhases.map((phase) => phase.id),
-    });
-  });
-  // the chat account: the chat users written and the accounts signed in
-  void Promise.all([import('../../platform/platform_services'), import('../../platform/chat_auth/local'), import('../../platform/document_store/local')]).then(([{ platform }, chatAuth, documentStore]) => {
-    const services = platform();
-    extendDevHook('chat', {
-      users: () => recordedBy(services.documentStore, documentStore.LocalDocumentStore, (s) => s.documents('users')),
-      identities: () => recordedBy(services.chatAuth, chatAuth.LocalChatAuth, (s) => ({ accounts: s.knownAccounts(), signIns: s.signIns, current: s.currentAccount() })),
-    });
-  });
+  ]);
+
+function servicesDevHook([
+  { platform },
+  analytics,
+  meta,
+  engagement,
+  crash,
+  hosted,
+  orientation,
+  statusBar,
+  remoteConfig,
+  { ConnectivityService },
+  { PatientSession },
+  { JourneyState },
+]: Awaited<ReturnType<typeof serviceModules>>) {
+  const services = platform();
+  return {
+    recorded: () => ({
+      analytics: recordedBy(services.analytics, analytics.LocalAnalytics, (s) => ({ events: s.events, screenViews: s.screenViews, userIds: s.userIds, userProperties: s.userPropertyCalls })),
+      meta: recordedBy(services.metaEvents, meta.LocalMetaEvents, (s) => ({ records: s.records, userIds: s.userIds })),
+      engagement: recordedBy(services.engagement, engagement.LocalEngagement, (s) => ({ calls: s.calls, events: s.events, identities: s.identities, profileUpdates: s.profileUpdates, screens: s.screens, nudgeDebugLogging: s.nudgeDebugLogging, nudgeUserIds: s.nudgeUserIds })),
+      crash: recordedBy(services.crashReporter, crash.LocalCrashReporter, (s) => ({ collectionEnabled: s.collectionEnabled, lines: s.lines, reports: s.reports })),
+      hostedServices: recordedBy(services.hostedServices, hosted.LocalHostedServices, (s) => s.initializations),
+      orientation: recordedBy(services.orientation, orientation.LocalScreenOrientation, (s) => s.calls),
+      statusBar: recordedBy(services.statusBar, statusBar.LocalStatusBar, (s) => s.styles),
+    }),
+    /** The network report a device would deliver, e.g. ["wifi"] or ["bluetooth"]. */
+    deliverConnectivity: (types: ConnectionType[]) => {
+      ConnectivityService.instance.applyConnectionTypes(types);
+      return ConnectivityService.isOnline;
+    },
+    isOnline: () => ConnectivityService.isOnline,
+    /** Values the hosted remote configuration serves from now on (fetched and activated at once). */
+    setRemoteConfig: async (values: Record<string, string>) => {
+      const config = services.remoteConfig;
+      if (!(config instanceof remoteConfig.LocalRemoteConfig)) return false;
+      config.setRemote(values);
+      await config.fetchAndActivate();
+      return true;
+    },
+    patientStatus: () => PatientSession.status,
+    cachedPhaseIds: () => JourneyState.cachedPhases.map((phase) => phase.id),
+  };
+}
+
+const chatModules = () => Promise.all([import('../../platform/platform_services'), import('../../platform/chat_auth/local'), import('../../platform/document_store/local')]);
+
+function chatDevHook([{ platform }, chatAuth, documentStore]: Awaited<ReturnType<typeof chatModules>>) {
+  const services = platform();
+  return {
+    users: () => recordedBy(services.documentStore, documentStore.LocalDocumentStore, (s) => s.documents('users')),
+    identities: () => recordedBy(services.chatAuth, chatAuth.LocalChatAuth, (s) => ({ accounts: s.knownAccounts(), signIns: s.signIns, current: s.currentAccount() })),
+  };
+}
+
+declare module '../../core/dev/dev_hook' {
+  interface DevHook {
+    services: ReturnType<typeof servicesDevHook>;
+    chat: ReturnType<typeof chatDevHook>;
+  }
+}
+
+/**
+ * `__orvellaDev.services`: what the in-process hosted services received, and what a platform
+ * would deliver (a connectivity change, remote-configuration values), injected. `chat`: the chat
+ * users written and the accounts signed in.
+ */
+export function installServicesDevHook(): void {
+  if (!import.meta.env.DEV) return;
+  void serviceModules().then((modules) => extendDevHook('services', servicesDevHook(modules)));
+  void chatModules().then((modules) => extendDevHook('chat', chatDevHook(modules)));
 }

@@ -9,13 +9,8 @@ import { installUploadsDevHook } from '../../core/uploads/uploads_dev_hook';
 import { checkForAppUpdate } from '../../core/update/app_update_check';
 import { showUpdateDialog } from '../../design/sheets/show_update_dialog';
 
-/**
- * `__orvellaDev.update` and `__orvellaDev.referral` in development builds: the update check and
- * both sheets opened from outside the app, with the published versions set by hand.
- */
-export function installUpdateDevHook(navigation: NavigationService): void {
-  if (!import.meta.env.DEV) return;
-  extendDevHook('update', {
+function updateDevHook(navigation: NavigationService) {
+  return {
     /** The remote "version" record, as the hosted configuration would publish it. */
     async publishVersions(record: Record<string, string>): Promise<void> {
       const remote = platform().remoteConfig;
@@ -31,8 +26,11 @@ export function installUpdateDevHook(navigation: NavigationService): void {
       await ensureDevRootServices();
       void showUpdateDialog(navigation.context, force);
     },
-  });
-  extendDevHook('referral', {
+  };
+}
+
+function referralDevHook(navigation: NavigationService) {
+  return {
     async show(): Promise<void> {
       await ensureDevRootServices();
       void showReferralSheet(navigation.context);
@@ -41,6 +39,23 @@ export function installUpdateDevHook(navigation: NavigationService): void {
       const attribution = platform().attribution;
       return attribution instanceof LocalAttribution ? attribution.shortLinkRequests : [];
     },
-  });
+  };
+}
+
+declare module '../../core/dev/dev_hook' {
+  interface DevHook {
+    update: ReturnType<typeof updateDevHook>;
+    referral: ReturnType<typeof referralDevHook>;
+  }
+}
+
+/**
+ * `__orvellaDev.update` and `__orvellaDev.referral` in development builds: the update check and
+ * both sheets opened from outside the app, with the published versions set by hand.
+ */
+export function installUpdateDevHook(navigation: NavigationService): void {
+  if (!import.meta.env.DEV) return;
+  extendDevHook('update', updateDevHook(navigation));
+  extendDevHook('referral', referralDevHook(navigation));
   installUploadsDevHook();
 }

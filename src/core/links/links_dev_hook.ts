@@ -7,14 +7,9 @@ import type { AttributionData } from '../../platform/attribution/port';
 import { routeAppLink, routeMarketingLink } from './app_links';
 import { isAppReadyForLinks } from './link_readiness';
 
-/**
- * `__orvellaDev.links` in development builds: open the app with a URL (either scheme), hand a
- * link to a router directly, open a dynamic link or start a link session.
- */
-export function installLinksDevHook(): void {
-  if (!import.meta.env.DEV) return;
+function linksDevHook() {
   const { appLinks, dynamicLinks, attribution } = platform();
-  extendDevHook('links', {
+  return {
     /** The system opens the app with this URL (as an app link arrives on a device). */
     openUrl: (url: string) => (appLinks instanceof LocalAppLinks ? (appLinks.open(url), true) : false),
     appLink: (link: string) => routeAppLink(link),
@@ -23,5 +18,19 @@ export function installLinksDevHook(): void {
     dynamicLink: (link: string) => (dynamicLinks instanceof LocalDynamicLinks ? (dynamicLinks.open(link), true) : false),
     linkSession: (data: AttributionData) => (attribution instanceof LocalAttribution ? (attribution.startSession(data), true) : false),
     isReady: () => isAppReadyForLinks(),
-  });
+  };
+}
+
+declare module '../dev/dev_hook' {
+  interface DevHook {
+    links: ReturnType<typeof linksDevHook>;
+  }
+}
+
+/**
+ * `__orvellaDev.links` in development builds: open the app with a URL (either scheme), hand a
+ * link to a router directly, open a dynamic link or start a link session.
+ */
+export function installLinksDevHook(): void {
+  if (import.meta.env.DEV) extendDevHook('links', linksDevHook());
 }

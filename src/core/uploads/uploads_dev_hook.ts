@@ -7,13 +7,8 @@ import { GetPresignedUploadRequest } from './get_presigned_upload_request';
 import { PresignRequestBody } from './presign_request_body';
 import { UploadFileRequest } from './upload_file_request';
 
-/**
- * `__orvellaDev.uploads` in development builds: the profile photo's road (a pre-signed form, then
- * the file straight to storage) run from outside the app, answering what each step gave.
- */
-export function installUploadsDevHook(): void {
-  if (!import.meta.env.DEV) return;
-  extendDevHook('uploads', {
+function uploadsDevHook() {
+  return {
     async uploadPhoto(patientId: string, fileName: string, photo: Blob) {
       const caller = new SafeApiCaller();
       const presigned = await caller.run(new GetPresignedUploadRequest(locator.get(ApiClient)), new PresignRequestBody(`patients/${patientId}/`, fileName));
@@ -22,5 +17,19 @@ export function installUploadsDevHook(): void {
       return { presigned: { ok: true }, uploaded };
     },
     patientUploadUrl: () => new SafeApiCaller().run(new GetPatientUploadUrlRequest(locator.get(ApiClient))),
-  });
+  };
+}
+
+declare module '../dev/dev_hook' {
+  interface DevHook {
+    uploads: ReturnType<typeof uploadsDevHook>;
+  }
+}
+
+/**
+ * `__orvellaDev.uploads` in development builds: the profile photo's road (a pre-signed form, then
+ * the file straight to storage) run from outside the app, answering what each step gave.
+ */
+export function installUploadsDevHook(): void {
+  if (import.meta.env.DEV) extendDevHook('uploads', uploadsDevHook());
 }

@@ -10,16 +10,7 @@ interface Recorded {
   calls?: unknown[];
 }
 
-let installed = false;
-
-/**
- * `__orvellaDev.media` in development builds: the wake-lock requests the app made (the
- * orientation requests are under `services`), and a player opened from outside with every
- * progress report and playing change kept.
- */
-export function installMediaDevHook(): void {
-  if (!import.meta.env.DEV || installed) return;
-  installed = true;
+function mediaDevHook() {
   const progressReports: { seconds: number; percent: number }[] = [];
   const playingChanges: boolean[] = [];
   const errors: string[] = [];
@@ -40,7 +31,7 @@ export function installMediaDevHook(): void {
     );
   }
 
-  extendDevHook('media', {
+  return {
     progressReports,
     playingChanges,
     errors,
@@ -50,5 +41,24 @@ export function installMediaDevHook(): void {
       const navigator = locator.get(NavigationService).navigatorKey.current;
       void navigator?.push(new PageRoute({ settings: { name: '/devVideoPlayer' }, page: SamplePlayerPage, props }));
     },
-  });
+  };
+}
+
+declare module '../../core/dev/dev_hook' {
+  interface DevHook {
+    media: ReturnType<typeof mediaDevHook>;
+  }
+}
+
+let installed = false;
+
+/**
+ * `__orvellaDev.media` in development builds: the wake-lock requests the app made (the
+ * orientation requests are under `services`), and a player opened from outside with every
+ * progress report and playing change kept.
+ */
+export function installMediaDevHook(): void {
+  if (!import.meta.env.DEV || installed) return;
+  installed = true;
+  extendDevHook('media', mediaDevHook());
 }

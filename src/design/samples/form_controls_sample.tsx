@@ -194,4 +194,10 @@ export function openFormControlsSample(): void {
   void navigator.push(new PageRoute({ settings: { name: FORM_CONTROLS_SAMPLE_ROUTE }, page: FormControlsSample, props: {} }));
 }
 
+declare module '../../core/dev/dev_hook' {
+  interface DevHook {
+    formControlsSample: { open: typeof openFormControlsSample };
+  }
+}
+
 extendDevHook('formControlsSample', { open: openFormControlsSample });

@@ -3,6 +3,12 @@ import { CacheStorageImageFileStore } from './image_file_store';
 import { NetworkImageCache } from './network_image_cache';
 import { WorkerImageCacheIndex } from './worker_image_cache_index';
 
+declare module '../../../core/dev/dev_hook' {
+  interface DevHook {
+    imageCache: { entries: WorkerImageCacheIndex['entries']; storage: WorkerImageCacheIndex['storage'] };
+  }
+}
+
 /**
  * The browser build of the cache: the index in SQLite in a worker (its WebAssembly loads there,
  * off the page's thread), the files in Cache Storage.

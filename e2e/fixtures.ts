@@ -1,0 +1,191 @@
+import { test as base, expect, type JSHandle, type Locator, type Page } from '@playwright/test';
+import type { ScriptedAnswer } from '../dev_server/script';
+import { demoSession, demoUser } from '../dev_server/seed/demo';
+import type { DevHook } from '../src/core/dev/dev_hook';
+import type { RouteArgs, RouteArgsParam, RouteName } from '../src/core/navigation/route_args';
+import { PRIMARY_BUTTON_DEBOUNCE_MS } from '../src/design/controls/tap_debounce';
+
+export { expect };
+export type { Locator, Page } from '@playwright/test';
+export type { ScriptedAnswer };
+
+/** The local server the app under test talks to (see playwright.config.ts). */
+export const devServerUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 3000}`;
+
+// the local server answers its test controls only to callers that say they are tests
+const DEV_HEADERS = { 'x-orvella-dev': '1' };
+
+async function post(path: string, body: unknown = {}): Promise<void> {
+  const response = await fetch(`${devServerUrl}${path}`, { method: 'POST', headers: { ...DEV_HEADERS, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+}
+
+/** Back to the seed: data, tokens, recorded requests, scripted answers. Every test starts from it. */
+export const resetServer = () => post('/__dev/reset');
+
+/** The next answers of "METHOD /path" (without "/api"). */
+export const scriptAnswers = (method: string, path: string, ...answers: ScriptedAnswer[]) => post('/__dev/script', { method, path, answers });
+
+export const expireTokens = () => post('/__dev/expire-tokens');
+
+/** Every one-time code sent so far runs out. */
+export const expireOtpSessions = () => post('/__dev/expire-otp-sessions');
+
+export async function serverRequests(method?: string, path?: string): Promise<{ method: string; url: string; body: unknown }[]> {
+  const query = new URLSearchParams();
+  if (method) query.set('method', method);
+  if (path) query.set('path', path);
+  const response = await fetch(`${devServerUrl}/__dev/requests?${query}`, { headers: DEV_HEADERS });
+  if (!response.ok) throw new Error(`/__dev/requests answered ${response.status}`);
+  return response.json();
+}
+
+/** Preferences as the app's web store keeps them, written before the app starts. */
+export async function seedPreferences(page: Page, values: Record<string, string | number | boolean | string[]>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, values);
+}
+
+/** A patient of the local server's seed with its live session. */
+export const personas = {
+  /** In mid-programme: lands on home with the phase under way. */
+  demo: { ...demoUser, ...demoSession },
+};
+export type Persona = keyof typeof personas;
+
+/** The session of a signed-in patient, under the keys the app reads at start-up. */
+function sessionPreferences(persona: Persona) {
+  const { patientId, accessToken, refreshToken, idToken, userId } = personas[persona];
+  return { patient_id: patientId, token: accessToken, refreshToken, idToken, id: userId };
+}
+
+/** The page's clock when a test gives none. */
+export const START = new Date('2026-12-31T09:00:00');
+/** The splash page stands this long on the page's clock before the start route is chosen. */
+export const SPLASH_MS = 3000;
+/** React reveals a page whose code has just loaded once this much of the page's clock has passed. */
+export const REVEAL_MS = 300;
+
+export interface LaunchOptions<N extends RouteName> {
+  /** Signed in as this persona: its session is in the preferences before the app starts. */
+  signedIn?: Persona;
+  /** Put alone on the stack once the first page is shown, as a start route would be. */
+  at?: N;
+  args?: RouteArgs[N];
+  /** More preferences written before the app starts. */
+  preferences?: Record<string, string | number | boolean | string[]>;
+  /**
+   * The page's clock: paused (the default: it moves only when the test moves it), running on
+   * from `time` at the real pace, or not installed at all.
+   */
+  clock?: 'paused' | 'running' | 'real';
+  time?: Date;
+  /** Wait for the splash page only (its timer started), or for the first page after it (the default). */
+  until?: 'splash' | 'firstPage';
+}
+
+/** True once the top route of the root navigator has drawn its page (a lazy page draws nothing until it is revealed). */
+function topPageDrawn(): boolean {
+  const slots = document.querySelectorAll('[data-testid="navigator"] [data-route-id]');
+  return (slots[slots.length - 1]?.childElementCount ?? 0) > 0;
+}
+
+/** Calls `call` in the page with one part of the development hook, once the part is installed. */
+export type DevCall = <K extends keyof DevHook, R, A = undefined>(part: K, call: (hook: DevHook[K], arg: A) => R | Promise<R>, arg?: A) => Promise<R>;
+
+export interface AppFixtures {
+  /** Seeds the preferences, installs the clock, opens the app and waits for the splash or the first page. */
+  launch: <N extends RouteName>(options?: LaunchOptions<N>) => Promise<void>;
+  /** Clicks, then runs the page's clock past the shared tap debounce, so the tap's action runs and the next tap is taken. */
+  tap: (target: string | Locator) => Promise<void>;
+  /** Pushes a route through the development hook and steps the page's clock until its page is shown. */
+  push: <N extends RouteName>(route: N, ...args: RouteArgsParam<N>) => Promise<void>;
+  /** Steps the page's clock until the top page is drawn: a page whose code loads on demand shows only then. */
+  reveal: () => Promise<void>;
+  dev: DevCall;
+  /** The route names of the root navigator, bottom first. */
+  routeNames: () => Promise<(string | null)[]>;
+  /** What the in-process hosted services received so far (every one of them is in-process in the DEV flavour). */
+  recorded: () => Promise<Recorded>;
+}
+
+type Recorded = { [K in keyof ReturnType<DevHook['services']['recorded']>]: NonNullable<ReturnType<DevHook['services']['recorded']>[K]> };
+
+function devCall(page: Page): DevCall {
+  return async (part, call, arg) => {
+    const hook = (await page.waitForFunction((name) => window.__orvellaDev?.[name], part)) as JSHandle<DevHook[typeof part]>;
+    try {
+      // the hook part is handed to `call` as its first argument: `call` runs in the page
+      return (await hook.evaluate(call as (hook: DevHook[typeof part], arg: unknown) => unknown, arg)) as Awaited<ReturnType<typeof call>>;
+    } finally {
+      await hook.dispose();
+    }
+  };
+}
+
+async function revealTop(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(100);
+        return page.evaluate(topPageDrawn);
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+// fixture values are handed over with `provide` (Playwright's `use`), a name the React hook rules leave alone
+export const test = base.extend<AppFixtures & { serverReset: void }>({
+  serverReset: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture takes from this pattern
+    async ({}, provide) => {
+      await resetServer();
+      await provide();
+    },
+    { auto: true },
+  ],
+  dev: async ({ page }, provide) => provide(devCall(page)),
+  routeNames: async ({ dev }, provide) => provide(() => dev('navigation', (navigation) => navigation.routeNames())),
+  recorded: async ({ dev }, provide) =>
+    provide(async () => {
+      const seen = await dev('services', (services) => services.recorded());
+      for (const [name, value] of Object.entries(seen)) if (value === null) throw new Error(`the ${name} service is not the in-process one`);
+      return seen as Recorded;
+    }),
+  reveal: async ({ page }, provide) => provide(() => revealTop(page)),
+  tap: async ({ page }, provide) => {
+    await provide(async (target) => {
+      await (typeof target === 'string' ? page.getByTestId(target) : target).click();
+      await page.clock.runFor(PRIMARY_BUTTON_DEBOUNCE_MS);
+    });
+  },
+  push: async ({ page, dev }, provide) => {
+    await provide(async (route, ...args) => {
+      await dev('navigation', (navigation, [name, routeArgs]) => navigation.push(name, routeArgs), [route, args[0]] as const);
+      await revealTop(page);
+      await page.clock.runFor(REVEAL_MS);
+    });
+  },
+  launch: async ({ page, dev }, provide) => {
+    await provide(async ({ signedIn, at, args, preferences, clock = 'paused', time = START, until = 'firstPage' } = {}) => {
+      const values = { ...(signedIn ? sessionPreferences(signedIn) : {}), ...preferences };
+      if (Object.keys(values).length > 0) await seedPreferences(page, values);
+      if (clock !== 'real') await page.clock.install({ time });
+      if (clock === 'paused') await page.clock.pauseAt(time);
+      await page.goto('/');
+      // the splash page's timer runs from its first drawing
+      await expect(page.getByTestId('splash_container')).toBeVisible();
+      await dev('navigation', () => undefined);
+      if (until === 'splash') return;
+      if (clock !== 'real') await page.clock.runFor(SPLASH_MS);
+      await expect(page.getByTestId('splash_container')).toHaveCount(0, { timeout: 10_000 });
+      if (clock !== 'real') await revealTop(page);
+      if (at) {
+        await dev('navigation', (navigation, [name, routeArgs]) => navigation.reset(name, routeArgs), [at, args] as const);
+        if (clock !== 'real') await revealTop(page);
+      }
+    });
+  },
+});
