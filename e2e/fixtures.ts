@@ -163,7 +163,8 @@ export const test = base.extend<AppFixtures & { serverReset: void }>({
   },
   push: async ({ page, dev }, provide) => {
     await provide(async (route, ...args) => {
-      await dev('navigation', (navigation, [name, routeArgs]) => navigation.push(name, routeArgs), [route, args[0]] as const);
+      // the outer signature checks the route; inside the page the pair travels as plain data
+      await dev('navigation', (navigation, [name, routeArgs]) => (navigation.push as (name: string, args?: unknown) => void)(name, routeArgs), [route, args[0]] as const);
       await revealTop(page);
       await page.clock.runFor(REVEAL_MS);
     });
@@ -183,7 +184,7 @@ export const test = base.extend<AppFixtures & { serverReset: void }>({
       await expect(page.getByTestId('splash_container')).toHaveCount(0, { timeout: 10_000 });
       if (clock !== 'real') await revealTop(page);
       if (at) {
-        await dev('navigation', (navigation, [name, routeArgs]) => navigation.reset(name, routeArgs), [at, args] as const);
+        await dev('navigation', (navigation, [name, routeArgs]) => (navigation.reset as (name: string, args?: unknown) => void)(name, routeArgs), [at, args] as const);
         if (clock !== 'real') await revealTop(page);
       }
     });
