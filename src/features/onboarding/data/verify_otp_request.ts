@@ -1,10 +1,7 @@
 import type { HttpResponse } from '../../../platform/http/port';
-import type { ApiClient } from '../../../core/api/api_client';
 import { decodeJson, isJsonObject } from '../../../core/api/envelope';
+import { EnvelopeRequest, path, post } from '../../../core/api/envelope_request';
 import { asObject, readText } from '../../../core/api/json_readers';
-import type { RequestObject } from '../../../core/api/request_object';
-import { failure, success, type Result } from '../../../core/api/result';
-import { ApiEndpoints } from '../../../core/flavor/api_endpoints';
 import { ReferralData } from '../../../core/links/referral_data';
 import { Patient } from '../../../core/patient/patient';
 
@@ -44,15 +41,16 @@ export const VerifyOtpResult = {
   },
 };
 
-/** Checks the one-time code. This operation answers at the top level of the body, without the envelope. */
-export class VerifyOtpRequest implements RequestObject<VerifyOtpBody, VerifyOtpResult> {
-  constructor(private readonly apiClient: ApiClient) {}
+/** A status-200 answer that is a JSON object, read at its top level. */
+function bareObject(response: HttpResponse): VerifyOtpResult | undefined {
+  if (response.statusCode !== 200) return undefined;
+  const decoded = decodeJson(response.body);
+  return isJsonObject(decoded) ? VerifyOtpResult.fromJson(decoded) : undefined;
+}
 
-  async run(body: VerifyOtpBody): Promise<Result<HttpResponse, VerifyOtpResult>> {
-    const json = { mobile: body.mobile, code: body.code, session: body.session, referral: ReferralData.toJson(body.referral) };
-    const response = await this.apiClient.post(ApiEndpoints.verifyOtpWithPhone, JSON.stringify(json));
-    if (response.statusCode !== 200) return failure(response);
-    const decoded = decodeJson(response.body);
-    return isJsonObject(decoded) ? success(VerifyOtpResult.fromJson(decoded)) : failure(response);
-  }
+/** Checks the one-time code. This operation answers at the top level of the body, without the envelope. */
+export class VerifyOtpRequest extends EnvelopeRequest<VerifyOtpBody, VerifyOtpResult> {
+  protected readonly send = (body: VerifyOtpBody) =>
+    post(path`verify-otp-with-phone`, { mobile: body.mobile, code: body.code, session: body.session, referral: ReferralData.toJson(body.referral) });
+  protected readonly read = bareObject;
 }
