@@ -1,5 +1,5 @@
 import { EnvelopeRequest, entity, path, post } from '../../../core/api/envelope_request';
-import { asObject, readBool, readText } from '../../../core/api/json_readers';
+import { field, model, type ModelOf } from '../../../core/api/model';
 
 /** The body of "/login-with-phone"; the name travels as typed, the number as "+91" and 10 digits. */
 export interface LoginWithPhoneBody {
@@ -9,18 +9,12 @@ export interface LoginWithPhoneBody {
   readonly diseaseId: string;
 }
 
-export interface LoginWithPhoneResult {
-  readonly isNew: boolean;
+export const LoginWithPhoneResult = model({
+  isNew: field.bool,
   /** The one-time-code session the verification must send back. */
-  readonly session: string;
-}
-
-export const LoginWithPhoneResult = {
-  fromJson(json: unknown): LoginWithPhoneResult {
-    const o = asObject(json);
-    return { isNew: readBool(o, 'isNew'), session: readText(o, 'session') };
-  },
-};
+  session: field.text,
+});
+export type LoginWithPhoneResult = ModelOf<typeof LoginWithPhoneResult>;
 
 /** Asks the server to send a one-time code to the number. */
 export class LoginWithPhoneRequest extends EnvelopeRequest<LoginWithPhoneBody, LoginWithPhoneResult> {

@@ -1,5 +1,5 @@
 import { EnvelopeRequest, entity, path, post } from '../../../core/api/envelope_request';
-import { asObject, readPrintedText, readText } from '../../../core/api/json_readers';
+import { field, model, type ModelOf } from '../../../core/api/model';
 
 /** The body of the goals save. */
 export interface PatientGoalsBody {
@@ -8,17 +8,11 @@ export interface PatientGoalsBody {
 }
 
 /** What the server answers for a save; nothing in the app reads it further. */
-export interface SavedPatientGoals {
-  readonly id: string;
-  readonly age: string;
-  readonly userId: string;
-}
+export const SavedPatientGoals = model({ id: field.text, age: field.printed, userId: field.text });
+export type SavedPatientGoals = ModelOf<typeof SavedPatientGoals>;
 
 /** POST "/patient/" + id + "/goals": the goals the patient picked. */
 export class SavePatientGoalsRequest extends EnvelopeRequest<PatientGoalsBody, SavedPatientGoals> {
   protected readonly send = (body: PatientGoalsBody) => post(path`patient/${body.patientId}/goals`, { patientId: body.patientId, goalId: body.goalId });
-  protected readonly read = entity((value) => {
-    const o = asObject(value);
-    return { id: readText(o, 'id'), age: readPrintedText(o, 'age'), userId: readText(o, 'userId') };
-  });
+  protected readonly read = entity(SavedPatientGoals.fromJson);
 }

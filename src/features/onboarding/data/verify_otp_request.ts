@@ -1,7 +1,7 @@
 import type { HttpResponse } from '../../../platform/http/port';
 import { decodeJson, isJsonObject } from '../../../core/api/envelope';
 import { EnvelopeRequest, path, post } from '../../../core/api/envelope_request';
-import { asObject, readText } from '../../../core/api/json_readers';
+import { field, model, type ModelOf } from '../../../core/api/model';
 import { ReferralData } from '../../../core/links/referral_data';
 import { Patient } from '../../../core/patient/patient';
 
@@ -14,32 +14,17 @@ export interface VerifyOtpBody {
 }
 
 /** The verification's answer; its tokens are empty when the server refused the code. */
-export interface VerifyOtpResult {
-  readonly id: string;
-  readonly name: string;
-  readonly access_token: string;
-  readonly mobileNumber: string;
-  readonly id_token: string;
-  readonly refresh_token: string;
-  readonly session: string;
-  readonly patient: Patient;
-}
-
-export const VerifyOtpResult = {
-  fromJson(json: unknown): VerifyOtpResult {
-    const o = asObject(json);
-    return {
-      id: readText(o, 'id'),
-      name: readText(o, 'name'),
-      access_token: readText(o, 'access_token'),
-      mobileNumber: readText(o, 'mobileNumber'),
-      id_token: readText(o, 'id_token'),
-      refresh_token: readText(o, 'refresh_token'),
-      session: readText(o, 'session'),
-      patient: Patient.fromJson(asObject(o.Patient)),
-    };
-  },
-};
+export const VerifyOtpResult = model({
+  id: field.text,
+  name: field.text,
+  access_token: field.text,
+  mobileNumber: field.text,
+  id_token: field.text,
+  refresh_token: field.text,
+  session: field.text,
+  patient: field.at('Patient', field.object(Patient)),
+});
+export type VerifyOtpResult = ModelOf<typeof VerifyOtpResult>;
 
 /** A status-200 answer that is a JSON object, read at its top level. */
 function bareObject(response: HttpResponse): VerifyOtpResult | undefined {
