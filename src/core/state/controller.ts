@@ -1,6 +1,13 @@
+import type { ApiStatus } from '../enums/app_enums';
 import { valueEquals } from './value_equals';
 
 export type StateListener<S> = (state: S) => void;
+
+/**
+ * One state of a controller: its type name, its status and its own fields.
+ * `StateOf<'GoalsLoaded', 'success', { goals: readonly Goal[] }>`.
+ */
+export type StateOf<T extends string, S extends ApiStatus, F extends object = object> = { readonly type: T; readonly status: S } & { readonly [K in keyof F]: F[K] };
 
 /** Where handler failures go; the crash reporter plugs in at start-up. */
 let reportHandlerError: (error: unknown) => void = (error) => console.error(error);
@@ -61,6 +68,15 @@ export abstract class Controller<E extends { type: string }, S> {
     if (this.disposed || valueEquals(state, this.current)) return;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state);
+  }
+
+  /**
+   * The marker, then the state: the state reaches listeners even when it equals the current one
+   * (a repeated choice, the same step asked for again), which a plain emit would drop.
+   */
+  protected emitAgain(marker: S, state: S): void {
+    this.emit(marker);
+    this.emit(state);
   }
 
   protected abstract onEvent(event: E): Promise<void> | void;
