@@ -1,5 +1,6 @@
 import type { ApiStatus } from '../enums/app_enums';
 import { valueEquals } from './value_equals';
+import { Listeners } from '../../platform/listeners';
 
 export type StateListener<S> = (state: S) => void;
 
@@ -23,7 +24,7 @@ export function setControllerErrorReporter(report: (error: unknown) => void): vo
  */
 export abstract class Controller<E extends { type: string }, S> {
   private current: S;
-  private readonly listeners = new Set<StateListener<S>>();
+  private readonly listeners = new Listeners<[state: S]>();
   private disposed = false;
 
   protected constructor(private readonly initialState: S) {
@@ -49,8 +50,7 @@ export abstract class Controller<E extends { type: string }, S> {
   }
 
   subscribe(listener: StateListener<S>): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   dispose(): void {
@@ -61,13 +61,13 @@ export abstract class Controller<E extends { type: string }, S> {
   /** Back to the first state, for long-lived controllers at sign-out. Listeners stay. */
   reset(): void {
     this.current = this.initialState;
-    for (const listener of [...this.listeners]) listener(this.current);
+    this.listeners.notify(this.current);
   }
 
   protected emit(state: S): void {
     if (this.disposed || valueEquals(state, this.current)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.notify(state);
   }
 
   /**
