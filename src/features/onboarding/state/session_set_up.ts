@@ -1,8 +1,5 @@
 import { AnalyticsEvents } from '../../../core/analytics/analytics_events';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
-import { FirebaseAnalyticsService } from '../../../core/analytics/firebase_analytics_service';
-import { MarketingAnalytics } from '../../../core/analytics/marketing_analytics';
-import { MetaAppEvents } from '../../../core/analytics/meta_app_events';
 import { locator } from '../../../core/locator/locator';
 import { errorText, logToCrashReporter } from '../../../core/managers/crash_reporting';
 import { registerPushTokenIfNeeded } from '../../../core/managers/notifications/push_notification_service';
@@ -61,13 +58,8 @@ async function loadPatientPhases(): Promise<void> {
   }
 }
 
-/** The engagement SDK's sign-in with the phone identity, then its nudge module's; neither stops the set-up. */
-async function identifyToEngagement(identity: string): Promise<void> {
-  try {
-    await MarketingAnalytics.setIdentity(identity);
-  } catch (error) {
-    reportFailure(error);
-  }
+/** The engagement SDK's nudge module signs in with the phone identity too; a failure does not stop the set-up. */
+async function identifyToNudges(identity: string): Promise<void> {
   if (identity === '') return;
   try {
     await platform().engagement.nudges().setUserId(identity);
@@ -102,11 +94,10 @@ export async function setUpSession(result: VerifyOtpResult, hooks: SessionSetUpH
   await loadPatientPhases();
 
   const identity = result.mobileNumber.replaceAll('+', '');
-  await identifyToEngagement(identity);
-  await FirebaseAnalyticsService.setUserId(identity);
+  await AnalyticsManager.identify(identity);
+  await identifyToNudges(identity);
   hooks.requestChatSignIn(`${COUNTRY_CODE}${hooks.mobile}`);
   void AnalyticsManager.logEvent(AnalyticsEvents.patient_login, { mobile: hooks.mobile });
-  MetaAppEvents.setUserId(identity).catch(() => undefined);
   return true;
 }
 
