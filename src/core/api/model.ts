@@ -37,14 +37,14 @@ const withKey = <T>(key: string, read: Field<T>): Field<T> => Object.assign((jso
 
 /** The lenient readers as fields; none of them throws. */
 export const field = {
-  text: readText as Field<string>,
+  text: readText,
   /** A text, or a number or truth value in its printed form. */
-  printed: readPrintedText as Field<string>,
-  bool: readBool as Field<boolean>,
-  number: readNumber as Field<number>,
-  int: readInt as Field<number>,
-  textList: readTextList as Field<string[]>,
-  dateTime: readDateTime as Field<Date>,
+  printed: readPrintedText,
+  bool: readBool,
+  number: readNumber,
+  int: readInt,
+  textList: readTextList,
+  dateTime: readDateTime,
   list: <T>(read: (item: unknown) => T): Field<T[]> => (json, name) => readList(json, name, read),
   /** A nested model; an absent or mistyped object reads as an empty one. */
   object: <T>(nested: Nested<T>): Field<T> => Object.assign((json: JsonObject, name: string) => nested.fromJson(json[name]), { write: (value: T) => (nested.toJson ? nested.toJson(value) : value) }),
@@ -54,7 +54,7 @@ export const field = {
       write: (value: T | null) => (value === null || !nested.toJson ? value : nested.toJson(value)),
     }),
   /** The value as received; null when absent. */
-  raw: ((json: JsonObject, name: string) => json[name] ?? null) as Field<unknown>,
+  raw: (json: JsonObject, name: string): unknown => json[name] ?? null,
   /** The field read from another key than its own name. */
   at: withKey,
 };
