@@ -17,8 +17,7 @@ import { listenForDynamicLinks } from './core/links/dynamic_links';
 import { ReferralAttributionService } from './core/links/referral_attribution_service';
 import { PatientSession } from './core/patient/patient_session';
 import { MarketingAnalytics, registerMarketingLinkHandlers } from './core/analytics/marketing_analytics';
-import { FirebaseAnalyticsService } from './core/analytics/firebase_analytics_service';
-import { MetaAppEvents } from './core/analytics/meta_app_events';
+import { AnalyticsManager } from './core/analytics/analytics_manager';
 import { phoneNumberWithoutPlus } from './core/analytics/user_identity';
 import { installServicesDevHook } from './app/dev/services_dev_hook';
 import { JourneyState } from './core/patient/journey_state';
@@ -47,14 +46,7 @@ export async function initializeFirebaseAndPush(): Promise<void> {
 /** The user's identity for the engagement SDK and the analytics sinks; only with a session. */
 async function identifyUser(): Promise<void> {
   if (!isSignedIn()) return;
-  const id = phoneNumberWithoutPlus();
-  try {
-    await MarketingAnalytics.setIdentity(id);
-  } catch (error) {
-    logFailure(error);
-  }
-  void FirebaseAnalyticsService.setUserId(id);
-  MetaAppEvents.setUserId(id).catch(() => undefined);
+  await AnalyticsManager.identify(phoneNumberWithoutPlus());
 }
 
 /** The nudge module exists from here on, with its debug log (page structure included) switched on. */

@@ -1,3 +1,4 @@
+import { errorText, logToCrashReporter } from '../managers/crash_reporting';
 import type { AnalyticsEvents } from './analytics_events';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import { MarketingAnalytics } from './marketing_analytics';
@@ -18,5 +19,20 @@ export const AnalyticsManager = {
     await dropFailure(() => FirebaseAnalyticsService.logEvent(event, parameters));
     await dropFailure(() => MarketingAnalytics.trackEvent(event, parameters));
     void dropFailure(() => MetaAppEvents.logEvent(event, parameters));
+  },
+
+  /**
+   * The user id of every sink (the phone number without "+"): the engagement SDK's identity, then
+   * the hosted analytics, both waited for; Meta is not. A failure goes to the crash log, or for
+   * Meta nowhere; none stops the others.
+   */
+  async identify(id: string): Promise<void> {
+    try {
+      await MarketingAnalytics.setIdentity(id);
+    } catch (error) {
+      logToCrashReporter(errorText(error));
+    }
+    await FirebaseAnalyticsService.setUserId(id);
+    void dropFailure(() => MetaAppEvents.setUserId(id));
   },
 };

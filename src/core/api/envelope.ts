@@ -1,5 +1,4 @@
 import type { HttpResponse } from '../../platform/http/port';
-import { failure, success, type Result } from './result';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -26,15 +25,4 @@ export function acceptedBody(response: HttpResponse): JsonObject | null {
   if (!isJsonObject(body) || body.status !== true) return null;
   if (body.entity === null || body.entity === undefined) return null;
   return body;
-}
-
-/**
- * The request-object rule: an accepted answer read into a model, else the response itself as the
- * failure. A reader that answers undefined refuses the body (an entity of the wrong shape).
- */
-export function readEnvelope<M>(response: HttpResponse, read: (body: JsonObject) => M | undefined): Result<HttpResponse, M> {
-  const body = acceptedBody(response);
-  if (body === null) return failure(response);
-  const model = read(body);
-  return model === undefined ? failure(response) : success(model);
 }

@@ -1,28 +1,29 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ScriptedAnswer } from '../../../dev_server/script';
-import type { HttpResponse } from '../../platform/http/port';
 import { ConnectivityService } from '../managers/connectivity_service';
 import { saveRefreshToken } from '../storage/session_keys';
 import { ApiClient } from './api_client';
-import { readEnvelope } from './envelope';
+import { EnvelopeRequest, entity, get } from './envelope_request';
 import type { RequestObject } from './request_object';
-import type { Result } from './result';
 import { SafeApiCaller } from './safe_api_caller';
 import { closedPortUrl, expectNoSecretsIn, startServerFixture, type ServerFixture } from '../../test_support/local_server';
 
 /** A request object of the usual shape: GET a URL, accept by the envelope, the entity as the model. */
-class ProbeRequest implements RequestObject<string, unknown> {
+class ProbeRequest extends EnvelopeRequest<string, unknown> {
   runs = 0;
   constructor(
-    private readonly api: ApiClient,
+    api: ApiClient,
     private readonly url: string,
-  ) {}
-
-  async run(): Promise<Result<HttpResponse, unknown>> {
-    this.runs += 1;
-    return readEnvelope(await this.api.get(this.url), (body) => body.entity);
+  ) {
+    super(api);
   }
+
+  protected readonly send = () => {
+    this.runs += 1;
+    return get(this.url);
+  };
+  protected readonly read = entity((value) => value);
 }
 
 const json = (status: number, body: unknown): ScriptedAnswer => ({ status, body });

@@ -1,43 +1,23 @@
-import { asObject, readBool, readText } from '../api/json_readers';
+import { field, model, type ModelOf, type Writable } from '../api/model';
 
 /** The content of an article; every field is a text, "" meaning none. */
-export interface ArticleContent {
-  video_url: string;
-  image: string;
-  author_profile_picture: string;
-  author_name: string;
-  read_time: string;
-  content: string;
-  title: string;
-  infographic: string;
-}
+export const ArticleContent = model({
+  video_url: field.text,
+  image: field.text,
+  author_profile_picture: field.text,
+  author_name: field.text,
+  read_time: field.text,
+  content: field.text,
+  title: field.text,
+  infographic: field.text,
+});
+export type ArticleContent = ModelOf<typeof ArticleContent>;
 
-export interface Article {
-  id: string;
-  content: ArticleContent;
-  type: string;
+export const Article = model({
+  id: field.text,
+  content: field.object(ArticleContent),
+  type: field.text,
   /** Changed in place when a bookmark change succeeds, so every list holding the article sees it. */
-  isBookmarked: boolean;
-}
-
-export const Article = {
-  fromJson(json: unknown): Article {
-    const o = asObject(json);
-    const content = asObject(o.content);
-    return {
-      id: readText(o, 'id'),
-      content: {
-        video_url: readText(content, 'video_url'),
-        image: readText(content, 'image'),
-        author_profile_picture: readText(content, 'author_profile_picture'),
-        author_name: readText(content, 'author_name'),
-        read_time: readText(content, 'read_time'),
-        content: readText(content, 'content'),
-        title: readText(content, 'title'),
-        infographic: readText(content, 'infographic'),
-      },
-      type: readText(o, 'type'),
-      isBookmarked: readBool(o, 'isBookmarked'),
-    };
-  },
-};
+  isBookmarked: field.bool,
+});
+export type Article = Writable<ModelOf<typeof Article>>;

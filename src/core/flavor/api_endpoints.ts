@@ -6,7 +6,7 @@ function baseUrlOf(flavor: Flavor): string {
   return `${serverHost(flavor).replace(/\/+$/, '')}/api`;
 }
 
-/** One URL per server operation: the flavour's base URL followed by the operation's path. */
+/** The flavour's server addresses; request objects name their own paths under the base URL (see `path`). */
 export const ApiEndpoints = {
   get baseUrl(): string {
     return baseUrlOf(currentFlavor());
@@ -21,53 +21,6 @@ export const ApiEndpoints = {
   },
   get refreshTokens(): string {
     return `${this.baseUrl}/refresh-tokens`;
-  },
-  get logs(): string {
-    return `${this.baseUrl}/logs`;
-  },
-  get patients(): string {
-    return `${this.baseUrl}/patients`;
-  },
-  get uploadPreSignedUrl(): string {
-    return `${this.baseUrl}/aws/get-upload-pre-signed-url`;
-  },
-  /** The patients' upload addresses ("/ibs/patients/" + id). */
-  get ibsPatients(): string {
-    return `${this.baseUrl}/ibs/patients`;
-  },
-  get fcmToken(): string {
-    return `${this.baseUrl}/fcmToken`;
-  },
-  /** The personalisation questionnaire: GET fetches it, POST submits its answers. */
-  get goalsQuestionnaire(): string {
-    return `${this.baseUrl}/goals/questionnaire`;
-  },
-  /** The IBS-type computation ("/ibs/" + patient id). */
-  get ibsType(): string {
-    return `${this.baseUrl}/ibs`;
-  },
-  /** The BMI computation ("/bmi/" + patient id). */
-  get bmi(): string {
-    return `${this.baseUrl}/bmi`;
-  },
-  get loginWithPhone(): string {
-    return `${this.baseUrl}/login-with-phone`;
-  },
-  get verifyOtpWithPhone(): string {
-    return `${this.baseUrl}/verify-otp-with-phone`;
-  },
-  get loginWithFirebase(): string {
-    return `${this.baseUrl}/login-with-firebase`;
-  },
-  get firebaseUser(): string {
-    return `${this.baseUrl}/firebase/user`;
-  },
-  get goals(): string {
-    return `${this.baseUrl}/goals`;
-  },
-  /** The singular form some patient operations use ("/patient/" + id + "/goals"). */
-  get patient(): string {
-    return `${this.baseUrl}/patient`;
   },
 };
 

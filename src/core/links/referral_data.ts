@@ -1,27 +1,10 @@
 import { decodeJson, isJsonObject, type JsonObject } from '../api/envelope';
+import { field, model, type ModelOf } from '../api/model';
 import { Preferences } from '../storage/preferences';
 
 /** Where an install or sign-up came from; sent with the code verification at sign-in. */
-export interface ReferralData {
-  readonly campaign: string;
-  readonly medium: string;
-  readonly source: string;
-  readonly doctorId: string;
-  readonly type: string;
-  readonly platform: string;
-}
-
-const text = (o: JsonObject, key: string) => (typeof o[key] === 'string' ? (o[key] as string) : '');
-
-export const ReferralData = {
-  fromJson(json: unknown): ReferralData {
-    const o = isJsonObject(json) ? json : {};
-    return { campaign: text(o, 'campaign'), medium: text(o, 'medium'), source: text(o, 'source'), doctorId: text(o, 'doctorId'), type: text(o, 'type'), platform: text(o, 'platform') };
-  },
-  toJson(data: ReferralData): JsonObject {
-    return { campaign: data.campaign, medium: data.medium, source: data.source, doctorId: data.doctorId, type: data.type, platform: data.platform };
-  },
-};
+export const ReferralData = model({ campaign: field.text, medium: field.text, source: field.text, doctorId: field.text, type: field.text, platform: field.text });
+export type ReferralData = ModelOf<typeof ReferralData>;
 
 export const REFERRAL_DATA_KEY = 'referral_data';
 export const BRANCH_INSTALL_REFERRAL_KEY = 'branch_install_referral';

@@ -1,5 +1,6 @@
 import { errorText, logToCrashReporter } from '../managers/crash_reporting';
 import { PageRoute, type RouteArguments, type RouteSettings } from './route';
+import { Listeners } from '../../platform/listeners';
 
 export type RouteGenerator = (settings: RouteSettings) => PageRoute;
 
@@ -28,7 +29,7 @@ export class Navigator {
   /** Nested navigators inherit it unless they are given their own. */
   readonly generateRoute: RouteGenerator;
   private stack: readonly PageRoute[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly observers: RouteObserver[];
   private readonly children = new Map<PageRoute, Navigator[]>();
   private disposed = false;
@@ -58,8 +59,7 @@ export class Navigator {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   addObserver(observer: RouteObserver): () => void {
@@ -172,6 +172,6 @@ export class Navigator {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -1,4 +1,5 @@
 import type { ToastDuration, ToastType } from '../enums/app_enums';
+import { Listeners } from '../../platform/listeners';
 
 /** What the toast slot holds: the toast control's inputs, with an id so that a replacing toast slides in anew. */
 export interface ToastSlot {
@@ -34,7 +35,7 @@ export class OverlayManager {
   private toastSlot: ToastSlot | null = null;
   private loaderSlot: LoaderSlot | null = null;
   private nextId = 1;
-  private readonly hosts: Record<HostName, Set<() => void>> = { toast: new Set(), loader: new Set() };
+  private readonly hosts: Record<HostName, Listeners> = { toast: new Listeners(), loader: new Listeners() };
 
   get toast(): ToastSlot | null {
     return this.toastSlot;
@@ -71,11 +72,10 @@ export class OverlayManager {
 
   /** A host registers itself to be redrawn when its slot changes; returns the removal. */
   register(host: HostName, redraw: () => void): () => void {
-    this.hosts[host].add(redraw);
-    return () => this.hosts[host].delete(redraw);
+    return this.hosts[host].add(redraw);
   }
 
   private redraw(host: HostName): void {
-    for (const redraw of [...this.hosts[host]]) redraw();
+    this.hosts[host].notify();
   }
 }

@@ -1,66 +1,43 @@
-import { asObject, readBool, readText } from '../api/json_readers';
+import { field, model, type ModelOf, type Writable } from '../api/model';
 import { formatLocalDateTime } from '../format/date_format';
 import { SampleCollectionAddress } from './sample_collection_address';
 
-export interface OnboardingTaskMetadata {
-  name: string;
-  description: string;
-}
+export const OnboardingTaskMetadata = model({ name: field.text, description: field.text });
+export type OnboardingTaskMetadata = Writable<ModelOf<typeof OnboardingTaskMetadata>>;
 
-export interface OnboardingTask {
-  name: string;
+export const OnboardingTask = model({
+  name: field.text,
   /** The server's text of the task kind ("at_home_test", "zur_ereru", ...). */
-  type: string;
-  description: string;
-  onboardingMetadata: OnboardingTaskMetadata;
-}
+  type: field.text,
+  description: field.text,
+  onboardingMetadata: field.object(OnboardingTaskMetadata),
+});
+export type OnboardingTask = Writable<ModelOf<typeof OnboardingTask>>;
 
-export interface TimeSlot {
-  id: string;
-  startTime: string;
-  endTime: string;
-  category: string;
-}
+export const TimeSlot = model({ id: field.text, startTime: field.text, endTime: field.text, category: field.text });
+export type TimeSlot = Writable<ModelOf<typeof TimeSlot>>;
+
+/** The task's fields; a missing slot date is the moment of reading. */
+const taskFields = (now: () => Date) =>
+  model({
+    id: field.text,
+    performed: field.bool,
+    slotDate: (json, key) => {
+      const value = json[key];
+      return typeof value === 'string' ? value : formatLocalDateTime(now(), true);
+    },
+    onboardingTask: field.object(OnboardingTask),
+    sampleCollectionAddress: field.object(SampleCollectionAddress),
+    slot: field.object(TimeSlot),
+    skipped: field.bool,
+  });
 
 /** One scheduling task of the patient, as the task-details list and the route arguments carry it. */
-export interface HealthCheckTask {
-  id: string;
-  performed: boolean;
-  slotDate: string;
-  onboardingTask: OnboardingTask;
-  sampleCollectionAddress: SampleCollectionAddress;
-  slot: TimeSlot;
-  skipped: boolean;
-}
-
-function readOnboardingTask(json: unknown): OnboardingTask {
-  const o = asObject(json);
-  const metadata = asObject(o.onboardingMetadata);
-  return {
-    name: readText(o, 'name'),
-    type: readText(o, 'type'),
-    description: readText(o, 'description'),
-    onboardingMetadata: { name: readText(metadata, 'name'), description: readText(metadata, 'description') },
-  };
-}
-
-function readSlot(json: unknown): TimeSlot {
-  const o = asObject(json);
-  return { id: readText(o, 'id'), startTime: readText(o, 'startTime'), endTime: readText(o, 'endTime'), category: readText(o, 'category') };
-}
+export type HealthCheckTask = Writable<ModelOf<ReturnType<typeof taskFields>>>;
 
 export const HealthCheckTask = {
   fromJson(json: unknown, now: () => Date = () => new Date()): HealthCheckTask {
-    const o = asObject(json);
-    return {
-      id: readText(o, 'id'),
-      performed: readBool(o, 'performed'),
-      slotDate: typeof o.slotDate === 'string' ? o.slotDate : formatLocalDateTime(now(), true),
-      onboardingTask: readOnboardingTask(o.onboardingTask),
-      sampleCollectionAddress: SampleCollectionAddress.fromJson(o.sampleCollectionAddress),
-      slot: readSlot(o.slot),
-      skipped: readBool(o, 'skipped'),
-    };
+    return taskFields(now).fromJson(json);
   },
 
   /** The task a page works on when it is given none. */

@@ -1,121 +1,49 @@
 import { OnBoardingTaskType } from '../enums/app_enums';
-import { asObject, readBool, readInt, readList, readNumber, readPrintedText, readText, readTextList } from '../api/json_readers';
+import { asObject, readText } from '../api/json_readers';
+import { field, model, type ModelOf } from '../api/model';
 import { PatientPillarPhase } from './patient_pillar_phase';
 import { SampleCollectionAddress } from './sample_collection_address';
 import { ScheduledCall } from './scheduled_call';
 
-export interface PatientUser {
-  readonly name: string;
-  readonly mobileNumber: string;
-  readonly email: string;
-  readonly profileImage: string;
-}
+export const PatientUser = model({ name: field.text, mobileNumber: field.text, email: field.text, profileImage: field.text });
+export type PatientUser = ModelOf<typeof PatientUser>;
 
-export const PatientUser = {
-  fromJson(json: unknown): PatientUser {
-    const o = asObject(json);
-    return { name: readText(o, 'name'), mobileNumber: readText(o, 'mobileNumber'), email: readText(o, 'email'), profileImage: readText(o, 'profileImage') };
-  },
-};
-
-export interface ProfessionalDetails {
-  readonly tags: readonly string[];
-  readonly languages: readonly string[];
-  readonly specialization: readonly string[];
-  readonly title: string;
-  readonly jobDescription: string;
+export const ProfessionalDetails = model({
+  tags: field.textList,
+  languages: field.textList,
+  specialization: field.textList,
+  title: field.text,
+  jobDescription: field.at('job_description', field.text),
   /** Printed text: a number 5 is "5". */
-  readonly experience: string;
-  readonly patientsAssisted: string;
-}
+  experience: field.printed,
+  patientsAssisted: field.at('patients_assisted', field.printed),
+});
+export type ProfessionalDetails = ModelOf<typeof ProfessionalDetails>;
 
-export const ProfessionalDetails = {
-  fromJson(json: unknown): ProfessionalDetails {
-    const o = asObject(json);
-    return {
-      tags: readTextList(o, 'tags'),
-      languages: readTextList(o, 'languages'),
-      specialization: readTextList(o, 'specialization'),
-      title: readText(o, 'title'),
-      jobDescription: readText(o, 'job_description'),
-      experience: readPrintedText(o, 'experience'),
-      patientsAssisted: readPrintedText(o, 'patients_assisted'),
-    };
-  },
-};
-
-export interface CareTeamMember {
-  readonly name: string;
-  readonly firebaseId: string;
-  readonly profileImage: string;
-  readonly professionalDetails: ProfessionalDetails;
-}
-
-export const CareTeamMember = {
-  fromJson(json: unknown): CareTeamMember {
-    const o = asObject(json);
-    return {
-      name: readText(o, 'name'),
-      firebaseId: readText(o, 'firebaseId'),
-      profileImage: readText(o, 'profileImage'),
-      professionalDetails: ProfessionalDetails.fromJson(o.professionalDetails),
-    };
-  },
-};
+export const CareTeamMember = model({ name: field.text, firebaseId: field.text, profileImage: field.text, professionalDetails: field.object(ProfessionalDetails) });
+export type CareTeamMember = ModelOf<typeof CareTeamMember>;
 
 /** The patient's care team ("hcAssignment"). */
-export interface CareTeamAssignment {
-  readonly nutritionistId: string;
-  readonly psychologistId: string;
-  readonly nutritionist: CareTeamMember;
-  readonly psychologist: CareTeamMember;
-  readonly crm: CareTeamMember;
-  readonly crmId: string;
-}
-
-export const CareTeamAssignment = {
-  fromJson(json: unknown): CareTeamAssignment {
-    const o = asObject(json);
-    return {
-      nutritionistId: readText(o, 'nutritionistId'),
-      psychologistId: readText(o, 'psychologistId'),
-      nutritionist: CareTeamMember.fromJson(o.nutritionist),
-      psychologist: CareTeamMember.fromJson(o.psychologist),
-      crm: CareTeamMember.fromJson(o.crm),
-      crmId: readText(o, 'crmId'),
-    };
-  },
-};
-
-export interface AssignedPlan {
-  readonly name: string;
-}
+export const CareTeamAssignment = model({
+  nutritionistId: field.text,
+  psychologistId: field.text,
+  nutritionist: field.object(CareTeamMember),
+  psychologist: field.object(CareTeamMember),
+  crm: field.object(CareTeamMember),
+  crmId: field.text,
+});
+export type CareTeamAssignment = ModelOf<typeof CareTeamAssignment>;
 
 /** A plan assignment; id "" means none assigned. */
-export interface CarePlanAssignment {
-  readonly id: string;
-  readonly plan: AssignedPlan;
-}
+export const CarePlanAssignment = model({ id: field.text, plan: field.at('Plan', field.object(model({ name: field.text }))) });
+export type CarePlanAssignment = ModelOf<typeof CarePlanAssignment>;
 
-export const CarePlanAssignment = {
-  fromJson(json: unknown): CarePlanAssignment {
-    const o = asObject(json);
-    return { id: readText(o, 'id'), plan: { name: readText(asObject(o.Plan), 'name') } };
-  },
-};
-
-export interface SurveyResult {
-  readonly score: number;
+export const SurveyResult = model({
+  score: field.number,
   /** The survey phase's id. */
-  readonly phase: { readonly id: string };
-}
-
-export const SurveyResult = {
-  fromJson(json: unknown): SurveyResult {
-    const o = asObject(json);
-    return { score: readNumber(o, 'score'), phase: { id: readText(asObject(o.Phase), 'id') } };
-  },
-};
+  phase: field.at('Phase', field.object(model({ id: field.text }))),
+});
+export type SurveyResult = ModelOf<typeof SurveyResult>;
 
 const taskTypes: Record<string, OnBoardingTaskType> = {
   at_home_test: OnBoardingTaskType.atHomeTest,
@@ -129,68 +57,39 @@ export function onBoardingTaskTypeFromText(text: string): OnBoardingTaskType {
   return Object.prototype.hasOwnProperty.call(taskTypes, text) ? taskTypes[text] : OnBoardingTaskType.atHomeTest;
 }
 
-export interface PatientTaskDetail {
-  readonly performed: boolean;
-  readonly skipped: boolean;
-  readonly type: OnBoardingTaskType;
-}
+export const PatientTaskDetail = model({
+  performed: field.bool,
+  skipped: field.bool,
+  type: field.at('onboardingTask', (json, key) => onBoardingTaskTypeFromText(readText(asObject(json[key]), 'type'))),
+});
+export type PatientTaskDetail = ModelOf<typeof PatientTaskDetail>;
 
-export const PatientTaskDetail = {
-  fromJson(json: unknown): PatientTaskDetail {
-    const o = asObject(json);
-    return {
-      performed: readBool(o, 'performed'),
-      skipped: readBool(o, 'skipped'),
-      type: onBoardingTaskTypeFromText(readText(asObject(o.onboardingTask), 'type')),
-    };
-  },
-};
+const patientFields = model({
+  id: field.text,
+  name: field.at('User', (json, key) => readText(asObject(json[key]), 'name')),
+  gender: field.text,
+  ibsSurveyLength: field.int,
+  surveyResults: field.at('SurveyResults', field.list(SurveyResult.fromJson)),
+  scheduledCalls: field.at('ScheduledCalls', field.list(ScheduledCall.fromJson)),
+  plan: field.at('PatientPlan', field.object(CarePlanAssignment)),
+  extensionPlan: field.object(CarePlanAssignment),
+  careTeam: field.at('hcAssignment', field.object(CareTeamAssignment)),
+  taskDetails: field.at('PatientTaskDetails', field.list(PatientTaskDetail.fromJson)),
+  phases: field.at('PatientPillarPhases', field.list(PatientPillarPhase.fromJson)),
+  dob: field.text,
+  addresses: field.at('SampleCollectionAddresses', field.list(SampleCollectionAddress.fromJson)),
+  user: field.at('User', field.object(PatientUser)),
+  enableEnrollment: field.bool,
+  /** As received; null when absent. */
+  enrollResults: field.raw,
+  enrollmentFeedback: field.raw,
+});
 
 /** The signed-in patient as the server describes it. */
-export interface Patient {
-  readonly id: string;
-  readonly name: string;
-  readonly gender: string;
-  readonly ibsSurveyLength: number;
-  readonly surveyResults: readonly SurveyResult[];
-  readonly scheduledCalls: readonly ScheduledCall[];
-  readonly plan: CarePlanAssignment;
-  readonly extensionPlan: CarePlanAssignment;
-  readonly careTeam: CareTeamAssignment;
-  readonly taskDetails: readonly PatientTaskDetail[];
-  readonly phases: readonly PatientPillarPhase[];
-  readonly dob: string;
-  readonly addresses: readonly SampleCollectionAddress[];
-  readonly user: PatientUser;
-  readonly enableEnrollment: boolean;
-  /** As received; null when absent. */
-  readonly enrollResults: unknown;
-  readonly enrollmentFeedback: unknown;
-}
+export type Patient = ModelOf<typeof patientFields>;
 
 export const Patient = {
-  fromJson(json: unknown): Patient {
-    const o = asObject(json);
-    return {
-      id: readText(o, 'id'),
-      name: readText(asObject(o.User), 'name'),
-      gender: readText(o, 'gender'),
-      ibsSurveyLength: readInt(o, 'ibsSurveyLength'),
-      surveyResults: readList(o, 'SurveyResults', SurveyResult.fromJson),
-      scheduledCalls: readList(o, 'ScheduledCalls', ScheduledCall.fromJson),
-      plan: CarePlanAssignment.fromJson(o.PatientPlan),
-      extensionPlan: CarePlanAssignment.fromJson(o.extensionPlan),
-      careTeam: CareTeamAssignment.fromJson(o.hcAssignment),
-      taskDetails: readList(o, 'PatientTaskDetails', PatientTaskDetail.fromJson),
-      phases: readList(o, 'PatientPillarPhases', PatientPillarPhase.fromJson),
-      dob: readText(o, 'dob'),
-      addresses: readList(o, 'SampleCollectionAddresses', SampleCollectionAddress.fromJson),
-      user: PatientUser.fromJson(o.User),
-      enableEnrollment: readBool(o, 'enableEnrollment'),
-      enrollResults: o.enrollResults ?? null,
-      enrollmentFeedback: o.enrollmentFeedback ?? null,
-    };
-  },
+  fromJson: patientFields.fromJson,
 
   hasSurveyResults(patient: Patient): boolean {
     return patient.surveyResults.length > 0;

@@ -8,6 +8,7 @@ import { readIdToken } from '../storage/session_keys';
 import { onSignOut } from '../storage/sign_out_hooks';
 import type { Patient } from './patient';
 import { pushUserAttributesToMarketing, setAnalyticsUserProperties } from '../analytics/user_identity';
+import { Listeners } from '../../platform/listeners';
 
 export interface PatientSessionSnapshot {
   readonly status: ApiStatus;
@@ -19,7 +20,7 @@ const initial: PatientSessionSnapshot = { status: ApiStatus.initial, patient: nu
 /** The app-wide load status and current patient, loaded at start-up and after every change. */
 export class PatientSession {
   private static current: PatientSessionSnapshot = initial;
-  private static readonly listeners = new Set<() => void>();
+  private static readonly listeners = new Listeners();
   /** Grows at sign-out, so that a load started before it cannot bring the old patient back. */
   private static generation = 0;
 
@@ -37,8 +38,7 @@ export class PatientSession {
   }
 
   static subscribe(listener: () => void): () => void {
-    PatientSession.listeners.add(listener);
-    return () => PatientSession.listeners.delete(listener);
+    return PatientSession.listeners.add(listener);
   }
 
   /**
@@ -85,7 +85,7 @@ export class PatientSession {
   private static set(next: PatientSessionSnapshot): void {
     if (next.status === PatientSession.current.status && next.patient === PatientSession.current.patient) return;
     PatientSession.current = next;
-    for (const listener of [...PatientSession.listeners]) listener();
+    PatientSession.listeners.notify();
   }
 }
 

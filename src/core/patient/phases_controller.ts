@@ -1,15 +1,15 @@
 import type { SafeApiCaller } from '../api/safe_api_caller';
 import { ApiStatus } from '../enums/app_enums';
 import type { PatientPhases } from './patient_pillar_phase';
-import { Controller } from '../state/controller';
+import { Controller, type StateOf } from '../state/controller';
 import type { PatientPhasesRequest } from './patient_phases_request';
 
 export type PhasesEvent = { readonly type: 'LoadPatientPhasesEvent'; readonly patientId: string };
 
 export type PhasesState =
-  | { readonly type: 'PhasesLoading'; readonly status: typeof ApiStatus.loading }
-  | { readonly type: 'PhasesLoaded'; readonly status: typeof ApiStatus.success; readonly phases: PatientPhases }
-  | { readonly type: 'PhasesLoadFailed'; readonly status: typeof ApiStatus.error };
+  | StateOf<'PhasesLoading', 'loading'>
+  | StateOf<'PhasesLoaded', 'success', { phases: PatientPhases }>
+  | StateOf<'PhasesLoadFailed', 'error'>;
 
 const loading: PhasesState = { type: 'PhasesLoading', status: ApiStatus.loading };
 

@@ -1,16 +1,5 @@
-import { asObject, readText } from '../api/json_readers';
+import { field, model, type ModelOf } from '../api/model';
 
 /** Where the at-home samples are collected. */
-export interface SampleCollectionAddress {
-  readonly id: string;
-  readonly apartment: string;
-  readonly street: string;
-  readonly zipcode: string;
-}
-
-export const SampleCollectionAddress = {
-  fromJson(json: unknown): SampleCollectionAddress {
-    const o = asObject(json);
-    return { id: readText(o, 'id'), apartment: readText(o, 'apartment'), street: readText(o, 'street'), zipcode: readText(o, 'zipcode') };
-  },
-};
+export const SampleCollectionAddress = model({ id: field.text, apartment: field.text, street: field.text, zipcode: field.text });
+export type SampleCollectionAddress = ModelOf<typeof SampleCollectionAddress>;

@@ -1,90 +1,38 @@
-import { asObject, readDateTime, readText } from '../api/json_readers';
+import { field, model, type Field, type ModelOf } from '../api/model';
 import { formatYmd } from '../format/date_format';
-import { isJsonObject } from '../api/envelope';
 
-export interface StaffRole {
-  readonly name: string;
-}
+export const StaffRole = model({ name: field.text });
+export type StaffRole = ModelOf<typeof StaffRole>;
 
-export const StaffRole = {
-  fromJson(json: unknown): StaffRole {
-    return { name: readText(asObject(json), 'name') };
-  },
-  toJson(role: StaffRole): Record<string, unknown> {
-    return { name: role.name };
-  },
-};
+export const StaffMember = model({ name: field.text, roleId: field.text, id: field.text, role: field.at('Role', field.object(StaffRole)) });
+export type StaffMember = ModelOf<typeof StaffMember>;
 
-export interface StaffMember {
-  readonly name: string;
-  readonly roleId: string;
-  readonly id: string;
-  readonly role: StaffRole;
-}
+/** Each as received; "" when absent. */
+const asReceived: Field<unknown> = (json, key) => json[key] ?? '';
 
-export const StaffMember = {
-  fromJson(json: unknown): StaffMember {
-    const o = asObject(json);
-    return { name: readText(o, 'name'), roleId: readText(o, 'roleId'), id: readText(o, 'id'), role: StaffRole.fromJson(o.Role) };
-  },
-  toJson(member: StaffMember): Record<string, unknown> {
-    return { name: member.name, roleId: member.roleId, id: member.id, Role: StaffRole.toJson(member.role) };
-  },
-};
+export const CallFeedback = model({ star: asReceived, comment: asReceived });
+export type CallFeedback = ModelOf<typeof CallFeedback>;
 
-export interface CallFeedback {
-  /** As received. */
-  readonly star: unknown;
-  readonly comment: unknown;
-}
-
-export const CallFeedback = {
-  fromJson(json: unknown): CallFeedback {
-    const o = asObject(json);
-    return { star: o.star ?? '', comment: o.comment ?? '' };
-  },
-  toJson(feedback: CallFeedback): Record<string, unknown> {
-    return { star: feedback.star, comment: feedback.comment };
-  },
-};
-
-export interface ScheduledCall {
-  readonly id: string;
-  readonly patientId: string;
-  readonly scheduledBy: string;
-  readonly scheduledTime: string;
-  readonly updatedBy: string;
-  readonly createdBy: string;
-  readonly type: string;
-  readonly patientTaskDetailId: string;
-  readonly callStatus: string;
-  readonly scheduledDate: Date;
-  readonly createdAt: Date;
-  readonly updatedAt: Date;
-  readonly callFeedback: CallFeedback | null;
-  readonly scheduledUser: StaffMember;
-}
+const scheduledCallFields = model({
+  id: field.text,
+  patientId: field.text,
+  scheduledBy: field.text,
+  scheduledTime: field.text,
+  updatedBy: field.text,
+  createdBy: field.text,
+  type: field.text,
+  patientTaskDetailId: field.text,
+  callStatus: field.at('call_status', field.text),
+  scheduledDate: field.dateTime,
+  createdAt: field.dateTime,
+  updatedAt: field.dateTime,
+  callFeedback: field.optional(CallFeedback),
+  scheduledUser: field.object(StaffMember),
+});
+export type ScheduledCall = ModelOf<typeof scheduledCallFields>;
 
 export const ScheduledCall = {
-  fromJson(json: unknown): ScheduledCall {
-    const o = asObject(json);
-    return {
-      id: readText(o, 'id'),
-      patientId: readText(o, 'patientId'),
-      scheduledBy: readText(o, 'scheduledBy'),
-      scheduledTime: readText(o, 'scheduledTime'),
-      updatedBy: readText(o, 'updatedBy'),
-      createdBy: readText(o, 'createdBy'),
-      type: readText(o, 'type'),
-      patientTaskDetailId: readText(o, 'patientTaskDetailId'),
-      callStatus: readText(o, 'call_status'),
-      scheduledDate: readDateTime(o, 'scheduledDate'),
-      createdAt: readDateTime(o, 'createdAt'),
-      updatedAt: readDateTime(o, 'updatedAt'),
-      callFeedback: isJsonObject(o.callFeedback) ? CallFeedback.fromJson(o.callFeedback) : null,
-      scheduledUser: StaffMember.fromJson(o.scheduledUser),
-    };
-  },
+  fromJson: scheduledCallFields.fromJson,
   /** The map form: no feedback, no scheduled user. */
   toJson(call: ScheduledCall): Record<string, unknown> {
     return {

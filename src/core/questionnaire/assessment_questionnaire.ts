@@ -1,22 +1,17 @@
-import type { JsonObject } from '../api/envelope';
-import { asObject, readList } from '../api/json_readers';
+import { asObject } from '../api/json_readers';
+import { field, model, type ModelOf, type Writable } from '../api/model';
+
+const assessmentFields = model({ categories: field.list(asObject), visibilityRules: field.list(asObject), questions: field.list(asObject) });
 
 /**
  * The gut-health assessment: categories, visibility rules and questions. The lists are mutable
  * (answers are put on the questions in place); their elements get their own readers with the
  * questionnaire pages.
  */
-export interface AssessmentQuestionnaire {
-  categories: JsonObject[];
-  visibilityRules: JsonObject[];
-  questions: JsonObject[];
-}
+export type AssessmentQuestionnaire = Writable<ModelOf<typeof assessmentFields>>;
 
 export const AssessmentQuestionnaire = {
-  fromJson(json: unknown): AssessmentQuestionnaire {
-    const o = asObject(json);
-    return { categories: readList(o, 'categories', asObject), visibilityRules: readList(o, 'visibilityRules', asObject), questions: readList(o, 'questions', asObject) };
-  },
+  fromJson: assessmentFields.fromJson,
 
   /** No categories, rules or questions. */
   empty(): AssessmentQuestionnaire {

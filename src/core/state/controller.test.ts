@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ApiStatus } from '../enums/app_enums';
 import { Controller } from './controller';
-import { nowInSeconds, valueEquals } from './value_equals';
+import { valueEquals } from './value_equals';
 
 type Event = { type: 'load' } | { type: 'pick'; value: string } | { type: 'fail' };
 type State =
   | { type: 'picked'; status: ApiStatus; value: string }
-  | { type: 'marker'; status: ApiStatus; at: number }
+  | { type: 'marker'; status: ApiStatus }
   | { type: 'idle'; status: ApiStatus };
 
 class Picker extends Controller<Event, State> {
@@ -16,8 +16,7 @@ class Picker extends Controller<Event, State> {
 
   protected async onEvent(event: Event): Promise<void> {
     if (event.type === 'pick') {
-      this.emit({ type: 'marker', status: ApiStatus.loading, at: Math.random() });
-      this.emit({ type: 'picked', status: ApiStatus.success, value: event.value });
+      this.emitAgain({ type: 'marker', status: ApiStatus.loading }, { type: 'picked', status: ApiStatus.success, value: event.value });
     } else if (event.type === 'fail') throw new Error('boom');
   }
 
@@ -80,10 +79,5 @@ describe('valueEquals', () => {
     [{ a: 1 }, { a: 1, b: undefined }, false],
   ])('%o equals %o: %s', (a, b, expected) => {
     expect(valueEquals(a, b)).toBe(expected);
-  });
-
-  it('counts whole seconds towards minus infinity', () => {
-    expect(nowInSeconds(1999)).toBe(1);
-    expect(nowInSeconds(-1)).toBe(-1);
   });
 });

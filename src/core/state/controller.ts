@@ -1,6 +1,14 @@
+import type { ApiStatus } from '../enums/app_enums';
 import { valueEquals } from './value_equals';
+import { Listeners } from '../../platform/listeners';
 
 export type StateListener<S> = (state: S) => void;
+
+/**
+ * One state of a controller: its type name, its status and its own fields.
+ * `StateOf<'GoalsLoaded', 'success', { goals: readonly Goal[] }>`.
+ */
+export type StateOf<T extends string, S extends ApiStatus, F extends object = object> = { readonly type: T; readonly status: S } & { readonly [K in keyof F]: F[K] };
 
 /** Where handler failures go; the crash reporter plugs in at start-up. */
 let reportHandlerError: (error: unknown) => void = (error) => console.error(error);
@@ -16,7 +24,7 @@ export function setControllerErrorReporter(report: (error: unknown) => void): vo
  */
 export abstract class Controller<E extends { type: string }, S> {
   private current: S;
-  private readonly listeners = new Set<StateListener<S>>();
+  private readonly listeners = new Listeners<[state: S]>();
   private disposed = false;
 
   protected constructor(private readonly initialState: S) {
@@ -42,8 +50,7 @@ export abstract class Controller<E extends { type: string }, S> {
   }
 
   subscribe(listener: StateListener<S>): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   dispose(): void {
@@ -54,13 +61,22 @@ export abstract class Controller<E extends { type: string }, S> {
   /** Back to the first state, for long-lived controllers at sign-out. Listeners stay. */
   reset(): void {
     this.current = this.initialState;
-    for (const listener of [...this.listeners]) listener(this.current);
+    this.listeners.notify(this.current);
   }
 
   protected emit(state: S): void {
     if (this.disposed || valueEquals(state, this.current)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.notify(state);
+  }
+
+  /**
+   * The marker, then the state: the state reaches listeners even when it equals the current one
+   * (a repeated choice, the same step asked for again), which a plain emit would drop.
+   */
+  protected emitAgain(marker: S, state: S): void {
+    this.emit(marker);
+    this.emit(state);
   }
 
   protected abstract onEvent(event: E): Promise<void> | void;

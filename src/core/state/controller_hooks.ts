@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { locator, type Key } from '../locator/locator';
+import type { ApiStatus } from '../enums/app_enums';
 import type { Controller } from './controller';
+import { handleState, type StateHandlers } from './state_handlers';
 
 // any: a controller's listener set is invariant in its state, so no narrower type takes them all
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -27,11 +29,26 @@ export function useControllerState<S>(controller: Controller<{ type: string }, S
   );
 }
 
-/** Hears every emitted state once, in order (for toasts, overlays and navigation). */
-export function useControllerListener<S>(controller: Controller<{ type: string }, S>, listener: (state: S) => void): void {
-  const latest = useRef(listener);
+/**
+ * Hears every emitted state once, in order (for toasts, overlays and navigation), through a map of
+ * handlers by state type or status: `{ GoalsLoaded: (state) => ..., [ApiStatus.error]: (state) => ... }`.
+ * A function instead of the map hears every state.
+ */
+export function useControllerListener<S extends { readonly type: string; readonly status: ApiStatus }>(
+  controller: Controller<{ type: string }, S>,
+  handlers: StateHandlers<S> | ((state: S) => void),
+): void {
+  const latest = useRef(handlers);
   useEffect(() => {
-    latest.current = listener;
+    latest.current = handlers;
   });
-  useEffect(() => controller.subscribe((state) => latest.current(state)), [controller]);
+  useEffect(
+    () =>
+      controller.subscribe((state) => {
+        const current = latest.current;
+        if (typeof current === 'function') current(state);
+        else handleState(current, state);
+      }),
+    [controller],
+  );
 }

@@ -29,8 +29,3 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   const recordB = b as Record<string, unknown>;
   return keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && valueEquals((a as Record<string, unknown>)[key], recordB[key]));
 }
-
-/** Whole seconds since the epoch, for states that must differ from their predecessor. */
-export function nowInSeconds(now: number = Date.now()): number {
-  return Math.floor(now / 1000);
-}

@@ -1,20 +1,12 @@
-import type { HttpResponse } from '../../platform/http/port';
-import type { ApiClient } from '../api/api_client';
-import { isJsonObject, readEnvelope } from '../api/envelope';
-import type { RequestObject } from '../api/request_object';
-import type { Result } from '../api/result';
-import { ApiEndpoints } from '../flavor/api_endpoints';
+import { EnvelopeRequest, entity, get, path } from '../api/envelope_request';
+import { isJsonObject } from '../api/envelope';
 import { readPatientId } from '../storage/session_keys';
 
 /** The address of the signed-in patient's current file; "" when the server names none. */
-export class GetPatientUploadUrlRequest implements RequestObject<unknown, string> {
-  constructor(private readonly apiClient: ApiClient) {}
-
-  async run(_data: unknown): Promise<Result<HttpResponse, string>> {
-    const response = await this.apiClient.get(`${ApiEndpoints.ibsPatients}/${encodeURIComponent(readPatientId())}?platform=app`);
-    return readEnvelope(response, (body) => {
-      const url = isJsonObject(body.entity) ? body.entity.presignedUrl : undefined;
-      return typeof url === 'string' ? url : '';
-    });
-  }
+export class GetPatientUploadUrlRequest extends EnvelopeRequest<unknown, string> {
+  protected readonly send = () => get(path`ibs/patients/${readPatientId()}?platform=app`);
+  protected readonly read = entity((value) => {
+    const url = isJsonObject(value) ? value.presignedUrl : undefined;
+    return typeof url === 'string' ? url : '';
+  });
 }

@@ -1,18 +1,9 @@
-import type { HttpResponse } from '../../platform/http/port';
-import type { ApiClient } from '../api/api_client';
-import { readEnvelope } from '../api/envelope';
-import type { RequestObject } from '../api/request_object';
-import type { Result } from '../api/result';
-import { ApiEndpoints } from '../flavor/api_endpoints';
+import { EnvelopeRequest, entity, path, post } from '../api/envelope_request';
 import type { PresignRequestBody } from './presign_request_body';
 import { presignedUploadFromJson, type PresignedUpload } from './presigned_upload';
 
 /** Asks the server for a pre-signed POST form for one object key. */
-export class GetPresignedUploadRequest implements RequestObject<PresignRequestBody, PresignedUpload> {
-  constructor(private readonly apiClient: ApiClient) {}
-
-  async run(data: PresignRequestBody): Promise<Result<HttpResponse, PresignedUpload>> {
-    const response = await this.apiClient.post(ApiEndpoints.uploadPreSignedUrl, JSON.stringify(data.toJson()));
-    return readEnvelope(response, (body) => presignedUploadFromJson(body.entity));
-  }
+export class GetPresignedUploadRequest extends EnvelopeRequest<PresignRequestBody, PresignedUpload> {
+  protected readonly send = (data: PresignRequestBody) => post(path`aws/get-upload-pre-signed-url`, data.toJson());
+  protected readonly read = entity(presignedUploadFromJson);
 }

@@ -1,3 +1,5 @@
+import { Listeners } from '../../platform/listeners';
+
 /**
  * The input focus of one field, owned by the page (or by the field when the page gives none):
  * the page moves focus with it and reads whether the field holds it.
@@ -6,7 +8,7 @@ export class FocusNode {
   private element: HTMLElement | null = null;
   private focused = false;
   private pendingFocus = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   get hasFocus(): boolean {
     return this.focused;
@@ -37,12 +39,11 @@ export class FocusNode {
   markFocused(focused: boolean): void {
     if (this.focused === focused) return;
     this.focused = focused;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
 import { emptyTextEditingValue, type TextEditingTarget, type TextEditingValue } from '../palette/clear_text_field';
+import { Listeners } from '../../platform/listeners';
 
 /** A value holding the text with the cursor after its last character. */
 export function valueAtEnd(text: string): TextEditingValue {
@@ -21,7 +22,7 @@ function sameValue(a: TextEditingValue, b: TextEditingValue): boolean {
  */
 export class TextEditingController implements TextEditingTarget {
   private current: TextEditingValue;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(text = '') {
     this.current = text === '' ? emptyTextEditingValue : valueAtEnd(text);
@@ -34,7 +35,7 @@ export class TextEditingController implements TextEditingTarget {
   set value(next: TextEditingValue) {
     if (sameValue(this.current, next)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   get text(): string {
@@ -47,8 +48,7 @@ export class TextEditingController implements TextEditingTarget {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Forgets the listeners; the text stays readable. */

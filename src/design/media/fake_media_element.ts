@@ -1,5 +1,6 @@
 import type { MediaElementLike } from './video_controller';
 import { VideoController } from './video_controller';
+import { Listeners } from '../../platform/listeners';
 
 /**
  * A media element for tests: it plays nothing; a test loads it, moves its position and ends it,
@@ -19,7 +20,7 @@ export class FakeMediaElement implements MediaElementLike {
   readonly calls: string[] = [];
   private time = 0;
   private level = 1;
-  private readonly listeners = new Map<string, Set<() => void>>();
+  private readonly listeners = new Map<string, Listeners<[event: { type: string }]>>();
 
   get currentTime(): number {
     return this.time;
@@ -73,7 +74,7 @@ export class FakeMediaElement implements MediaElementLike {
   }
 
   addEventListener(type: string, listener: () => void): void {
-    if (!this.listeners.has(type)) this.listeners.set(type, new Set());
+    if (!this.listeners.has(type)) this.listeners.set(type, new Listeners());
     this.listeners.get(type)!.add(listener);
   }
 
@@ -113,7 +114,7 @@ export class FakeMediaElement implements MediaElementLike {
   }
 
   private emit(...types: string[]): void {
-    for (const type of types) for (const listener of [...(this.listeners.get(type) ?? [])]) (listener as (event: { type: string }) => void)({ type });
+    for (const type of types) this.listeners.get(type)?.notify({ type });
   }
 }
 

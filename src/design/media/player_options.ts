@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ScreenOrientationLock } from '../../platform/orientation/port';
 import { ValueNotifier } from './value_notifier';
 import type { VideoController } from './video_controller';
+import { Listeners } from '../../platform/listeners';
 
 export interface PlayerOptionsInit {
   controller: VideoController;
@@ -33,7 +34,7 @@ export class PlayerOptions {
   /** Whether the controls are hidden; hidden until the controls first show themselves. */
   readonly hidden = new ValueNotifier(true);
   private fullScreen = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private disposed = false;
 
   constructor(init: PlayerOptionsInit) {
@@ -81,8 +82,7 @@ export class PlayerOptions {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   getFullScreen = (): boolean => this.fullScreen;
@@ -95,6 +95,6 @@ export class PlayerOptions {
   private setFullScreen(on: boolean): void {
     if (this.disposed || this.fullScreen === on) return;
     this.fullScreen = on;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

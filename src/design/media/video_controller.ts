@@ -1,5 +1,6 @@
 import { errorText } from '../../core/managers/crash_reporting';
 import { debugLog } from '../../core/storage/debug_log';
+import { Listeners } from '../../platform/listeners';
 
 /** What the controller needs of a media element: the subset of HTMLVideoElement it uses. */
 export interface MediaElementLike {
@@ -72,7 +73,7 @@ const wholeMs = (seconds: number): number => (Number.isFinite(seconds) && second
  */
 export class VideoController {
   private current: VideoValue = EMPTY_VIDEO_VALUE;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private initialising: Promise<void> | null = null;
   private initialised = false;
   private waiting = false;
@@ -164,8 +165,7 @@ export class VideoController {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   removeListener(listener: () => void): void {
@@ -207,6 +207,6 @@ export class VideoController {
       buffered,
       errorDescription: describeError(media.error),
     });
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -7,6 +7,7 @@ import type { LanguageVideo } from './language_video';
 import { PlayerOptions } from './player_options';
 import type { VideoController } from './video_controller';
 import { watchedProgress } from './video_time';
+import { Listeners } from '../../platform/listeners';
 
 export interface VideoPlayerSessionProps {
   url: string;
@@ -59,7 +60,7 @@ export class VideoPlayerSession {
   private detach: (() => void)[] = [];
   private reenterTimer: ReturnType<typeof setTimeout> | null = null;
   private version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(
     private readonly props: () => VideoPlayerSessionProps,
@@ -72,8 +73,7 @@ export class VideoPlayerSession {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   getVersion = (): number => this.version;
@@ -290,6 +290,6 @@ export class VideoPlayerSession {
   private changed(): void {
     if (this.disposed) return;
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

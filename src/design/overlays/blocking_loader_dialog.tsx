@@ -5,6 +5,7 @@ import type { Navigator } from '../../core/navigation/navigator';
 import type { PageRoute } from '../../core/navigation/route';
 import { CircularProgress } from '../controls/circular_progress';
 import { useAppTheme } from '../theme/app_theme_scope';
+import { Listeners } from '../../platform/listeners';
 
 export const BLOCKING_LOADER_ROUTE = 'blockingLoaderDialog';
 
@@ -16,8 +17,8 @@ interface OpenDialog {
 }
 
 let open: OpenDialog | null = null;
-const listeners = new Set<() => void>();
-const changed = () => listeners.forEach((listener) => listener());
+const listeners = new Listeners();
+const changed = () => listeners.notify();
 
 /** The older busy indicator that some pages open and close themselves: a modal spinner the back action cannot close. */
 export function BlockingLoaderDialog() {
@@ -26,10 +27,7 @@ export function BlockingLoaderDialog() {
   useBackInterceptor(() => {});
   const onTop = useSyncExternalStore(navigator.subscribe, () => navigator.top === route);
   const dismissed = useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    (listener) => listeners.add(listener),
     () => open?.route === route && open.dismissed,
   );
   useEffect(() => {

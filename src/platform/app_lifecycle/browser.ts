@@ -1,4 +1,5 @@
 import type { AppLifecyclePort } from './port';
+import { Listeners } from '../listeners';
 
 const GUARD = { orvellaBackGuard: true };
 
@@ -12,7 +13,7 @@ function isGuard(state: unknown): boolean {
  * back, unless the action leaves the app, which then goes back past its own entry.
  */
 export class BrowserAppLifecycle implements AppLifecyclePort {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private armed = false;
   private leaving = false;
   private handling = false;
@@ -62,7 +63,7 @@ export class BrowserAppLifecycle implements AppLifecyclePort {
     this.handling = true;
     this.leaving = false;
     try {
-      for (const listener of [...this.listeners]) listener();
+      this.listeners.notify();
     } finally {
       this.handling = false;
     }

@@ -1,13 +1,13 @@
 import type { AppLifecyclePort } from './port';
+import { Listeners } from '../listeners';
 
 /** In-process stand-in: a test presses back and sees whether the app was left. */
 export class LocalAppLifecycle implements AppLifecyclePort {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   exits = 0;
 
   onBackButton(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   async exitApp(): Promise<void> {
@@ -16,6 +16,6 @@ export class LocalAppLifecycle implements AppLifecyclePort {
 
   /** The user presses the system back button. */
   pressBack(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -1,8 +1,9 @@
 import type { AppLinksPort } from './port';
+import { Listeners } from '../listeners';
 
 /** In-process URL opening (web build and tests): a test opens the app with a URL. */
 export class LocalAppLinks implements AppLinksPort {
-  private readonly listeners = new Set<(url: string) => void>();
+  private readonly listeners = new Listeners<[url: string]>();
   private readonly kept: string[] = [];
 
   onUrlOpen(listener: (url: string) => void): () => void {
@@ -14,6 +15,6 @@ export class LocalAppLinks implements AppLinksPort {
   /** The system opens the app with this URL. */
   open(url: string): void {
     if (this.listeners.size === 0) this.kept.push(url);
-    for (const listener of [...this.listeners]) listener(url);
+    this.listeners.notify(url);
   }
 }

@@ -1,9 +1,10 @@
 import type { DynamicLinksPort } from './port';
+import { Listeners } from '../listeners';
 
 /** In-process link service: a test sets the launching link or opens one while the app runs. */
 export class LocalDynamicLinks implements DynamicLinksPort {
   initialLink: string | null = null;
-  private readonly listeners = new Set<(link: string) => void>();
+  private readonly listeners = new Listeners<[link: string]>();
 
   async getInitialLink(): Promise<string | null> {
     const link = this.initialLink;
@@ -12,12 +13,11 @@ export class LocalDynamicLinks implements DynamicLinksPort {
   }
 
   onLink(listener: (link: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** A dynamic link is opened while the app runs. */
   open(link: string): void {
-    for (const listener of [...this.listeners]) listener(link);
+    this.listeners.notify(link);
   }
 }

@@ -1,5 +1,6 @@
 import { receivedCopy } from '../analytics/local';
 import type { EngagementPort, NudgePort, PushDeepLink } from './port';
+import { Listeners } from '../listeners';
 
 type NudgeLinkListener = (link: string) => void;
 type NudgeEventListener = (name: string, data: Readonly<Record<string, unknown>>) => void;
@@ -23,9 +24,9 @@ export class LocalEngagement implements EngagementPort {
   eventFailure: unknown = null;
   nudgeDebugLogging = false;
   private nudgeModule: NudgePort | null = null;
-  private readonly pushLinkCallbacks: ((link: PushDeepLink) => void)[] = [];
-  private readonly nudgeLinkListeners: NudgeLinkListener[] = [];
-  private readonly nudgeEventListeners: NudgeEventListener[] = [];
+  private readonly pushLinkCallbacks = new Listeners<[link: PushDeepLink]>();
+  private readonly nudgeLinkListeners = new Listeners<Parameters<NudgeLinkListener>>();
+  private readonly nudgeEventListeners = new Listeners<Parameters<NudgeEventListener>>();
 
   async trackEvent(name: string, data: Readonly<Record<string, unknown>>): Promise<void> {
     if (this.eventFailure) throw this.eventFailure;
@@ -54,16 +55,16 @@ export class LocalEngagement implements EngagementPort {
 
   onPushDeepLink(callback: (link: PushDeepLink) => void): void {
     this.calls.push('onPushDeepLink');
-    this.pushLinkCallbacks.push(callback);
+    this.pushLinkCallbacks.add(callback);
   }
 
   nudges(): NudgePort {
     if (!this.nudgeModule) {
       this.calls.push('createNudgeModule');
-      const register = <L>(name: string, list: L[], listener: L) => {
+      const register = <A extends unknown[]>(name: string, listeners: Listeners<A>, listener: (...args: A) => void) => {
         if (this.nudgeRegistrationFailure) throw this.nudgeRegistrationFailure;
         this.calls.push(name);
-        list.push(listener);
+        listeners.add(listener);
       };
       this.nudgeModule = {
         setUserId: async (id) => {
@@ -89,16 +90,16 @@ export class LocalEngagement implements EngagementPort {
 
   /** A marketing push whose notification carries a deep link was opened. */
   openPushDeepLink(link: string, payload: Record<string, unknown> = {}): void {
-    for (const callback of this.pushLinkCallbacks) callback({ source: 'push', link, payload, customPayload: {} });
+    this.pushLinkCallbacks.notify({ source: 'push', link, payload, customPayload: {} });
   }
 
   /** A nudge opened a link. */
   openNudgeLink(link: string): void {
-    for (const listener of this.nudgeLinkListeners) listener(link);
+    this.nudgeLinkListeners.notify(link);
   }
 
   /** A nudge raised one of its own events. */
   raiseNudgeEvent(name: string, data: Record<string, unknown>): void {
-    for (const listener of this.nudgeEventListeners) listener(name, data);
+    this.nudgeEventListeners.notify(name, data);
   }
 }

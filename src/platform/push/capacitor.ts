@@ -1,5 +1,6 @@
 import { PushNotifications } from '@capacitor/push-notifications';
 import { pushDataOf, type PushMessage, type PushMessageHandler, type PushMessagingPort } from './port';
+import { Listeners } from '../listeners';
 
 /**
  * The messaging service through the push-notifications plugin (native builds). A data message
@@ -8,7 +9,7 @@ import { pushDataOf, type PushMessage, type PushMessageHandler, type PushMessagi
  */
 export class CapacitorPushMessaging implements PushMessagingPort {
   private token: Promise<string> | null = null;
-  private readonly tokenListeners = new Set<(token: string) => void>();
+  private readonly tokenListeners = new Listeners<[token: string]>();
 
   async requestPermission(): Promise<boolean> {
     const status = await PushNotifications.requestPermissions();
@@ -24,7 +25,7 @@ export class CapacitorPushMessaging implements PushMessagingPort {
           resolve(value);
           return;
         }
-        for (const listener of [...this.tokenListeners]) listener(value);
+        this.tokenListeners.notify(value);
       });
       void PushNotifications.addListener('registrationError', () => {
         if (first) {
@@ -38,8 +39,7 @@ export class CapacitorPushMessaging implements PushMessagingPort {
   }
 
   onTokenRefresh(listener: (token: string) => void): () => void {
-    this.tokenListeners.add(listener);
-    return () => this.tokenListeners.delete(listener);
+    return this.tokenListeners.add(listener);
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {

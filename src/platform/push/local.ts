@@ -1,4 +1,5 @@
 import { pushDataOf, type PushMessage, type PushMessageHandler, type PushMessagingPort } from './port';
+import { Listeners } from '../listeners';
 
 /**
  * In-process messaging service (development builds and tests): a test delivers messages in the
@@ -10,9 +11,9 @@ export class LocalPushMessaging implements PushMessagingPort {
   token = 'local-push-token';
   initialMessage: PushMessage | null = null;
   backgroundHandler: PushMessageHandler | null = null;
-  private readonly messageListeners = new Set<(message: PushMessage) => void>();
-  private readonly openedListeners = new Set<(message: PushMessage) => void>();
-  private readonly tokenListeners = new Set<(token: string) => void>();
+  private readonly messageListeners = new Listeners<[message: PushMessage]>();
+  private readonly openedListeners = new Listeners<[message: PushMessage]>();
+  private readonly tokenListeners = new Listeners<[token: string]>();
 
   async requestPermission(): Promise<boolean> {
     this.permissionRequests += 1;
@@ -24,8 +25,7 @@ export class LocalPushMessaging implements PushMessagingPort {
   }
 
   onTokenRefresh(listener: (token: string) => void): () => void {
-    this.tokenListeners.add(listener);
-    return () => this.tokenListeners.delete(listener);
+    return this.tokenListeners.add(listener);
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
@@ -35,13 +35,11 @@ export class LocalPushMessaging implements PushMessagingPort {
   }
 
   onMessage(listener: (message: PushMessage) => void): () => void {
-    this.messageListeners.add(listener);
-    return () => this.messageListeners.delete(listener);
+    return this.messageListeners.add(listener);
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    this.openedListeners.add(listener);
-    return () => this.openedListeners.delete(listener);
+    return this.openedListeners.add(listener);
   }
 
   setBackgroundMessageHandler(handler: PushMessageHandler): void {
@@ -51,7 +49,7 @@ export class LocalPushMessaging implements PushMessagingPort {
   /** A message arrives while the app is in the foreground. */
   deliverForeground(data: Record<string, unknown>): void {
     const message = { data: pushDataOf(data) };
-    for (const listener of [...this.messageListeners]) listener(message);
+    this.messageListeners.notify(message);
   }
 
   /** A message arrives while the app is in the background; settles when its handler is done. */
@@ -62,12 +60,12 @@ export class LocalPushMessaging implements PushMessagingPort {
   /** The user opens the running app from a message's system notification. */
   openAppFrom(data: Record<string, unknown>): void {
     const message = { data: pushDataOf(data) };
-    for (const listener of [...this.openedListeners]) listener(message);
+    this.openedListeners.notify(message);
   }
 
   /** The service hands out a new token. */
   rotateToken(token: string): void {
     this.token = token;
-    for (const listener of [...this.tokenListeners]) listener(token);
+    this.tokenListeners.notify(token);
   }
 }

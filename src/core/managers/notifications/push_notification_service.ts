@@ -4,7 +4,8 @@ import type { LocalNotification } from '../../../platform/local_notifications/po
 import { ApiClient } from '../../api/api_client';
 import { decodeJson, isJsonObject } from '../../api/envelope';
 import { CoachType, NotificationType } from '../../enums/app_enums';
-import { ApiEndpoints, appTitle } from '../../flavor/api_endpoints';
+import { appTitle } from '../../flavor/api_endpoints';
+import { path } from '../../api/envelope_request';
 import { locator } from '../../locator/locator';
 import { Preferences } from '../../storage/preferences';
 import { isSignedIn, readUserId } from '../../storage/session_keys';
@@ -157,7 +158,7 @@ export async function registerPushTokenIfNeeded(userId: string): Promise<void> {
 export async function registerPushToken(token: string): Promise<void> {
   if (token === '') return;
   const body = JSON.stringify({ fcmToken: token, userId: readUserId(), isIos: false });
-  const response = await locator.get(ApiClient).post(ApiEndpoints.fcmToken, body);
+  const response = await locator.get(ApiClient).post(path`fcmToken`, body);
   if (response.statusCode === 200) Preferences.setString('fcmToken', token);
 }
 

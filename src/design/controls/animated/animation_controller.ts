@@ -1,3 +1,5 @@
+import { Listeners } from '../../../platform/listeners';
+
 /** Calls `onFrame` once per display frame until the returned stop is called. */
 export type Ticker = (onFrame: () => void) => () => void;
 
@@ -20,7 +22,7 @@ export class AnimationController {
   private to = 0;
   private startedAt = 0;
   private stopTicker: (() => void) | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private disposed = false;
 
   constructor(durationMs: number, value = 0, private readonly ticker: Ticker = frameTicker) {
@@ -49,8 +51,7 @@ export class AnimationController {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   /** Stops for good: no frame runs and no listener hears anything afterwards. */
@@ -91,6 +92,6 @@ export class AnimationController {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

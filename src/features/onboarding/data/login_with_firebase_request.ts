@@ -1,9 +1,4 @@
-import type { HttpResponse } from '../../../platform/http/port';
-import type { ApiClient } from '../../../core/api/api_client';
-import { readEnvelope } from '../../../core/api/envelope';
-import type { RequestObject } from '../../../core/api/request_object';
-import type { Result } from '../../../core/api/result';
-import { ApiEndpoints } from '../../../core/flavor/api_endpoints';
+import { EnvelopeRequest, entity, path, post } from '../../../core/api/envelope_request';
 import { RequiredFields } from './required_fields';
 
 export interface ChatLoginParams {
@@ -58,11 +53,7 @@ export const ChatLoginResult = {
 };
 
 /** Asks the server to mint the chat account's custom sign-in token. */
-export class LoginWithFirebaseRequest implements RequestObject<ChatLoginParams, ChatLoginResult> {
-  constructor(private readonly apiClient: ApiClient) {}
-
-  async run(params: ChatLoginParams): Promise<Result<HttpResponse, ChatLoginResult>> {
-    const response = await this.apiClient.post(ApiEndpoints.loginWithFirebase, JSON.stringify({ mobile: params.mobile }));
-    return readEnvelope(response, (envelope) => ChatLoginResult.fromJson(envelope.entity));
-  }
+export class LoginWithFirebaseRequest extends EnvelopeRequest<ChatLoginParams, ChatLoginResult> {
+  protected readonly send = (params: ChatLoginParams) => post(path`login-with-firebase`, { mobile: params.mobile });
+  protected readonly read = entity(ChatLoginResult.fromJson);
 }

@@ -1,10 +1,5 @@
-import type { HttpResponse } from '../../../platform/http/port';
-import type { ApiClient } from '../../../core/api/api_client';
-import { readEnvelope } from '../../../core/api/envelope';
-import { asObject, readBool, readText } from '../../../core/api/json_readers';
-import type { RequestObject } from '../../../core/api/request_object';
-import type { Result } from '../../../core/api/result';
-import { ApiEndpoints } from '../../../core/flavor/api_endpoints';
+import { EnvelopeRequest, entity, path, post } from '../../../core/api/envelope_request';
+import { field, model, type ModelOf } from '../../../core/api/model';
 
 /** The body of "/login-with-phone"; the name travels as typed, the number as "+91" and 10 digits. */
 export interface LoginWithPhoneBody {
@@ -14,26 +9,16 @@ export interface LoginWithPhoneBody {
   readonly diseaseId: string;
 }
 
-export interface LoginWithPhoneResult {
-  readonly isNew: boolean;
+export const LoginWithPhoneResult = model({
+  isNew: field.bool,
   /** The one-time-code session the verification must send back. */
-  readonly session: string;
-}
-
-export const LoginWithPhoneResult = {
-  fromJson(json: unknown): LoginWithPhoneResult {
-    const o = asObject(json);
-    return { isNew: readBool(o, 'isNew'), session: readText(o, 'session') };
-  },
-};
+  session: field.text,
+});
+export type LoginWithPhoneResult = ModelOf<typeof LoginWithPhoneResult>;
 
 /** Asks the server to send a one-time code to the number. */
-export class LoginWithPhoneRequest implements RequestObject<LoginWithPhoneBody, LoginWithPhoneResult> {
-  constructor(private readonly apiClient: ApiClient) {}
-
-  async run(body: LoginWithPhoneBody): Promise<Result<HttpResponse, LoginWithPhoneResult>> {
-    const json = { name: body.name, mobileNumber: body.mobileNumber, doctorId: body.doctorId, diseaseId: body.diseaseId };
-    const response = await this.apiClient.post(ApiEndpoints.loginWithPhone, JSON.stringify(json));
-    return readEnvelope(response, (envelope) => LoginWithPhoneResult.fromJson(envelope.entity));
-  }
+export class LoginWithPhoneRequest extends EnvelopeRequest<LoginWithPhoneBody, LoginWithPhoneResult> {
+  protected readonly send = (body: LoginWithPhoneBody) =>
+    post(path`login-with-phone`, { name: body.name, mobileNumber: body.mobileNumber, doctorId: body.doctorId, diseaseId: body.diseaseId });
+  protected readonly read = entity(LoginWithPhoneResult.fromJson);
 }

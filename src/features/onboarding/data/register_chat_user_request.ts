@@ -1,9 +1,4 @@
-import type { HttpResponse } from '../../../platform/http/port';
-import type { ApiClient } from '../../../core/api/api_client';
-import { readEnvelope } from '../../../core/api/envelope';
-import type { RequestObject } from '../../../core/api/request_object';
-import type { Result } from '../../../core/api/result';
-import { ApiEndpoints } from '../../../core/flavor/api_endpoints';
+import { EnvelopeRequest, entity, path, post } from '../../../core/api/envelope_request';
 import { RequiredFields } from './required_fields';
 
 export interface RegisterChatUserBody {
@@ -48,11 +43,7 @@ export const ChatAccountUser = {
 };
 
 /** POST "/firebase/user": has the server register a user for chat. */
-export class RegisterChatUserRequest implements RequestObject<RegisterChatUserBody, ChatAccountUser> {
-  constructor(private readonly apiClient: ApiClient) {}
-
-  async run(body: RegisterChatUserBody): Promise<Result<HttpResponse, ChatAccountUser>> {
-    const response = await this.apiClient.post(ApiEndpoints.firebaseUser, JSON.stringify({ id: body.id }));
-    return readEnvelope(response, (envelope) => ChatAccountUser.fromJson(envelope.entity));
-  }
+export class RegisterChatUserRequest extends EnvelopeRequest<RegisterChatUserBody, ChatAccountUser> {
+  protected readonly send = (body: RegisterChatUserBody) => post(path`firebase/user`, { id: body.id });
+  protected readonly read = entity(ChatAccountUser.fromJson);
 }

@@ -1,10 +1,5 @@
-import type { HttpResponse } from '../../../platform/http/port';
-import type { ApiClient } from '../../../core/api/api_client';
-import { asObject, readPrintedText, readText } from '../../../core/api/json_readers';
-import { readEnvelope } from '../../../core/api/envelope';
-import type { RequestObject } from '../../../core/api/request_object';
-import type { Result } from '../../../core/api/result';
-import { ApiEndpoints } from '../../../core/flavor/api_endpoints';
+import { EnvelopeRequest, entity, path, post } from '../../../core/api/envelope_request';
+import { field, model, type ModelOf } from '../../../core/api/model';
 
 /** The body of the goals save. */
 export interface PatientGoalsBody {
@@ -13,22 +8,11 @@ export interface PatientGoalsBody {
 }
 
 /** What the server answers for a save; nothing in the app reads it further. */
-export interface SavedPatientGoals {
-  readonly id: string;
-  readonly age: string;
-  readonly userId: string;
-}
+export const SavedPatientGoals = model({ id: field.text, age: field.printed, userId: field.text });
+export type SavedPatientGoals = ModelOf<typeof SavedPatientGoals>;
 
 /** POST "/patient/" + id + "/goals": the goals the patient picked. */
-export class SavePatientGoalsRequest implements RequestObject<PatientGoalsBody, SavedPatientGoals> {
-  constructor(private readonly apiClient: ApiClient) {}
-
-  async run(body: PatientGoalsBody): Promise<Result<HttpResponse, SavedPatientGoals>> {
-    const url = `${ApiEndpoints.patient}/${encodeURIComponent(body.patientId)}/goals`;
-    const response = await this.apiClient.post(url, JSON.stringify({ patientId: body.patientId, goalId: body.goalId }));
-    return readEnvelope(response, (envelope) => {
-      const entity = asObject(envelope.entity);
-      return { id: readText(entity, 'id'), age: readPrintedText(entity, 'age'), userId: readText(entity, 'userId') };
-    });
-  }
+export class SavePatientGoalsRequest extends EnvelopeRequest<PatientGoalsBody, SavedPatientGoals> {
+  protected readonly send = (body: PatientGoalsBody) => post(path`patient/${body.patientId}/goals`, { patientId: body.patientId, goalId: body.goalId });
+  protected readonly read = entity(SavedPatientGoals.fromJson);
 }

@@ -1,9 +1,4 @@
-import type { HttpResponse } from '../../../platform/http/port';
-import type { ApiClient } from '../../../core/api/api_client';
-import { readEnvelope } from '../../../core/api/envelope';
-import type { RequestObject } from '../../../core/api/request_object';
-import type { Result } from '../../../core/api/result';
-import { ApiEndpoints } from '../../../core/flavor/api_endpoints';
+import { EnvelopeRequest, entity, path, put } from '../../../core/api/envelope_request';
 
 /** The body of the age and gender save; "dob" as the page shows it, dd/MM/yyyy. */
 export interface AgeGenderBody {
@@ -13,12 +8,7 @@ export interface AgeGenderBody {
 }
 
 /** PUT "/patients/" + id: the patient's date of birth and gender. */
-export class UpdateAgeGenderRequest implements RequestObject<AgeGenderBody, true> {
-  constructor(private readonly apiClient: ApiClient) {}
-
-  async run(body: AgeGenderBody): Promise<Result<HttpResponse, true>> {
-    const url = `${ApiEndpoints.patients}/${encodeURIComponent(body.patientId)}`;
-    const response = await this.apiClient.put(url, JSON.stringify({ patientId: body.patientId, gender: body.gender, dob: body.dob }));
-    return readEnvelope(response, () => true as const);
-  }
+export class UpdateAgeGenderRequest extends EnvelopeRequest<AgeGenderBody, true> {
+  protected readonly send = (body: AgeGenderBody) => put(path`patients/${body.patientId}`, { patientId: body.patientId, gender: body.gender, dob: body.dob });
+  protected readonly read = entity(() => true as const);
 }

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AnalyticsEvents } from '../../../core/analytics/analytics_events';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { ToastType } from '../../../core/enums/app_enums';
 import { pushRoute } from '../../../core/navigation/navigation_operations';
 import { useBackInterceptor, usePageContext } from '../../../core/navigation/navigator_view';
 import type { NoArguments } from '../../../core/navigation/placeholder_page';
-import { PatientSession } from '../../../core/patient/patient_session';
+import { usePatient } from '../../../core/patient/use_patient';
 import { useController, useControllerListener } from '../../../core/state/controller_hooks';
 import { readPatientId } from '../../../core/storage/session_keys';
 import { NextButton } from '../../../design/controls/next_button';
@@ -33,7 +33,7 @@ export function goalsProgress(ibsSurveyLength: number): number {
 export function GoalsPage(_props: NoArguments) {
   const context = usePageContext();
   const controller = useController(AgeGenderGoalsController);
-  const { patient } = useSyncExternalStore(PatientSession.subscribe, () => PatientSession.snapshot);
+  const patient = usePatient();
   // null while the list loads; a failed load leaves an empty list
   const [goals, setGoals] = useState<readonly Goal[] | null>(null);
   const [selection, setSelection] = useState<readonly string[]>([]);

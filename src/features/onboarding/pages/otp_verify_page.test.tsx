@@ -23,9 +23,8 @@ import type { LoginWithPhoneBody, LoginWithPhoneRequest, LoginWithPhoneResult } 
 import { VerifyOtpResult, type VerifyOtpBody, type VerifyOtpRequest } from '../data/verify_otp_request';
 import { DEFAULT_DOCTOR_ID, IBS_DISEASE_ID } from '../sign_in_defaults';
 import { LoginController } from '../state/login_controller';
-import { CODE_REFUSED_MESSAGE } from '../state/session_set_up';
 import { startSignInWorld, type SignInWorld } from '../state/sign_in_test_support';
-import { countdownDigits, OtpVerifyPage, type OtpVerifyPageProps } from './otp_verify_page';
+import { CODE_REFUSED_MESSAGE, countdownDigits, OtpVerifyPage, type OtpVerifyPageProps } from './otp_verify_page';
 
 vi.mock('../../../core/overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
 
@@ -203,6 +202,8 @@ describe('OtpVerifyPage', () => {
     await advance(100);
 
     expect(stack()).toEqual([['/questionerWelcome', { fromOtp: true, phaseId: 'phase-reintroduction' }]]);
+    // the patient loads under the overlay, which is down once the first route is open
+    expect(world.log).toContain('patient under the overlay');
     expect(OverlayManager.instance.loader).toBeNull();
     expect(Preferences.getString('idToken')).toBe('id-secret');
     const users = (world.services.documentStore as LocalDocumentStore).documents('users');

@@ -14,7 +14,9 @@ import { FocusNode } from '../../../design/controls/focus_node';
 import { PrimaryButton } from '../../../design/controls/primary_button';
 import { TextEditingController } from '../../../design/controls/text_editing_controller';
 import { localizedText } from '../../../design/l10n/localized_text';
-import { hideLoadingOverlay } from '../../../core/overlays/show_loading_overlay';
+import { hideLoadingOverlay, showLoadingOverlay } from '../../../core/overlays/show_loading_overlay';
+import { showToast } from '../../../core/overlays/show_toast';
+import { ToastType } from '../../../core/enums/app_enums';
 import { cssColor, palette } from '../../../design/palette/palette';
 import type { PageTimer } from '../../../design/resources/page_resources';
 import { usePageResources } from '../../../design/resources/use_page_resources';
@@ -28,6 +30,7 @@ import { firstRoute, setUpSession, type VerifiedSignIn } from '../state/session_
 import { OtpCodeField } from './otp_code_field';
 
 export const RESEND_COUNTDOWN_MS = 30_000;
+export const CODE_REFUSED_MESSAGE = 'The OTP you entered is invalid. Please check.';
 const COUNTDOWN_TICK_MS = 250;
 const CROSS_FADE_MS = 150;
 const CODE_FIELD_ID = 'otp_field';
@@ -124,8 +127,12 @@ export function OtpVerifyPage(args: OtpVerifyPageProps) {
         kept.current = signIn;
       },
       requestChatSignIn: (mobile) => controller.add({ type: 'ChatSignInRequested', mobile }),
+      // up until the first route opens
+      loading: showLoadingOverlay,
     });
-    if (!signedIn) clearCode();
+    if (signedIn) return;
+    void showToast(CODE_REFUSED_MESSAGE, ToastType.error);
+    clearCode();
   };
 
   const onChatToken = async (result: Extract<LoginState, { type: 'ChatSignInSucceeded' }>['result']) => {

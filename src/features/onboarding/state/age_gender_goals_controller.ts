@@ -1,6 +1,6 @@
 import type { SafeApiCaller } from '../../../core/api/safe_api_caller';
 import { ApiStatus } from '../../../core/enums/app_enums';
-import { Controller } from '../../../core/state/controller';
+import { Controller, type StateOf } from '../../../core/state/controller';
 import type { Goal } from '../data/goal';
 import type { GetGoalsRequest } from '../data/get_goals_request';
 import type { SavePatientGoalsRequest } from '../data/save_patient_goals_request';
@@ -15,35 +15,31 @@ export type AgeGenderGoalsEvent =
   | { readonly type: 'AgeGenderSubmitted'; readonly dateOfBirth: string; readonly gender: string; readonly patientId: string }
   | { readonly type: 'GoalSelectionChanged'; readonly hasSelection: boolean };
 
-type Initial = typeof ApiStatus.initial;
-type Loading = typeof ApiStatus.loading;
-type Success = typeof ApiStatus.success;
-type Failed = typeof ApiStatus.error;
 
 export type AgeGenderGoalsState =
-  | { readonly type: 'AgeGenderGoalsInitial'; readonly status: Initial }
-  | { readonly type: 'GoalsLoading'; readonly status: Loading }
-  | { readonly type: 'GoalsLoaded'; readonly status: Success; readonly goals: readonly Goal[] }
-  | { readonly type: 'GoalsLoadFailed'; readonly status: Failed }
-  | { readonly type: 'GoalToggleMarker'; readonly status: Initial }
-  | { readonly type: 'GoalToggledState'; readonly status: Success; readonly goalId: string }
-  | { readonly type: 'GoalsSaving'; readonly status: Loading }
-  | { readonly type: 'GoalsSaved'; readonly status: Success }
-  | { readonly type: 'GoalsSaveFailed'; readonly status: Failed; readonly message: string }
-  | { readonly type: 'AgeGenderMarker'; readonly status: Initial }
-  | { readonly type: 'DateOfBirthEchoed'; readonly status: Success; readonly dateOfBirth: string }
-  | { readonly type: 'GenderMarker'; readonly status: Initial }
-  | { readonly type: 'GenderEchoed'; readonly status: Success; readonly gender: string }
-  | { readonly type: 'AgeGenderSaving'; readonly status: Loading }
-  | { readonly type: 'AgeGenderSaved'; readonly status: Success }
-  | { readonly type: 'AgeGenderSaveFailed'; readonly status: Failed }
-  | { readonly type: 'GoalSelectionState'; readonly status: Success; readonly hasSelection: boolean };
+  | StateOf<'AgeGenderGoalsInitial', 'initial'>
+  | StateOf<'GoalsLoading', 'loading'>
+  | StateOf<'GoalsLoaded', 'success', { goals: readonly Goal[] }>
+  | StateOf<'GoalsLoadFailed', 'error'>
+  | StateOf<'GoalToggleMarker', 'initial'>
+  | StateOf<'GoalToggledState', 'success', { goalId: string }>
+  | StateOf<'GoalsSaving', 'loading'>
+  | StateOf<'GoalsSaved', 'success'>
+  | StateOf<'GoalsSaveFailed', 'error', { message: string }>
+  | StateOf<'AgeGenderMarker', 'initial'>
+  | StateOf<'DateOfBirthEchoed', 'success', { dateOfBirth: string }>
+  | StateOf<'GenderMarker', 'initial'>
+  | StateOf<'GenderEchoed', 'success', { gender: string }>
+  | StateOf<'AgeGenderSaving', 'loading'>
+  | StateOf<'AgeGenderSaved', 'success'>
+  | StateOf<'AgeGenderSaveFailed', 'error'>
+  | StateOf<'GoalSelectionState', 'success', { hasSelection: boolean }>;
 
 const ageGenderMarker: AgeGenderGoalsState = { type: 'AgeGenderMarker', status: ApiStatus.initial };
 
 /**
- * The state holder of the age and gender page and the goals page. Echoes go out behind a marker
- * state, so that the same value twice in a row still reaches the page as a change.
+ * The state holder of the age and gender page and the goals page. Echoes go out again behind a
+ * marker state, so that the same value twice in a row still reaches the page as a change.
  */
 export class AgeGenderGoalsController extends Controller<AgeGenderGoalsEvent, AgeGenderGoalsState> {
   constructor(
@@ -64,8 +60,7 @@ export class AgeGenderGoalsController extends Controller<AgeGenderGoalsEvent, Ag
         return;
       }
       case 'GoalToggled':
-        this.emit({ type: 'GoalToggleMarker', status: ApiStatus.initial });
-        this.emit({ type: 'GoalToggledState', status: ApiStatus.success, goalId: event.goalId });
+        this.emitAgain({ type: 'GoalToggleMarker', status: ApiStatus.initial }, { type: 'GoalToggledState', status: ApiStatus.success, goalId: event.goalId });
         return;
       case 'GoalsSubmitted': {
         this.emit({ type: 'GoalsSaving', status: ApiStatus.loading });
@@ -74,12 +69,10 @@ export class AgeGenderGoalsController extends Controller<AgeGenderGoalsEvent, Ag
         return;
       }
       case 'DateOfBirthChanged':
-        this.emit(ageGenderMarker);
-        this.emit({ type: 'DateOfBirthEchoed', status: ApiStatus.success, dateOfBirth: event.dateOfBirth });
+        this.emitAgain(ageGenderMarker, { type: 'DateOfBirthEchoed', status: ApiStatus.success, dateOfBirth: event.dateOfBirth });
         return;
       case 'GenderChosen':
-        this.emit({ type: 'GenderMarker', status: ApiStatus.initial });
-        this.emit({ type: 'GenderEchoed', status: ApiStatus.success, gender: event.gender });
+        this.emitAgain({ type: 'GenderMarker', status: ApiStatus.initial }, { type: 'GenderEchoed', status: ApiStatus.success, gender: event.gender });
         return;
       case 'AgeGenderSubmitted': {
         this.emit({ type: 'AgeGenderSaving', status: ApiStatus.loading });
@@ -88,8 +81,7 @@ export class AgeGenderGoalsController extends Controller<AgeGenderGoalsEvent, Ag
         return;
       }
       case 'GoalSelectionChanged':
-        this.emit(ageGenderMarker);
-        this.emit({ type: 'GoalSelectionState', status: ApiStatus.success, hasSelection: event.hasSelection });
+        this.emitAgain(ageGenderMarker, { type: 'GoalSelectionState', status: ApiStatus.success, hasSelection: event.hasSelection });
         return;
     }
   }

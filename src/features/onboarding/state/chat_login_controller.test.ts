@@ -8,6 +8,8 @@ import { registerServices } from '../../../core/locator/register_services';
 import { locator } from '../../../core/locator/locator';
 import { PatientSession } from '../../../core/patient/patient_session';
 import { OverlayManager } from '../../../core/overlays/overlay_manager';
+import { handleState } from '../../../core/state/state_handlers';
+import { chatLoginOverlay } from '../pages/chat_login_overlay';
 import { registerOnboarding } from '../register_onboarding';
 import { ChatLoginController, type ChatLoginEvent, type ChatLoginState } from './chat_login_controller';
 
@@ -43,6 +45,8 @@ describe('ChatLoginController', () => {
     controller = locator.get(ChatLoginController);
     heard = [];
     controller.subscribe((state) => heard.push(state));
+    // the overlay as a page that gets the chat account ready shows it
+    controller.subscribe((state) => handleState(chatLoginOverlay, state));
   });
 
   afterEach(async () => {
@@ -72,12 +76,17 @@ describe('ChatLoginController', () => {
     expect(overlay).toEqual(['show', 'hide', 'show', 'hide']);
   });
 
-  it('registers a member without chat id, then reloads the patient, which now holds it', async () => {
+  it('registers a member without chat id, then reloads the patient, which now holds it, the overlay up only for the reload', async () => {
     nutritionistOfSeed().firebaseId = '';
-    const states = await send({ type: 'RegisterChatMemberEvent', memberUserId: 'staff-nutritionist-1', flag: false, coachType: CoachType.nutritionist }, 2);
+    const states = await send({ type: 'RegisterChatMemberEvent', memberUserId: 'staff-nutritionist-1', flag: false, coachType: CoachType.nutritionist }, 3);
     expect(f.server.state.requestsTo('POST', '/firebase/user').map((r) => r.body)).toEqual([{ id: 'staff-nutritionist-1' }]);
-    expect(states.map((s) => s.type)).toEqual(['ChatLoginLoadingState', 'ChatUserReadyState']);
-    const ready = states[1] as Extract<ChatLoginState, { type: 'ChatUserReadyState' }>;
+    expect(states.map((s) => [s.type, 'blocking' in s ? s.blocking : null])).toEqual([
+      ['ChatLoginLoadingState', false],
+      ['ChatLoginLoadingState', true],
+      ['ChatUserReadyState', null],
+    ]);
+    expect(overlay).toEqual(['show', 'hide']);
+    const ready = states[2] as Extract<ChatLoginState, { type: 'ChatUserReadyState' }>;
     expect(ready).toMatchObject({ openChat: true, coachType: CoachType.nutritionist });
     expect(ready.patient.careTeam.nutritionist.firebaseId).toBe('fb-staff-nutritionist-1');
     // the page's reload is its own: the app-wide patient is not replaced

@@ -1,12 +1,12 @@
 import { ApiStatus, type OnboardingStep } from '../../../core/enums/app_enums';
-import { Controller } from '../../../core/state/controller';
+import { Controller, type StateOf } from '../../../core/state/controller';
 
 export type IntroPagerEvent = { readonly type: 'IntroStepRequested'; readonly step: OnboardingStep };
 
 export type IntroPagerState =
-  | { readonly type: 'IntroPagerInitial'; readonly status: typeof ApiStatus.initial }
-  | { readonly type: 'IntroStepChanging'; readonly status: typeof ApiStatus.loading }
-  | { readonly type: 'IntroStepShown'; readonly status: typeof ApiStatus.success; readonly step: OnboardingStep };
+  | StateOf<'IntroPagerInitial', 'initial'>
+  | StateOf<'IntroStepChanging', 'loading'>
+  | StateOf<'IntroStepShown', 'success', { step: OnboardingStep }>;
 
 /**
  * The step of the onboarding carousel. Every request passes through a changing state first, so
@@ -18,7 +18,6 @@ export class IntroPagerController extends Controller<IntroPagerEvent, IntroPager
   }
 
   protected onEvent(event: IntroPagerEvent): void {
-    this.emit({ type: 'IntroStepChanging', status: ApiStatus.loading });
-    this.emit({ type: 'IntroStepShown', status: ApiStatus.success, step: event.step });
+    this.emitAgain({ type: 'IntroStepChanging', status: ApiStatus.loading }, { type: 'IntroStepShown', status: ApiStatus.success, step: event.step });
   }
 }

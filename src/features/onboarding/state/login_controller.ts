@@ -1,7 +1,7 @@
 import type { SafeApiCaller } from '../../../core/api/safe_api_caller';
 import { ApiStatus } from '../../../core/enums/app_enums';
 import type { ReferralData } from '../../../core/links/referral_data';
-import { Controller } from '../../../core/state/controller';
+import { Controller, type StateOf } from '../../../core/state/controller';
 import { readSession } from '../../../core/storage/session_keys';
 import type { ChatLoginResult, LoginWithFirebaseRequest } from '../data/login_with_firebase_request';
 import type { LoginWithPhoneRequest, LoginWithPhoneResult } from '../data/login_with_phone_request';
@@ -28,31 +28,29 @@ export type LoginEvent =
   /** mobile: "+91" and the 10 digits. */
   | { readonly type: 'ChatSignInRequested'; readonly mobile: string };
 
-type Plain<T extends string, S extends ApiStatus> = { readonly type: T; readonly status: S };
-
 export type LoginState =
-  | Plain<'LoginInitial', typeof ApiStatus.initial>
-  | (Plain<'LoginNameInvalid', typeof ApiStatus.error> & { readonly message: string })
-  | Plain<'LoginNameValid', typeof ApiStatus.success>
-  | (Plain<'LoginMobileInvalid', typeof ApiStatus.error> & { readonly message: string })
-  | Plain<'LoginMobileValid', typeof ApiStatus.success>
-  | (Plain<'LoginConsentMissing', typeof ApiStatus.error> & { readonly message: string; readonly isPrivacy: boolean })
-  | Plain<'LoginCleared', typeof ApiStatus.initial>
-  | Plain<'LoginSending', typeof ApiStatus.loading>
-  | Plain<'LoginIdle', typeof ApiStatus.initial>
-  | (Plain<'OtpSent', typeof ApiStatus.success> & { readonly result: LoginWithPhoneResult })
-  | (Plain<'OtpSendFailed', typeof ApiStatus.error> & { readonly message: string })
-  | Plain<'OtpVerifyStarted', typeof ApiStatus.initial>
-  | Plain<'OtpVerifying', typeof ApiStatus.loading>
-  | (Plain<'OtpVerified', typeof ApiStatus.success> & { readonly result: VerifyOtpResult })
-  | (Plain<'OtpInvalid', typeof ApiStatus.error> & { readonly message: string })
-  | (Plain<'OtpValidity', typeof ApiStatus.initial> & { readonly isValid: boolean })
-  | Plain<'OtpEdited', typeof ApiStatus.initial>
-  | Plain<'ResendEnabled', typeof ApiStatus.initial>
-  | Plain<'ResendStarted', typeof ApiStatus.initial>
-  | Plain<'ResendRequested', typeof ApiStatus.initial>
-  | (Plain<'ChatSignInSucceeded', typeof ApiStatus.success> & { readonly result: ChatLoginResult })
-  | Plain<'ChatSignInFailed', typeof ApiStatus.error>;
+  | StateOf<'LoginInitial', 'initial'>
+  | StateOf<'LoginNameInvalid', 'error', { message: string }>
+  | StateOf<'LoginNameValid', 'success'>
+  | StateOf<'LoginMobileInvalid', 'error', { message: string }>
+  | StateOf<'LoginMobileValid', 'success'>
+  | StateOf<'LoginConsentMissing', 'error', { message: string; isPrivacy: boolean }>
+  | StateOf<'LoginCleared', 'initial'>
+  | StateOf<'LoginSending', 'loading'>
+  | StateOf<'LoginIdle', 'initial'>
+  | StateOf<'OtpSent', 'success', { result: LoginWithPhoneResult }>
+  | StateOf<'OtpSendFailed', 'error', { message: string }>
+  | StateOf<'OtpVerifyStarted', 'initial'>
+  | StateOf<'OtpVerifying', 'loading'>
+  | StateOf<'OtpVerified', 'success', { result: VerifyOtpResult }>
+  | StateOf<'OtpInvalid', 'error', { message: string }>
+  | StateOf<'OtpValidity', 'initial', { isValid: boolean }>
+  | StateOf<'OtpEdited', 'initial'>
+  | StateOf<'ResendEnabled', 'initial'>
+  | StateOf<'ResendStarted', 'initial'>
+  | StateOf<'ResendRequested', 'initial'>
+  | StateOf<'ChatSignInSucceeded', 'success', { result: ChatLoginResult }>
+  | StateOf<'ChatSignInFailed', 'error'>;
 
 export const ENTER_NAME_MESSAGE = 'Please enter your name';
 export const SHORT_NAME_MESSAGE = 'Name should be atleast 3 character long';
@@ -98,8 +96,7 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
         this.emit(event.mobile.length !== 10 || mobileIsValid(event.mobile) ? plain('LoginMobileValid', ApiStatus.success) : this.mobileInvalid());
         return;
       case 'LoginReset':
-        this.emit(plain('LoginSending', ApiStatus.loading));
-        this.emit(plain('LoginIdle', ApiStatus.initial));
+        this.emitAgain(plain('LoginSending', ApiStatus.loading), plain('LoginIdle', ApiStatus.initial));
         return;
       case 'OtpChanged':
         this.emit({ type: 'OtpValidity', status: ApiStatus.initial, isValid: event.code.length >= OTP_LENGTH });
@@ -108,8 +105,7 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
       case 'OtpSubmitted':
         return this.submitOtp(event);
       case 'ResendOtpRequested':
-        this.emit(plain('ResendStarted', ApiStatus.initial));
-        this.emit(plain('ResendRequested', ApiStatus.initial));
+        this.emitAgain(plain('ResendStarted', ApiStatus.initial), plain('ResendRequested', ApiStatus.initial));
         return;
       case 'ResendAllowed':
         this.emit(plain('ResendEnabled', ApiStatus.initial));

@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastType } from '../../../core/enums/app_enums';
 import { locator } from '../../../core/locator/locator';
 import { GetPatientRequest } from '../../../core/patient/get_patient_request';
 import { Patient } from '../../../core/patient/patient';
 import { Preferences } from '../../../core/storage/preferences';
-import { OverlayManager } from '../../../core/overlays/overlay_manager';
-import { showToast } from '../../../core/overlays/show_toast';
 import { VerifyOtpResult } from '../data/verify_otp_request';
-import { CODE_REFUSED_MESSAGE, firstRoute, setUpSession, type SessionSetUpHooks, type VerifiedSignIn } from './session_set_up';
+import { firstRoute, setUpSession, type SessionSetUpHooks, type VerifiedSignIn } from './session_set_up';
 import { programmePatient, startSignInWorld, type SignInWorld } from './sign_in_test_support';
-
-vi.mock('../../../core/overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
 
 const verified = (overrides: Record<string, unknown> = {}) =>
   VerifyOtpResult.fromJson({
@@ -63,12 +58,12 @@ describe('setUpSession', () => {
         calls.push('keep');
       },
       requestChatSignIn: (mobile) => calls.push(`chat ${mobile}`),
+      loading: async () => void calls.push('loading'),
     };
   });
 
   afterEach(() => {
     vi.restoreAllMocks();
-    vi.mocked(showToast).mockClear();
   });
 
   it('stores the session, loads the patient and phases, then identifies the user and asks for the chat account, in that order', async () => {
@@ -81,19 +76,19 @@ describe('setUpSession', () => {
       'store idToken',
       'store id',
       'keep',
-      'patient under the overlay',
+      'loading',
+      'patient',
       'phases asked',
       'phases answered',
       'engagement 919876543210',
-      'nudges 919876543210',
       'analytics 919876543210',
+      'meta 919876543210',
+      'nudges 919876543210',
       'chat +919876543210',
       'event patient_login {"mobile":"9876543210"}',
-      'meta 919876543210',
     ]);
     expect(kept).toMatchObject({ patientId: 'patient-7', userId: 'user-7', name: 'Asha Rao' });
     expect([Preferences.getString('token'), Preferences.getString('idToken'), Preferences.getString('refreshToken'), Preferences.getString('id')]).toEqual(['access-secret', 'id-secret', 'refresh-secret', 'user-7']);
-    expect(OverlayManager.instance.loader).not.toBeNull();
     // the push token goes to the server beside the rest, for the stored user
     await vi.waitFor(() => expect(world.post).toHaveBeenCalledWith(expect.any(String), JSON.stringify({ fcmToken: 'local-push-token', userId: 'user-7', isIos: false })));
     expect(Preferences.getString('fcmToken')).toBe('local-push-token');
@@ -128,7 +123,6 @@ describe('setUpSession', () => {
     ['an empty access token', { access_token: '' }],
   ])('takes an answer with %s as a wrong code: only its new session is kept', async (_case, tokens) => {
     expect(await setUpSession(verified({ ...tokens, session: 'next-try' }), hooks)).toBe(false);
-    expect(vi.mocked(showToast)).toHaveBeenCalledWith(CODE_REFUSED_MESSAGE, ToastType.error);
     expect(calls).toEqual(['store session']);
     expect(Preferences.getString('session')).toBe('next-try');
     expect(kept).toBeNull();

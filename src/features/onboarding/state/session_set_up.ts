@@ -1,25 +1,17 @@
 import { AnalyticsEvents } from '../../../core/analytics/analytics_events';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
-import { FirebaseAnalyticsService } from '../../../core/analytics/firebase_analytics_service';
-import { MarketingAnalytics } from '../../../core/analytics/marketing_analytics';
-import { MetaAppEvents } from '../../../core/analytics/meta_app_events';
-import { ToastType } from '../../../core/enums/app_enums';
 import { locator } from '../../../core/locator/locator';
 import { errorText, logToCrashReporter } from '../../../core/managers/crash_reporting';
 import { registerPushTokenIfNeeded } from '../../../core/managers/notifications/push_notification_service';
 import type { Patient } from '../../../core/patient/patient';
 import { PatientSession } from '../../../core/patient/patient_session';
 import { saveAccessToken, saveIdToken, savePatientId, saveRefreshToken, saveSession, saveUserId } from '../../../core/storage/session_keys';
-import { showLoadingOverlay } from '../../../core/overlays/show_loading_overlay';
-import { showToast } from '../../../core/overlays/show_toast';
 import { platform } from '../../../platform/platform_services';
 import { JourneyState } from '../../../core/patient/journey_state';
 import { PhasesController } from '../../../core/patient/phases_controller';
 import type { VerifyOtpResult } from '../data/verify_otp_request';
 import { postLoginRoute, type PostLoginRoute } from '../post_login_route';
 import { COUNTRY_CODE } from './login_controller';
-
-export const CODE_REFUSED_MESSAGE = 'The OTP you entered is invalid. Please check.';
 
 /** What the code page keeps of a verified sign-in, for the chat account and the first route. */
 export interface VerifiedSignIn {
@@ -36,6 +28,8 @@ export interface SessionSetUpHooks {
   keep(signIn: VerifiedSignIn): void;
   /** Starts the chat sign-in for "+91" and the 10 digits; its answer reaches the page as a state. */
   requestChatSignIn(mobile: string): void;
+  /** Told once the session is stored, before the patient loads: the page shows that it is busy. */
+  loading(): Promise<void>;
 }
 
 function reportFailure(error: unknown): void {
@@ -64,13 +58,8 @@ async function loadPatientPhases(): Promise<void> {
   }
 }
 
-/** The engagement SDK's sign-in with the phone identity, then its nudge module's; neither stops the set-up. */
-async function identifyToEngagement(identity: string): Promise<void> {
-  try {
-    await MarketingAnalytics.setIdentity(identity);
-  } catch (error) {
-    reportFailure(error);
-  }
+/** The engagement SDK's nudge module signs in with the phone identity too; a failure does not stop the set-up. */
+async function identifyToNudges(identity: string): Promise<void> {
   if (identity === '') return;
   try {
     await platform().engagement.nudges().setUserId(identity);
@@ -83,11 +72,11 @@ async function identifyToEngagement(identity: string): Promise<void> {
  * The session of a verified code, step by step in this order: the ids and tokens, the push token,
  * the patient and its phases, the phone identity for engagement and analytics, then the chat
  * sign-in. An answer without both tokens is a refused code: it only keeps the new session text for
- * the next try and answers false. No failure after the tokens are stored stops the set-up.
+ * the next try and answers false (the page says so). No failure after the tokens are stored stops
+ * the set-up.
  */
 export async function setUpSession(result: VerifyOtpResult, hooks: SessionSetUpHooks): Promise<boolean> {
   if (result.access_token === '' || result.id_token === '') {
-    void showToast(CODE_REFUSED_MESSAGE, ToastType.error);
     if (result.session !== '') saveSession(result.session);
     return false;
   }
@@ -100,16 +89,15 @@ export async function setUpSession(result: VerifyOtpResult, hooks: SessionSetUpH
   void registerPushTokenIfNeeded(result.id).catch(reportFailure);
   hooks.keep({ patientId, userId: result.id, name: result.name, patient: result.patient });
 
-  await showLoadingOverlay();
+  await hooks.loading();
   await PatientSession.loadCurrentPatient();
   await loadPatientPhases();
 
   const identity = result.mobileNumber.replaceAll('+', '');
-  await identifyToEngagement(identity);
-  await FirebaseAnalyticsService.setUserId(identity);
+  await AnalyticsManager.identify(identity);
+  await identifyToNudges(identity);
   hooks.requestChatSignIn(`${COUNTRY_CODE}${hooks.mobile}`);
   void AnalyticsManager.logEvent(AnalyticsEvents.patient_login, { mobile: hooks.mobile });
-  MetaAppEvents.setUserId(identity).catch(() => undefined);
   return true;
 }
 

@@ -1,18 +1,13 @@
 import type { JsonObject } from '../../../core/api/envelope';
-import { asObject, readText } from '../../../core/api/json_readers';
+import { field, model, type ModelOf } from '../../../core/api/model';
+
+const heightFields = model({ inch: field.text, feet: field.text, heightInCM: field.text });
 
 /** A height as typed: feet and inches, or centimetres; a part may be unset in memory. */
-export interface HeightValue {
-  readonly inch?: string;
-  readonly feet?: string;
-  readonly heightInCM?: string;
-}
+export type HeightValue = Partial<ModelOf<typeof heightFields>>;
 
 export const HeightValue = {
-  fromJson(json: unknown): HeightValue {
-    const o = asObject(json);
-    return { inch: readText(o, 'inch'), feet: readText(o, 'feet'), heightInCM: readText(o, 'heightInCM') };
-  },
+  fromJson: heightFields.fromJson,
 
   /** An unset part is written as null. */
   toJson(height: HeightValue): JsonObject {

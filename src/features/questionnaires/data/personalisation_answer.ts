@@ -1,25 +1,26 @@
 import type { JsonObject } from '../../../core/api/envelope';
-import { asObject, readText, readTextList } from '../../../core/api/json_readers';
+import { field, model, type ModelOf } from '../../../core/api/model';
 import { HeightValue } from './height_value';
 import { readBoolOr } from './json_defaults';
 
-/** The answer to one personalisation question; which fields count depends on the question's type. */
-export interface PersonalisationAnswer {
+const answerFields = model({
   /** Single select, dropdown and numeric (the number as entered, centimetres for a height). */
-  readonly value: string;
+  value: field.text,
   /** Multi select. */
-  readonly valueList: readonly string[];
-  readonly unit: string;
+  valueList: field.textList,
+  unit: field.text,
   /** The unit the user entered in; "ft" or empty means feet and inches for a height. */
-  readonly userUnit: string;
+  userUnit: field.text,
   /** Contact question: false when the patient would rather not name anyone. */
-  readonly wishToShare: boolean;
-  readonly number: string;
-  readonly name: string;
-  readonly otherFieldAnswer: string;
-  /** Always present when read from JSON; an answer made by a control may have none. */
-  readonly height?: HeightValue;
-}
+  wishToShare: (json, key) => readBoolOr(json, key, true),
+  number: field.text,
+  name: field.text,
+  otherFieldAnswer: field.text,
+  height: field.object(HeightValue),
+});
+
+/** The answer to one personalisation question; which fields count depends on the question's type. The height is always there when read from JSON; an answer made by a control may have none. */
+export type PersonalisationAnswer = Omit<ModelOf<typeof answerFields>, 'height'> & { readonly height?: HeightValue };
 
 /** What the written forms keep: the server's own seven keys, or those plus what only the device needs. */
 export interface PersonalisationWriteOptions {
@@ -28,20 +29,7 @@ export interface PersonalisationWriteOptions {
 }
 
 export const PersonalisationAnswer = {
-  fromJson(json: unknown): PersonalisationAnswer {
-    const o = asObject(json);
-    return {
-      value: readText(o, 'value'),
-      valueList: readTextList(o, 'valueList'),
-      unit: readText(o, 'unit'),
-      userUnit: readText(o, 'userUnit'),
-      wishToShare: readBoolOr(o, 'wishToShare', true),
-      number: readText(o, 'number'),
-      name: readText(o, 'name'),
-      otherFieldAnswer: readText(o, 'otherFieldAnswer'),
-      height: HeightValue.fromJson(o.height),
-    };
-  },
+  fromJson: (json: unknown): PersonalisationAnswer => answerFields.fromJson(json),
 
   /** A whole new answer as a control reports it: every field not given empty, wishing to share, no height. */
   of(fields: Partial<PersonalisationAnswer> = {}): PersonalisationAnswer {

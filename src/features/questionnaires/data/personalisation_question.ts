@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/api/envelope';
-import { asObject, readInt, readPrintedText, readText, readTextList } from '../../../core/api/json_readers';
+import { field, model, type ModelOf } from '../../../core/api/model';
 import { PersonalisationAnswer, type PersonalisationWriteOptions } from './personalisation_answer';
 import { readBoolOr, readIntList } from './json_defaults';
 
@@ -10,54 +10,31 @@ export const PersonalisationCategory = { ibs: 'IBS', bmi: 'BMI', other: 'OTHER' 
 export const SelectionType = { numeric: 'NUMERIC', dropdown: 'DROPDOWN', singleSelect: 'SingleSelect', multiSelect: 'MultiSelect', text: 'TEXT' } as const;
 
 /** The free-text field of a select question, opened by one of its choices. */
-export interface OtherFieldSpec {
-  readonly label: string;
-  readonly placeholder: string;
-  readonly choice: string;
-}
+export const OtherFieldSpec = model({ label: field.text, placeholder: field.text, choice: field.text });
+export type OtherFieldSpec = ModelOf<typeof OtherFieldSpec>;
 
-export const OtherFieldSpec = {
-  fromJson(json: unknown): OtherFieldSpec {
-    const o = asObject(json);
-    return { label: readText(o, 'label'), placeholder: readText(o, 'placeholder'), choice: readText(o, 'choice') };
-  },
-  toJson(spec: OtherFieldSpec): JsonObject {
-    return { label: spec.label, placeholder: spec.placeholder, choice: spec.choice };
-  },
-};
+const optionFields = model({
+  choices: field.textList,
+  renderType: field.text,
+  step: field.int,
+  /** The unit of a numeric question: "cm" marks a height (in centimetres), anything else a weight. */
+  unit: field.text,
+  /** [lowest, highest] allowed value of a numeric question. */
+  range: readIntList,
+  subText: field.text,
+  contentType: field.text,
+  otherField: field.object(OtherFieldSpec),
+  /** The multi-select choice that excludes every other. */
+  exclusiveSelection: field.text,
+});
 
 /** The "optionJson" block of a question. */
-export interface PersonalisationQuestionOptions {
-  readonly choices: readonly string[];
-  readonly renderType: string;
-  readonly step: number;
-  /** The unit of a numeric question: "cm" marks a height (in centimetres), anything else a weight. */
-  readonly unit: string;
-  /** [lowest, highest] allowed value of a numeric question. */
-  readonly range: readonly number[];
-  readonly subText: string;
-  readonly contentType: string;
-  readonly otherField: OtherFieldSpec;
-  /** The multi-select choice that excludes every other. */
-  readonly exclusiveSelection: string;
-}
+export type PersonalisationQuestionOptions = ModelOf<typeof optionFields>;
 
 export const PersonalisationQuestionOptions = {
-  fromJson(json: unknown): PersonalisationQuestionOptions {
-    const o = asObject(json);
-    return {
-      choices: readTextList(o, 'choices'),
-      renderType: readText(o, 'renderType'),
-      step: readInt(o, 'step'),
-      unit: readText(o, 'unit'),
-      range: readIntList(o, 'range'),
-      subText: readText(o, 'subText'),
-      contentType: readText(o, 'contentType'),
-      otherField: OtherFieldSpec.fromJson(o.otherField),
-      exclusiveSelection: readText(o, 'exclusiveSelection'),
-    };
-  },
+  fromJson: optionFields.fromJson,
 
+  /** The server's form; the saved copy also keeps the other field and the exclusive choice. */
   toJson(options: PersonalisationQuestionOptions, write: PersonalisationWriteOptions = {}): JsonObject {
     const json: JsonObject = {
       choices: [...options.choices],
@@ -76,33 +53,23 @@ export const PersonalisationQuestionOptions = {
   },
 };
 
-/** One question of the personalisation questionnaire. The page puts each new answer on it in place. */
-export interface PersonalisationQuestion {
-  readonly id: string;
-  readonly label: string;
+const questionFields = model({
+  id: field.printed,
+  label: field.text,
   /** "IBS", "BMI" or "OTHER", compared as exact texts. */
-  readonly questionCategory: string;
-  readonly selectionType: string;
-  readonly optionJson: PersonalisationQuestionOptions;
-  readonly displayOrder: number;
-  readonly isActive: boolean;
-  answer: PersonalisationAnswer;
-}
+  questionCategory: field.text,
+  selectionType: field.text,
+  optionJson: field.object(PersonalisationQuestionOptions),
+  displayOrder: field.int,
+  isActive: (json, key) => readBoolOr(json, key, true),
+  answer: field.object(PersonalisationAnswer),
+});
+
+/** One question of the personalisation questionnaire. The page puts each new answer on it in place. */
+export type PersonalisationQuestion = Omit<ModelOf<typeof questionFields>, 'answer'> & { answer: PersonalisationAnswer };
 
 export const PersonalisationQuestion = {
-  fromJson(json: unknown): PersonalisationQuestion {
-    const o = asObject(json);
-    return {
-      id: readPrintedText(o, 'id'),
-      label: readText(o, 'label'),
-      questionCategory: readText(o, 'questionCategory'),
-      selectionType: readText(o, 'selectionType'),
-      optionJson: PersonalisationQuestionOptions.fromJson(o.optionJson),
-      displayOrder: readInt(o, 'displayOrder'),
-      isActive: readBoolOr(o, 'isActive', true),
-      answer: PersonalisationAnswer.fromJson(o.answer),
-    };
-  },
+  fromJson: (json: unknown): PersonalisationQuestion => questionFields.fromJson(json),
 
   /** The form request bodies carry: the question with its answer. */
   toJson(question: PersonalisationQuestion, write: PersonalisationWriteOptions = {}): JsonObject {

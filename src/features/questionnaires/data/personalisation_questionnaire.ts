@@ -1,31 +1,28 @@
 import type { JsonObject } from '../../../core/api/envelope';
 import { decodeJson, isJsonObject } from '../../../core/api/envelope';
-import { asObject, readList } from '../../../core/api/json_readers';
+import { readList } from '../../../core/api/json_readers';
+import { field, model, type ModelOf, type Writable } from '../../../core/api/model';
 import { PersonalisationCategory, PersonalisationQuestion } from './personalisation_question';
 import { VisibilityRule } from './visibility_rule';
 
-/** The onboarding questionnaire from which the server derives the patient's IBS type and BMI. */
-export interface PersonalisationQuestionnaire {
+const questionnaireFields = model({
   /** Sorted by display order; mutable, since the page puts answers on its questions in place. */
-  questions: PersonalisationQuestion[];
-  visibilityRules: VisibilityRule[];
+  questions: (json, key) =>
+    // a stable sort: questions of equal display order keep the server's order
+    readList(json, key, PersonalisationQuestion.fromJson).sort((a, b) => a.displayOrder - b.displayOrder),
+  visibilityRules: field.list(VisibilityRule.fromJson),
   /** Where a resumed questionnaire continues. */
-  currentCategory: string;
-}
+  currentCategory: (json, key): string => {
+    const category = json[key];
+    return typeof category === 'string' ? category : PersonalisationCategory.ibs;
+  },
+});
+
+/** The onboarding questionnaire from which the server derives the patient's IBS type and BMI. */
+export type PersonalisationQuestionnaire = Writable<ModelOf<typeof questionnaireFields>>;
 
 export const PersonalisationQuestionnaire = {
-  fromJson(json: unknown): PersonalisationQuestionnaire {
-    const o = asObject(json);
-    const category = o.currentCategory;
-    const questions = readList(o, 'questions', PersonalisationQuestion.fromJson);
-    // a stable sort: questions of equal display order keep the server's order
-    questions.sort((a, b) => a.displayOrder - b.displayOrder);
-    return {
-      questions,
-      visibilityRules: readList(o, 'visibilityRules', VisibilityRule.fromJson),
-      currentCategory: typeof category === 'string' ? category : PersonalisationCategory.ibs,
-    };
-  },
+  fromJson: questionnaireFields.fromJson,
 
   toJson(questionnaire: PersonalisationQuestionnaire): JsonObject {
     return {

@@ -103,46 +103,33 @@ export function PersonalisationPage(_props: NoArguments) {
     if (questionnaire) savePersonalisationAnswers(questionnaire, currentCategory);
   };
 
-  useControllerListener(controller, (next) => {
-    switch (next.type) {
-      case 'PersonalisationQuestionnaireLoaded':
-      case 'PersonalisationResumedLoaded':
-        take(next);
-        return;
-      case 'PersonalisationQuestionShown':
-        stopScroll.current();
-        if (scroller.current) stopScroll.current = scrollToTop(scroller.current);
-        take(next);
-        return;
-      case 'PersonalisationAnswerUpdated': {
-        const questions = heldRef.current.questionnaire?.questions;
-        const index = questions?.findIndex((question) => question.id === next.question.id) ?? -1;
-        if (questions && index >= 0) questions[index] = next.question;
-        return;
-      }
-      case 'PersonalisationCategoryChanged':
-        take(next);
-        // leaving "IBS" forward, or coming back into it, has the IBS type worked out (again)
-        if (next.reportedCategory === PersonalisationCategory.ibs) send({ type: 'IbsTypeRequested', questionnaire: next.questionnaire });
-        if (next.reportedCategory === PersonalisationCategory.bmi) send({ type: 'BmiRequested', questionnaire: next.questionnaire });
-        return;
-      case 'IbsTypeComputed':
-        save(PersonalisationCategory.bmi);
-        return;
-      case 'BmiComputed':
-        save(PersonalisationCategory.other);
-        return;
-      case 'PersonalisationSubmitted':
-        savePersonalisationProgress('100');
-        // released with the page: a page left early closes nothing
-        resources.timeout(() => controller.add({ type: 'PersonalisationCloseRequested' }), PERSONALISATION_CLOSE_DELAY_MS);
-        return;
-      case 'PersonalisationClosed':
-        leave(true);
-        return;
-      default:
-        return;
-    }
+  useControllerListener(controller, {
+    PersonalisationQuestionnaireLoaded: take,
+    PersonalisationResumedLoaded: take,
+    PersonalisationQuestionShown: (state) => {
+      stopScroll.current();
+      if (scroller.current) stopScroll.current = scrollToTop(scroller.current);
+      take(state);
+    },
+    PersonalisationAnswerUpdated: (state) => {
+      const questions = heldRef.current.questionnaire?.questions;
+      const index = questions?.findIndex((question) => question.id === state.question.id) ?? -1;
+      if (questions && index >= 0) questions[index] = state.question;
+    },
+    PersonalisationCategoryChanged: (state) => {
+      take(state);
+      // leaving "IBS" forward, or coming back into it, has the IBS type worked out (again)
+      if (state.reportedCategory === PersonalisationCategory.ibs) send({ type: 'IbsTypeRequested', questionnaire: state.questionnaire });
+      if (state.reportedCategory === PersonalisationCategory.bmi) send({ type: 'BmiRequested', questionnaire: state.questionnaire });
+    },
+    IbsTypeComputed: () => save(PersonalisationCategory.bmi),
+    BmiComputed: () => save(PersonalisationCategory.other),
+    PersonalisationSubmitted: () => {
+      savePersonalisationProgress('100');
+      // released with the page: a page left early closes nothing
+      resources.timeout(() => controller.add({ type: 'PersonalisationCloseRequested' }), PERSONALISATION_CLOSE_DELAY_MS);
+    },
+    PersonalisationClosed: () => leave(true),
   });
 
   useEffect(() => {

@@ -1,9 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { AnalyticsEvents } from '../../../core/analytics/analytics_events';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { pushRoute, type PageContext } from '../../../core/navigation/navigation_operations';
 import { usePageContext } from '../../../core/navigation/navigator_view';
 import { PatientSession } from '../../../core/patient/patient_session';
+import { usePatient } from '../../../core/patient/use_patient';
 import { AppIcon } from '../../../design/controls/app_icon';
 import { PrimaryButton } from '../../../design/controls/primary_button';
 import { localizedText } from '../../../design/l10n/localized_text';
@@ -37,7 +38,7 @@ export function startAssessmentFromWelcome(context: PageContext, fromOtp: boolea
 /** The page of "/questionerWelcome": the invitation to start onboarding with the gut-health assessment. */
 export function QuestionnaireWelcomePage({ fromOtp }: QuestionnaireWelcomePageProps) {
   const context = usePageContext();
-  const { patient } = useSyncExternalStore(PatientSession.subscribe, () => PatientSession.snapshot);
+  const patient = usePatient();
   const { picture, title, subtitle } = welcomeContent(fromOtp, patient?.name ?? '');
 
   useEffect(() => {

@@ -52,8 +52,7 @@ export class PersonalisationQuestionnaireController extends Controller<Personali
       case 'PersonalisationStepRequested':
         return this.step(event);
       case 'PersonalisationAnswerChanged':
-        this.emit({ type: 'PersonalisationAnswerUpdating', status: ApiStatus.loading });
-        this.emit({ type: 'PersonalisationAnswerUpdated', status: ApiStatus.success, question: event.question });
+        this.emitAgain({ type: 'PersonalisationAnswerUpdating', status: ApiStatus.loading }, { type: 'PersonalisationAnswerUpdated', status: ApiStatus.success, question: event.question });
         return;
       case 'IbsTypeRequested':
         return this.ibsType(event.questionnaire);
@@ -62,8 +61,7 @@ export class PersonalisationQuestionnaireController extends Controller<Personali
       case 'PersonalisationAnswersSubmitted':
         return this.submit(event.answers);
       case 'PersonalisationCloseRequested':
-        this.emit({ type: 'PersonalisationClosing', status: ApiStatus.loading });
-        this.emit({ type: 'PersonalisationClosed', status: ApiStatus.success });
+        this.emitAgain({ type: 'PersonalisationClosing', status: ApiStatus.loading }, { type: 'PersonalisationClosed', status: ApiStatus.success });
         return;
     }
   }

@@ -1,4 +1,4 @@
-import { ApiStatus } from '../../../core/enums/app_enums';
+import type { StateOf } from '../../../core/state/controller';
 import type { BmiResult } from '../data/bmi_result';
 import type { PersonalisationQuestion } from '../data/personalisation_question';
 import type { PersonalisationQuestionnaire } from '../data/personalisation_questionnaire';
@@ -10,31 +10,27 @@ export interface PersonalisationPosition {
   readonly groupQuestions: readonly PersonalisationQuestion[];
 }
 
-type Marker<T extends string, S extends ApiStatus> = { readonly type: T; readonly status: S };
-type Failed<T extends string> = Marker<T, typeof ApiStatus.error> & { readonly message: string };
-type Positioned<T extends string> = Marker<T, typeof ApiStatus.success> & PersonalisationPosition;
-
 export type PersonalisationQuestionnaireState =
-  | Marker<'PersonalisationInitial', typeof ApiStatus.initial>
-  | Marker<'PersonalisationFetching', typeof ApiStatus.loading>
-  | Positioned<'PersonalisationQuestionnaireLoaded'>
-  | Failed<'PersonalisationFetchFailed'>
-  | Marker<'PersonalisationResuming', typeof ApiStatus.loading>
-  | Positioned<'PersonalisationResumedLoaded'>
-  | Marker<'PersonalisationStepping', typeof ApiStatus.loading>
-  | Positioned<'PersonalisationQuestionShown'>
-  | (Positioned<'PersonalisationCategoryChanged'> & { readonly reportedCategory: string })
-  | Marker<'PersonalisationAnswerUpdating', typeof ApiStatus.loading>
-  | (Marker<'PersonalisationAnswerUpdated', typeof ApiStatus.success> & { readonly question: PersonalisationQuestion })
-  | Marker<'IbsTypeComputing', typeof ApiStatus.loading>
-  | Marker<'IbsTypeComputed', typeof ApiStatus.success>
-  | Marker<'BmiComputing', typeof ApiStatus.loading>
-  | (Marker<'BmiComputed', typeof ApiStatus.success> & { readonly bmiResult: BmiResult })
-  | Failed<'PersonalisationComputeFailed'>
-  | Marker<'PersonalisationSubmitting', typeof ApiStatus.loading>
-  | Marker<'PersonalisationSubmitted', typeof ApiStatus.success>
-  | Failed<'PersonalisationSubmitFailed'>
-  | Marker<'PersonalisationClosing', typeof ApiStatus.loading>
-  | Marker<'PersonalisationClosed', typeof ApiStatus.success>;
+  | StateOf<'PersonalisationInitial', 'initial'>
+  | StateOf<'PersonalisationFetching', 'loading'>
+  | StateOf<'PersonalisationQuestionnaireLoaded', 'success', PersonalisationPosition>
+  | StateOf<'PersonalisationFetchFailed', 'error', { message: string }>
+  | StateOf<'PersonalisationResuming', 'loading'>
+  | StateOf<'PersonalisationResumedLoaded', 'success', PersonalisationPosition>
+  | StateOf<'PersonalisationStepping', 'loading'>
+  | StateOf<'PersonalisationQuestionShown', 'success', PersonalisationPosition>
+  | StateOf<'PersonalisationCategoryChanged', 'success', PersonalisationPosition & { reportedCategory: string }>
+  | StateOf<'PersonalisationAnswerUpdating', 'loading'>
+  | StateOf<'PersonalisationAnswerUpdated', 'success', { question: PersonalisationQuestion }>
+  | StateOf<'IbsTypeComputing', 'loading'>
+  | StateOf<'IbsTypeComputed', 'success'>
+  | StateOf<'BmiComputing', 'loading'>
+  | StateOf<'BmiComputed', 'success', { bmiResult: BmiResult }>
+  | StateOf<'PersonalisationComputeFailed', 'error', { message: string }>
+  | StateOf<'PersonalisationSubmitting', 'loading'>
+  | StateOf<'PersonalisationSubmitted', 'success'>
+  | StateOf<'PersonalisationSubmitFailed', 'error', { message: string }>
+  | StateOf<'PersonalisationClosing', 'loading'>
+  | StateOf<'PersonalisationClosed', 'success'>;
 
 export type PersonalisationStateType = PersonalisationQuestionnaireState['type'];

@@ -3,6 +3,7 @@ import { HomeTab } from '../../../../core/enums/app_enums';
 import { resetToRoute } from '../../../../core/navigation/navigation_operations';
 import { usePageContext } from '../../../../core/navigation/navigator_view';
 import { PatientSession } from '../../../../core/patient/patient_session';
+import { usePatient } from '../../../../core/patient/use_patient';
 import { useAnimationController } from '../../../../design/controls/animated/use_animation_controller';
 import { assetUrl } from '../../../../design/controls/asset_url';
 import { cssColor, type Argb } from '../../../../design/palette/palette';
@@ -61,7 +62,7 @@ export function PlanBuildingView() {
   const controller = useAnimationController(RING_MS, 0);
   const fraction = useSyncExternalStore(controller.subscribe, () => controller.value);
   const leaving = useRef(false);
-  const name = useSyncExternalStore(PatientSession.subscribe, () => PatientSession.currentPatient?.name ?? '');
+  const name = usePatient()?.name ?? '';
 
   useEffect(() => controller.forward(0), [controller]);
 

@@ -1,0 +1,81 @@
+import type { HttpResponse } from '../../platform/http/port';
+import { ApiEndpoints } from '../flavor/api_endpoints';
+import type { ApiClient, ApiVerb } from './api_client';
+import { failureResponse } from './api_client';
+import { acceptedBody, isJsonObject, type JsonObject } from './envelope';
+import type { RequestObject } from './request_object';
+import { failure, success, type Result } from './result';
+
+/** One call to the programme server: its verb, its full URL and the JSON body (none for GET). */
+export interface ApiCall {
+  readonly verb: ApiVerb;
+  readonly url: string;
+  readonly body?: unknown;
+}
+
+export const get = (url: string): ApiCall => ({ verb: 'get', url });
+export const post = (url: string, body: unknown): ApiCall => ({ verb: 'post', url, body });
+export const put = (url: string, body: unknown): ApiCall => ({ verb: 'put', url, body });
+
+/** Reads a model from the raw answer; undefined refuses the answer (the request then fails with it). */
+export type ResponseReader<M> = (response: HttpResponse) => M | undefined;
+
+/** Any accepted entity (an envelope with "status" true and a non-null "entity"), read as it comes. */
+export function entity<M>(read: (entity: unknown) => M | undefined): ResponseReader<M> {
+  return (response) => {
+    const body = acceptedBody(response);
+    return body === null ? undefined : read(body.entity);
+  };
+}
+
+/** An accepted entity that is an object; any other entity is no model. */
+export function entityObject<M>(read: (json: JsonObject) => M): ResponseReader<M> {
+  return entity((value) => (isJsonObject(value) ? read(value) : undefined));
+}
+
+/** An accepted entity that is a list, each element read; any other entity holds no list (a failure, not an empty one). */
+export function entityList<M>(read: (item: unknown) => M): ResponseReader<M[]> {
+  return entity((value) => (Array.isArray(value) ? value.map(read) : undefined));
+}
+
+/** "." and ".." are no segment of their own: the URL parser resolves them (and encodeURIComponent keeps dots). */
+const dotSegment = /^\.{1,2}$/;
+
+/**
+ * An endpoint of the programme server: `path\`patients/${id}/goals\`` is the flavour's base URL,
+ * "/", and the template, each interpolated value encoded as one path segment or query value.
+ * A value that could only be a dot segment is refused: the request then fails without a call.
+ */
+export function path(strings: TemplateStringsArray, ...values: readonly (string | number)[]): string {
+  let url = `${ApiEndpoints.baseUrl}/${strings[0]}`;
+  values.forEach((value, i) => {
+    const text = String(value);
+    if (dotSegment.test(text)) throw new RangeError(`"${text}" is no path segment`);
+    url += encodeURIComponent(text) + strings[i + 1];
+  });
+  return url;
+}
+
+/**
+ * A request object of the usual shape: one call built from the data, its answer read by the
+ * reader. It never throws: an error while building the call becomes the locally built failure.
+ */
+export abstract class EnvelopeRequest<D, M> implements RequestObject<D, M> {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  /** The call for the data. */
+  protected abstract readonly send: (data: D) => ApiCall;
+  protected abstract readonly read: ResponseReader<M>;
+
+  async run(data: D): Promise<Result<HttpResponse, M>> {
+    let call: ApiCall;
+    try {
+      call = this.send(data);
+    } catch (error) {
+      return failure(failureResponse(error));
+    }
+    const response = call.verb === 'get' ? await this.apiClient.get(call.url) : await this.apiClient[call.verb](call.url, JSON.stringify(call.body));
+    const model = this.read(response);
+    return model === undefined ? failure(response) : success(model);
+  }
+}
