@@ -22,17 +22,32 @@ export const AnalyticsManager = {
   },
 
   /**
-   * The user id of every sink (the phone number without "+"): the engagement SDK's identity, then
-   * the hosted analytics, both waited for; Meta is not. A failure goes to the crash log, or for
-   * Meta nowhere; none stops the others.
+   * Start-up's identity of a signed-in user (the phone number without "+"): the engagement SDK's,
+   * waited for, then the hosted analytics' and Meta's, started only. Sign-in calls the three
+   * itself, in its own order.
    */
   async identify(id: string): Promise<void> {
+    await AnalyticsManager.identifyEngagement(id);
+    void AnalyticsManager.identifyHosted(id);
+    AnalyticsManager.identifyMeta(id);
+  },
+
+  /** The engagement SDK's identity; a failure goes to the crash log and stops nothing. */
+  async identifyEngagement(id: string): Promise<void> {
     try {
       await MarketingAnalytics.setIdentity(id);
     } catch (error) {
       logToCrashReporter(errorText(error));
     }
-    await FirebaseAnalyticsService.setUserId(id);
+  },
+
+  /** The hosted analytics' user id; the service writes its own failure to the crash log. */
+  identifyHosted(id: string): Promise<void> {
+    return FirebaseAnalyticsService.setUserId(id);
+  },
+
+  /** Meta's user id, never waited for; a failure goes nowhere. */
+  identifyMeta(id: string): void {
     void dropFailure(() => MetaAppEvents.setUserId(id));
   },
 };

@@ -81,11 +81,11 @@ describe('setUpSession', () => {
       'phases asked',
       'phases answered',
       'engagement 919876543210',
-      'analytics 919876543210',
-      'meta 919876543210',
       'nudges 919876543210',
+      'analytics 919876543210',
       'chat +919876543210',
       'event patient_login {"mobile":"9876543210"}',
+      'meta 919876543210',
     ]);
     expect(kept).toMatchObject({ patientId: 'patient-7', userId: 'user-7', name: 'Asha Rao' });
     expect([Preferences.getString('token'), Preferences.getString('idToken'), Preferences.getString('refreshToken'), Preferences.getString('id')]).toEqual(['access-secret', 'id-secret', 'refresh-secret', 'user-7']);

@@ -94,10 +94,12 @@ export async function setUpSession(result: VerifyOtpResult, hooks: SessionSetUpH
   await loadPatientPhases();
 
   const identity = result.mobileNumber.replaceAll('+', '');
-  await AnalyticsManager.identify(identity);
+  await AnalyticsManager.identifyEngagement(identity);
   await identifyToNudges(identity);
+  await AnalyticsManager.identifyHosted(identity);
   hooks.requestChatSignIn(`${COUNTRY_CODE}${hooks.mobile}`);
   void AnalyticsManager.logEvent(AnalyticsEvents.patient_login, { mobile: hooks.mobile });
+  AnalyticsManager.identifyMeta(identity);
   return true;
 }
 
