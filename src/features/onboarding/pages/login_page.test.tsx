@@ -11,19 +11,16 @@ import type { Navigator } from '../../../core/navigation/navigator';
 import { RootNavigator } from '../../../core/navigation/root_navigator';
 import { useRoute } from '../../../core/navigation/navigator_view';
 import { PageRoute, type RouteSettings } from '../../../core/navigation/route';
-import { loadPreferenceStore, unloadPreferenceStoreForTests } from '../../../core/storage/preferences';
 import { readSession } from '../../../core/storage/session_keys';
-import { clearTapDebounceForTest } from '../../../design/controls/tap_debounce';
-import { installTexts } from '../../../design/l10n/localized_text';
 import { showToast } from '../../../core/overlays/show_toast';
-import { setScreenMetrics } from '../../../design/scale/screen_metrics';
 import { LocalAppLifecycle } from '../../../platform/app_lifecycle/local';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../../../platform/platform_services';
+import { type LocalServices } from '../../../platform/platform_services';
 import type { LoginWithFirebaseRequest } from '../data/login_with_firebase_request';
 import type { LoginWithPhoneBody, LoginWithPhoneRequest, LoginWithPhoneResult } from '../data/login_with_phone_request';
 import type { VerifyOtpRequest } from '../data/verify_otp_request';
 import { LoginController } from '../state/login_controller';
 import { LoginPage } from './login_page';
+import { startWorld, type World } from '../../../test_support/world';
 
 vi.mock('../../../core/overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
 
@@ -55,20 +52,16 @@ function OtherPage() {
 }
 
 describe('LoginPage', () => {
+  let world: World;
   let services: LocalServices;
   let phone: FakeLoginWithPhone;
   let navigator: Navigator;
   const user = () => userEvent.setup();
 
   beforeEach(async () => {
-    services = createLocalServices();
-    installPlatformServices(services);
-    unloadPreferenceStoreForTests();
-    await loadPreferenceStore(services.preferences, null);
-    setScreenMetrics({ width: 375, height: 812, pixelRatio: 1, bottomInset: 0 });
-    installTexts(texts);
+    world = await startWorld({ screen: 'phone', texts });
+    services = world.services;
     Element.prototype.scrollIntoView = vi.fn();
-    locator.reset();
     phone = new FakeLoginWithPhone();
     const unused = {} as VerifyOtpRequest & LoginWithFirebaseRequest;
     locator.registerFactory(LoginController, () => new LoginController(new SafeApiCaller(), phone as unknown as LoginWithPhoneRequest, unused, unused));
@@ -83,7 +76,7 @@ describe('LoginPage', () => {
   });
 
   afterEach(() => {
-    clearTapDebounceForTest();
+    world.end();
     vi.mocked(showToast).mockClear();
   });
 

@@ -10,7 +10,6 @@ import type { Navigator } from '../../../core/navigation/navigator';
 import { PageRoute, type RouteArguments, type RouteSettings } from '../../../core/navigation/route';
 import { RootNavigator } from '../../../core/navigation/root_navigator';
 import { Preferences } from '../../../core/storage/preferences';
-import { clearTapDebounceForTest } from '../../../design/controls/tap_debounce';
 import { installTexts } from '../../../design/l10n/localized_text';
 import { OverlayManager } from '../../../core/overlays/overlay_manager';
 import { showToast } from '../../../core/overlays/show_toast';
@@ -26,6 +25,7 @@ import { LoginController } from '../state/login_controller';
 import { CODE_REFUSED_MESSAGE } from '../state/session_set_up';
 import { startSignInWorld, type SignInWorld } from '../state/sign_in_test_support';
 import { countdownDigits, OtpVerifyPage, type OtpVerifyPageProps } from './otp_verify_page';
+import { resetProcessState } from '../../../core/state/process_state';
 
 vi.mock('../../../core/overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
 
@@ -114,7 +114,7 @@ describe('OtpVerifyPage', () => {
   });
 
   afterEach(() => {
-    clearTapDebounceForTest();
+    resetProcessState();
     vi.useRealTimers();
     vi.mocked(showToast).mockClear();
   });
