@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '../../../platform/http/port';
@@ -101,12 +101,15 @@ describe('LoginPage', () => {
   });
 
   it('takes no typing in the mobile field before a tap, and shows the placeholder again after a tap outside', async () => {
-    const u = user();
+    // the opened field takes the focus after a delay: on the fake clock that lands before the tap
+    // outside, as it does for a person, however long the machine takes over the taps
+    vi.useFakeTimers();
     expect(mobileField()).toHaveAttribute('readonly');
-    await u.click(mobileField());
+    fireEvent.click(mobileField());
     expect(mobileField()).not.toHaveAttribute('readonly');
     expect(screen.queryByTestId('login_mobile_placeholder')).toBeNull();
-    await u.click(screen.getByTestId('login_sub_heading'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    fireEvent.click(screen.getByTestId('login_sub_heading'));
     expect(mobileField()).toHaveAttribute('readonly');
     expect(screen.getByTestId('login_mobile_placeholder')).toBeInTheDocument();
   });
