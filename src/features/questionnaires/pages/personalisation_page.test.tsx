@@ -45,8 +45,11 @@ describe('PersonalisationPage', () => {
   let controller: PersonalisationQuestionnaireController;
 
   beforeEach(async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Testing Library steps fake timers it knows as Jest's: its waits then move the fake clock by
+    // their polling interval, never with the wall clock, so no step here depends on the machine's speed
+    vi.stubGlobal('jest', { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) });
     world = await startWorld({
+      fakeTimers: true,
       signedIn: { patientId: 'patient-1' },
       screen: 'phone',
       texts: { STRING_FITNESS_SCALE: 'Your fitness scale', STRING_PERSONALISATION_SUCCESS_TITLE_NEW: 'Thank you for sharing!', STRING_SELECT: 'Select', STRING_NEXT: 'Next' },
@@ -71,7 +74,10 @@ describe('PersonalisationPage', () => {
     navigator = navigation.navigatorKey.current as Navigator;
   });
 
-  afterEach(() => world.end());
+  afterEach(() => {
+    world.end();
+    vi.unstubAllGlobals();
+  });
 
   function open() {
     let result: Promise<unknown> = Promise.resolve();
@@ -144,7 +150,7 @@ describe('PersonalisationPage', () => {
     expect(submitted.answers.map((q: { answer: { value: string } }) => q.answer.value)).toEqual(['Yes', '3 to 4 days', '170', '65', 'Yes', 'Yes', 'Yes', 'Yes']);
     expect(services.analytics.events.map((e) => e.name)).toEqual(expect.arrayContaining(['opened_personalisation_page', 'answered_discovery_question', 'opened_personalisation_success_page']));
 
-    // the clock also moves with real time while the view is awaited: a margin keeps this exact enough
+    // the awaited views step the fake clock by their polling interval: the margin covers those steps
     await act(async () => vi.advanceTimersByTimeAsync(PERSONALISATION_CLOSE_DELAY_MS - 300));
     expect(navigator.routes).toHaveLength(2);
     await act(async () => vi.advanceTimersByTimeAsync(300));
