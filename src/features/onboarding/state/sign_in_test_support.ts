@@ -10,7 +10,7 @@ import { PatientPhases } from '../../../core/patient/patient_pillar_phase';
 import { OverlayManager } from '../../../core/overlays/overlay_manager';
 import type { HttpResponse } from '../../../platform/http/port';
 import type { LocalServices } from '../../../platform/platform_services';
-import { startWorld } from '../../../test_support/world';
+import { startWorld, type WorldOptions } from '../../../test_support/world';
 import type { PatientPhasesRequest } from '../../../core/patient/patient_phases_request';
 import { PhasesController } from '../../../core/patient/phases_controller';
 
@@ -31,9 +31,9 @@ export interface SignInWorld {
   post: Mock<(url: string, body: string) => Promise<HttpResponse>>;
 }
 
-/** Local platform services, an empty preference store and the requests a session set-up makes. */
-export async function startSignInWorld(): Promise<SignInWorld> {
-  const { services } = await startWorld();
+/** The test world (with these options), an empty preference store and the requests a session set-up makes. */
+export async function startSignInWorld(options: WorldOptions = {}): Promise<SignInWorld> {
+  const { services } = await startWorld(options);
 
   const world: SignInWorld = {
     services,
