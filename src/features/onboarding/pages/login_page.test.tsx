@@ -159,7 +159,7 @@ describe('LoginPage', () => {
   it('sends the form, stores the session and opens the code page with the route ids as the page holds them', async () => {
     const u = await fillForm('  Asha Rao', '9876543210');
     await u.click(screen.getByTestId('login_submit_button'));
-    await waitFor(() => expect(screen.getByTestId('other_page')).toBeInTheDocument(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByTestId('other_page')).toBeInTheDocument());
     expect(phone.bodies).toEqual([{ name: '  Asha Rao', mobileNumber: '+919876543210', doctorId: '7a2d2cde-abd8-4c71-908c-042600bd9315', diseaseId: 'dis-7' }]);
     expect(readSession()).toBe('otp-session-1');
     expect(navigator.routes.map((r) => r.name)).toEqual(['/loginPage', '/otpVerify']);
@@ -172,7 +172,7 @@ describe('LoginPage', () => {
     phone.answers = [failure({ statusCode: 400, body: JSON.stringify({ status: false, message: 'Invalid mobile number' }), headers: {} })];
     const u = await fillForm('Asha Rao', '9876543210');
     await u.click(screen.getByTestId('login_submit_button'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Invalid mobile number', ToastType.error), { timeout: 2000 });
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Invalid mobile number', ToastType.error));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/loginPage']);
     expect(screen.getByTestId('login_submit_button')).toBeVisible();
   });
