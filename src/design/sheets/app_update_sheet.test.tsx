@@ -30,6 +30,8 @@ async function openSheet(force: boolean) {
     void showUpdateDialog(contextOf(navigator), force).then((result) => (closed = result));
   });
   await screen.findByTestId('app_update_sheet');
+  // a lazy sheet is drawn outside act: its effects (the back interceptor) are let run before the test acts
+  await act(async () => {});
   // the sheet is on screen: from here on the button debounce runs on the fake clock
   vi.useFakeTimers();
   return { navigator, closed: () => closed };
