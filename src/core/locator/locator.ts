@@ -52,7 +52,7 @@ export class ServiceLocator {
     return loading;
   }
 
-  /** Forgets every registration; for tests. */
+  /** Forgets every registration. */
   reset(): void {
     this.registrations.clear();
     this.loads.clear();
