@@ -4,15 +4,11 @@ import type { HttpClient, HttpClientProvider } from './platform/http/port';
 import { installPlatformServices, type LocalServices } from './platform/platform_services';
 import { startServerFixture, type ServerFixture } from './test_support/local_server';
 import { ApiStatus } from './core/enums/app_enums';
-import { resetDynamicLinksForTests } from './core/links/dynamic_links';
-import { resetReferralAttributionForTests } from './core/links/referral_attribution_service';
 import { ConnectivityService } from './core/managers/connectivity_service';
-import { tearDownCrashReportingForTests } from './core/managers/crash_reporting';
-import { resetPushNotificationServiceForTests } from './core/managers/notifications/push_notification_service';
 import { PatientSession } from './core/patient/patient_session';
 import { Preferences } from './core/storage/preferences';
-import { JourneyState } from './core/patient/journey_state';
 import { initializeApp } from './main';
+import { resetProcessState } from './core/state/process_state';
 
 /** Each call on a port becomes one journal line "port.method" (the HTTP client's sends "http GET /path"). */
 function recording(services: LocalServices, journal: string[]): LocalServices {
@@ -49,16 +45,15 @@ describe('initializeApp', () => {
   let journal: string[];
 
   beforeEach(async () => {
-    for (const reset of [resetPushNotificationServiceForTests, resetDynamicLinksForTests, resetReferralAttributionForTests, JourneyState.resetForTests, PatientSession.reset]) reset();
     f = await startServerFixture();
     journal = [];
     installPlatformServices(recording(f.services, journal));
   });
 
   afterEach(async () => {
-    tearDownCrashReportingForTests();
-    ConnectivityService.instance.stopMonitoring();
     Preferences.clear();
+    // the error routes and the network monitor come out again
+    resetProcessState();
     await f.close();
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createLocalServices, installPlatformServices } from '../platform/platform_services';
 import { readIdToken } from '../core/storage/session_keys';
-import { unloadPreferenceStoreForTests } from '../core/storage/preferences';
+import { resetProcessState } from '../core/state/process_state';
 import { backgroundHandler } from './background_handler';
 
 const shown = vi.hoisted(() => [] as { data: Record<string, string>; idToken: string }[]);
@@ -16,7 +16,8 @@ describe('backgroundHandler', () => {
     // the in-process platform keeps session tokens in its keystore, as a phone does
     await services.secrets.write('idToken', 'stored-id-token');
     installPlatformServices(services);
-    unloadPreferenceStoreForTests();
+    // a fresh context: no store loaded yet
+    resetProcessState();
 
     await backgroundHandler({ data: { title: 'New message', body: 'Your nutritionist replied' } });
     expect(shown).toEqual([{ data: { title: 'New message', body: 'Your nutritionist replied' }, idToken: 'stored-id-token' }]);

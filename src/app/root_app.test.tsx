@@ -1,24 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../platform/platform_services';
-import { Flavor, setFlavor } from '../core/flavor/flavor';
-import { locator } from '../core/locator/locator';
-import { NavigationService } from '../core/navigation/navigation_service';
-import { setDebugLogSink } from '../core/storage/debug_log';
-import { forgetTextsForTest, localizedText } from '../design/l10n/localized_text';
+import type { LocalServices } from '../platform/platform_services';
+import { Flavor } from '../core/flavor/flavor';
+import { localizedText } from '../design/l10n/localized_text';
+import { startWorld } from '../test_support/world';
 import { RootApp } from './root_app';
 
 describe('RootApp', () => {
   let services: LocalServices;
 
-  beforeEach(() => {
-    services = createLocalServices();
-    installPlatformServices(services);
-    setFlavor(Flavor.QA);
-    locator.reset();
-    locator.registerLazySingleton(NavigationService, () => new NavigationService());
-    forgetTextsForTest();
-    setDebugLogSink(null);
+  beforeEach(async () => {
+    // the root app attaches its own navigator
+    ({ services } = await startWorld({ flavor: Flavor.QA, attached: false }));
   });
 
   it('loads the English texts before the first page, then shows the splash at text scale 1.0 with the toast host above it', async () => {

@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoachType } from '../core/enums/app_enums';
-import { givenPatient, patientJson, startAppFixture, type AppFixture } from '../core/links/test_support';
+import { givenPatient, startWorld, type World } from '../test_support/world';
+import { patientJson } from '../core/links/test_support';
 import { handleDynamicLink } from '../core/links/dynamic_links';
 import { handleNotificationTap, PushNotificationService } from '../core/managers/notifications/push_notification_service';
 import { fillSlots } from './slot_fillers';
 
 describe('the chat openers the care team fills in', () => {
-  let f: AppFixture;
+  let f: World;
   const names = () => f.stack().map((line) => line.split(' ')[0]);
 
   beforeEach(async () => {
-    f = await startAppFixture({ signedIn: true });
+    f = await startWorld({ signedIn: true });
     fillSlots();
   });
 

@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../platform/platform_services';
+import { type LocalServices } from '../platform/platform_services';
 import type { HttpResponse } from '../platform/http/port';
 import { failure, success, type Result } from '../core/api/result';
-import { SafeApiCaller } from '../core/api/safe_api_caller';
 import { ApiStatus, HomeTab } from '../core/enums/app_enums';
-import { Flavor, setFlavor } from '../core/flavor/flavor';
-import { isAppReadyForLinks, setAppReadyForLinks } from '../core/links/link_readiness';
+import { isAppReadyForLinks } from '../core/links/link_readiness';
 import { locator } from '../core/locator/locator';
 import { NavigationService, type RouteArguments } from '../core/navigation/navigation_service';
 import { Patient } from '../core/patient/patient';
 import { GetPatientRequest } from '../core/patient/get_patient_request';
 import { PatientPhases } from '../core/patient/patient_pillar_phase';
 import { PatientSession } from '../core/patient/patient_session';
-import { loadPreferenceStore, Preferences, unloadPreferenceStoreForTests } from '../core/storage/preferences';
+import { Preferences } from '../core/storage/preferences';
 import { saveIdToken } from '../core/storage/session_keys';
-import { setDebugLogSink } from '../core/storage/debug_log';
 import { JourneyState } from '../core/patient/journey_state';
 import { routeAfterSplash, SPLASH_DELAY_MS, startSplashSequence } from './splash_sequence';
+import { startWorld } from '../test_support/world';
 
 const calls = vi.hoisted(() => ({ log: [] as string[], launch: null as string | null, tapOpens: true }));
 vi.mock('../core/managers/notifications/local_notifications_manager', () => ({
@@ -51,22 +49,12 @@ describe('routeAfterSplash', () => {
   let request: PendingPatientRequest;
 
   beforeEach(async () => {
-    services = createLocalServices();
-    installPlatformServices(services);
-    setFlavor(Flavor.DEV);
-    unloadPreferenceStoreForTests();
-    await loadPreferenceStore(services.preferences, null);
-    locator.reset();
+    ({ services, navigation } = await startWorld({ attached: false }));
     request = new PendingPatientRequest();
-    locator.registerLazySingleton(SafeApiCaller, () => new SafeApiCaller());
     locator.registerLazySingleton(GetPatientRequest, () => request as unknown as GetPatientRequest);
     resets = [];
-    navigation = new NavigationService();
     navigation.attach({ resetToRoute: (name, args) => resets.push({ name, args }) });
-    PatientSession.reset();
-    JourneyState.resetForTests();
     Object.assign(calls, { log: [], launch: null, tapOpens: true });
-    setDebugLogSink(null);
   });
 
   it('sends a signed-out user to onboarding and reports opened_app from android once', async () => {
@@ -127,15 +115,10 @@ describe('routeAfterSplash', () => {
 });
 
 describe('startSplashSequence', () => {
-  beforeEach(() => {
-    installPlatformServices(createLocalServices());
-    locator.reset();
-    const navigation = new NavigationService();
+  beforeEach(async () => {
+    const { navigation } = await startWorld({ attached: false, ready: false, fakeTimers: true });
     navigation.attach({ resetToRoute: () => undefined });
-    locator.registerLazySingleton(NavigationService, () => navigation);
-    setAppReadyForLinks(false);
     Object.assign(calls, { log: [], launch: null, tapOpens: true });
-    vi.useFakeTimers();
   });
 
   afterEach(() => vi.useRealTimers());

@@ -2,15 +2,8 @@
 import { expect, vi } from 'vitest';
 import { createDevServer, type DevServer, type DevServerOptions } from '../../dev_server/server';
 import { demoSession, demoUser } from '../../dev_server/seed/demo';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../platform/platform_services';
-import { RemoteConfigService } from '../core/config/remote_config_service';
-import { Flavor, setFlavor } from '../core/flavor/flavor';
-import { locator } from '../core/locator/locator';
-import { ConnectivityService } from '../core/managers/connectivity_service';
-import { NavigationService } from '../core/navigation/navigation_service';
-import { setDebugLogSink } from '../core/storage/debug_log';
-import { loadPreferenceStore, unloadPreferenceStoreForTests } from '../core/storage/preferences';
-import { saveAccessToken, saveIdToken, savePatientId, saveRefreshToken, saveUserId } from '../core/storage/session_keys';
+import type { LocalServices } from '../platform/platform_services';
+import { startWorld } from './world';
 
 export interface ServerFixture {
   server: DevServer;
@@ -27,34 +20,15 @@ export interface ServerFixture {
 /** Starts a local server on a free port and points the DEV flavour, the preferences and the locator at it. */
 export async function startServerFixture(options: DevServerOptions & { signedIn?: boolean } = {}): Promise<ServerFixture> {
   const { signedIn = true, ...serverOptions } = options;
-  setFlavor(Flavor.DEV);
-  const services = createLocalServices();
-  installPlatformServices(services);
-  RemoteConfigService.resetInstance();
-  unloadPreferenceStoreForTests();
-  await loadPreferenceStore(services.preferences, null);
-  locator.reset();
-  ConnectivityService.isOnline = true;
-
+  const session = { idToken: demoSession.idToken, accessToken: demoSession.accessToken, refreshToken: demoSession.refreshToken, userId: demoUser.userId, patientId: demoUser.patientId };
+  // no navigator is drawn here: every reset of the stack is written down instead
+  const { services, navigation, logs } = await startWorld({ signedIn: signedIn && session, attached: false });
   const resets: string[] = [];
-  const navigation = new NavigationService();
   navigation.attach({ resetToRoute: (name) => resets.push(name) });
-  locator.registerLazySingleton(NavigationService, () => navigation);
-
-  const logs: string[] = [];
-  setDebugLogSink((entry) => logs.push(entry.message));
 
   const server = await createDevServer(serverOptions);
   const baseUrl = await server.listen(0);
   vi.stubEnv('VITE_DEV_SERVER_HOST', baseUrl.replace(/\/api$/, ''));
-
-  if (signedIn) {
-    saveIdToken(demoSession.idToken);
-    saveAccessToken(demoSession.accessToken);
-    saveRefreshToken(demoSession.refreshToken);
-    saveUserId(demoUser.userId);
-    savePatientId(demoUser.patientId);
-  }
 
   return {
     server,
@@ -63,7 +37,6 @@ export async function startServerFixture(options: DevServerOptions & { signedIn?
     logs,
     resets,
     async close() {
-      setDebugLogSink(null);
       vi.unstubAllEnvs();
       await server.close();
     },

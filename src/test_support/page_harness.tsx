@@ -1,12 +1,9 @@
 // Test support: pages on a navigator of their own, with stand-in request objects.
-import { readFileSync } from 'node:fs';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { SafeApiCaller } from '../core/api/safe_api_caller';
 import { failure, success, type Result } from '../core/api/result';
 import { locator } from '../core/locator/locator';
-import { ConnectivityService } from '../core/managers/connectivity_service';
 import { Navigator } from '../core/navigation/navigator';
 import { NavigatorView } from '../core/navigation/navigator_view';
 import { PageRoute, type RouteArguments } from '../core/navigation/route';
@@ -14,17 +11,12 @@ import { RouteArgumentReader } from '../core/navigation/route_arguments';
 import { GetPatientRequest } from '../core/patient/get_patient_request';
 import { Patient } from '../core/patient/patient';
 import { PatientSession } from '../core/patient/patient_session';
-import { setDebugLogSink } from '../core/storage/debug_log';
-import { loadPreferenceStore, Preferences, unloadPreferenceStoreForTests } from '../core/storage/preferences';
-import { clearTapDebounceForTest } from '../design/controls/tap_debounce';
-import { forgetTextsForTest, installTexts } from '../design/l10n/localized_text';
-import { OverlayManager } from '../core/overlays/overlay_manager';
-import { setScreenMetrics } from '../design/scale/screen_metrics';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../platform/platform_services';
+import { Preferences } from '../core/storage/preferences';
+import type { LocalServices } from '../platform/platform_services';
 import type { HttpResponse } from '../platform/http/port';
-import { JourneyState } from '../core/patient/journey_state';
+import { startWorld } from './world';
 
-export const texts = JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<string, string>;
+export { appTexts as texts } from './world';
 
 /** A failed answer the way the server sends one. */
 export function refused(message: string, statusCode = 400): Result<HttpResponse, never> {
@@ -56,24 +48,9 @@ export interface PageHarness {
 
 /** The pages' world: local platform services, texts, a 375 x 812 screen, fake timers. */
 export async function setUpPages(pages: HarnessPages): Promise<PageHarness> {
-  const services = createLocalServices();
-  installPlatformServices(services);
-  unloadPreferenceStoreForTests();
-  await loadPreferenceStore(services.preferences, null);
-  setScreenMetrics({ width: 375, height: 812, pixelRatio: 1, bottomInset: 0 });
-  installTexts(texts);
-  setDebugLogSink(null);
-  ConnectivityService.isOnline = true;
-  PatientSession.reset();
-  JourneyState.clearCache();
-  OverlayManager.resetForTest();
-
+  const { services, end } = await startWorld({ texts: 'app', screen: 'phone', fakeTimers: true });
   const patientAnswers: Record<string, unknown>[] = [];
-
-  locator.reset();
-  locator.registerLazySingleton(SafeApiCaller, () => new SafeApiCaller());
   locator.registerLazySingleton(GetPatientRequest, () => ({ run: async () => success(Patient.fromJson(patientAnswers.shift() ?? {})) }) as unknown as GetPatientRequest);
-  vi.useFakeTimers();
 
   return {
     services,
@@ -100,15 +77,7 @@ export async function setUpPages(pages: HarnessPages): Promise<PageHarness> {
       });
       return { navigator, popped };
     },
-    tearDown() {
-      // the pages go before the world they are drawn in
-      cleanup();
-      clearTapDebounceForTest();
-      vi.useRealTimers();
-      setScreenMetrics(null);
-      forgetTextsForTest();
-      PatientSession.reset();
-    },
+    tearDown: end,
   };
 }
 

@@ -13,6 +13,7 @@ import { RemoteConfigService } from '../config/remote_config_service';
 import { Flavor, setFlavor } from '../flavor/flavor';
 import { ApiClient } from './api_client';
 import { isPinnedFingerprint } from '../../platform/http/certificate_pins';
+import { resetProcessState } from '../state/process_state';
 
 /** A throw-away self-signed certificate for 127.0.0.1, made for this run only. */
 function selfSignedCertificate(): { key: string; cert: string } {
@@ -51,10 +52,10 @@ describe('certificate pinning against a local HTTPS server', () => {
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
   beforeEach(() => {
+    resetProcessState();
     received = [];
     services = createLocalServices();
     installPlatformServices({ ...services, http: new NodeHttpClients() });
-    RemoteConfigService.resetInstance();
   });
 
   async function callIn(flavor: Flavor, pins: () => string[]) {

@@ -3,6 +3,7 @@ import { certificatePin, videoSetting } from '../flavor/build_settings';
 import { platform } from '../../platform/platform_services';
 import type { RemoteConfigDefault, RemoteConfigPort } from '../../platform/remote_config/port';
 import { errorText, logToCrashReporter } from '../managers/crash_reporting';
+import { registerReset } from '../state/process_state';
 
 export interface AppVersionInfo {
   androidMin: string;
@@ -59,9 +60,10 @@ export class RemoteConfigService {
     return RemoteConfigService.current;
   }
 
-  /** Forgets the process-wide instance; for tests. */
-  static resetInstance(): void {
-    RemoteConfigService.current = null;
+  static {
+    registerReset('remoteConfig', () => {
+      RemoteConfigService.current = null;
+    });
   }
 
   private pins: string[] = [];

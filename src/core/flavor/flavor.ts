@@ -1,9 +1,13 @@
 import { defineEnum, type EnumValue } from '../enums/define_enum';
+import { registerReset } from '../state/process_state';
 
 export const Flavor = defineEnum('Flavor', ['DEV', 'ZAV', 'STAGE', 'QA', 'PROD']);
 export type Flavor = EnumValue<typeof Flavor>;
 
 let current: Flavor | null = null;
+registerReset('flavor', () => {
+  current = null;
+});
 
 /** Set once by the entry point, before anything reads it. */
 export function setFlavor(flavor: Flavor): void {

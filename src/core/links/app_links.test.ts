@@ -3,14 +3,15 @@ import { HomeTab } from '../enums/app_enums';
 import { ChatCallbacks } from '../managers/notifications/chat_callbacks';
 import { linkifyChatText, listenForAppLinks, routeAppLink, routeMarketingLink, type ChatTextElement } from './app_links';
 import { setAppReadyForLinks } from './link_readiness';
-import { patientJson, startAppFixture, givenPatient, type AppFixture } from './test_support';
+import { startWorld, givenPatient, type World } from '../../test_support/world';
+import { patientJson } from './test_support';
 
 const app = (page: string) => `orvella://app/page/${page}`;
 const marketing = (page: string) => `velquin://app/page/${page}`;
 const pendingTasks = patientJson({ tasks: [{ type: 'at_home_test', skipped: true }, { type: 'zur_ereru' }, { type: 'personalize_careplan' }] });
 
 describe('routeAppLink', () => {
-  let f: AppFixture;
+  let f: World;
   afterEach(() => vi.useRealTimers());
 
   // every row of the table, signed out and signed in: the stack after the link ("-" = untouched)
@@ -27,7 +28,7 @@ describe('routeAppLink', () => {
     ['connectPsychologist', '-', '-'],
   ])('%s: signed out %s, signed in %s', async (page, signedOut, signedIn) => {
     for (const [signed, expected] of [[false, signedOut], [true, signedIn]] as const) {
-      f = await startAppFixture({ signedIn: signed });
+      f = await startWorld({ signedIn: signed });
       givenPatient(pendingTasks);
       await routeAppLink(app(page));
       expect(f.stack().join(' ')).toBe(expected === '-' ? '/' : expected);
@@ -35,13 +36,13 @@ describe('routeAppLink', () => {
   });
 
   it('opens the first onboarding task neither performed nor skipped, and nothing when none is left', async () => {
-    f = await startAppFixture({ signedIn: true });
+    f = await startWorld({ signedIn: true });
     givenPatient(patientJson({ tasks: [{ type: 'at_home_test', performed: true }, { type: 'personalize_careplan' }, { type: 'coach_connect' }] }));
     await routeAppLink(app('letsPersonalize'));
     expect(f.top().name).toBe('/personalizeYourCarePlan');
 
     for (const tasks of [[{ type: 'coach_connect', performed: true }], [{ type: 'coach_connect', skipped: true }], []]) {
-      f = await startAppFixture({ signedIn: true });
+      f = await startWorld({ signedIn: true });
       givenPatient(patientJson({ tasks }));
       await routeAppLink(app('coachConnect'));
       expect(f.stack()).toEqual(['/']);
@@ -49,7 +50,7 @@ describe('routeAppLink', () => {
   });
 
   it('asks the open chat window to connect a coach, signed in or not', async () => {
-    f = await startAppFixture();
+    f = await startWorld();
     const window = vi.fn();
     const remove = ChatCallbacks.chatWindow.register(window);
     await routeAppLink(app('connectNutritionist'));
@@ -61,13 +62,13 @@ describe('routeAppLink', () => {
   });
 
   it.each([app('today/'), `${app('today')}?x=1`, app('Today'), 'orvella://app/page/', app('home'), 'https://orvella.app/page/today', marketing('today'), ''])('does nothing for %j', async (link) => {
-    f = await startAppFixture({ signedIn: true });
+    f = await startWorld({ signedIn: true });
     await routeAppLink(link);
     expect(f.stack()).toEqual(['/']);
   });
 
   it('drops a link when no navigator is attached', async () => {
-    f = await startAppFixture({ signedIn: true, attached: false });
+    f = await startWorld({ signedIn: true, attached: false });
     await routeAppLink(app('today'));
     expect(f.stack()).toEqual(['/']);
   });
@@ -75,7 +76,7 @@ describe('routeAppLink', () => {
   describe('before the app is ready', () => {
     beforeEach(async () => {
       vi.useFakeTimers();
-      f = await startAppFixture({ signedIn: true, ready: false });
+      f = await startWorld({ signedIn: true, ready: false });
     });
 
     it('waits 3.5 s once, even when the app becomes ready sooner, and goes on when it never does', async () => {
@@ -106,7 +107,7 @@ describe('routeAppLink', () => {
   });
 
   it('routes the URLs that open the app by their scheme', async () => {
-    f = await startAppFixture({ signedIn: true });
+    f = await startWorld({ signedIn: true });
     listenForAppLinks();
     f.services.appLinks.open(`${marketing('flareUp')}?utm=push`);
     f.services.appLinks.open(app('profile'));
@@ -127,7 +128,7 @@ describe('routeMarketingLink', () => {
     [marketing('today'), true, '/'],
     [app('flareUp'), true, '/'],
   ])('%s (signed in %s) leaves the stack %s', async (link, signedIn, expected) => {
-    const f = await startAppFixture({ signedIn });
+    const f = await startWorld({ signedIn });
     givenPatient(pendingTasks);
     await routeMarketingLink(link);
     expect(f.stack().join(' ')).toBe(expected);

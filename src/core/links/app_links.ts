@@ -7,6 +7,7 @@ import { PatientSession } from '../patient/patient_session';
 import { isSignedIn } from '../storage/session_keys';
 import { routeForTaskType } from '../navigation/route_for_task_type';
 import { appNavigatorContext, waitForLinkReadiness } from './link_readiness';
+import { registerReset } from '../state/process_state';
 
 export const APP_LINK_SCHEME = 'orvella://app/page/';
 export const MARKETING_LINK_SCHEME = 'velquin://app/page/';
@@ -92,9 +93,9 @@ export function listenForAppLinks(): void {
   platform().appLinks.onUrlOpen((url) => void routeOpenedUrl(url));
 }
 
-export function resetAppLinksForTests(): void {
+registerReset('appLinks', () => {
   listening = false;
-}
+});
 
 /** A piece of chat text: plain text, or a link shown as written that opens its target. */
 export type ChatTextElement = { readonly type: 'text'; readonly text: string } | { readonly type: 'link'; readonly text: string; readonly url: string };

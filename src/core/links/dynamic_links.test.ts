@@ -5,7 +5,8 @@ import { Preferences } from '../storage/preferences';
 import { handleDynamicLink, listenForDynamicLinks } from './dynamic_links';
 import { setAppReadyForLinks } from './link_readiness';
 import { readReferralData, type ReferralData } from './referral_data';
-import { patientJson, startAppFixture, givenPatient } from './test_support';
+import { startWorld, givenPatient } from '../../test_support/world';
+import { patientJson } from './test_support';
 
 const link = (query: string) => `https://link.orvella.app/open?${query}`;
 const campaign = 'utm_campaign=spring&utm_medium=qr&utm_source=clinic-7&doctor_id=doc-9';
@@ -26,7 +27,7 @@ describe('handleDynamicLink', () => {
     ['no type', campaign, '/', null, false],
   ])('%s', async (_, query, stack, stored, hospital) => {
     for (const signedIn of [false, true]) {
-      const f = await startAppFixture({ signedIn });
+      const f = await startWorld({ signedIn });
       await handleDynamicLink(link(query));
       expect(f.stack().join(' ')).toBe(stack);
       expect(readReferralData()).toEqual(stored);
@@ -42,10 +43,10 @@ describe('handleDynamicLink', () => {
     ['today', `/ /home {"selectedTab":"${HomeTab.today}"}`],
     ['home', `/ /home {"selectedTab":"${HomeTab.home}"}`],
   ])('a %s link opens its page only when signed in', async (type, stack) => {
-    let f = await startAppFixture();
+    let f = await startWorld();
     await handleDynamicLink(link(`type=${type}`));
     expect(f.stack()).toEqual(['/']);
-    f = await startAppFixture({ signedIn: true });
+    f = await startWorld({ signedIn: true });
     await handleDynamicLink(link(`type=${type}`));
     expect(f.stack().join(' ')).toBe(stack);
   });
@@ -57,7 +58,7 @@ describe('handleDynamicLink', () => {
     ['connectNutritionist', patientJson({ planId: '' }), true, ''],
     ['connectPsychologist', patientJson({ psychologistChatId: '' }), true, ''],
   ])('%s opens the chat of the care-team member (patient %#, signed in %s)', async (type, patient, signedIn, chat) => {
-    const f = await startAppFixture({ signedIn });
+    const f = await startWorld({ signedIn });
     const opened: string[] = [];
     openCareTeamChatFromLink.fill(async () => async (isNutritionist, memberChatId) => void opened.push(`${isNutritionist ? 'nutritionist' : 'psychologist'} ${memberChatId}`));
     givenPatient(patient);
@@ -67,7 +68,7 @@ describe('handleDynamicLink', () => {
   });
 
   it('replaces stored referral data completely and leaves the hospital flag set for good', async () => {
-    await startAppFixture();
+    await startWorld();
     await handleDynamicLink(link(`type=hospital_install&${campaign}`));
     await handleDynamicLink(link('type=userReferral&utm_source=patient-3'));
     expect(readReferralData()).toEqual({ campaign: '', medium: '', source: 'patient-3', doctorId: '', type: 'userReferral', platform: 'android' });
@@ -78,7 +79,7 @@ describe('handleDynamicLink', () => {
 
   it('waits 3.1 s once before the app is ready, and drops the link when no navigator exists', async () => {
     vi.useFakeTimers();
-    let f = await startAppFixture({ signedIn: true, ready: false });
+    let f = await startWorld({ signedIn: true, ready: false });
     const pending = handleDynamicLink(link('type=profile'));
     await vi.advanceTimersByTimeAsync(3099);
     expect(f.stack()).toEqual(['/']);
@@ -86,7 +87,7 @@ describe('handleDynamicLink', () => {
     await pending;
     expect(f.stack()).toEqual(['/', '/profile']);
 
-    f = await startAppFixture({ attached: false });
+    f = await startWorld({ attached: false });
     setAppReadyForLinks(true);
     await handleDynamicLink(link(`type=new_install&${campaign}`));
     expect(readReferralData()).toBeNull();
@@ -94,7 +95,7 @@ describe('handleDynamicLink', () => {
   });
 
   it('masks secret parameters in the developer log and ignores a text that is no URL', async () => {
-    const f = await startAppFixture();
+    const f = await startWorld();
     await handleDynamicLink(link('type=x&token=abc123'));
     await handleDynamicLink('not a url ?type=new_install');
     expect(f.logs).toEqual(['queryParameters: {type: x, token: ***}', 'queryParameters: {}']);
@@ -102,7 +103,7 @@ describe('handleDynamicLink', () => {
   });
 
   it('handles the launching link and every later one', async () => {
-    const f = await startAppFixture({ signedIn: true });
+    const f = await startWorld({ signedIn: true });
     f.services.dynamicLinks.initialLink = link('type=profile');
     listenForDynamicLinks();
     f.services.dynamicLinks.open(link('type=flareUp'));

@@ -11,6 +11,7 @@ import { listenForAppLinks } from './app_links';
 import { installLinksDevHook } from './links_dev_hook';
 import { appNavigatorContext, waitForLinkReadiness } from './link_readiness';
 import { saveReferralData } from './referral_data';
+import { registerReset } from '../state/process_state';
 
 /** How long a dynamic link that arrives before the app is ready waits, once. */
 export const DYNAMIC_LINK_WAIT_MS = 3100;
@@ -113,6 +114,6 @@ export function listenForDynamicLinks(): void {
   }
 }
 
-export function resetDynamicLinksForTests(): void {
+registerReset('dynamicLinks', () => {
   listening = false;
-}
+});

@@ -1,8 +1,12 @@
 import { locator } from '../locator/locator';
 import { contextOf, type PageContext } from '../navigation/navigation_operations';
 import { NavigationService } from '../navigation/navigation_service';
+import { registerReset } from '../state/process_state';
 
 let ready = false;
+registerReset('linkReadiness', () => {
+  ready = false;
+});
 
 /** Set by the splash sequence once its delayed start-up work has run; links that arrive earlier wait. */
 export function setAppReadyForLinks(value: boolean): void {

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../storage/preferences';
-import { fetchInstallReferrer, ReferralAttributionService, resetReferralAttributionForTests } from './referral_attribution_service';
+import { fetchInstallReferrer, ReferralAttributionService } from './referral_attribution_service';
 import { readBranchInstallReferral, readInstallReferral } from './referral_data';
-import { startAppFixture, type AppFixture } from './test_support';
+import { startWorld, type World } from '../../test_support/world';
 
 describe('ReferralAttributionService', () => {
-  let f: AppFixture;
+  let f: World;
   beforeEach(async () => {
-    f = await startAppFixture({ signedIn: true });
-    resetReferralAttributionForTests();
+    f = await startWorld({ signedIn: true });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -58,7 +57,7 @@ describe('fetchInstallReferrer', () => {
     ['does nothing without a referrer', null, null, null, []],
     ['logs a failure', null, new Error('store unavailable'), null, [{ name: 'referral_install', parameters: { referrer_details: 'error while fetching referral: store unavailable' } }]],
   ])('%s', async (_, referrer, failure, stored, events) => {
-    const f = await startAppFixture();
+    const f = await startWorld();
     f.services.installReferrer.installReferrer = referrer;
     f.services.installReferrer.failure = failure;
     await fetchInstallReferrer();

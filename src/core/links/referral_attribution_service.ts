@@ -8,6 +8,7 @@ import { Preferences } from '../storage/preferences';
 import { redactText } from '../storage/redact_secrets';
 import { routeAppLink } from './app_links';
 import { BRANCH_INSTALL_REFERRAL_KEY, INSTALL_REFERRAL_KEY } from './referral_data';
+import { registerReset } from '../state/process_state';
 
 /** The install's first referring parameters are read this long after set-up. */
 export const FIRST_REFERRING_PARAMS_DELAY_MS = 5000;
@@ -85,7 +86,7 @@ export async function fetchInstallReferrer(): Promise<void> {
   }
 }
 
-export function resetReferralAttributionForTests(): void {
+registerReset('referralAttribution', () => {
   started = false;
   latestSession = null;
-}
+});

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Preferences } from '../storage/preferences';
 import { readBranchInstallReferral, readInstallReferral, readReferralData, saveReferralData } from './referral_data';
-import { startAppFixture } from './test_support';
+import { startWorld } from '../../test_support/world';
 
 describe('stored referral records', () => {
-  beforeEach(() => startAppFixture());
+  beforeEach(() => startWorld());
 
   it.each([['{"campaign":'], ['"text"'], ['[1,2]'], ['null'], ['']])('read %j as absent', (stored) => {
     for (const key of ['referral_data', 'branch_install_referral', 'install_referral']) Preferences.setString(key, stored);

@@ -1,3 +1,5 @@
+import { registerReset } from '../state/process_state';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Key<T> = abstract new (...args: any[]) => T;
 
@@ -50,7 +52,7 @@ export class ServiceLocator {
     return loading;
   }
 
-  /** Forgets every registration; for tests. */
+  /** Forgets every registration. */
   reset(): void {
     this.registrations.clear();
     this.loads.clear();
@@ -58,3 +60,4 @@ export class ServiceLocator {
 }
 
 export const locator = new ServiceLocator();
+registerReset('locator', () => locator.reset());

@@ -1,6 +1,7 @@
 import { platform } from '../../platform/platform_services';
 import type { ConnectionType, NetworkPort } from '../../platform/network/port';
 import { errorText, logToCrashReporter } from './crash_reporting';
+import { registerReset } from '../state/process_state';
 
 const ONLINE_TYPES: ReadonlySet<ConnectionType> = new Set(['mobile', 'wifi', 'ethernet', 'vpn']);
 
@@ -15,6 +16,14 @@ export function isOnlineWith(types: readonly ConnectionType[]): boolean {
  */
 export class ConnectivityService {
   private static current: ConnectivityService | null = null;
+
+  static {
+    // online, and no monitor listening
+    registerReset('connectivity', () => {
+      ConnectivityService.current?.stopMonitoring();
+      ConnectivityService.current = null;
+    });
+  }
 
   static get instance(): ConnectivityService {
     if (!ConnectivityService.current) ConnectivityService.current = new ConnectivityService();

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLocalServices, installPlatformServices, type LocalServices } from '../../platform/platform_services';
 import { Controller } from '../state/controller';
-import { setUpCrashReporting, tearDownCrashReportingForTests } from './crash_reporting';
+import { resetProcessState } from '../state/process_state';
+import { setUpCrashReporting } from './crash_reporting';
 
 class FailingController extends Controller<{ type: 'Go' }, { n: number }> {
   constructor() {
@@ -24,7 +25,8 @@ describe('setUpCrashReporting', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  afterEach(() => tearDownCrashReportingForTests());
+  // the error routes come out again
+  afterEach(() => resetProcessState());
 
   it('turns collection on and reports each uncaught error once, as non-fatal, however often it is set up', async () => {
     await setUpCrashReporting();

@@ -1,5 +1,6 @@
 import { platform } from '../../platform/platform_services';
 import { setControllerErrorReporter } from '../state/controller';
+import { registerReset } from '../state/process_state';
 
 /** Appends one line to the crash reporter's log; used wherever a hosted-service error is swallowed. */
 export function logToCrashReporter(text: string): void {
@@ -61,9 +62,9 @@ export async function setUpCrashReporting(target: Window = window): Promise<void
   };
 }
 
-/** Takes the routes out again; for tests. */
-export function tearDownCrashReportingForTests(): void {
+// no routes installed, controller errors printed only
+registerReset('crashReporting', () => {
   removeRoutes?.();
   removeRoutes = null;
   setControllerErrorReporter((error) => console.error(error));
-}
+});

@@ -1,5 +1,6 @@
 import type { ToastDuration, ToastType } from '../enums/app_enums';
 import { Listeners } from '../../platform/listeners';
+import { registerReset } from '../state/process_state';
 
 /** What the toast slot holds: the toast control's inputs, with an id so that a replacing toast slides in anew. */
 export interface ToastSlot {
@@ -27,9 +28,11 @@ export class OverlayManager {
     return (OverlayManager.current ??= new OverlayManager());
   }
 
-  /** Tests: a fresh manager, empty slots. */
-  static resetForTest(): void {
-    OverlayManager.current = null;
+  static {
+    // a fresh manager, empty slots
+    registerReset('overlays', () => {
+      OverlayManager.current = null;
+    });
   }
 
   private toastSlot: ToastSlot | null = null;

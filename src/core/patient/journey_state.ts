@@ -3,6 +3,7 @@ import { PatientPillarPhase, type PatientPhases } from './patient_pillar_phase';
 import { readIdToken, readPatientId } from '../storage/session_keys';
 import { onSignOut } from '../storage/sign_out_hooks';
 import { PhasesController } from './phases_controller';
+import { registerReset } from '../state/process_state';
 
 /** The phases controller's state that carries a freshly loaded phase list. */
 export interface PhasesLoadedState {
@@ -18,6 +19,14 @@ function isPhasesLoaded(state: { readonly type: string }): state is PhasesLoaded
 export class JourneyState {
   private static phases: readonly PatientPillarPhase[] = [];
   private static subscribed = false;
+
+  static {
+    // a fresh process: no subscription, an empty cache
+    registerReset('journey', () => {
+      JourneyState.subscribed = false;
+      JourneyState.phases = [];
+    });
+  }
 
   /** The patient phase read from an empty object: what every look-up answers when nothing matches. */
   static get emptyPatientPhase(): PatientPillarPhase {
@@ -51,12 +60,6 @@ export class JourneyState {
       JourneyState.subscribed = true;
     }
     controller.add({ type: 'LoadPatientPhasesEvent', patientId: readPatientId() });
-  }
-
-  /** A fresh process: no subscription and an empty cache; for tests. */
-  static resetForTests(): void {
-    JourneyState.subscribed = false;
-    JourneyState.phases = [];
   }
 
   static clearCache(): void {

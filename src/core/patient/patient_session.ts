@@ -9,6 +9,7 @@ import { onSignOut } from '../storage/sign_out_hooks';
 import type { Patient } from './patient';
 import { pushUserAttributesToMarketing, setAnalyticsUserProperties } from '../analytics/user_identity';
 import { Listeners } from '../../platform/listeners';
+import { registerReset } from '../state/process_state';
 
 export interface PatientSessionSnapshot {
   readonly status: ApiStatus;
@@ -90,6 +91,7 @@ export class PatientSession {
 }
 
 onSignOut('patient', () => PatientSession.reset());
+registerReset('patient', () => PatientSession.reset());
 
 /** The score of the current patient's last survey result; 0 when none. */
 export function latestSurveyScore(): number {

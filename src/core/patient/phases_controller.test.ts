@@ -29,7 +29,6 @@ describe('JourneyState.loadPatientPhases', () => {
 
   beforeEach(async () => {
     f = await startServerFixture();
-    JourneyState.resetForTests();
     registerServices(locator);
   });
 

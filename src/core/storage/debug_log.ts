@@ -1,3 +1,5 @@
+import { registerReset } from '../state/process_state';
+
 export interface DebugLogEntry {
   message: string;
   time: number;
@@ -10,7 +12,11 @@ type Sink = (entry: DebugLogEntry) => void;
 
 let sequence = 0;
 // Development builds only: a release build never prints API traffic.
-let sink: Sink | null = import.meta.env.DEV ? (entry) => console.debug(entry.message) : null;
+const defaultSink: Sink | null = import.meta.env.DEV ? (entry) => console.debug(entry.message) : null;
+let sink = defaultSink;
+registerReset('debugLog', () => {
+  sink = defaultSink;
+});
 
 /** Routes the developer log somewhere else (tests read it here); null silences it. */
 export function setDebugLogSink(next: Sink | null): void {

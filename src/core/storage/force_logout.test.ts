@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../../platform/platform_services';
+import type { LocalServices } from '../../platform/platform_services';
 import { PlatformError } from '../../platform/platform_error';
 import { locator } from '../locator/locator';
 import { NavigationService } from '../navigation/navigation_service';
 import { forceLogout } from './force_logout';
-import { loadPreferenceStore, Preferences, unloadPreferenceStoreForTests } from './preferences';
+import { Preferences } from './preferences';
 import { SessionCache } from './session_cache';
 import { readIdToken, readPatientId, readRefreshToken, readUserId, saveIdToken, savePatientId, saveRefreshToken, saveUserId } from './session_keys';
 import { onSignOut } from './sign_out_hooks';
+import { startWorld } from '../../test_support/world';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -16,15 +17,10 @@ describe('forceLogout', () => {
   let resets: { name: string; args: unknown }[];
 
   beforeEach(async () => {
-    services = createLocalServices();
-    installPlatformServices(services);
-    unloadPreferenceStoreForTests();
-    await loadPreferenceStore(services.preferences, null);
-    locator.reset();
+    let navigation: NavigationService;
+    ({ services, navigation } = await startWorld({ attached: false }));
     resets = [];
-    const navigation = new NavigationService();
     navigation.attach({ resetToRoute: (name, args) => resets.push({ name, args }) });
-    locator.registerLazySingleton(NavigationService, () => navigation);
   });
 
   it('leaves nothing of the session readable and the login page alone on the stack', async () => {

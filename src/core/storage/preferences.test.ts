@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalPreferenceStore } from '../../platform/preferences/local';
 import { LocalSecretStore } from '../../platform/secret_store/local';
-import { Preferences, loadPreferenceStore, unloadPreferenceStoreForTests } from './preferences';
+import { resetProcessState } from '../state/process_state';
+import { Preferences, loadPreferenceStore } from './preferences';
 import { isHospitalReferral, readIdToken, saveIdToken, saveRefreshToken, savePatientId } from './session_keys';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -10,7 +11,7 @@ describe('Preferences', () => {
   let store: LocalPreferenceStore;
 
   beforeEach(async () => {
-    unloadPreferenceStoreForTests();
+    resetProcessState();
     store = new LocalPreferenceStore();
     await loadPreferenceStore(store, null);
   });
@@ -27,7 +28,7 @@ describe('Preferences', () => {
 
   it('reads defaults before the store is loaded, even for stored keys', async () => {
     store.saved.set('flag', true);
-    unloadPreferenceStoreForTests();
+    resetProcessState();
     expect(Preferences.getBool('flag')).toBe(false);
     await loadPreferenceStore(store, null);
     expect(Preferences.getBool('flag')).toBe(true);
@@ -45,7 +46,7 @@ describe('Preferences', () => {
     Preferences.setBool('flag', true);
     Preferences.setStringList('list', ['a', 'b']);
     await settle();
-    unloadPreferenceStoreForTests();
+    resetProcessState();
     await loadPreferenceStore(store, null);
     expect([Preferences.getString('text'), Preferences.getInt('count'), Preferences.getBool('flag'), Preferences.getStringList('list')]).toEqual(['42', 7, true, ['a', 'b']]);
   });
@@ -85,7 +86,7 @@ describe('Preferences', () => {
 
 describe('Preferences with a device keystore', () => {
   it('keeps session secrets out of the plain store and loads them back after a restart', async () => {
-    unloadPreferenceStoreForTests();
+    resetProcessState();
     const store = new LocalPreferenceStore();
     const secrets = new LocalSecretStore();
     await loadPreferenceStore(store, secrets);
@@ -96,7 +97,7 @@ describe('Preferences with a device keystore', () => {
     expect([...store.saved.keys()]).toEqual(['patient_id']);
     expect(secrets.saved.get('idToken')).toBe('id-secret');
 
-    unloadPreferenceStoreForTests();
+    resetProcessState();
     await loadPreferenceStore(store, secrets);
     expect(readIdToken()).toBe('id-secret');
 

@@ -1,6 +1,7 @@
 import { platform } from '../../platform/platform_services';
 import type { PrefValue, PreferenceStorePort } from '../../platform/preferences/port';
 import type { SecretStorePort } from '../../platform/secret_store/port';
+import { registerReset } from '../state/process_state';
 
 /** Session secrets: kept in the device keystore where there is one, never in the plain store. */
 export const SECRET_PREFERENCE_KEYS = ['idToken', 'token', 'refreshToken', 'session'] as const;
@@ -110,11 +111,11 @@ export const Preferences = {
   },
 };
 
-/** Forgets the loaded store, as a fresh process would; for tests. */
-export function unloadPreferenceStoreForTests(): void {
+// a fresh process has loaded no store yet
+registerReset('preferences', () => {
   values.clear();
   handle = null;
-}
+});
 
 export function saveCarouselOptionValues(options: readonly string[]): void {
   Preferences.setStringList('dynamic_carousel_option_value', options);

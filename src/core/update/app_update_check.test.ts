@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../../platform/platform_services';
+import type { LocalServices } from '../../platform/platform_services';
 import { RemoteConfigService } from '../config/remote_config_service';
-import { Flavor, setFlavor } from '../flavor/flavor';
-import { locator } from '../locator/locator';
 import { NavigationService } from '../navigation/navigation_service';
 import { showModalRoute, type PageContext } from '../navigation/navigation_operations';
 import { Navigator } from '../navigation/navigator';
 import { PageRoute } from '../navigation/route';
 import { appUpdateNeed, checkForAppUpdate } from './app_update_check';
 import { SemanticVersion } from './semantic_version';
+import { startWorld } from '../../test_support/world';
 
 const page = () => null;
 const newNavigator = () => new Navigator({ initialRoute: '/', generateRoute: (settings) => new PageRoute({ settings, page, props: {} }) });
@@ -22,14 +21,7 @@ describe('checkForAppUpdate', () => {
   let navigator: Navigator;
 
   beforeEach(async () => {
-    vi.useFakeTimers();
-    setFlavor(Flavor.DEV);
-    services = createLocalServices();
-    installPlatformServices(services);
-    RemoteConfigService.resetInstance();
-    locator.reset();
-    navigation = new NavigationService();
-    locator.registerLazySingleton(NavigationService, () => navigation);
+    ({ services, navigation } = await startWorld({ fakeTimers: true, attached: false }));
     navigator = newNavigator();
     navigation.attach(navigator);
     services.appInfo.info.version = '1.2.0';

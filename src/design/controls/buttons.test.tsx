@@ -1,25 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetTextsForTest, installTexts } from '../l10n/localized_text';
 import { palette } from '../palette/palette';
-import { setScreenMetrics } from '../scale/screen_metrics';
 import { ButtonSize, ButtonState } from './button_options';
 import { NextButton } from './next_button';
 import { PrimaryButton } from './primary_button';
-import { clearTapDebounceForTest, tapDebounce } from './tap_debounce';
+import { tapDebounce } from './tap_debounce';
+import { startWorld, type World } from '../../test_support/world';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setScreenMetrics({ width: 375, height: 812, pixelRatio: 1, bottomInset: 0 });
-  installTexts({ STRING_NEXT: 'Next', STRING_LOADING: 'Loading...' });
+let world: World;
+
+beforeEach(async () => {
+  world = await startWorld({ fakeTimers: true, screen: 'phone', texts: { STRING_NEXT: 'Next', STRING_LOADING: 'Loading...' } });
 });
 
-afterEach(() => {
-  clearTapDebounceForTest();
-  vi.useRealTimers();
-  setScreenMetrics(null);
-  forgetTextsForTest();
-});
+afterEach(() => world.end());
 
 const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));

@@ -4,8 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorView } from '../../core/navigation/navigator_view';
 import { PageRoute, type RouteSettings } from '../../core/navigation/route';
-import { forgetTextsForTest, installTexts } from '../l10n/localized_text';
-import { setScreenMetrics } from '../scale/screen_metrics';
 import { buildLoadingView } from './build_loading_view';
 import { CloseButtonRow } from './close_button_row';
 import { copyTextWith } from './copy_text_with';
@@ -14,16 +12,18 @@ import { errorStateView } from './error_state_view';
 import { NoGlowScrollWrapper } from './no_glow_scroll_wrapper';
 import { PageHeaderBar } from './page_header_bar';
 import { scaleBorderRadius } from './scale_border_radius';
+import { startWorld, type World } from '../../test_support/world';
 
-beforeEach(() => {
-  setScreenMetrics({ width: 750, height: 1624, pixelRatio: 1, bottomInset: 0 });
-  installTexts({ STRING_BACK: 'Back', STRING_CLOSE: 'Close', STRING_PROFILE: 'Profile', STRING_LOADING: 'Loading...' });
+let world: World;
+
+beforeEach(async () => {
+  world = await startWorld({
+    screen: { width: 750, height: 1624, pixelRatio: 1, bottomInset: 0 },
+    texts: { STRING_BACK: 'Back', STRING_CLOSE: 'Close', STRING_PROFILE: 'Profile', STRING_LOADING: 'Loading...' },
+  });
 });
 
-afterEach(() => {
-  setScreenMetrics(null);
-  forgetTextsForTest();
-});
+afterEach(() => world.end());
 
 /** A navigator whose second page holds the control; every other route shows its name and arguments. */
 function onSecondPage(control: ReactNode) {

@@ -1,32 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setNetworkImageCacheForTest } from '../media/network_image_cache/load_network_image_cache';
 import { ImageLoadError, type NetworkImageCache } from '../media/network_image_cache/network_image_cache';
-import { forgetTextsForTest, installTexts } from '../l10n/localized_text';
 import { palette } from '../palette/palette';
-import { setScreenMetrics } from '../scale/screen_metrics';
 import { AppIcon } from './app_icon';
 import { isSvgPath } from './asset_url';
 import { Avatar } from './avatar';
 import { AvatarType, avatarInitials } from './avatar_options';
 import { fitStyles } from './picture_view';
+import { startWorld, type World } from '../../test_support/world';
+
+// the pictures read the app's cache of network images: here one whose loads the test answers
+const imageCache = vi.hoisted(() => ({ current: null as NetworkImageCache | null }));
+vi.mock('../media/network_image_cache/load_network_image_cache', () => ({ networkImageCache: async () => imageCache.current }));
 
 let load: ReturnType<typeof vi.fn<(url: string) => Promise<Blob>>>;
 
-beforeEach(() => {
-  setScreenMetrics({ width: 375, height: 812, pixelRatio: 1, bottomInset: 0 });
-  installTexts({ STRING_AVATAR: 'Profile picture' });
+let world: World;
+
+beforeEach(async () => {
+  world = await startWorld({ screen: 'phone', texts: { STRING_AVATAR: 'Profile picture' } });
   load = vi.fn(async () => new Blob(['png'], { type: 'image/png' }));
-  setNetworkImageCacheForTest({ load } as unknown as NetworkImageCache);
+  imageCache.current = { load } as unknown as NetworkImageCache;
   Object.defineProperty(URL, 'createObjectURL', { configurable: true, value: vi.fn(() => 'blob:cached-picture') });
   Object.defineProperty(URL, 'revokeObjectURL', { configurable: true, value: vi.fn() });
 });
 
-afterEach(() => {
-  setNetworkImageCacheForTest(null);
-  setScreenMetrics(null);
-  forgetTextsForTest();
-});
+afterEach(() => world.end());
 
 /** Lets the cache's answer arrive. */
 const settle = () => act(async () => {});

@@ -1,3 +1,5 @@
+import { registerReset } from '../../core/state/process_state';
+
 /** The tag under which every `PrimaryButton` and `NextButton` debounces its taps. */
 export const PRIMARY_BUTTON_TAG = 'primaryButton';
 export const PRIMARY_BUTTON_DEBOUNCE_MS = 500;
@@ -27,8 +29,8 @@ export function tapDebounce(tag: string, intervalMs: number, action: (() => void
   );
 }
 
-/** Tests: forget every pending action without running it. */
-export function clearTapDebounceForTest(): void {
+// a fresh process has no pending action; the ones pending are dropped without running
+registerReset('tapDebounce', () => {
   for (const timer of pending.values()) clearTimeout(timer);
   pending.clear();
-}
+});

@@ -7,9 +7,8 @@ import { NavigationService } from '../../core/navigation/navigation_service';
 import type { Navigator } from '../../core/navigation/navigator';
 import { RootNavigator } from '../../core/navigation/root_navigator';
 import { PageRoute } from '../../core/navigation/route';
-import { setDebugLogSink } from '../../core/storage/debug_log';
-import { setScreenMetrics } from '../scale/screen_metrics';
 import { datePickerBounds, showDatePickerDialog, type DatePickerDialogOptions } from './show_date_picker_dialog';
+import { startWorld } from '../../test_support/world';
 
 const day = (text: string, time = '00:00:00') => new Date(`${text}T${time}`);
 
@@ -26,6 +25,8 @@ async function open(options: Omit<DatePickerDialogOptions, 'context'>) {
     answer = showDatePickerDialog({ ...options, context: contextOf(navigator) });
   });
   const dialog = await screen.findByTestId('date_picker_dialog');
+  // a lazy dialog is drawn outside act: its effects are let run before the test reads it
+  await act(async () => {});
   const cell = (text: string) => dialog.querySelector(`[data-day="${text}"]`) as HTMLElement;
   return { answer, dialog, cell, navigator };
 }
@@ -42,9 +43,8 @@ describe('datePickerBounds', () => {
 });
 
 describe('showDatePickerDialog', () => {
-  beforeEach(() => {
-    setScreenMetrics({ width: 375, height: 812, pixelRatio: 1, bottomInset: 0 });
-    setDebugLogSink(null);
+  beforeEach(async () => {
+    await startWorld({ screen: 'phone' });
   });
 
   // the age page's bounds on 10 Mar 2025 (ages 18 to 99) and the questionnaire's last week

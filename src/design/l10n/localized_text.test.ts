@@ -1,14 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations, isSupportedLocale, languageFilePath, resolveLocale } from './app_localizations';
-import { forgetTextsForTest, installTexts, loadLanguage, localizedText, readBundledAsset, type TextKey } from './localized_text';
+import { installTexts, loadLanguage, localizedText, readBundledAsset, type TextKey } from './localized_text';
+import { resetProcessState } from '../../core/state/process_state';
 
 const bundle = (files: Record<string, string>) => vi.fn(async (path: string) => {
   if (!(path in files)) throw new Error(`no asset ${path}`);
   return files[path];
 });
 
-afterEach(() => forgetTextsForTest());
+// no texts loaded and no asset read kept
+afterEach(() => resetProcessState());
 
 describe('localizedText', () => {
   it('answers a key from the loaded file, values in their text form, and "" for a missing key', async () => {

@@ -1,4 +1,5 @@
 import { APP_LOCALE, AppLocalizations, type AppLocale, type AssetReader } from './app_localizations';
+import { registerReset } from '../../core/state/process_state';
 
 const assetReads = new Map<string, Promise<string>>();
 
@@ -31,11 +32,10 @@ export function installTexts(texts: Readonly<Record<string, unknown>>, locale: A
   return current;
 }
 
-/** Tests: back to no texts loaded. */
-export function forgetTextsForTest(): void {
+registerReset('texts', () => {
   current = null;
   assetReads.clear();
-}
+});
 
 export function appLocalizations(): AppLocalizations {
   if (!current) throw new Error('localizedText is called before the language file was loaded (loadLanguage)');

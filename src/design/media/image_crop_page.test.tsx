@@ -6,17 +6,15 @@ import { NavigationService } from '../../core/navigation/navigation_service';
 import type { Navigator } from '../../core/navigation/navigator';
 import { RootNavigator } from '../../core/navigation/root_navigator';
 import { PageRoute } from '../../core/navigation/route';
-import { setDebugLogSink } from '../../core/storage/debug_log';
 import { LocalAppLifecycle } from '../../platform/app_lifecycle/local';
 import { LocalFiles } from '../../platform/files/local';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../../platform/platform_services';
-import { installTexts } from '../l10n/localized_text';
+import { type LocalServices } from '../../platform/platform_services';
 import { showToast } from '../../core/overlays/show_toast';
-import { setScreenMetrics } from '../scale/screen_metrics';
 import { cropImage } from './image_crop/crop_image';
 import type { CropViewProps } from './image_crop/crop_view';
 import { saveCroppedPhoto } from './image_crop/save_cropped_photo';
 import { ImageCropPage } from './image_crop_page';
+import { startWorld } from '../../test_support/world';
 
 // the crop view and the canvas crop need a real browser (see the browser test); here they stand in
 vi.mock('./image_crop/crop_view', async (original) => ({
@@ -37,12 +35,8 @@ const CROPPED = new Blob(['cropped'], { type: 'image/jpeg' });
 describe('ImageCropPage', () => {
   let services: LocalServices;
   let navigator: Navigator;
-  beforeEach(() => {
-    services = createLocalServices();
-    installPlatformServices(services);
-    setScreenMetrics({ width: 375, height: 812, pixelRatio: 1, bottomInset: 0 });
-    setDebugLogSink(null);
-    installTexts({ STRING_PHOTO_CROP_FAILED: 'The photo could not be saved. Please try again.' });
+  beforeEach(async () => {
+    ({ services } = await startWorld({ screen: 'phone', texts: { STRING_PHOTO_CROP_FAILED: 'The photo could not be saved. Please try again.' } }));
     URL.createObjectURL = vi.fn(() => 'blob:photo');
     URL.revokeObjectURL = vi.fn();
     vi.mocked(cropImage).mockResolvedValue(CROPPED);

@@ -8,6 +8,7 @@ import { PlayerShell } from './player_shell';
 import { VideoController } from './video_controller';
 import { VideoPlayerControls } from './video_player_controls';
 import { VideoPlayerSession, type VideoPlayerSessionProps } from './video_player_session';
+import { registerReset } from '../../core/state/process_state';
 
 export type { LanguageVideo } from './language_video';
 
@@ -45,6 +46,8 @@ let controllerFactory: ControllerFactory = (url) => VideoController.network(url)
 export function setVideoControllerFactory(factory: ControllerFactory | null): void {
   controllerFactory = factory ?? ((url) => VideoController.network(url));
 }
+
+registerReset('videoControllerFactory', () => setVideoControllerFactory(null));
 
 const errorViewStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', color: cssColor(palette.white), padding: 16 };
 

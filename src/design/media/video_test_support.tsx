@@ -1,11 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { setDebugLogSink } from '../../core/storage/debug_log';
-import { forgetTextsForTest, installTexts } from '../l10n/localized_text';
 import { createLocalServices, installPlatformServices } from '../../platform/platform_services';
 import { setScreenMetrics } from '../scale/screen_metrics';
 import { fakeVideoPlatform, type FakeMediaElement } from './fake_media_element';
 import { setVideoControllerFactory, VideoPlayerView, type VideoPlayerViewProps } from './video_player_view';
+import { startWorld, type World } from '../../test_support/world';
 
 /** A player on fake media elements, with the recording orientation and wake-lock ports. */
 export function renderPlayer(props: Partial<VideoPlayerViewProps> = {}) {
@@ -30,15 +29,9 @@ export const advance = (ms: number) => act(async () => vi.advanceTimersByTime(ms
 
 /** Fake timers, the app's texts, and everything the player tests change put back afterwards. */
 export function keepPlayerTestsApart(): void {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    installTexts({ STRING_LOADING: 'Loading...' });
+  let world: World;
+  beforeEach(async () => {
+    world = await startWorld({ fakeTimers: true, texts: { STRING_LOADING: 'Loading...' } });
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    setVideoControllerFactory(null);
-    setScreenMetrics(null);
-    setDebugLogSink(null);
-    forgetTextsForTest();
-  });
+  afterEach(() => world.end());
 }

@@ -1,34 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastType } from '../../core/enums/app_enums';
-import { ConnectivityService } from '../../core/managers/connectivity_service';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorView } from '../../core/navigation/navigator_view';
 import { contextOf } from '../../core/navigation/navigation_operations';
 import { PageRoute, type RouteSettings } from '../../core/navigation/route';
-import { forgetTextsForTest, installTexts } from '../l10n/localized_text';
-import { setScreenMetrics } from '../scale/screen_metrics';
 import { dismissBlockingLoaderDialog, isBlockingLoaderDialogOpen, showBlockingLoaderDialog } from './blocking_loader_dialog';
 import { LoaderHost } from './loader_host';
-import { OverlayManager } from '../../core/overlays/overlay_manager';
+import { ConnectivityService } from '../../core/managers/connectivity_service';
 import { hideLoadingOverlay, showLoadingOverlay } from '../../core/overlays/show_loading_overlay';
 import { showToast } from '../../core/overlays/show_toast';
 import { ToastHost } from './toast_host';
+import { startWorld, type World } from '../../test_support/world';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setScreenMetrics({ width: 375, height: 812, pixelRatio: 1, bottomInset: 0 });
-  installTexts({ STRING_LOADING: 'Loading...' });
-  OverlayManager.resetForTest();
-  ConnectivityService.isOnline = true;
+let world: World;
+
+beforeEach(async () => {
+  world = await startWorld({ fakeTimers: true, screen: 'phone', texts: { STRING_LOADING: 'Loading...' } });
 });
 
 afterEach(() => {
   hideLoadingOverlay();
-  vi.useRealTimers();
-  setScreenMetrics(null);
-  forgetTextsForTest();
-  ConnectivityService.isOnline = true;
+  world.end();
 });
 
 

@@ -1,14 +1,13 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { resetProcessState } from '../../core/state/process_state';
 import { setScreenMetrics } from '../scale/screen_metrics';
-import { forgetSpacersForTest, horizontalSpacer, verticalSpacer } from './spacers';
+import { horizontalSpacer, verticalSpacer } from './spacers';
 
 const screen = (width: number, height: number) => setScreenMetrics({ width, height, pixelRatio: 1, bottomInset: 0 });
 
-afterEach(() => {
-  forgetSpacersForTest();
-  setScreenMetrics(null);
-});
+// the kept spacers and the screen go
+afterEach(() => resetProcessState());
 
 describe('spacers', () => {
   it.each([

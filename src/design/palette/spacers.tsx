@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { h, w } from '../scale/screen_metrics';
+import { registerReset } from '../../core/state/process_state';
 
 export const VERTICAL_SPACER_SIZES = [
   2, 3, 4, 5, 6, 7, 8, 9, 10, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 24, 25, 26, 28, 29, 30, 32, 34, 35, 36, 40, 42, 44, 48, 50, 54, 56, 60, 64, 68, 70,
@@ -32,7 +33,5 @@ export const verticalSpacer = (n: VerticalSpacerSize): ReactElement => sharedSpa
 /** An empty box w(n) wide, made once and shared like the vertical spacers. */
 export const horizontalSpacer = (n: HorizontalSpacerSize): ReactElement => sharedSpacer('w', n);
 
-/** Tests only: forget the kept spacers so a new screen size is seen. */
-export function forgetSpacersForTest(): void {
-  spacers.clear();
-}
+// the kept spacers go, so that a new screen size is seen
+registerReset('spacers', () => spacers.clear());

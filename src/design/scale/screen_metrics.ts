@@ -1,3 +1,5 @@
+import { registerReset } from '../../core/state/process_state';
+
 /** The design frame every size of the app is written in, in logical pixels. */
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
@@ -14,6 +16,9 @@ export interface ScreenMetrics {
 }
 
 let current: ScreenMetrics | null = null;
+registerReset('screenMetrics', () => {
+  current = null;
+});
 
 export function sameMetrics(a: ScreenMetrics | null, b: ScreenMetrics | null): boolean {
   if (a === b) return true;

@@ -1,35 +1,26 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../../platform/platform_services';
-import { forgetTextsForTest, installTexts } from '../l10n/localized_text';
-import { setScreenMetrics } from '../scale/screen_metrics';
-import { clearTapDebounceForTest } from '../controls/tap_debounce';
-import { setDebugLogSink } from '../../core/storage/debug_log';
+import type { LocalServices } from '../../platform/platform_services';
 import { contextOf } from '../../core/navigation/navigation_operations';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorView } from '../../core/navigation/navigator_view';
 import { PageRoute } from '../../core/navigation/route';
 import { showUpdateDialog } from './show_update_dialog';
+import { startWorld, type World } from '../../test_support/world';
 
 const texts = JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<string, string>;
 
 let services: LocalServices;
 
-beforeEach(() => {
-  services = createLocalServices();
-  installPlatformServices(services);
-  setScreenMetrics({ width: 375, height: 812, pixelRatio: 1, bottomInset: 0 });
-  installTexts(texts);
-  setDebugLogSink(null);
+let world: World;
+
+beforeEach(async () => {
+  world = await startWorld({ screen: 'phone', texts });
+  services = world.services;
 });
 
-afterEach(() => {
-  clearTapDebounceForTest();
-  vi.useRealTimers();
-  setScreenMetrics(null);
-  forgetTextsForTest();
-});
+afterEach(() => world.end());
 
 async function openSheet(force: boolean) {
   const navigator = new Navigator({ initialRoute: '/', generateRoute: (settings) => new PageRoute({ settings, page: () => <p>home</p>, props: {} }) });
@@ -39,6 +30,8 @@ async function openSheet(force: boolean) {
     void showUpdateDialog(contextOf(navigator), force).then((result) => (closed = result));
   });
   await screen.findByTestId('app_update_sheet');
+  // a lazy sheet is drawn outside act: its effects (the back interceptor) are let run before the test acts
+  await act(async () => {});
   // the sheet is on screen: from here on the button debounce runs on the fake clock
   vi.useFakeTimers();
   return { navigator, closed: () => closed };

@@ -1,17 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../../platform/platform_services';
+import type { LocalServices } from '../../platform/platform_services';
 import { OverlayManager } from '../../core/overlays/overlay_manager';
 import { setScreenMetrics } from '../scale/screen_metrics';
-import { clearTapDebounceForTest } from '../controls/tap_debounce';
-import { Flavor, setFlavor } from '../../core/flavor/flavor';
-import { ConnectivityService } from '../../core/managers/connectivity_service';
-import { setDebugLogSink } from '../../core/storage/debug_log';
-import { loadPreferenceStore, unloadPreferenceStoreForTests } from '../../core/storage/preferences';
-import { savePatientId } from '../../core/storage/session_keys';
 import { createReferralLink, referralLongLink, referralShareText } from '../../core/referral/referral_link';
 import { ReferralCard } from './referral_card';
 import { copyReferralLink, shareReferralLink } from '../../core/referral/share_referral_link';
+import { startWorld, type World } from '../../test_support/world';
 
 const SHARE_TEXT = 'Join me on Orvella app and get freedom from IBS\nhttps://dev.link.orvella.app/r1';
 
@@ -20,27 +15,16 @@ let logs: string[];
 /** Whether the loader was up, at each change of its slot. */
 let loaderChanges: boolean[];
 
+let world: World;
+
 beforeEach(async () => {
-  vi.useFakeTimers();
-  setFlavor(Flavor.DEV);
-  services = createLocalServices();
-  installPlatformServices(services);
-  unloadPreferenceStoreForTests();
-  await loadPreferenceStore(services.preferences, null);
-  savePatientId('patient 7/&x');
-  ConnectivityService.isOnline = true;
-  OverlayManager.resetForTest();
+  world = await startWorld({ fakeTimers: true, signedIn: { patientId: 'patient 7/&x' } });
+  ({ services, logs } = world);
   loaderChanges = [];
   OverlayManager.instance.register('loader', () => loaderChanges.push(OverlayManager.instance.loader !== null));
-  logs = [];
-  setDebugLogSink((entry) => logs.push(entry.message));
 });
 
-afterEach(() => {
-  clearTapDebounceForTest();
-  setDebugLogSink(null);
-  vi.useRealTimers();
-});
+afterEach(() => world.end());
 
 /** Runs an action that waits on timers (the loader's 20 ms, the link's 300 ms) to its end. */
 async function settle<T>(action: Promise<T>): Promise<T> {

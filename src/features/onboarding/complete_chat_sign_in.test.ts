@@ -27,7 +27,6 @@ describe('completeChatSignIn', () => {
     f = await startServerFixture();
     registerServices(locator);
     registerOnboarding(locator);
-    OverlayManager.resetForTest();
     // the token the server mints is the one the chat service must accept
     const minted = await locator.get(SafeApiCaller).run(locator.get(LoginWithFirebaseRequest), { mobile: demoUser.mobile });
     if (!minted.ok) throw new Error(minted.failure);

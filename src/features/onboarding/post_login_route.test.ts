@@ -5,6 +5,7 @@ import { PatientPhases } from '../../core/patient/patient_pillar_phase';
 import { PatientSession } from '../../core/patient/patient_session';
 import { JourneyState } from '../../core/patient/journey_state';
 import { postLoginRoute } from './post_login_route';
+import { resetProcessState } from '../../core/state/process_state';
 
 const surveyed = { SurveyResults: [{ score: 40, Phase: { id: 'phase-discovery' } }] };
 const profiled = { dob: '14/08/1991', gender: 'female' };
@@ -16,7 +17,7 @@ const patient = (json: object) => Patient.fromJson({ id: 'patient-1', ...json })
 const cachePhases = (phases: object[]) => JourneyState.onPhasesState({ type: 'PhasesLoaded', phases: PatientPhases.fromJson({ entity: phases }) });
 
 describe('postLoginRoute', () => {
-  beforeEach(() => JourneyState.resetForTests());
+  beforeEach(() => resetProcessState());
   afterEach(() => vi.restoreAllMocks());
 
   it.each<[string, object, object | null, object[], string]>([

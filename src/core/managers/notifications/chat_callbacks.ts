@@ -1,3 +1,5 @@
+import { registerReset } from '../../state/process_state';
+
 /**
  * The two app-wide chat callbacks, each taking (code, data). Code 200: a push arrived, with a copy
  * of its data. Code 201: a link asks the open chat window to connect a coach (1 nutritionist,
@@ -42,3 +44,8 @@ export const ChatCallbacks = {
   /** Registered by the open chat window. */
   chatWindow: new ChatCallbackSlot(),
 };
+
+registerReset('chatCallbacks', () => {
+  ChatCallbacks.chatList.clear();
+  ChatCallbacks.chatWindow.clear();
+});

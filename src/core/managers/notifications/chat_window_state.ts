@@ -1,4 +1,9 @@
+import { registerReset } from '../../state/process_state';
+
 let open = false;
+registerReset('chatWindow', () => {
+  open = false;
+});
 
 /**
  * Whether the patient is looking at a chat window: pushes are then not shown. The chat window

@@ -1,8 +1,12 @@
 import { platform } from '../../../platform/platform_services';
 import { errorText, logToCrashReporter } from '../crash_reporting';
 import { initializeLocalNotifications, tapOpensChat } from './push_notification_service';
+import { registerReset } from '../../state/process_state';
 
 let launchPayload: string | null = null;
+registerReset('launchNotification', () => {
+  launchPayload = null;
+});
 
 /**
  * The splash page's first step: the local-notification service set up, then the tap that

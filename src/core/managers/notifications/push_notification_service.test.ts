@@ -3,7 +3,7 @@ import type { HttpClient, HttpRequest } from '../../../platform/http/port';
 import { ApiClient } from '../../api/api_client';
 import { CoachType, NotificationType } from '../../enums/app_enums';
 import { locator } from '../../locator/locator';
-import { startAppFixture, type AppFixture } from '../../links/test_support';
+import { startWorld, type World } from '../../../test_support/world';
 import { Preferences } from '../../storage/preferences';
 import { saveIdToken } from '../../storage/session_keys';
 import { openChatFromNotification } from '../../slots/chat_openers';
@@ -34,12 +34,12 @@ function fakeHttp(statusCode = 200): HttpClient & { sent: HttpRequest[] } {
 }
 
 describe('PushNotificationService', () => {
-  let f: AppFixture;
+  let f: World;
   const tray = () => f.services.localNotifications.shown.map(({ id, title, body }) => ({ id, title, body }));
 
   beforeEach(async () => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-    f = await startAppFixture({ signedIn: true });
+    f = await startWorld({ signedIn: true });
   });
   afterEach(() => vi.useRealTimers());
 

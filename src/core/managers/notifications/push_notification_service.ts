@@ -14,6 +14,7 @@ import { openChatFromNotification } from '../../slots/chat_openers';
 import { ChatCallbacks, PUSH_ARRIVED } from './chat_callbacks';
 import { ChatWindowState } from './chat_window_state';
 import { installNotificationsDevHook } from './notifications_dev_hook';
+import { registerReset } from '../../state/process_state';
 
 export type PushData = Readonly<Record<string, string>>;
 
@@ -215,11 +216,7 @@ export const PushNotificationService = {
   },
 };
 
-/** A fresh process, for tests. */
-export function resetPushNotificationServiceForTests(): void {
+registerReset('pushNotifications', () => {
   started = false;
   localNotificationsInitialized = false;
-  ChatWindowState.set(false);
-  ChatCallbacks.chatList.clear();
-  ChatCallbacks.chatWindow.clear();
-}
+});

@@ -1,4 +1,5 @@
 import type { NetworkImageCache } from './network_image_cache';
+import { registerReset } from '../../../core/state/process_state';
 
 let cache: Promise<NetworkImageCache> | null = null;
 
@@ -16,7 +17,6 @@ export function networkImageCache(): Promise<NetworkImageCache> {
   return cache;
 }
 
-/** Tests: a cache of their own, or null to make the next use build the browser's one again. */
-export function setNetworkImageCacheForTest(replacement: NetworkImageCache | Promise<NetworkImageCache> | null): void {
-  cache = replacement === null ? null : Promise.resolve(replacement);
-}
+registerReset('networkImageCache', () => {
+  cache = null;
+});

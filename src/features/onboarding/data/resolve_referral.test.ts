@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startAppFixture } from '../../../core/links/test_support';
+import { startWorld } from '../../../test_support/world';
 import { Preferences } from '../../../core/storage/preferences';
 import { emptyReferral, resolveReferral } from './resolve_referral';
 
@@ -8,7 +8,7 @@ const branch = JSON.stringify({ campaign: 'b-camp', medium: 'b-med', source: 'b-
 const install = JSON.stringify({ utm_campaign: 'i-camp', utm_medium: 'i-med', utm_source: 'i-src', doctor_id: 42 });
 
 describe('resolveReferral', () => {
-  beforeEach(() => startAppFixture());
+  beforeEach(() => startWorld());
 
   it.each([
     ['the stored referral data over every install record', { referral_data: JSON.stringify(stored), branch_install_referral: branch, install_referral: install }, stored],

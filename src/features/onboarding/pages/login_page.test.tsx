@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '../../../platform/http/port';
@@ -11,19 +11,16 @@ import type { Navigator } from '../../../core/navigation/navigator';
 import { RootNavigator } from '../../../core/navigation/root_navigator';
 import { useRoute } from '../../../core/navigation/navigator_view';
 import { PageRoute, type RouteSettings } from '../../../core/navigation/route';
-import { loadPreferenceStore, unloadPreferenceStoreForTests } from '../../../core/storage/preferences';
 import { readSession } from '../../../core/storage/session_keys';
-import { clearTapDebounceForTest } from '../../../design/controls/tap_debounce';
-import { installTexts } from '../../../design/l10n/localized_text';
 import { showToast } from '../../../core/overlays/show_toast';
-import { setScreenMetrics } from '../../../design/scale/screen_metrics';
 import { LocalAppLifecycle } from '../../../platform/app_lifecycle/local';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../../../platform/platform_services';
+import { type LocalServices } from '../../../platform/platform_services';
 import type { LoginWithFirebaseRequest } from '../data/login_with_firebase_request';
 import type { LoginWithPhoneBody, LoginWithPhoneRequest, LoginWithPhoneResult } from '../data/login_with_phone_request';
 import type { VerifyOtpRequest } from '../data/verify_otp_request';
 import { LoginController } from '../state/login_controller';
 import { LoginPage } from './login_page';
+import { startWorld, type World } from '../../../test_support/world';
 
 vi.mock('../../../core/overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
 
@@ -55,20 +52,16 @@ function OtherPage() {
 }
 
 describe('LoginPage', () => {
+  let world: World;
   let services: LocalServices;
   let phone: FakeLoginWithPhone;
   let navigator: Navigator;
   const user = () => userEvent.setup();
 
   beforeEach(async () => {
-    services = createLocalServices();
-    installPlatformServices(services);
-    unloadPreferenceStoreForTests();
-    await loadPreferenceStore(services.preferences, null);
-    setScreenMetrics({ width: 375, height: 812, pixelRatio: 1, bottomInset: 0 });
-    installTexts(texts);
+    world = await startWorld({ screen: 'phone', texts });
+    services = world.services;
     Element.prototype.scrollIntoView = vi.fn();
-    locator.reset();
     phone = new FakeLoginWithPhone();
     const unused = {} as VerifyOtpRequest & LoginWithFirebaseRequest;
     locator.registerFactory(LoginController, () => new LoginController(new SafeApiCaller(), phone as unknown as LoginWithPhoneRequest, unused, unused));
@@ -83,7 +76,7 @@ describe('LoginPage', () => {
   });
 
   afterEach(() => {
-    clearTapDebounceForTest();
+    world.end();
     vi.mocked(showToast).mockClear();
   });
 
@@ -108,12 +101,15 @@ describe('LoginPage', () => {
   });
 
   it('takes no typing in the mobile field before a tap, and shows the placeholder again after a tap outside', async () => {
-    const u = user();
+    // the opened field takes the focus after a delay: on the fake clock that lands before the tap
+    // outside, as it does for a person, however long the machine takes over the taps
+    vi.useFakeTimers();
     expect(mobileField()).toHaveAttribute('readonly');
-    await u.click(mobileField());
+    fireEvent.click(mobileField());
     expect(mobileField()).not.toHaveAttribute('readonly');
     expect(screen.queryByTestId('login_mobile_placeholder')).toBeNull();
-    await u.click(screen.getByTestId('login_sub_heading'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    fireEvent.click(screen.getByTestId('login_sub_heading'));
     expect(mobileField()).toHaveAttribute('readonly');
     expect(screen.getByTestId('login_mobile_placeholder')).toBeInTheDocument();
   });
@@ -163,7 +159,7 @@ describe('LoginPage', () => {
   it('sends the form, stores the session and opens the code page with the route ids as the page holds them', async () => {
     const u = await fillForm('  Asha Rao', '9876543210');
     await u.click(screen.getByTestId('login_submit_button'));
-    await waitFor(() => expect(screen.getByTestId('other_page')).toBeInTheDocument(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByTestId('other_page')).toBeInTheDocument());
     expect(phone.bodies).toEqual([{ name: '  Asha Rao', mobileNumber: '+919876543210', doctorId: '7a2d2cde-abd8-4c71-908c-042600bd9315', diseaseId: 'dis-7' }]);
     expect(readSession()).toBe('otp-session-1');
     expect(navigator.routes.map((r) => r.name)).toEqual(['/loginPage', '/otpVerify']);
@@ -176,7 +172,7 @@ describe('LoginPage', () => {
     phone.answers = [failure({ statusCode: 400, body: JSON.stringify({ status: false, message: 'Invalid mobile number' }), headers: {} })];
     const u = await fillForm('Asha Rao', '9876543210');
     await u.click(screen.getByTestId('login_submit_button'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Invalid mobile number', ToastType.error), { timeout: 2000 });
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Invalid mobile number', ToastType.error));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/loginPage']);
     expect(screen.getByTestId('login_submit_button')).toBeVisible();
   });

@@ -5,15 +5,12 @@ import { NavigationService } from '../../../core/navigation/navigation_service';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { PageRoute, type RouteSettings } from '../../../core/navigation/route';
 import { RootNavigator } from '../../../core/navigation/root_navigator';
-import { setDebugLogSink } from '../../../core/storage/debug_log';
 import type { LottiePlayerProps } from '../../../design/controls/lottie_player';
-import { clearTapDebounceForTest } from '../../../design/controls/tap_debounce';
-import { installTexts } from '../../../design/l10n/localized_text';
-import { setScreenMetrics } from '../../../design/scale/screen_metrics';
 import { LocalAppLifecycle } from '../../../platform/app_lifecycle/local';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../../../platform/platform_services';
+import { type LocalServices } from '../../../platform/platform_services';
 import { IntroPagerController } from '../state/intro_pager_controller';
 import { OnboardingPage } from './onboarding_page';
+import { startWorld, type World } from '../../../test_support/world';
 
 // the player shows the frame its controller asks for, as a number
 vi.mock('../../../design/controls/lottie_player', async () => {
@@ -49,25 +46,19 @@ describe('OnboardingPage', () => {
     fireEvent.pointerUp(page, { clientX: 200 + dx });
   };
 
-  beforeEach(() => {
-    services = createLocalServices();
-    installPlatformServices(services);
-    setDebugLogSink(null);
-    setScreenMetrics({ width: 375, height: 812, pixelRatio: 1, bottomInset: 0 });
-    installTexts({ STRING_LOADING: 'Loading...' });
-    locator.reset();
+  let world: World;
+
+  beforeEach(async () => {
+    world = await startWorld({ screen: 'phone', texts: { STRING_LOADING: 'Loading...' }, fakeTimers: true });
+    services = world.services;
     locator.registerFactory(IntroPagerController, () => new IntroPagerController());
-    vi.useFakeTimers();
     const navigation = new NavigationService();
     const generate = (settings: RouteSettings) => new PageRoute({ settings, page: settings.name === '/onboarding' ? OnboardingPage : OtherPage, props: {} });
     render(<RootNavigator initialRoute="/onboarding" generateRoute={generate} navigation={navigation} lifecycle={new LocalAppLifecycle()} />);
     navigator = navigation.navigatorKey.current as Navigator;
   });
 
-  afterEach(() => {
-    clearTapDebounceForTest();
-    vi.useRealTimers();
-  });
+  afterEach(() => world.end());
 
   it('opens on picture a with Skip offered and plays nothing until asked', async () => {
     await advance(2000);

@@ -10,11 +10,8 @@ import type { Navigator } from '../../../core/navigation/navigator';
 import { PageRoute, type RouteArguments, type RouteSettings } from '../../../core/navigation/route';
 import { RootNavigator } from '../../../core/navigation/root_navigator';
 import { Preferences } from '../../../core/storage/preferences';
-import { clearTapDebounceForTest } from '../../../design/controls/tap_debounce';
-import { installTexts } from '../../../design/l10n/localized_text';
 import { OverlayManager } from '../../../core/overlays/overlay_manager';
 import { showToast } from '../../../core/overlays/show_toast';
-import { setScreenMetrics } from '../../../design/scale/screen_metrics';
 import { LocalAppLifecycle } from '../../../platform/app_lifecycle/local';
 import type { LocalDocumentStore } from '../../../platform/document_store/local';
 import type { HttpResponse } from '../../../platform/http/port';
@@ -25,6 +22,7 @@ import { DEFAULT_DOCTOR_ID, IBS_DISEASE_ID } from '../sign_in_defaults';
 import { LoginController } from '../state/login_controller';
 import { startSignInWorld, type SignInWorld } from '../state/sign_in_test_support';
 import { CODE_REFUSED_MESSAGE, countdownDigits, OtpVerifyPage, type OtpVerifyPageProps } from './otp_verify_page';
+import { resetProcessState } from '../../../core/state/process_state';
 
 vi.mock('../../../core/overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
 
@@ -93,9 +91,7 @@ describe('OtpVerifyPage', () => {
   const stack = () => navigator.routes.map((route) => [route.name, route.arguments ?? null]);
 
   beforeEach(async () => {
-    world = await startSignInWorld();
-    setScreenMetrics({ width: 375, height: 812, pixelRatio: 1, bottomInset: 0 });
-    installTexts(texts);
+    world = await startSignInWorld({ screen: 'phone', texts });
     phone = new Operation([success({ isNew: true, session: 'resent-session' })]);
     verify = new Operation([verifiedAnswer()]);
     chat = new Operation([success({ token: chatToken('chat-7'), user: { kind: 'k', localId: 'chat-7', email: '', idToken: 'c', refreshToken: 'r', expiresIn: '3600' } })]);
@@ -113,7 +109,7 @@ describe('OtpVerifyPage', () => {
   });
 
   afterEach(() => {
-    clearTapDebounceForTest();
+    resetProcessState();
     vi.useRealTimers();
     vi.mocked(showToast).mockClear();
   });

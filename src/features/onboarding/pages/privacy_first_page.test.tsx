@@ -1,21 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../../core/locator/locator';
 import { NavigationService } from '../../../core/navigation/navigation_service';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { PageRoute, type RouteSettings } from '../../../core/navigation/route';
 import { RootNavigator } from '../../../core/navigation/root_navigator';
-import { setDebugLogSink } from '../../../core/storage/debug_log';
-import { loadPreferenceStore, Preferences, unloadPreferenceStoreForTests } from '../../../core/storage/preferences';
-import { clearTapDebounceForTest } from '../../../design/controls/tap_debounce';
-import { installTexts } from '../../../design/l10n/localized_text';
-import { setScreenMetrics } from '../../../design/scale/screen_metrics';
+import { Preferences } from '../../../core/storage/preferences';
 import { LocalAppLifecycle } from '../../../platform/app_lifecycle/local';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../../../platform/platform_services';
+import { type LocalServices } from '../../../platform/platform_services';
 import { PRIVACY_NOTICE_HTML } from '../legal/privacy.html';
 import { LegalTextView } from './legal_text_view';
 import { legalTextOf, PrivacyFirstPage } from './privacy_first_page';
+import { startWorld, type World } from '../../../test_support/world';
 
 const texts = { STRING_BACK: 'Back', STRING_I_AGREE: 'I agree', STRING_SCROLL_DOWN_TO_ACCEPT: 'Scroll down to accept', STRING_TERMS_AND_CONDITIONS: 'Terms & Conditions', STRING_PRIVACY_FIRST: 'Privacy first' };
 
@@ -28,6 +24,7 @@ function OtherPage() {
 }
 
 describe('PrivacyFirstPage', () => {
+  let world: World;
   let services: LocalServices;
   let navigator: Navigator;
 
@@ -54,22 +51,12 @@ describe('PrivacyFirstPage', () => {
   });
 
   beforeEach(async () => {
-    services = createLocalServices();
-    installPlatformServices(services);
-    unloadPreferenceStoreForTests();
-    await loadPreferenceStore(services.preferences, null);
-    setDebugLogSink(null);
-    setScreenMetrics({ width: 375, height: 812, pixelRatio: 1, bottomInset: 0 });
-    installTexts(texts);
+    world = await startWorld({ screen: 'phone', texts, fakeTimers: true });
+    services = world.services;
     Object.assign(layout, { clientHeight: 500, scrollHeight: 20_000, scrollTop: 0 });
-    locator.reset();
-    vi.useFakeTimers();
   });
 
-  afterEach(() => {
-    clearTapDebounceForTest();
-    vi.useRealTimers();
-  });
+  afterEach(() => world.end());
 
   function open(isFromProfilePage: boolean, isTermsPage: boolean): void {
     const navigation = new NavigationService();
@@ -162,6 +149,8 @@ describe('PrivacyFirstPage', () => {
 });
 
 describe('LegalTextView', () => {
+  beforeEach(() => startWorld({ screen: 'phone' }));
+
   it('drops scripts, event handlers and javascript: links and keeps the formatting', () => {
     const html = '<p onclick="steal()"><strong>Terms</strong></p><script>window.ran = true</script><a href="javascript:steal()">open</a><img src="x" onerror="steal()"><ol><li>one</li></ol>';
     render(<LegalTextView html={html} scrollRef={createRef()} onScroll={() => undefined} height={400} />);

@@ -37,8 +37,6 @@ describe('ChatLoginController', () => {
     f = await startServerFixture();
     registerServices(locator);
     registerOnboarding(locator);
-    PatientSession.reset();
-    OverlayManager.resetForTest();
     overlay = [];
     vi.spyOn(OverlayManager.instance, 'setLoader').mockImplementation(() => void overlay.push('show'));
     vi.spyOn(OverlayManager.instance, 'clearLoader').mockImplementation(() => void overlay.push('hide'));

@@ -3,20 +3,15 @@ import { vi, type Mock } from 'vitest';
 import { ApiClient } from '../../../core/api/api_client';
 import { success } from '../../../core/api/result';
 import { SafeApiCaller } from '../../../core/api/safe_api_caller';
-import { Flavor, setFlavor } from '../../../core/flavor/flavor';
 import { locator } from '../../../core/locator/locator';
-import { ConnectivityService } from '../../../core/managers/connectivity_service';
 import { GetPatientRequest } from '../../../core/patient/get_patient_request';
 import { Patient } from '../../../core/patient/patient';
 import { PatientPhases } from '../../../core/patient/patient_pillar_phase';
-import { PatientSession } from '../../../core/patient/patient_session';
-import { setDebugLogSink } from '../../../core/storage/debug_log';
-import { loadPreferenceStore, unloadPreferenceStoreForTests } from '../../../core/storage/preferences';
 import { OverlayManager } from '../../../core/overlays/overlay_manager';
 import type { HttpResponse } from '../../../platform/http/port';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../../../platform/platform_services';
+import type { LocalServices } from '../../../platform/platform_services';
+import { startWorld, type WorldOptions } from '../../../test_support/world';
 import type { PatientPhasesRequest } from '../../../core/patient/patient_phases_request';
-import { JourneyState } from '../../../core/patient/journey_state';
 import { PhasesController } from '../../../core/patient/phases_controller';
 
 /** A patient past every onboarding step, in mid-programme. */
@@ -36,18 +31,9 @@ export interface SignInWorld {
   post: Mock<(url: string, body: string) => Promise<HttpResponse>>;
 }
 
-/** Local platform services, an empty preference store and the requests a session set-up makes. */
-export async function startSignInWorld(): Promise<SignInWorld> {
-  setFlavor(Flavor.DEV);
-  const services = createLocalServices();
-  installPlatformServices(services);
-  unloadPreferenceStoreForTests();
-  await loadPreferenceStore(services.preferences, null);
-  setDebugLogSink(null);
-  ConnectivityService.isOnline = true;
-  PatientSession.reset();
-  JourneyState.resetForTests();
-  OverlayManager.resetForTest();
+/** The test world (with these options), an empty preference store and the requests a session set-up makes. */
+export async function startSignInWorld(options: WorldOptions = {}): Promise<SignInWorld> {
+  const { services } = await startWorld(options);
 
   const world: SignInWorld = {
     services,
@@ -66,7 +52,6 @@ export async function startSignInWorld(): Promise<SignInWorld> {
     },
   } as unknown as PatientPhasesRequest;
 
-  locator.reset();
   locator.registerLazySingleton(SafeApiCaller, () => new SafeApiCaller());
   locator.registerLazySingleton(ApiClient, () => ({ post: world.post }) as unknown as ApiClient);
   locator.registerLazySingleton(GetPatientRequest, () => ({

@@ -4,23 +4,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SafeApiCaller } from '../../../core/api/safe_api_caller';
 import { success } from '../../../core/api/result';
 import { locator } from '../../../core/locator/locator';
-import { ConnectivityService } from '../../../core/managers/connectivity_service';
 import { NavigationService } from '../../../core/navigation/navigation_service';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { RootNavigator } from '../../../core/navigation/root_navigator';
 import { PageRoute } from '../../../core/navigation/route';
-import { setDebugLogSink } from '../../../core/storage/debug_log';
-import { loadPreferenceStore, Preferences, unloadPreferenceStoreForTests } from '../../../core/storage/preferences';
-import { clearTapDebounceForTest } from '../../../design/controls/tap_debounce';
-import { installTexts } from '../../../design/l10n/localized_text';
-import { setScreenMetrics } from '../../../design/scale/screen_metrics';
+import { Preferences } from '../../../core/storage/preferences';
 import { LocalAppLifecycle } from '../../../platform/app_lifecycle/local';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../../../platform/platform_services';
+import { type LocalServices } from '../../../platform/platform_services';
 import { PERSONALISATION_ANSWERS_KEY, PERSONALISATION_PROGRESS_KEY } from '../data/personalisation_preferences';
 import { PersonalisationQuestionnaire } from '../data/personalisation_questionnaire';
 import type { ComputeBmiRequest, ComputeIbsTypeRequest, GetPersonalisationQuestionnaireRequest, SubmitPersonalisationAnswersRequest } from '../data/personalisation_requests';
 import { PersonalisationQuestionnaireController } from '../state/personalisation_questionnaire_controller';
 import { PERSONALISATION_CLOSE_DELAY_MS, PersonalisationPage } from './personalisation_page';
+import { startWorld, type World } from '../../../test_support/world';
 
 vi.mock('../../../design/controls/lottie_player', () => ({ preloadAnimations: () => {}, LottiePlayer: () => null }));
 
@@ -42,26 +38,25 @@ const served = {
 };
 
 describe('PersonalisationPage', () => {
+  let world: World;
   let services: LocalServices;
   let navigator: Navigator;
   let calls: string[];
   let controller: PersonalisationQuestionnaireController;
 
   beforeEach(async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    services = createLocalServices();
-    installPlatformServices(services);
-    unloadPreferenceStoreForTests();
-    await loadPreferenceStore(services.preferences, null);
-    Preferences.setString('patient_id', 'patient-1');
-    ConnectivityService.isOnline = true;
-    setScreenMetrics({ width: 375, height: 812, pixelRatio: 1, bottomInset: 0 });
-    setDebugLogSink(null);
-    installTexts({ STRING_FITNESS_SCALE: 'Your fitness scale', STRING_PERSONALISATION_SUCCESS_TITLE_NEW: 'Thank you for sharing!', STRING_SELECT: 'Select', STRING_NEXT: 'Next' });
-    clearTapDebounceForTest();
+    // Testing Library steps fake timers it knows as Jest's: its waits then move the fake clock by
+    // their polling interval, never with the wall clock, so no step here depends on the machine's speed
+    vi.stubGlobal('jest', { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) });
+    world = await startWorld({
+      fakeTimers: true,
+      signedIn: { patientId: 'patient-1' },
+      screen: 'phone',
+      texts: { STRING_FITNESS_SCALE: 'Your fitness scale', STRING_PERSONALISATION_SUCCESS_TITLE_NEW: 'Thank you for sharing!', STRING_SELECT: 'Select', STRING_NEXT: 'Next' },
+    });
+    services = world.services;
     calls = [];
     const answer = <M,>(name: string, model: M) => ({ run: async (body: unknown) => (calls.push(`${name} ${JSON.stringify(body)}`), success(model)) });
-    locator.reset();
     locator.registerFactory(PersonalisationQuestionnaireController, () => {
       controller = new PersonalisationQuestionnaireController(
         new SafeApiCaller(),
@@ -80,8 +75,8 @@ describe('PersonalisationPage', () => {
   });
 
   afterEach(() => {
-    vi.useRealTimers();
-    setScreenMetrics(null);
+    world.end();
+    vi.unstubAllGlobals();
   });
 
   function open() {
@@ -155,7 +150,7 @@ describe('PersonalisationPage', () => {
     expect(submitted.answers.map((q: { answer: { value: string } }) => q.answer.value)).toEqual(['Yes', '3 to 4 days', '170', '65', 'Yes', 'Yes', 'Yes', 'Yes']);
     expect(services.analytics.events.map((e) => e.name)).toEqual(expect.arrayContaining(['opened_personalisation_page', 'answered_discovery_question', 'opened_personalisation_success_page']));
 
-    // the clock also moves with real time while the view is awaited: a margin keeps this exact enough
+    // the awaited views step the fake clock by their polling interval: the margin covers those steps
     await act(async () => vi.advanceTimersByTimeAsync(PERSONALISATION_CLOSE_DELAY_MS - 300));
     expect(navigator.routes).toHaveLength(2);
     await act(async () => vi.advanceTimersByTimeAsync(300));
