@@ -84,7 +84,7 @@ test('the goals page saves two goals and the server holds them', async ({ page, 
   await expect(placeholder(page, 'AssessmentQuestionnairePage')).toBeVisible();
   expect(await shownArguments(page, 'AssessmentQuestionnairePage')).toEqual({ isIbsReport: false, isEnableDietPlan: false, phaseId: '', isEnableDynamicQuestion: false });
 
-  const held = await fetch(`${devServerUrl}/api/patient/${demoUser.patientId}/goals`, { headers: { 'x-access-token': personas.demo.idToken } });
+  const held = await fetch(`${devServerUrl}/api/patient/${demoUser.patientId}/goals`, { headers: { 'x-access-token': personas.demo.session.idToken } });
   expect((await held.json()).entity.goalId).toEqual(['goal-pain', 'goal-stress']);
 });
 

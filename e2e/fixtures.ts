@@ -1,6 +1,6 @@
 import { test as base, expect, type JSHandle, type Locator, type Page } from '@playwright/test';
 import type { ScriptedAnswer } from '../dev_server/script';
-import { demoSession, demoUser } from '../dev_server/seed/demo';
+import { demoPatient, otherPatient } from '../dev_server/seed/personas';
 import type { DevHook } from '../src/core/dev/dev_hook';
 import type { RouteArgs, RouteArgsParam, RouteName } from '../src/core/navigation/route_args';
 import { PRIMARY_BUTTON_DEBOUNCE_MS } from '../src/design/controls/tap_debounce';
@@ -47,17 +47,19 @@ export async function seedPreferences(page: Page, values: Record<string, string 
   }, values);
 }
 
-/** A patient of the local server's seed with its live session. */
+/** The patients of the local server's seed, each with its live session. */
 export const personas = {
   /** In mid-programme: lands on home with the phase under way. */
-  demo: { ...demoUser, ...demoSession },
+  demo: demoPatient,
+  /** Just signed up: no assessment yet. */
+  other: otherPatient,
 };
 export type Persona = keyof typeof personas;
 
 /** The session of a signed-in patient, under the keys the app reads at start-up. */
 function sessionPreferences(persona: Persona) {
-  const { patientId, accessToken, refreshToken, idToken, userId } = personas[persona];
-  return { patient_id: patientId, token: accessToken, refreshToken, idToken, id: userId };
+  const { patientId, userId, session } = personas[persona];
+  return { patient_id: patientId, token: session.accessToken, refreshToken: session.refreshToken, idToken: session.idToken, id: userId };
 }
 
 /** The page's clock when a test gives none. */
