@@ -1,15 +1,10 @@
 import type { Flavor } from './flavor';
+import { buildSetting as setting, type BuildSettingName } from './build_env';
 
-/**
+/*
  * Environment-bound values, read from VITE_* variables at build time. Defaults are placeholders
  * for hosts only; keys and ids default to "" and are supplied by the build that ships.
  */
-const env = import.meta.env as Record<string, string | undefined>;
-
-function setting(name: string, fallback: string): string {
-  const value = env[name];
-  return value !== undefined && value !== '' ? value : fallback;
-}
 
 const defaultHosts: Record<Flavor, string> = {
   DEV: 'http://localhost:3000',
@@ -42,7 +37,9 @@ export function assetHost(): string {
 /** Hosted-service options group: DEV and QA share one set. */
 export type HostedOptionsGroup = 'DEV_QA' | 'ZAV' | 'STAGE' | 'PROD';
 
-export function hostedSetting(group: HostedOptionsGroup, field: string): string {
+export type HostedField = 'API_KEY' | 'APP_ID' | 'MESSAGING_SENDER_ID' | 'PROJECT_ID' | 'STORAGE_BUCKET';
+
+export function hostedSetting(group: HostedOptionsGroup, field: HostedField): string {
   return setting(`VITE_HOSTED_${group}_${field}`, '');
 }
 
@@ -51,6 +48,8 @@ export function certificatePin(flavor: Flavor): string {
   return setting(`VITE_${flavor}_CERTIFICATE_SHA256`, '');
 }
 
-export function videoSetting(name: string, fallback: string): string {
-  return setting(`VITE_${name}`, fallback);
+export type VideoSettingName = 'INTRO_VIDEO_URL' | 'GUT_CLEANSE_INTRO_VIDEO' | 'REINTRODUCTION_INTRO_VIDEO' | 'PHASE_GUT_CLEANSE_VIDEO' | 'PHASE_REINTRODUCTION_VIDEO' | 'PHASE_SUSTENANCE_VIDEO';
+
+export function videoSetting(name: VideoSettingName, fallback: string): string {
+  return setting(`VITE_${name}` satisfies BuildSettingName, fallback);
 }
