@@ -94,7 +94,7 @@ export async function main(): Promise<void> {
   }
   const flavor = buildFlavor();
   setFlavor(flavor);
-  installPlatformServices(composePlatformServices());
+  installPlatformServices(await composePlatformServices());
   fillSlots();
   if (import.meta.env.DEV) installServicesDevHook();
   platform().statusBar.setStyle(SYSTEM_BAR_STYLE).catch(logFailure);
