@@ -7,6 +7,7 @@ import { build } from 'vite';
 import { tsImport } from 'tsx/esm/api';
 
 const { checkBundleBudget, formatBudgetReport, gzipSize, ENTRY_JS_LIMIT_BYTES } = await tsImport('./bench/bundle_budget.ts', import.meta.url);
+const { inlineScriptHashes, CSP_PLACEHOLDER } = await tsImport('./content_security_policy.ts', import.meta.url);
 
 // the manifest lists chunks, not the modules inside them: record those too
 const chunkModules = {};
@@ -53,7 +54,20 @@ for (const file of files('dist').filter((f) => /\.(js|css|html|json)$/.test(f)))
     }
   }
 }
-if (failures === 0) console.log('production build: no development hook, seeded token or unread build setting');
+// the page's policy must stand and let exactly its own inline scripts run
+const html = readFileSync('dist/index.html', 'utf8');
+const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
+if (!policy || policy.includes(CSP_PLACEHOLDER)) {
+  console.error('dist/index.html has no content security policy');
+  failures += 1;
+}
+for (const hash of inlineScriptHashes(html)) {
+  if (!policy.includes(hash)) {
+    console.error(`dist/index.html: an inline script (${hash}) is not allowed by its content security policy`);
+    failures += 1;
+  }
+}
+if (failures === 0) console.log('production build: no development hook, seeded token or unread build setting; the content security policy allows its inline scripts');
 
 const budget = checkBundleBudget({
   manifest: JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')),

@@ -25,6 +25,7 @@ import { JourneyState } from './core/patient/journey_state';
 import { backgroundHandler } from './app/background_handler';
 import { RootApp } from './app/root_app';
 import { fillSlots } from './app/slot_fillers';
+import { removeLaunchSplash } from './app/launch_splash';
 
 /** White bars with dark icons, set once. */
 const SYSTEM_BAR_STYLE = { backgroundColor: '#FFFFFF', darkContent: true } as const;
@@ -90,6 +91,7 @@ export async function initializeApp(): Promise<void> {
 export async function main(): Promise<void> {
   if (import.meta.env.DEV && new URLSearchParams(location.search).has('designSample')) {
     // development builds only: the type scale and palette page for checking the look by eye
+    removeLaunchSplash();
     return (await import('./design/design_sample_page')).mountDesignSample(document.getElementById('root')!);
   }
   const flavor = buildFlavor();

@@ -204,9 +204,10 @@ export const AppRouter = {
    * Loads a route's code, its feature and what its page says it needs to draw (pictures,
    * animations), ahead of its push: the start route, under the splash.
    */
-  async preload(name: RouteName): Promise<void> {
-    if (!table[name].target) return;
-    const { page } = await loads.get(name)!.get();
+  async preload(name: string): Promise<void> {
+    const code = loads.get(name as RouteName);
+    if (!code || !table[name as RouteName].target) return;
+    const { page } = await code.get();
     await (page as PreparedPage).prepare?.();
   },
 };

@@ -1,26 +1,11 @@
 import type { Flavor } from './flavor';
 import { buildSetting as setting, type BuildSettingName } from './build_env';
+import { defaultAssetHost, defaultHosts, defaultRecipeHosts } from './default_hosts';
 
 /*
  * Environment-bound values, read from VITE_* variables at build time. Defaults are placeholders
  * for hosts only; keys and ids default to "" and are supplied by the build that ships.
  */
-
-const defaultHosts: Record<Flavor, string> = {
-  DEV: 'http://localhost:3000',
-  ZAV: 'https://zav-api.orvella.app',
-  STAGE: 'https://stage-api.orvella.app',
-  QA: 'https://qa-api.orvella.app',
-  PROD: 'https://api.orvella.app',
-};
-
-const defaultRecipeHosts: Record<Flavor, string> = {
-  DEV: 'http://localhost:3000/recipes-api',
-  ZAV: 'https://zav-recipes.orvella.app',
-  STAGE: 'https://stage-recipes.orvella.app',
-  QA: 'https://qa-recipes.orvella.app',
-  PROD: 'https://recipes.orvella.app',
-};
 
 export function serverHost(flavor: Flavor): string {
   return setting(`VITE_${flavor}_SERVER_HOST`, defaultHosts[flavor]);
@@ -31,7 +16,7 @@ export function recipeHost(flavor: Flavor): string {
 }
 
 export function assetHost(): string {
-  return setting('VITE_ASSET_BASE_URL', 'https://assets.orvella.app/assets/');
+  return setting('VITE_ASSET_BASE_URL', defaultAssetHost);
 }
 
 /** Hosted-service options group: DEV and QA share one set. */
