@@ -23,6 +23,12 @@ describe('content security policy', () => {
     expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
   });
 
+  it('lets the development server be reached on loopback under either name', () => {
+    const policy = contentSecurityPolicy({ flavor: 'DEV', env: { VITE_DEV_SERVER_HOST: 'http://localhost:3310' }, html: '', dev: true });
+    expect(directive(policy, 'connect-src')).toContain("'self' http://localhost:3310 http://localhost:3000 https://assets.orvella.app http://127.0.0.1:3310 http://127.0.0.1:3000 ws:");
+    expect(directive(policy, 'img-src')).toContain('http://127.0.0.1:3310');
+  });
+
   it.each([
     [false, "connect-src 'self' https://api.orvella.app https://recipes.orvella.app https://assets.orvella.app"],
     [true, "connect-src 'self' https://api.orvella.app https://recipes.orvella.app https://assets.orvella.app ws://localhost:* ws://127.0.0.1:*"],

@@ -38,9 +38,11 @@ export function inlineScriptHashes(html: string): string[] {
  */
 export function contentSecurityPolicy({ flavor, env, html, dev }: { flavor: Flavor; env: HostSettings; html: string; dev: boolean }): string {
   const hosts = connectOrigins(flavor, env);
-  const connect = ["'self'", ...hosts, ...(dev ? ['ws://localhost:*', 'ws://127.0.0.1:*'] : [])];
+  // the development server answers on loopback under either name
+  const loopbackTwins = dev ? hosts.flatMap((host) => (host.startsWith('http://localhost:') ? [host.replace('//localhost:', '//127.0.0.1:')] : [])) : [];
+  const connect = ["'self'", ...hosts, ...loopbackTwins, ...(dev ? ['ws://localhost:*', 'ws://127.0.0.1:*'] : [])];
   // the flavour's own hosts serve pictures too (plain http on the development server)
-  const pictures = ["'self'", 'blob:', 'data:', 'https:', ...hosts.filter((host) => host.startsWith('http:'))];
+  const pictures = ["'self'", 'blob:', 'data:', 'https:', ...[...hosts, ...loopbackTwins].filter((host) => host.startsWith('http:'))];
   return [
     "default-src 'self'",
     `script-src 'self' 'wasm-unsafe-eval' ${inlineScriptHashes(html).join(' ')}`.trim(),

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { markSplashShown } from '../core/perf/start_marks';
+import { afterNextPaint, markSplashShown } from '../core/perf/start_marks';
 import { handOverLaunchSplash } from './launch_splash';
 import { prepareStartRoute, startSplashSequence, type SplashOutcome } from './splash_sequence';
 import { errorText, logToCrashReporter } from '../core/managers/crash_reporting';
@@ -18,8 +18,13 @@ export function SplashPage() {
     markSplashShown();
     const stopHandOver = handOverLaunchSplash(picture.current);
     const stopSequence = startSplashSequence(setOutcome);
-    prepareStartRoute().catch((error: unknown) => logToCrashReporter(errorText(error)));
+    // the splash page paints first; the start route is prepared in the time it then stands
+    let live = true;
+    afterNextPaint(() => {
+      if (live) prepareStartRoute().catch((error: unknown) => logToCrashReporter(errorText(error)));
+    });
     return () => {
+      live = false;
       stopHandOver();
       stopSequence();
     };

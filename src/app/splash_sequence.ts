@@ -114,7 +114,9 @@ export async function reloadPatientAndPhases(): Promise<void> {
 export async function prepareStartRoute(navigation: NavigationService = locator.get(NavigationService)): Promise<void> {
   if (!isSignedIn()) {
     await AppRouter.preload('/onboarding');
-    navigation.navigatorKey.current?.prepare('/onboarding');
+    // too late once anything has opened over or instead of the splash (its timer ran out first)
+    const navigator = navigation.navigatorKey.current;
+    if (navigator && navigator.routes.length === 1 && navigator.top.name === null) navigator.prepare('/onboarding');
     return;
   }
   await patientLoadSettled();
