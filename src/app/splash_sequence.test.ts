@@ -16,7 +16,10 @@ import { loadPreferenceStore, Preferences, unloadPreferenceStoreForTests } from 
 import { saveIdToken } from '../core/storage/session_keys';
 import { setDebugLogSink } from '../core/storage/debug_log';
 import { JourneyState } from '../core/patient/journey_state';
-import { routeAfterSplash, SPLASH_DELAY_MS, startSplashSequence } from './splash_sequence';
+import { Navigator } from '../core/navigation/navigator';
+import { PageRoute } from '../core/navigation/route';
+import { AppRouter } from './app_router';
+import { prepareStartRoute, routeAfterSplash, SPLASH_DELAY_MS, startSplashSequence } from './splash_sequence';
 
 const calls = vi.hoisted(() => ({ log: [] as string[], launch: null as string | null, tapOpens: true }));
 vi.mock('../core/managers/notifications/local_notifications_manager', () => ({
@@ -159,5 +162,31 @@ describe('startSplashSequence', () => {
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS * 2);
     expect(isAppReadyForLinks()).toBe(false);
     expect(outcomes).toEqual([]);
+  });
+});
+
+describe('prepareStartRoute', () => {
+  beforeEach(async () => {
+    const services = createLocalServices();
+    installPlatformServices(services);
+    setFlavor(Flavor.DEV);
+    unloadPreferenceStoreForTests();
+    await loadPreferenceStore(services.preferences, null);
+    PatientSession.reset();
+  });
+
+  it.each([
+    ['the splash stands alone', [], '/onboarding'],
+    ['a page was opened before the code arrived', ['/loginPage'], null],
+  ])('signed out: loads onboarding and draws it hidden only while %s', async (_case, opened, prepared) => {
+    const preload = vi.spyOn(AppRouter, 'preload').mockResolvedValue();
+    // as the route table builds them: the splash route keeps no settings
+    const navigator = new Navigator({ initialRoute: '/', generateRoute: (settings) => new PageRoute({ settings: settings.name === '/' ? null : settings, page: () => null, props: {} }) });
+    const navigation = new NavigationService();
+    navigation.attach(navigator);
+    for (const name of opened) void navigator.pushNamed(name);
+    await prepareStartRoute(navigation);
+    expect(preload).toHaveBeenCalledWith('/onboarding');
+    expect(navigator.preparedRoute?.name ?? null).toBe(prepared);
   });
 });
