@@ -1,4 +1,5 @@
-import { test as base, expect, type JSHandle, type Locator, type Page } from '@playwright/test';
+import { expect, type JSHandle, type Locator, type Page } from '@playwright/test';
+import { test as base } from './csp';
 import type { ScriptedAnswer } from '../dev_server/script';
 import { demoPatient, otherPatient } from '../dev_server/seed/personas';
 import type { DevHook } from '../src/core/dev/dev_hook';

@@ -39,6 +39,44 @@ test('a signed-out start shows the splash for 3 s, then onboarding, and reports 
   expect(await serverRequests()).toEqual([]);
 });
 
+test('the launch picture, the splash page and the start route follow each other with no blank frame', async ({ page, launch }) => {
+  // before the page's clock is stopped: every real frame is read just before it is painted
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    (window as unknown as { e2eFrames: string[] }).e2eFrames = frames;
+    const nextFrame = window.requestAnimationFrame.bind(window);
+    const shown = (selector: string) => document.querySelector(selector)?.checkVisibility() === true;
+    const pictureDrawn = (selector: string) => {
+      const picture = document.querySelector(selector);
+      return picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0 && picture.checkVisibility();
+    };
+    const what = () => {
+      if (pictureDrawn('#launch_splash')) return 'launch picture';
+      if (pictureDrawn('[data-testid="splash_container"] img')) return 'splash page';
+      if (shown('[data-testid="onboarding_skip"]') && document.querySelector('[data-testid="page1"] svg')) return 'start route';
+      return 'blank';
+    };
+    const read = () => {
+      const seen = what();
+      if (frames.at(-1) !== seen) frames.push(seen);
+      nextFrame(read);
+    };
+    nextFrame(read);
+  });
+  const lastFrame = (seen: string) => page.waitForFunction((expected) => (window as unknown as { e2eFrames: string[] }).e2eFrames.at(-1) === expected, seen);
+  await launch({ until: 'splash' });
+  await page.clock.runFor(100);
+  await lastFrame('splash page');
+  // under the splash the start route is drawn already, hidden
+  await expect(page.getByTestId('on_boarding_container')).toBeAttached();
+  await expect(page.getByTestId('on_boarding_container')).toBeHidden();
+  await page.clock.runFor(SPLASH_MS - 100);
+  await lastFrame('start route');
+  const frames = await page.evaluate(() => (window as unknown as { e2eFrames: string[] }).e2eFrames);
+  // nothing is drawn before the first paint; from the launch picture on, something is in every frame
+  expect(frames.slice(frames.indexOf('launch picture'))).toEqual(['launch picture', 'splash page', 'start route']);
+});
+
 test('a seeded session lands on the start route with the phase under way and is identified by its number', async ({ page, launch, dev, recorded }) => {
   await launch({ signedIn: 'demo', until: 'splash' });
   await expect.poll(() => dev('services', (services) => services.cachedPhaseIds())).toEqual(['ppp-1', 'ppp-2', 'ppp-3']);

@@ -1,12 +1,13 @@
-// Builds the production bundle and refuses it when anything of development leaks into it,
-// when the JavaScript loaded before the first page outgrows its budget, or when a feature page
-// is loaded before it is needed.
+// Builds the production bundle and refuses it when anything of development leaks into it, when
+// a build setting the app does not read is inlined, when the JavaScript loaded before the first
+// page outgrows its budget, or when a feature's page, state or data is loaded before it is needed.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { build } from 'vite';
 import { tsImport } from 'tsx/esm/api';
 
 const { checkBundleBudget, formatBudgetReport, gzipSize, ENTRY_JS_LIMIT_BYTES } = await tsImport('./bench/bundle_budget.ts', import.meta.url);
+const { inlineScriptHashes, CSP_PLACEHOLDER } = await tsImport('./content_security_policy.ts', import.meta.url);
 
 // the manifest lists chunks, not the modules inside them: record those too
 const chunkModules = {};
@@ -22,6 +23,10 @@ const recordChunkModules = {
   },
 };
 
+// a VITE_* variable that no code reads by name: inlining the whole settings object would carry it
+const unreadSetting = `orvella-unread-setting-${process.pid}-${Date.now()}`;
+process.env.VITE_ORVELLA_UNREAD_MARKER = unreadSetting;
+
 await build({ logLevel: 'warn', build: { manifest: true }, plugins: [recordChunkModules] });
 
 const forbidden = [
@@ -29,6 +34,7 @@ const forbidden = [
   ['a seeded token', 'demo-id-token'],
   ['a seeded token', 'demo-refresh-token'],
   ['a seeded token', 'demo-access-token'],
+  ['a build setting the app does not read (VITE_ORVELLA_UNREAD_MARKER)', unreadSetting],
 ];
 
 function files(dir) {
@@ -48,7 +54,20 @@ for (const file of files('dist').filter((f) => /\.(js|css|html|json)$/.test(f)))
     }
   }
 }
-if (failures === 0) console.log('production build: no development hook, seeded token or local address');
+// the page's policy must stand and let exactly its own inline scripts run
+const html = readFileSync('dist/index.html', 'utf8');
+const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
+if (!policy || policy.includes(CSP_PLACEHOLDER)) {
+  console.error('dist/index.html has no content security policy');
+  failures += 1;
+}
+for (const hash of inlineScriptHashes(html)) {
+  if (!policy.includes(hash)) {
+    console.error(`dist/index.html: an inline script (${hash}) is not allowed by its content security policy`);
+    failures += 1;
+  }
+}
+if (failures === 0) console.log('production build: no development hook, seeded token or unread build setting; the content security policy allows its inline scripts');
 
 const budget = checkBundleBudget({
   manifest: JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')),
@@ -58,6 +77,6 @@ const budget = checkBundleBudget({
 });
 for (const line of formatBudgetReport(budget)) console.log(line);
 for (const failure of budget.failures) console.error(`bundle budget: ${failure}`);
-if (budget.failures.length === 0) console.log('bundle budget: within the limit; no feature page in the entry');
+if (budget.failures.length === 0) console.log('bundle budget: within the limit; no feature page, state or data in the entry; no development module in the build');
 
 if (failures + budget.failures.length > 0) process.exit(1);

@@ -24,6 +24,7 @@ import { JourneyState } from './core/patient/journey_state';
 import { backgroundHandler } from './app/background_handler';
 import { RootApp } from './app/root_app';
 import { fillSlots } from './app/slot_fillers';
+import { removeLaunchSplash } from './app/launch_splash';
 
 /** White bars with dark icons, set once. */
 const SYSTEM_BAR_STYLE = { backgroundColor: '#FFFFFF', darkContent: true } as const;
@@ -82,11 +83,12 @@ export async function initializeApp(): Promise<void> {
 export async function main(): Promise<void> {
   if (import.meta.env.DEV && new URLSearchParams(location.search).has('designSample')) {
     // development builds only: the type scale and palette page for checking the look by eye
+    removeLaunchSplash();
     return (await import('./design/design_sample_page')).mountDesignSample(document.getElementById('root')!);
   }
   const flavor = buildFlavor();
   setFlavor(flavor);
-  installPlatformServices(composePlatformServices());
+  installPlatformServices(await composePlatformServices());
   fillSlots();
   if (import.meta.env.DEV) installServicesDevHook();
   platform().statusBar.setStyle(SYSTEM_BAR_STYLE).catch(logFailure);
@@ -100,6 +102,7 @@ export async function main(): Promise<void> {
   if (!root) throw new Error('no #root element');
   if (import.meta.env.DEV && new URLSearchParams(location.search).has('harness')) {
     // development builds only: one slot's component alone, for its own tests
+    removeLaunchSplash();
     return (await import('./app/dev/slot_harness')).mountSlotHarness(root, location.search);
   }
   createRoot(root).render(<RootApp />);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { checkBundleBudget, entryStaticGraph, formatBudgetReport, gzipSize, type Manifest } from './bundle_budget';
+import { checkBundleBudget, developmentModules, entryStaticGraph, formatBudgetReport, gzipSize, type Manifest } from './bundle_budget';
 
 // an entry with a diamond of static imports, a shared chunk that imports the entry back,
 // a lazily loaded feature page and a lazily loaded vendor chunk
@@ -51,16 +51,31 @@ describe('bundle budget', () => {
   });
 
   it.each([
-    ['a feature page imported statically', { ...manifest, 'index.html': { ...manifest['index.html'], imports: ['_vendor.js', 'src/features/onboarding/pages/onboarding_page.tsx'] } }, {}],
-    ['a feature module bundled into the entry', manifest, { 'assets/shared.js': ['src/core/state/controller.ts', 'src/features/onboarding/pages/onboarding_page.tsx'] }],
-  ])('refuses %s', (_case, graph, chunkModules) => {
+    ['a feature page imported statically', { ...manifest, 'index.html': { ...manifest['index.html'], imports: ['_vendor.js', 'src/features/onboarding/pages/onboarding_page.tsx'] } }, {}, 'src/features/onboarding/pages/onboarding_page.tsx'],
+    ['a feature page bundled into the entry', manifest, { 'assets/shared.js': ['src/core/state/controller.ts', 'src/features/onboarding/pages/onboarding_page.tsx'] }, 'src/features/onboarding/pages/onboarding_page.tsx'],
+    ['a feature controller bundled into the entry', manifest, { 'assets/index.js': ['src/main.tsx', 'src/features/onboarding/state/login_controller.ts'] }, 'src/features/onboarding/state/login_controller.ts'],
+    ['a feature request bundled into the entry', manifest, { 'assets/vendor.js': ['src/features/food/data/meal_plan_request.ts'] }, 'src/features/food/data/meal_plan_request.ts'],
+  ])('refuses %s', (_case, graph, chunkModules, module) => {
     const report = checkBundleBudget({ manifest: graph, sizeOf, limitBytes: 100_000, chunkModules });
-    expect(report.eagerLazyModules).toEqual(['src/features/onboarding/pages/onboarding_page.tsx']);
-    expect(report.failures).toEqual(['src/features/onboarding/pages/onboarding_page.tsx is loaded before the first page; load its page on demand (React.lazy)']);
+    expect(report.eagerLazyModules).toEqual([module]);
+    expect(report.failures).toEqual([`${module} is loaded before the first page; load it on demand with its feature's first page`]);
+  });
+
+  it('refuses a development module in any chunk of the build, lazy ones included', () => {
+    const chunkModules = { 'assets/index.js': ['src/main.tsx'], 'assets/web.js': ['src/app/dev/slot_harness_page.tsx', 'src/app/developer.ts'] };
+    expect(developmentModules(chunkModules)).toEqual(['src/app/dev/slot_harness_page.tsx']);
+    expect(checkBundleBudget({ manifest, sizeOf, limitBytes: 100_000, chunkModules }).failures).toEqual([
+      'src/app/dev/slot_harness_page.tsx is development-only and must not be in a production build',
+    ]);
   });
 
   it('passes feature modules that only lazily loaded chunks hold', () => {
-    const report = checkBundleBudget({ manifest, sizeOf, limitBytes: 100_000, chunkModules: { 'assets/onboarding_page.js': ['src/features/onboarding/pages/onboarding_page.tsx'] } });
+    const report = checkBundleBudget({
+      manifest,
+      sizeOf,
+      limitBytes: 100_000,
+      chunkModules: { 'assets/onboarding_page.js': ['src/features/onboarding/pages/onboarding_page.tsx', 'src/features/onboarding/state/intro_pager_controller.ts'] },
+    });
     expect(report.failures).toEqual([]);
   });
 

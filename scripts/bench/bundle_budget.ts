@@ -1,21 +1,24 @@
 import { gzipSync } from 'node:zlib';
 
 /**
- * Most gzipped bytes of JavaScript the entry may load before the first page.
- * First set on 2026-12-31 at 100,000 from 73,904 bytes (React, react-dom and an empty shell). Raised the
- * same day, on purpose, to 135,000 once the whole core had landed at 117,205 bytes: navigation, the
- * design system's base, the start-up chain, links and notifications, and the feature registrations,
- * whose controllers and request objects are the locator's keys and so load at start. About 15 %
- * headroom. Feature pages never count against it: they load on demand. Raise it on purpose, not to make room.
+ * Most gzipped bytes of JavaScript the entry may load before the first page: what React needs
+ * plus the start-up chain, the navigator and the splash. Features register on first use and the
+ * platform loads only the running platform's implementations, so no later feature adds to it.
+ * Raise it on purpose, not to make room.
  */
-export const ENTRY_JS_LIMIT_BYTES = 135_000;
+export const ENTRY_JS_LIMIT_BYTES = 100_000;
 
 /**
- * Pages that must stay out of the entry's static graph: every feature page and the media pages.
- * Feature registrations and route-default readers are small and needed at start, so they may be eager.
+ * Modules that must stay out of the entry's static graph: every feature's pages, state and data
+ * (a feature loads with its first page), and the media pages.
  */
 export function mustLoadOnDemand(module: string): boolean {
-  return /^src\/features\/[^/]+\/pages\//.test(module) || /^src\/design\/media\/.*_page\.tsx$/.test(module);
+  return /^src\/features\/[^/]+\/(pages|state|data)\//.test(module) || /^src\/design\/media\/.*_page\.tsx$/.test(module);
+}
+
+/** Development-only modules (hooks, the slot harness page) that no production chunk may hold. */
+export function developmentModules(chunkModules: Record<string, readonly string[]>): string[] {
+  return [...new Set(Object.values(chunkModules).flat().filter((module) => module.startsWith('src/app/dev/')))].sort();
 }
 
 /** One chunk of Vite's build manifest (`build.manifest: true`). */
@@ -85,7 +88,8 @@ export function checkBundleBudget({ manifest, sizeOf, limitBytes, chunkModules =
   const failures: string[] = [];
   if (graph.length === 0) failures.push('the manifest names no entry chunk');
   if (jsBytes > limitBytes) failures.push(`entry JavaScript is ${jsBytes} bytes gzipped, over the budget of ${limitBytes} bytes`);
-  for (const module of eagerLazyModules) failures.push(`${module} is loaded before the first page; load its page on demand (React.lazy)`);
+  for (const module of eagerLazyModules) failures.push(`${module} is loaded before the first page; load it on demand with its feature's first page`);
+  for (const module of developmentModules(chunkModules)) failures.push(`${module} is development-only and must not be in a production build`);
   return { files, jsBytes, cssBytes, limitBytes, eagerLazyModules, failures };
 }
 

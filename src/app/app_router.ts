@@ -1,22 +1,25 @@
-import { createElement, lazy, useMemo, type ComponentType } from 'react';
+import { createElement, useMemo, type ComponentType } from 'react';
 import { debugLog } from '../core/storage/debug_log';
+import { LoadedOnce, useLoaded } from '../core/perf/loaded_once';
 import { PageRoute, type RouteSettings } from '../core/navigation/route';
 import { RouteArgumentReader, type RouteReading, type RouteReadings } from '../core/navigation/route_arguments';
 import type { RouteName } from '../core/navigation/route_args';
 import { ensureFeature, type FeatureName } from './features';
+import type { AnyPage } from './route_pages';
 import { SplashPage } from './splash_page';
 
 /** How a route treats its arguments. */
 export type ArgumentsKind = 'none' | 'optional' | 'required';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyPage = ComponentType<any>;
+/** A page may say what it needs before it is first drawn (its pictures, its animations), to be fetched under the splash. */
+export interface PreparedPage {
+  prepare?: () => Promise<void>;
+}
 
 /** What a page and its reading are loaded from; null feature: a page of the design layer. */
 interface Target {
   readonly feature: FeatureName | null;
-  readonly page: () => Promise<AnyPage>;
-  readonly readings?: () => Promise<RouteReadings>;
+  readonly readings: () => Promise<RouteReadings>;
 }
 
 interface RouteRow {
@@ -45,86 +48,85 @@ const readings: Record<FeatureName | 'media', () => Promise<RouteReadings>> = {
   media: () => import('../design/media/route_arguments').then((m) => m.mediaRouteArguments),
 };
 
-const of = (feature: FeatureName, page: () => Promise<AnyPage>): Target => ({ feature, page, readings: readings[feature] });
-const media = (page: () => Promise<AnyPage>): Target => ({ feature: null, page, readings: readings.media });
+const pageList = new LoadedOnce(() => import('./route_pages').then((m) => m.routePages));
+
+const of = (feature: FeatureName): Target => ({ feature, readings: readings[feature] });
 const none = (target: Target | null, keepsSettings = true): RouteRow => ({ kind: 'none', keepsSettings, target });
 const optional = (target: Target, keepsSettings = true): RouteRow => ({ kind: 'optional', keepsSettings, target });
 const required = (target: Target): RouteRow => ({ kind: 'required', keepsSettings: true, target });
 
-const onboarding = (page: () => Promise<AnyPage>) => of('onboarding', page);
-const questionnaires = (page: () => Promise<AnyPage>) => of('questionnaires', page);
-const journey = (page: () => Promise<AnyPage>) => of('journey', page);
-const food = (page: () => Promise<AnyPage>) => of('food', page);
-const wellness = (page: () => Promise<AnyPage>) => of('wellness', page);
-const careTeam = (page: () => Promise<AnyPage>) => of('care_team', page);
-const profile = (page: () => Promise<AnyPage>) => of('reports_profile', page);
-const explore = (page: () => Promise<AnyPage>) => of('explore', page);
+const onboarding = of('onboarding');
+const questionnaires = of('questionnaires');
+const journey = of('journey');
+const food = of('food');
+const wellness = of('wellness');
+const careTeam = of('care_team');
+const profile = of('reports_profile');
+const explore = of('explore');
+const media: Target = { feature: null, readings: readings.media };
 
 /** The route table, in the order of comparison. Pages and their readings load on demand. */
 const table = {
   '/': none(null, false),
-  '/loginPage': optional(onboarding(() => import('../features/onboarding/pages/login_page').then((m) => m.LoginPage))),
-  '/otpVerify': optional(onboarding(() => import('../features/onboarding/pages/otp_verify_page').then((m) => m.OtpVerifyPage))),
-  '/onboarding': none(onboarding(() => import('../features/onboarding/pages/onboarding_page').then((m) => m.OnboardingPage))),
-  '/questionerWelcome': optional(questionnaires(() => import('../features/questionnaires/pages/questionnaire_welcome_page').then((m) => m.QuestionnaireWelcomePage))),
-  '/questioner': optional(questionnaires(() => import('../features/questionnaires/pages/assessment_questionnaire_page').then((m) => m.AssessmentQuestionnairePage))),
-  '/feedback-questioner': optional(questionnaires(() => import('../features/questionnaires/pages/phase_feedback_page').then((m) => m.PhaseFeedbackPage))),
-  '/goals': none(onboarding(() => import('../features/onboarding/pages/goals_page').then((m) => m.GoalsPage))),
-  '/scorePage': optional(questionnaires(() => import('../features/questionnaires/pages/score_page').then((m) => m.ScorePage))),
-  '/journeyPage': none(journey(() => import('../features/journey/pages/journey_overview_page').then((m) => m.JourneyOverviewPage))),
-  '/ageGenderPage': none(onboarding(() => import('../features/onboarding/pages/age_gender_page').then((m) => m.AgeGenderPage))),
-  '/journeyStartPage': none(journey(() => import('../features/journey/pages/journey_page').then((m) => m.JourneyPage))),
-  '/goalsIntroPage': none(journey(() => import('../features/journey/pages/goals_intro_page').then((m) => m.GoalsIntroPage))),
-  '/scheduleHealthCheck': optional(careTeam(() => import('../features/care_team/pages/schedule_health_check_page').then((m) => m.ScheduleHealthCheckPage))),
-  '/saveAddress': optional(careTeam(() => import('../features/care_team/pages/save_address_page').then((m) => m.SaveAddressPage))),
-  '/addTimePage': optional(careTeam(() => import('../features/care_team/pages/add_time_page').then((m) => m.AddTimePage))),
-  '/detoxWellnessActivityDetails': required(wellness(() => import('../features/wellness/pages/wellness_activity_details_page').then((m) => m.WellnessActivityDetailsPage))),
-  '/foodLoggingPage': required(food(() => import('../features/food/pages/food_logging_page').then((m) => m.FoodLoggingPage))),
-  '/successTemplate': optional(journey(() => import('../features/journey/pages/success_template_page').then((m) => m.SuccessTemplatePage))),
-  '/scheduleSessionWithIbsExpert': none(careTeam(() => import('../features/care_team/pages/schedule_expert_session_page').then((m) => m.ScheduleExpertSessionPage))),
-  '/personalizeYourCarePlan': none(journey(() => import('../features/journey/pages/personalize_care_plan_page').then((m) => m.PersonalizeCarePlanPage))),
-  '/detoxIntroPage': required(journey(() => import('../features/journey/pages/detox_intro_page').then((m) => m.DetoxIntroPage))),
-  '/detoxVideoIntroPage': required(journey(() => import('../features/journey/pages/detox_video_intro_page').then((m) => m.DetoxVideoIntroPage))),
-  personalisation: none(questionnaires(() => import('../features/questionnaires/pages/personalisation_page').then((m) => m.PersonalisationPage))),
-  '/privacyFirst': required(onboarding(() => import('../features/onboarding/pages/privacy_first_page').then((m) => m.PrivacyFirstPage))),
-  '/chat': required(careTeam(() => import('../features/care_team/pages/chat_page').then((m) => m.ChatPage))),
-  '/flareUp': required(wellness(() => import('../features/wellness/pages/flare_up_questionnaire_page').then((m) => m.FlareUpQuestionnairePage))),
-  '/flareUpIntro': none(wellness(() => import('../features/wellness/pages/flare_up_intro_page').then((m) => m.FlareUpIntroPage))),
-  '/flareUpRemidies': none(wellness(() => import('../features/wellness/pages/flare_up_remedies_page').then((m) => m.FlareUpRemediesPage))),
-  '/flareUpRemedyView': required(wellness(() => import('../features/wellness/pages/flare_up_remedy_page').then((m) => m.FlareUpRemedyPage))),
-  '/thoughtExerciseIntroPage': none(wellness(() => import('../features/wellness/pages/thought_exercise_intro_page').then((m) => m.ThoughtExerciseIntroPage))),
-  '/ibsReportIntro': required(questionnaires(() => import('../features/questionnaires/pages/ibs_report_intro_page').then((m) => m.IbsReportIntroPage))),
-  '/ibsReportSuccess': required(questionnaires(() => import('../features/questionnaires/pages/ibs_report_success_page').then((m) => m.IbsReportSuccessPage))),
-  '/chatVideoPlayer': required(media(() => import('../design/media/chat_video_player_page').then((m) => m.ChatVideoPlayerPage))),
-  '/thoughtExercise': none(wellness(() => import('../features/wellness/pages/thought_exercise_page').then((m) => m.ThoughtExercisePage))),
-  '/reports': optional(profile(() => import('../features/reports_profile/pages/progress_report_page').then((m) => m.ProgressReportPage))),
-  '/loggingMeal': required(food(() => import('../features/food/pages/logging_meal_page').then((m) => m.LoggingMealPage))),
-  '/profile': optional(profile(() => import('../features/reports_profile/pages/profile_page').then((m) => m.ProfilePage))),
-  '/profileMedicalTeam': none(profile(() => import('../features/reports_profile/pages/medical_team_page').then((m) => m.MedicalTeamPage))),
-  '/profileAboutUs': none(profile(() => import('../features/reports_profile/pages/about_us_page').then((m) => m.AboutUsPage))),
-  '/profileMonthlyReports': none(profile(() => import('../features/reports_profile/pages/monthly_reports_page').then((m) => m.MonthlyReportsPage))),
-  '/profileFavoriteFood': none(profile(() => import('../features/reports_profile/pages/favourite_food_page').then((m) => m.FavouriteFoodPage))),
-  '/profileFaq': none(profile(() => import('../features/reports_profile/pages/profile_faq_page').then((m) => m.ProfileFaqPage))),
-  '/profileHelp': none(profile(() => import('../features/reports_profile/pages/help_page').then((m) => m.HelpPage))),
-  '/editProfile': none(profile(() => import('../features/reports_profile/pages/edit_profile_page').then((m) => m.EditProfilePage))),
-  '/deactivateAccount': none(profile(() => import('../features/reports_profile/pages/deactivate_account_page').then((m) => m.DeactivateAccountPage))),
-  '/sustenanceIntroPage': required(journey(() => import('../features/journey/pages/sustenance_intro_page').then((m) => m.SustenanceIntroPage))),
-  '/sustenanceVideoIntroPage': required(journey(() => import('../features/journey/pages/sustenance_video_intro_page').then((m) => m.SustenanceVideoIntroPage))),
-  '/sustenanceYogaModuleView': required(journey(() => import('../features/journey/pages/yoga_module_page').then((m) => m.YogaModulePage))),
-  '/sustenanceIdentifiedTriggers': required(journey(() => import('../features/journey/pages/identified_triggers_page').then((m) => m.IdentifiedTriggersPage))),
-  '/sustenanceConformationView': required(journey(() => import('../features/journey/pages/sustenance_confirmation_page').then((m) => m.SustenanceConfirmationPage))),
-  '/bookmarksPage': none(explore(() => import('../features/explore/pages/bookmarks_page').then((m) => m.BookmarksPage))),
-  '/articleDetailsPage': required(explore(() => import('../features/explore/pages/article_details_page').then((m) => m.ArticleDetailsPage))),
-  '/home': required(journey(() => import('../features/journey/pages/home_page').then((m) => m.HomePage))),
-  '/groceryListPage': optional(food(() => import('../features/food/pages/grocery_list_page').then((m) => m.GroceryListPage))),
-  '/dezEzeActivitiesPage': none(wellness(() => import('../features/wellness/pages/dez_eze_page').then((m) => m.DezEzePage))),
-  '/dezEzeActivityDetailsPage': required(wellness(() => import('../features/wellness/pages/dez_eze_activity_details_page').then((m) => m.DezEzeActivityDetailsPage))),
-  '/breatheExercisePage': optional(wellness(() => import('../features/wellness/pages/breathing_exercise_page').then((m) => m.BreathingExercisePage))),
-  '/profileImageCropPage': optional(media(() => import('../design/media/image_crop_page').then((m) => m.ImageCropPage))),
-  '/webinarDetailsPage': optional(
-    explore(() => import('../features/explore/pages/webinar_details_page').then((m) => m.WebinarDetailsPage)),
-    false,
-  ),
+  '/loginPage': optional(onboarding),
+  '/otpVerify': optional(onboarding),
+  '/onboarding': none(onboarding),
+  '/questionerWelcome': optional(questionnaires),
+  '/questioner': optional(questionnaires),
+  '/feedback-questioner': optional(questionnaires),
+  '/goals': none(onboarding),
+  '/scorePage': optional(questionnaires),
+  '/journeyPage': none(journey),
+  '/ageGenderPage': none(onboarding),
+  '/journeyStartPage': none(journey),
+  '/goalsIntroPage': none(journey),
+  '/scheduleHealthCheck': optional(careTeam),
+  '/saveAddress': optional(careTeam),
+  '/addTimePage': optional(careTeam),
+  '/detoxWellnessActivityDetails': required(wellness),
+  '/foodLoggingPage': required(food),
+  '/successTemplate': optional(journey),
+  '/scheduleSessionWithIbsExpert': none(careTeam),
+  '/personalizeYourCarePlan': none(journey),
+  '/detoxIntroPage': required(journey),
+  '/detoxVideoIntroPage': required(journey),
+  personalisation: none(questionnaires),
+  '/privacyFirst': required(onboarding),
+  '/chat': required(careTeam),
+  '/flareUp': required(wellness),
+  '/flareUpIntro': none(wellness),
+  '/flareUpRemidies': none(wellness),
+  '/flareUpRemedyView': required(wellness),
+  '/thoughtExerciseIntroPage': none(wellness),
+  '/ibsReportIntro': required(questionnaires),
+  '/ibsReportSuccess': required(questionnaires),
+  '/chatVideoPlayer': required(media),
+  '/thoughtExercise': none(wellness),
+  '/reports': optional(profile),
+  '/loggingMeal': required(food),
+  '/profile': optional(profile),
+  '/profileMedicalTeam': none(profile),
+  '/profileAboutUs': none(profile),
+  '/profileMonthlyReports': none(profile),
+  '/profileFavoriteFood': none(profile),
+  '/profileFaq': none(profile),
+  '/profileHelp': none(profile),
+  '/editProfile': none(profile),
+  '/deactivateAccount': none(profile),
+  '/sustenanceIntroPage': required(journey),
+  '/sustenanceVideoIntroPage': required(journey),
+  '/sustenanceYogaModuleView': required(journey),
+  '/sustenanceIdentifiedTriggers': required(journey),
+  '/sustenanceConformationView': required(journey),
+  '/bookmarksPage': none(explore),
+  '/articleDetailsPage': required(explore),
+  '/home': required(journey),
+  '/groceryListPage': optional(food),
+  '/dezEzeActivitiesPage': none(wellness),
+  '/dezEzeActivityDetailsPage': required(wellness),
+  '/breatheExercisePage': optional(wellness),
+  '/profileImageCropPage': optional(media),
+  '/webinarDetailsPage': optional(explore, false),
 } satisfies Record<RouteName, RouteRow>;
 
 const rows = new Map<string, RouteRow>(Object.entries(table));
@@ -143,31 +145,31 @@ interface Loaded {
   readonly reading: RouteReading | undefined;
 }
 
-const loads = new Map<RouteName, Promise<Loaded>>();
-
 /** The route's page and reading, with its feature registered first; loaded once, again after a failure. */
-function load(name: RouteName, target: Target): Promise<Loaded> {
-  let loading = loads.get(name);
-  if (!loading) {
-    loading = Promise.all([target.feature ? ensureFeature(target.feature) : undefined, target.page(), target.readings?.()]).then(([, page, all]) => ({ page, reading: all?.[name] }));
-    loads.set(name, loading);
-    loading.catch(() => loads.delete(name));
-  }
-  return loading;
-}
+const loads = new Map(
+  names.map((name) => {
+    const target = table[name].target;
+    const load = async (): Promise<Loaded> => {
+      if (!target) return { page: SplashPage, reading: undefined };
+      const pages = pageList.get().then((all) => all[name as Exclude<RouteName, '/'>]());
+      const [, page, all] = await Promise.all([target.feature ? ensureFeature(target.feature) : undefined, pages, target.readings()]);
+      return { page, reading: all[name] };
+    };
+    return [name, new LoadedOnce(load)] as const;
+  }),
+);
 
+/** A page whose code has arrived (the start route, prepared under the splash) draws in the frame that shows it. */
 function routedPage(name: RouteName, row: RouteRow): ComponentType<RoutedProps> {
   if (!row.target) return SplashPage;
-  const target = row.target;
-  return lazy(async () => {
-    const { page, reading } = await load(name, target);
-    function RoutedPage({ routeArguments, builtAt }: RoutedProps) {
-      const props = useMemo(() => propsFor(row.kind, reading, routeArguments, builtAt), [routeArguments, builtAt]);
-      return createElement(page, props);
-    }
-    RoutedPage.displayName = `Routed(${name})`;
-    return { default: RoutedPage };
-  });
+  const code = loads.get(name)!;
+  function RoutedPage({ routeArguments, builtAt }: RoutedProps) {
+    const { page, reading } = useLoaded(code);
+    const props = useMemo(() => propsFor(row.kind, reading, routeArguments, builtAt), [reading, routeArguments, builtAt]);
+    return createElement(page, props);
+  }
+  RoutedPage.displayName = `Routed(${name})`;
+  return RoutedPage;
 }
 
 const components = new Map<string, ComponentType<RoutedProps>>(names.map((name) => [name, routedPage(name, table[name])]));
@@ -193,14 +195,19 @@ export const AppRouter = {
     const name = (entry?.[0] ?? '/') as RouteName;
     const row = table[name];
     if (!row.target) return { page: SplashPage, props: {} };
-    const { page, reading } = await load(name, row.target);
+    const { page, reading } = await loads.get(name)!.get();
     const { routeArguments, builtAt } = route.props as RoutedProps;
     return { page, props: propsFor(row.kind, reading, routeArguments, builtAt) };
   },
 
-  /** Loads a route's code ahead of its push (the start route, under the splash). */
-  async preload(name: RouteName): Promise<void> {
-    const target = table[name].target;
-    if (target) await load(name, target);
+  /**
+   * Loads a route's code, its feature and what its page says it needs to draw (pictures,
+   * animations), ahead of its push: the start route, under the splash.
+   */
+  async preload(name: string): Promise<void> {
+    const code = loads.get(name as RouteName);
+    if (!code || !table[name as RouteName].target) return;
+    const { page } = await code.get();
+    await (page as PreparedPage).prepare?.();
   },
 };

@@ -1,6 +1,8 @@
-import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
-import { markSplashShown } from '../core/perf/start_marks';
-import { startSplashSequence, type SplashOutcome } from './splash_sequence';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { afterNextPaint, markSplashShown } from '../core/perf/start_marks';
+import { handOverLaunchSplash } from './launch_splash';
+import { prepareStartRoute, startSplashSequence, type SplashOutcome } from './splash_sequence';
+import { errorText, logToCrashReporter } from '../core/managers/crash_reporting';
 
 // rarely needed: kept out of the start-up bundle
 const PatientLoadFailed = lazy(() => import('./patient_load_failed').then((m) => ({ default: m.PatientLoadFailed })));
@@ -11,13 +13,25 @@ const image: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover'
 /** The page of "/" and of unknown route names: the splash picture while the timed start sequence runs. */
 export function SplashPage() {
   const [outcome, setOutcome] = useState<SplashOutcome | null>(null);
+  const picture = useRef<HTMLImageElement>(null);
   useEffect(() => {
     markSplashShown();
-    return startSplashSequence(setOutcome);
+    const stopHandOver = handOverLaunchSplash(picture.current);
+    const stopSequence = startSplashSequence(setOutcome);
+    // the splash page paints first; the start route is prepared in the time it then stands
+    let live = true;
+    afterNextPaint(() => {
+      if (live) prepareStartRoute().catch((error: unknown) => logToCrashReporter(errorText(error)));
+    });
+    return () => {
+      live = false;
+      stopHandOver();
+      stopSequence();
+    };
   }, []);
   return (
     <div data-testid="splash_container" style={style}>
-      <img src={`${import.meta.env.BASE_URL}assets/images/splash_screen.png`} alt="" style={image} />
+      <img ref={picture} src={`${import.meta.env.BASE_URL}assets/images/splash_screen.png`} alt="" style={image} />
       {outcome === 'patientUnavailable' && (
         <Suspense fallback={null}>
           <PatientLoadFailed onOutcome={setOutcome} />

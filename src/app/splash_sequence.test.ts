@@ -13,7 +13,10 @@ import { PatientSession } from '../core/patient/patient_session';
 import { Preferences } from '../core/storage/preferences';
 import { saveIdToken } from '../core/storage/session_keys';
 import { JourneyState } from '../core/patient/journey_state';
-import { routeAfterSplash, SPLASH_DELAY_MS, startSplashSequence } from './splash_sequence';
+import { Navigator } from '../core/navigation/navigator';
+import { PageRoute } from '../core/navigation/route';
+import { AppRouter } from './app_router';
+import { prepareStartRoute, routeAfterSplash, SPLASH_DELAY_MS, startSplashSequence } from './splash_sequence';
 import { startWorld } from '../test_support/world';
 
 const calls = vi.hoisted(() => ({ log: [] as string[], launch: null as string | null, tapOpens: true }));
@@ -142,5 +145,26 @@ describe('startSplashSequence', () => {
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS * 2);
     expect(isAppReadyForLinks()).toBe(false);
     expect(outcomes).toEqual([]);
+  });
+});
+
+describe('prepareStartRoute', () => {
+  beforeEach(async () => {
+    await startWorld({ attached: false });
+  });
+
+  it.each([
+    ['the splash stands alone', [], '/onboarding'],
+    ['a page was opened before the code arrived', ['/loginPage'], null],
+  ])('signed out: loads onboarding and draws it hidden only while %s', async (_case, opened, prepared) => {
+    const preload = vi.spyOn(AppRouter, 'preload').mockResolvedValue();
+    // as the route table builds them: the splash route keeps no settings
+    const navigator = new Navigator({ initialRoute: '/', generateRoute: (settings) => new PageRoute({ settings: settings.name === '/' ? null : settings, page: () => null, props: {} }) });
+    const navigation = new NavigationService();
+    navigation.attach(navigator);
+    for (const name of opened) void navigator.pushNamed(name);
+    await prepareStartRoute(navigation);
+    expect(preload).toHaveBeenCalledWith('/onboarding');
+    expect(navigator.preparedRoute?.name ?? null).toBe(prepared);
   });
 });

@@ -17,6 +17,9 @@ import { showUpdateDialog } from '../design/sheets/show_update_dialog';
 import { JourneyState } from '../core/patient/journey_state';
 import { PhasesController } from '../core/patient/phases_controller';
 import { postLoginRoute } from '../features/onboarding/post_login_route';
+import { splashStandsMs } from './launch_splash';
+// the router draws the splash page, which runs this sequence: used only once both are loaded
+import { AppRouter } from './app_router';
 
 /** How long the splash page stands before the start route is chosen. */
 export const SPLASH_DELAY_MS = 3000;
@@ -103,6 +106,25 @@ export async function reloadPatientAndPhases(): Promise<void> {
   await settled;
 }
 
+/**
+ * Under the splash, the start route is made ready: its code, feature and pictures are loaded and,
+ * for a signed-out start, its page is drawn hidden, so that the hand-over only shows it. A signed-in
+ * start loads the code of the patient's route once the patient is there. A launching notification
+ * may still win; what was prepared is then dropped.
+ */
+export async function prepareStartRoute(navigation: NavigationService = locator.get(NavigationService)): Promise<void> {
+  if (!isSignedIn()) {
+    await AppRouter.preload('/onboarding');
+    // too late once anything has opened over or instead of the splash (its timer ran out first)
+    const navigator = navigation.navigatorKey.current;
+    if (navigator && navigator.routes.length === 1 && navigator.top.name === null) navigator.prepare('/onboarding');
+    return;
+  }
+  await patientLoadSettled();
+  const patient = PatientSession.currentPatient;
+  if (PatientSession.status === ApiStatus.success && patient) await AppRouter.preload(postLoginRoute(patient));
+}
+
 /** Chooses and opens the start route: the launching notification's page, the signed-in patient's page, or onboarding. */
 export async function routeAfterSplash(navigation: NavigationService = locator.get(NavigationService)): Promise<SplashOutcome> {
   const launch = takeLaunchNotificationPayload();
@@ -115,11 +137,11 @@ export async function routeAfterSplash(navigation: NavigationService = locator.g
 }
 
 /**
- * The splash page's timed start: notifications and the install referrer at once, then after
- * 3 s the links are let in, the update check runs and the start route is chosen. Returns the
+ * The splash page's timed start: notifications and the install referrer at once, then 3 s after
+ * the splash picture was first drawn (the launch picture of index.html) the links are let in, the update check runs and the start route is chosen. Returns the
  * cancellation of the timer (the page went away first).
  */
-export function startSplashSequence(onOutcome: (outcome: SplashOutcome) => void): () => void {
+export function startSplashSequence(onOutcome: (outcome: SplashOutcome) => void, delayMs: number = splashStandsMs(SPLASH_DELAY_MS)): () => void {
   startQuietly(() => setUpLocalNotificationsAndReadLaunch());
   startQuietly(() => fetchInstallReferrer());
   const timer = setTimeout(() => {
@@ -127,6 +149,6 @@ export function startSplashSequence(onOutcome: (outcome: SplashOutcome) => void)
     setAppReadyForLinks(true);
     startQuietly(() => checkForAppUpdate(showUpdateDialog));
     startQuietly(async () => onOutcome(await routeAfterSplash()));
-  }, SPLASH_DELAY_MS);
+  }, delayMs);
   return () => clearTimeout(timer);
 }

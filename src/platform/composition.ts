@@ -1,55 +1,44 @@
-import { Capacitor } from '@capacitor/core';
 import { createLocalServices, type PlatformServices } from './platform_services';
-import { CapacitorPreferenceStore } from './preferences/capacitor';
-import { KeystoreSecretStore } from './secret_store/capacitor';
-import { CapacitorAppLifecycle } from './app_lifecycle/capacitor';
+import { BrowserPreferenceStore } from './preferences/browser';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
-import { CapacitorFiles } from './files/capacitor';
 import { BrowserFiles } from './files/browser';
-import { CapacitorScreenOrientation } from './orientation/capacitor';
-import { CapacitorWakeLock } from './wake_lock/capacitor';
 import { BrowserWakeLock } from './wake_lock/browser';
-import { CapacitorPushMessaging } from './push/capacitor';
-import { CapacitorLocalNotifications } from './local_notifications/capacitor';
-import { CapacitorAppLinks } from './app_links/capacitor';
-import { CapacitorAppInfo } from './app_info/capacitor';
 import { BrowserAppInfo } from './app_info/browser';
-import { CapacitorStoreRedirect } from './store_redirect/capacitor';
 import { BrowserStoreRedirect } from './store_redirect/browser';
-import { CapacitorShare } from './share/capacitor';
 import { BrowserShare } from './share/browser';
-import { CapacitorNetwork } from './network/capacitor';
 import { BrowserNetwork } from './network/browser';
-import { CapacitorStatusBar } from './status_bar/capacitor';
-import { CapacitorInstallMemory } from './install_memory/capacitor';
 import { BrowserInstallMemory } from './install_memory/browser';
-import { CapacitorTextZoom } from './text_zoom/capacitor';
 
 /**
- * The one place that picks an implementation of each port: the device's where a plugin serves,
- * in-process stand-ins for the hosted services until their SDKs are wired on native builds.
+ * Inside the phone shell its native bridge has put `Capacitor` on the window before any script
+ * runs; read it there so the web build does not load the plugin runtime to learn it is a browser.
  */
-export function composePlatformServices(native: boolean = Capacitor.isNativePlatform()): PlatformServices {
+export function isNativeShell(scope: object = globalThis): boolean {
+  const capacitor = (scope as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return typeof capacitor?.isNativePlatform === 'function' && capacitor.isNativePlatform();
+}
+
+/**
+ * The one place that picks an implementation of each port, for the running platform only: the
+ * device's plugins on phones (loaded on demand, so the web build never carries them), the
+ * browser's own APIs and in-process stand-ins on the web.
+ */
+export async function composePlatformServices(native: boolean = isNativeShell()): Promise<PlatformServices> {
   const local = createLocalServices();
+  if (native) return (await import('./composition_native')).composeNativeServices(local);
   return {
     ...local,
-    preferences: new CapacitorPreferenceStore(),
-    secrets: native ? new KeystoreSecretStore() : null,
-    appLifecycle: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
-    files: native ? new CapacitorFiles() : new BrowserFiles(),
-    // a browser tab cannot turn the screen: the web build keeps the recording stand-in
-    orientation: native ? new CapacitorScreenOrientation() : local.orientation,
-    wakeLock: native ? new CapacitorWakeLock() : new BrowserWakeLock(),
-    push: native ? new CapacitorPushMessaging() : local.push,
-    localNotifications: native ? new CapacitorLocalNotifications() : local.localNotifications,
-    appLinks: native ? new CapacitorAppLinks() : local.appLinks,
-    appInfo: native ? new CapacitorAppInfo() : new BrowserAppInfo(),
-    storeRedirect: native ? new CapacitorStoreRedirect() : new BrowserStoreRedirect(),
-    share: native ? new CapacitorShare() : new BrowserShare(),
-    network: native ? new CapacitorNetwork() : new BrowserNetwork(),
-    // a browser has no system bars and keeps its text at 100 % through the stylesheet
-    statusBar: native ? new CapacitorStatusBar() : local.statusBar,
-    textZoom: native ? new CapacitorTextZoom() : local.textZoom,
-    installMemory: native ? new CapacitorInstallMemory() : new BrowserInstallMemory(),
+    preferences: new BrowserPreferenceStore(),
+    secrets: null,
+    appLifecycle: new BrowserAppLifecycle(),
+    files: new BrowserFiles(),
+    // a browser tab cannot turn the screen, has no system bars and keeps its text at 100 % through
+    // the stylesheet: the recording stand-ins serve
+    wakeLock: new BrowserWakeLock(),
+    appInfo: new BrowserAppInfo(),
+    storeRedirect: new BrowserStoreRedirect(),
+    share: new BrowserShare(),
+    network: new BrowserNetwork(),
+    installMemory: new BrowserInstallMemory(),
   };
 }

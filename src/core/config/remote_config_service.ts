@@ -1,5 +1,5 @@
 import { Flavor, currentFlavor } from '../flavor/flavor';
-import { certificatePin, videoSetting } from '../flavor/build_settings';
+import { certificatePin, videoSetting, type VideoSettingName } from '../flavor/build_settings';
 import { platform } from '../../platform/platform_services';
 import type { RemoteConfigDefault, RemoteConfigPort } from '../../platform/remote_config/port';
 import { errorText, logToCrashReporter } from '../managers/crash_reporting';
@@ -25,7 +25,7 @@ export function defaultCertificateHashes(flavor: string): string[] {
   }
 }
 
-function video(name: string, id: string): string {
+function video(name: VideoSettingName, id: string): string {
   return videoSetting(name, `https://www.youtube.com/watch?v=${id}`);
 }
 

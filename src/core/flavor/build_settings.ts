@@ -1,31 +1,11 @@
 import type { Flavor } from './flavor';
+import { buildSetting as setting, type BuildSettingName } from './build_env';
+import { defaultAssetHost, defaultHosts, defaultRecipeHosts } from './default_hosts';
 
-/**
+/*
  * Environment-bound values, read from VITE_* variables at build time. Defaults are placeholders
  * for hosts only; keys and ids default to "" and are supplied by the build that ships.
  */
-const env = import.meta.env as Record<string, string | undefined>;
-
-function setting(name: string, fallback: string): string {
-  const value = env[name];
-  return value !== undefined && value !== '' ? value : fallback;
-}
-
-const defaultHosts: Record<Flavor, string> = {
-  DEV: 'http://localhost:3000',
-  ZAV: 'https://zav-api.orvella.app',
-  STAGE: 'https://stage-api.orvella.app',
-  QA: 'https://qa-api.orvella.app',
-  PROD: 'https://api.orvella.app',
-};
-
-const defaultRecipeHosts: Record<Flavor, string> = {
-  DEV: 'http://localhost:3000/recipes-api',
-  ZAV: 'https://zav-recipes.orvella.app',
-  STAGE: 'https://stage-recipes.orvella.app',
-  QA: 'https://qa-recipes.orvella.app',
-  PROD: 'https://recipes.orvella.app',
-};
 
 export function serverHost(flavor: Flavor): string {
   return setting(`VITE_${flavor}_SERVER_HOST`, defaultHosts[flavor]);
@@ -36,13 +16,15 @@ export function recipeHost(flavor: Flavor): string {
 }
 
 export function assetHost(): string {
-  return setting('VITE_ASSET_BASE_URL', 'https://assets.orvella.app/assets/');
+  return setting('VITE_ASSET_BASE_URL', defaultAssetHost);
 }
 
 /** Hosted-service options group: DEV and QA share one set. */
 export type HostedOptionsGroup = 'DEV_QA' | 'ZAV' | 'STAGE' | 'PROD';
 
-export function hostedSetting(group: HostedOptionsGroup, field: string): string {
+export type HostedField = 'API_KEY' | 'APP_ID' | 'MESSAGING_SENDER_ID' | 'PROJECT_ID' | 'STORAGE_BUCKET';
+
+export function hostedSetting(group: HostedOptionsGroup, field: HostedField): string {
   return setting(`VITE_HOSTED_${group}_${field}`, '');
 }
 
@@ -51,6 +33,8 @@ export function certificatePin(flavor: Flavor): string {
   return setting(`VITE_${flavor}_CERTIFICATE_SHA256`, '');
 }
 
-export function videoSetting(name: string, fallback: string): string {
-  return setting(`VITE_${name}`, fallback);
+export type VideoSettingName = 'INTRO_VIDEO_URL' | 'GUT_CLEANSE_INTRO_VIDEO' | 'REINTRODUCTION_INTRO_VIDEO' | 'PHASE_GUT_CLEANSE_VIDEO' | 'PHASE_REINTRODUCTION_VIDEO' | 'PHASE_SUSTENANCE_VIDEO';
+
+export function videoSetting(name: VideoSettingName, fallback: string): string {
+  return setting(`VITE_${name}` satisfies BuildSettingName, fallback);
 }

@@ -33,6 +33,7 @@ export class Navigator {
   private readonly observers: RouteObserver[];
   private readonly children = new Map<PageRoute, Navigator[]>();
   private disposed = false;
+  private prepared: PageRoute | null = null;
 
   constructor(options: NavigatorOptions) {
     this.parent = options.parent ?? null;
@@ -58,6 +59,30 @@ export class Navigator {
     return this.parent ? this.parent.root : this;
   }
 
+  /** A route built ahead and drawn hidden, until it is pushed or reset to. */
+  get preparedRoute(): PageRoute | null {
+    return this.prepared;
+  }
+
+  /**
+   * Builds the named route's page ahead and lets the view draw it hidden, so that when the same
+   * route (without arguments) is pushed or reset to, the page is already there and is only shown.
+   */
+  prepare(name: string): void {
+    if (this.prepared?.name === name) return;
+    this.prepared = this.generateRoute({ name });
+    this.changed();
+  }
+
+  /** The prepared route when it is the one asked for (same page, no arguments), else the generated one. */
+  private routeFor(name: string, args: RouteArguments | undefined): PageRoute {
+    const route = this.generateRoute({ name, arguments: args });
+    const prepared = this.prepared;
+    if (!prepared) return route;
+    this.prepared = null;
+    return args === undefined && prepared.page === route.page && prepared.name === route.name ? prepared : route;
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     return this.listeners.add(listener);
   };
@@ -72,7 +97,7 @@ export class Navigator {
 
   /** Pushes the route built for the name; settles with the result it is popped with. */
   pushNamed(name: string, args?: RouteArguments): Promise<unknown> {
-    return this.push(this.generateRoute({ name, arguments: args }));
+    return this.push(this.routeFor(name, args));
   }
 
   /** Pushes a route built elsewhere (a dialog or a bottom sheet). */
@@ -104,14 +129,14 @@ export class Navigator {
 
   /** Puts the named route in place of the current one; the replaced route settles with null. */
   replaceNamed(name: string, args?: RouteArguments): void {
-    this.replaceTop(this.generateRoute({ name, arguments: args }));
+    this.replaceTop(this.routeFor(name, args));
     this.changed();
   }
 
   /** The named route alone on the stack: every route above the first is popped, then the first is replaced. */
   resetToRoute(name: string, args?: RouteArguments): void {
     while (this.canPop) this.removeTop(null);
-    this.replaceTop(this.generateRoute({ name, arguments: args }));
+    this.replaceTop(this.routeFor(name, args));
     this.changed();
   }
 

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDebugLogSink } from '../storage/debug_log';
 import { LocalAppLifecycle } from '../../platform/app_lifecycle/local';
@@ -24,6 +24,14 @@ function Vetoing() {
   const [tries, setTries] = useState(0);
   useBackInterceptor(() => setTries((n) => n + 1));
   return <p data-testid="vetoing">tries {tries}</p>;
+}
+
+const opened: string[] = [];
+
+/** Says when it is opened (its effects run), as a page that logs its page view does. */
+function Opening() {
+  useEffect(() => void opened.push('opened'), []);
+  return <p data-testid="opening">ready</p>;
 }
 
 function Shell() {
@@ -50,6 +58,7 @@ const pages: Record<string, () => ReactNode> = {
   veto: () => <Vetoing />,
   shell: () => <Shell />,
   deeper: () => <Deeper />,
+  opening: () => <Opening />,
 };
 const generate: RouteGenerator = (settings) => new PageRoute({ settings, page: pages[settings.name] ?? (() => <p>unknown</p>), props: {} });
 
@@ -64,6 +73,37 @@ function mount(initialRoute: string, generateRoute: RouteGenerator = generate) {
 beforeEach(() => setDebugLogSink(null));
 
 describe('NavigatorView', () => {
+  it('draws a prepared route hidden, without running its effects, and shows that very page when it is reset to', async () => {
+    opened.length = 0;
+    const { navigator } = mount('a');
+    await act(async () => navigator.prepare('opening'));
+    const drawn = screen.getByTestId('opening');
+    expect(drawn).not.toBeVisible();
+    expect(screen.getByTestId('counter_a')).toBeVisible();
+    expect(opened).toEqual([]);
+
+    act(() => navigator.resetToRoute('opening'));
+    expect(screen.getByTestId('opening')).toBe(drawn);
+    expect(drawn).toBeVisible();
+    expect(opened).toEqual(['opened']);
+    expect(navigator.preparedRoute).toBeNull();
+    expect(screen.queryByTestId('counter_a')).toBeNull();
+  });
+
+  it.each([
+    ['another route', 'b', undefined],
+    ['the same route with arguments', 'opening', { from: 'link' }],
+  ])('drops a prepared route when %s is opened instead', async (_case, name, args) => {
+    const { navigator } = mount('a');
+    await act(async () => navigator.prepare('opening'));
+    const prepared = navigator.preparedRoute;
+    act(() => void navigator.pushNamed(name, args));
+    expect(navigator.preparedRoute).toBeNull();
+    expect(navigator.top).not.toBe(prepared);
+    // nothing hidden is left behind: only the page opened is drawn
+    expect(screen.queryAllByTestId('opening')).toHaveLength(name === 'opening' ? 1 : 0);
+  });
+
   it('keeps every page of the stack mounted with its state and shows only the top one', async () => {
     const user = userEvent.setup();
     const { navigator } = mount('a');

@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Activity, createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { PageContext } from './navigation_operations';
 import { Navigator, type RouteGenerator } from './navigator';
 import type { PageRoute, RouteArguments } from './route';
@@ -96,13 +96,20 @@ function RouteSlot({ navigator, route, visible, isTop, animate }: { navigator: N
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
-  const [firstRoutes] = useState(() => new Set(navigator.routes.map((route) => route.id)));
+  const prepared = useSyncExternalStore(navigator.subscribe, () => navigator.preparedRoute);
+  // the first routes, and a prepared route that takes over in place, are shown without an entrance
+  const [unanimated] = useState(() => new Set(navigator.routes.map((route) => route.id)));
+  if (prepared) unanimated.add(prepared.id);
   let lowestVisible = routes.length - 1;
   while (lowestVisible > 0 && !routes[lowestVisible].opaque) lowestVisible -= 1;
+  const slots = prepared ? [...routes, prepared] : routes;
   return (
     <div data-testid="navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {routes.map((route, index) => (
-        <RouteSlot key={route.id} navigator={navigator} route={route} visible={index >= lowestVisible} isTop={index === routes.length - 1} animate={!firstRoutes.has(route.id)} />
+      {slots.map((route, index) => (
+        // hidden, a prepared page is rendered at idle priority and runs no effects until it is shown
+        <Activity key={route.id} mode={route === prepared ? 'hidden' : 'visible'}>
+          <RouteSlot navigator={navigator} route={route} visible={route !== prepared && index >= lowestVisible} isTop={index === routes.length - 1} animate={!unanimated.has(route.id)} />
+        </Activity>
       ))}
     </div>
   );

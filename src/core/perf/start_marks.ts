@@ -12,19 +12,23 @@ function marked(name: string): boolean {
 }
 
 /**
- * Marks `name` once, after the frame that shows the page has been painted: an animation-frame
- * callback runs just before the paint, the task it queues runs after it.
+ * Runs after the next frame has been painted: an animation-frame callback runs just before the
+ * paint, the task it queues runs after it.
  */
+export function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+/** Marks `name` once, after the frame that shows the page has been painted. */
 function markOnceAfterPaint(name: string): void {
   if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
   if (pending.has(name) || marked(name)) return;
   pending.add(name);
-  const mark = () => {
+  afterNextPaint(() => {
     pending.delete(name);
     if (!marked(name)) performance.mark(name);
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(mark, 0));
-  else setTimeout(mark, 0);
+  });
 }
 
 /** The splash page has been drawn for the first time. */

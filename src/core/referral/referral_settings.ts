@@ -1,13 +1,13 @@
 import { Flavor } from '../flavor/flavor';
 import { ApiEndpoints } from '../flavor/api_endpoints';
+import { buildSetting, type BuildSettingName } from '../flavor/build_env';
 
 /**
  * Build settings of referral links: the link domain per flavour (VITE_<FLAVOR>_LINK_DOMAIN), the
  * fixed referral doctor id (VITE_REFERRAL_DOCTOR_ID), the preview image (VITE_REFERRAL_PREVIEW_IMAGE)
  * and the store page the long link leads to (VITE_STORE_PAGE_URL).
  */
-const env = import.meta.env as Record<string, string | undefined>;
-const setting = (name: string, fallback: string): string => env[name] || fallback;
+const setting = (name: BuildSettingName, fallback: string): string => buildSetting(name, fallback);
 
 const defaultLinkDomains: Record<Flavor, string> = {
   DEV: 'https://dev.link.orvella.app',

@@ -11,7 +11,7 @@ vi.mock('../l10n/localized_text', () => ({
   readBundledAsset: (path: string) => (lottie.reads.has(path) ? Promise.resolve(lottie.reads.get(path)!) : Promise.reject(new Error(`${path}: 404`))),
 }));
 
-const { LottiePlayer } = await import('./lottie_player');
+const { LottiePlayer, prepareAnimations } = await import('./lottie_player');
 
 /** A frame source the test moves by hand. */
 function handMovedFrames() {
@@ -47,7 +47,7 @@ describe('LottiePlayer', () => {
     await waitFor(() => expect(onLoaded).toHaveBeenCalledWith(500));
     expect(lottie.loadAnimation).toHaveBeenCalledWith(
       expect.objectContaining({
-        container: container.firstChild,
+        container: container.firstChild?.firstChild,
         renderer: 'svg',
         loop: false,
         autoplay: false,
@@ -66,6 +66,23 @@ describe('LottiePlayer', () => {
     expect(lottie.item.destroy).toHaveBeenCalledTimes(1);
     act(() => controller.set(0));
     expect(lottie.item.goToAndStop).toHaveBeenCalledTimes(3);
+  });
+
+  it('takes over an animation built ahead, once: the first player builds nothing, a later one builds its own', async () => {
+    await prepareAnimations([ANIMATION, ANIMATION]);
+    expect(lottie.loadAnimation).toHaveBeenCalledTimes(1);
+    const holder = (lottie.loadAnimation.mock.calls[0] as unknown as [{ container: HTMLElement }])[0].container;
+    expect(lottie.item.goToAndStop).toHaveBeenCalledWith(0, true);
+
+    const first = render(<LottiePlayer path={ANIMATION} controller={handMovedFrames()} />);
+    await waitFor(() => expect(first.container.firstChild?.firstChild).toBe(holder));
+    expect(lottie.loadAnimation).toHaveBeenCalledTimes(1);
+
+    const second = render(<LottiePlayer path={ANIMATION} controller={handMovedFrames()} />);
+    await waitFor(() => expect(lottie.loadAnimation).toHaveBeenCalledTimes(2));
+    expect(second.container.firstChild?.firstChild).not.toBe(holder);
+    first.unmount();
+    expect(holder.isConnected).toBe(false);
   });
 
   it('reports an animation that cannot be read', async () => {

@@ -13,6 +13,59 @@ function loadLibrary(): Promise<LottieLibrary> {
   return library;
 }
 
+interface BuiltAnimation {
+  /** Holds the animation's SVG; put into the player's box when it is shown. */
+  readonly element: HTMLDivElement;
+  readonly item: AnimationItem;
+}
+
+function build(path: string): Promise<BuiltAnimation> {
+  return Promise.all([loadLibrary(), readBundledAsset(path)]).then(([lottie, json]) => {
+    const element = document.createElement('div');
+    element.style.position = 'absolute';
+    element.style.inset = '0';
+    const item = lottie.loadAnimation({
+      container: element,
+      renderer: 'svg',
+      loop: false,
+      autoplay: false,
+      animationData: JSON.parse(json),
+      rendererSettings: { preserveAspectRatio: 'none' },
+    });
+    return { element, item };
+  });
+}
+
+const builtAhead = new Map<string, Promise<BuiltAnimation>>();
+
+/**
+ * Builds the animations' SVG ahead, first frame drawn, for a page about to be shown: its first
+ * players then only put them in place instead of building them in the frame that shows the page.
+ */
+export async function prepareAnimations(paths: readonly string[]): Promise<void> {
+  await Promise.all(
+    paths.map((path) => {
+      let building = builtAhead.get(path);
+      if (!building) {
+        building = build(path).then((built) => {
+          built.item.goToAndStop(0, true);
+          return built;
+        });
+        builtAhead.set(path, building);
+        building.catch(() => builtAhead.delete(path));
+      }
+      return building.then(() => undefined);
+    }),
+  );
+}
+
+/** The animation built ahead for this path (once), else a new one. */
+function takeOrBuild(path: string): Promise<BuiltAnimation> {
+  const ahead = builtAhead.get(path);
+  builtAhead.delete(path);
+  return ahead ?? build(path);
+}
+
 /** Fetches the player and the animations ahead of a first tap, so the first run is seen whole. */
 export function preloadAnimations(paths: readonly string[]): void {
   void loadLibrary().catch(() => undefined);
@@ -52,19 +105,17 @@ export function LottiePlayer({ path, controller, onLoaded, onFailed, style }: Lo
     let live = true;
     let animation: AnimationItem | null = null;
     let unsubscribe: (() => void) | null = null;
-    Promise.all([loadLibrary(), readBundledAsset(path)])
-      .then(([lottie, json]) => {
+    let built: HTMLDivElement | null = null;
+    takeOrBuild(path)
+      .then(({ element: svgHolder, item }) => {
         const element = container.current;
-        if (!live || !element) return;
-        animation = lottie.loadAnimation({
-          container: element,
-          renderer: 'svg',
-          loop: false,
-          autoplay: false,
-          animationData: JSON.parse(json),
-          rendererSettings: { preserveAspectRatio: 'none' },
-        });
-        const item = animation;
+        if (!live || !element) {
+          item.destroy();
+          return;
+        }
+        animation = item;
+        built = svgHolder;
+        element.appendChild(svgHolder);
         // a layer's out point is not drawn: the last frame shown is one before it
         const lastFrame = Math.max(0, item.totalFrames - 1);
         const draw = () => item.goToAndStop(controller.value * lastFrame, true);
@@ -79,6 +130,7 @@ export function LottiePlayer({ path, controller, onLoaded, onFailed, style }: Lo
       live = false;
       unsubscribe?.();
       animation?.destroy();
+      built?.remove();
     };
   }, [path, controller]);
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastType } from '../../core/enums/app_enums';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorView } from '../../core/navigation/navigator_view';
@@ -10,8 +10,13 @@ import { LoaderHost } from './loader_host';
 import { ConnectivityService } from '../../core/managers/connectivity_service';
 import { hideLoadingOverlay, showLoadingOverlay } from '../../core/overlays/show_loading_overlay';
 import { showToast } from '../../core/overlays/show_toast';
-import { ToastHost } from './toast_host';
+import { ToastHost, toastMessageCode } from './toast_host';
 import { startWorld, type World } from '../../test_support/world';
+
+// the host loads its card on demand: loaded here once, as the idle app does
+beforeAll(async () => {
+  await toastMessageCode.get();
+});
 
 let world: World;
 

@@ -1,7 +1,7 @@
 import type { AppInfoPort, PackageInfo } from './port';
 
-const env = import.meta.env as Record<string, string | undefined>;
-const setting = (name: string, fallback: string): string => env[name] || fallback;
+// each setting by its literal name, so the bundler inlines only these
+const setting = (value: string | undefined, fallback: string): string => value || fallback;
 
 /**
  * The web build has no installed package: it reports the package the build stands for
@@ -11,9 +11,9 @@ export class BrowserAppInfo implements AppInfoPort {
   async packageInfo(): Promise<PackageInfo> {
     return {
       appName: 'Orvella',
-      packageName: setting('VITE_APP_PACKAGE_NAME', 'com.orvella.app'),
-      version: setting('VITE_APP_VERSION', '1.0.0'),
-      buildNumber: setting('VITE_APP_BUILD_NUMBER', '1'),
+      packageName: setting(import.meta.env.VITE_APP_PACKAGE_NAME, 'com.orvella.app'),
+      version: setting(import.meta.env.VITE_APP_VERSION, '1.0.0'),
+      buildNumber: setting(import.meta.env.VITE_APP_BUILD_NUMBER, '1'),
     };
   }
 }

@@ -8,11 +8,12 @@ import { useController, useControllerListener, useControllerState } from '../../
 import { debugLog } from '../../../core/storage/debug_log';
 import { AnimationController } from '../../../design/controls/animated/animation_controller';
 import { AppIcon } from '../../../design/controls/app_icon';
-import { LottiePlayer, preloadAnimations } from '../../../design/controls/lottie_player';
+import { LottiePlayer, prepareAnimations, preloadAnimations } from '../../../design/controls/lottie_player';
 import { PrimaryButton } from '../../../design/controls/primary_button';
 import { tapDebounce } from '../../../design/controls/tap_debounce';
 import { localizedText } from '../../../design/l10n/localized_text';
 import { cssColor, palette } from '../../../design/palette/palette';
+import { prepareFonts, preparePictures } from '../../../design/resources/prepare_page';
 import { usePageResources } from '../../../design/resources/use_page_resources';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, h, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
@@ -20,6 +21,8 @@ import { IntroPagerController, type IntroPagerState } from '../state/intro_pager
 
 export const ANIMATION_A_B = 'assets/animations/onboarding_a_b.json';
 export const ANIMATION_B_C = 'assets/animations/onboarding_b_c.json';
+const SKIP_ICON = 'assets/icons/arrow_right_green.svg';
+const NEXT_ICON = 'assets/icons/arrow_right.svg';
 export const A_B_DURATION_MS = 800;
 export const B_C_DURATION_MS = 3200;
 /** Where the b-to-c animation starts when it is rewound by a backward swipe. */
@@ -162,7 +165,7 @@ export function OnboardingPage() {
                   style={{ display: 'flex', alignItems: 'center', gap: w(8), background: 'none', border: 'none', padding: 0, cursor: 'pointer', ...textStyles.circularPro16MediumDeepGreen }}
                 >
                   Skip
-                  <AppIcon asset="assets/icons/arrow_right_green.svg" />
+                  <AppIcon asset={SKIP_ICON} />
                 </button>
               )}
               <div style={{ height: h(16) }} />
@@ -174,7 +177,7 @@ export function OnboardingPage() {
                 width={w(196)}
                 height={h(60)}
                 cornerRadius={60}
-                iconAsset="assets/icons/arrow_right.svg"
+                iconAsset={NEXT_ICON}
                 iconColour={palette.black}
                 testId="next_button"
                 onTap={() => forward(true)}
@@ -186,3 +189,12 @@ export function OnboardingPage() {
     </div>
   );
 }
+
+/** Under the splash (as the start route): both animations built with their first frame, the icons and the faces of the texts. */
+OnboardingPage.prepare = async (): Promise<void> => {
+  await Promise.all([
+    prepareAnimations([ANIMATION_A_B, ANIMATION_B_C]),
+    preparePictures([SKIP_ICON, NEXT_ICON]),
+    prepareFonts([textStyles.circularPro16MediumDeepGreen, textStyles.circularPro18MediumInk]),
+  ]);
+};

@@ -1,0 +1,21 @@
+import type { Flavor } from './flavor';
+
+// Placeholders for hosts only, read by the app and by the build (for the content security policy).
+
+export const defaultHosts: Record<Flavor, string> = {
+  DEV: 'http://localhost:3000',
+  ZAV: 'https://zav-api.orvella.app',
+  STAGE: 'https://stage-api.orvella.app',
+  QA: 'https://qa-api.orvella.app',
+  PROD: 'https://api.orvella.app',
+};
+
+export const defaultRecipeHosts: Record<Flavor, string> = {
+  DEV: 'http://localhost:3000/recipes-api',
+  ZAV: 'https://zav-recipes.orvella.app',
+  STAGE: 'https://stage-recipes.orvella.app',
+  QA: 'https://qa-recipes.orvella.app',
+  PROD: 'https://recipes.orvella.app',
+};
+
+export const defaultAssetHost = 'https://assets.orvella.app/assets/';

@@ -1,0 +1,40 @@
+import type { LocalServices, PlatformServices } from './platform_services';
+import { CapacitorPreferenceStore } from './preferences/capacitor';
+import { KeystoreSecretStore } from './secret_store/capacitor';
+import { CapacitorAppLifecycle } from './app_lifecycle/capacitor';
+import { CapacitorFiles } from './files/capacitor';
+import { CapacitorScreenOrientation } from './orientation/capacitor';
+import { CapacitorWakeLock } from './wake_lock/capacitor';
+import { CapacitorPushMessaging } from './push/capacitor';
+import { CapacitorLocalNotifications } from './local_notifications/capacitor';
+import { CapacitorAppLinks } from './app_links/capacitor';
+import { CapacitorAppInfo } from './app_info/capacitor';
+import { CapacitorStoreRedirect } from './store_redirect/capacitor';
+import { CapacitorShare } from './share/capacitor';
+import { CapacitorNetwork } from './network/capacitor';
+import { CapacitorStatusBar } from './status_bar/capacitor';
+import { CapacitorInstallMemory } from './install_memory/capacitor';
+import { CapacitorTextZoom } from './text_zoom/capacitor';
+
+/** Phones: the device's plugins; in-process stand-ins for the hosted services until their SDKs are wired. */
+export function composeNativeServices(local: LocalServices): PlatformServices {
+  return {
+    ...local,
+    preferences: new CapacitorPreferenceStore(),
+    secrets: new KeystoreSecretStore(),
+    appLifecycle: new CapacitorAppLifecycle(),
+    files: new CapacitorFiles(),
+    orientation: new CapacitorScreenOrientation(),
+    wakeLock: new CapacitorWakeLock(),
+    push: new CapacitorPushMessaging(),
+    localNotifications: new CapacitorLocalNotifications(),
+    appLinks: new CapacitorAppLinks(),
+    appInfo: new CapacitorAppInfo(),
+    storeRedirect: new CapacitorStoreRedirect(),
+    share: new CapacitorShare(),
+    network: new CapacitorNetwork(),
+    statusBar: new CapacitorStatusBar(),
+    installMemory: new CapacitorInstallMemory(),
+    textZoom: new CapacitorTextZoom(),
+  };
+}
