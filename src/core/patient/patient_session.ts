@@ -6,6 +6,7 @@ import { errorText, logToCrashReporter } from '../managers/crash_reporting';
 import { debugLog } from '../storage/debug_log';
 import { readIdToken } from '../storage/session_keys';
 import { onSignOut } from '../storage/sign_out_hooks';
+import { endSessionGeneration, sessionGuard } from '../storage/session_guard';
 import type { Patient } from './patient';
 import { pushUserAttributesToMarketing, setAnalyticsUserProperties } from '../analytics/user_identity';
 
@@ -20,8 +21,6 @@ const initial: PatientSessionSnapshot = { status: ApiStatus.initial, patient: nu
 export class PatientSession {
   private static current: PatientSessionSnapshot = initial;
   private static readonly listeners = new Set<() => void>();
-  /** Grows at sign-out, so that a load started before it cannot bring the old patient back. */
-  private static generation = 0;
 
   static get status(): ApiStatus {
     return PatientSession.current.status;
@@ -47,8 +46,8 @@ export class PatientSession {
    */
   static async loadCurrentPatient(): Promise<void> {
     if (readIdToken() === '') return;
-    const generation = PatientSession.generation;
-    const stillCurrent = () => generation === PatientSession.generation;
+    // a load started before a sign-out cannot bring the old patient back
+    const stillCurrent = sessionGuard();
     PatientSession.set({ status: ApiStatus.loading, patient: PatientSession.current.patient });
     try {
       const caller = locator.isRegistered(SafeApiCaller) ? locator.get(SafeApiCaller) : new SafeApiCaller();
@@ -78,7 +77,7 @@ export class PatientSession {
 
   /** Back to initial with no patient: the next person to sign in never sees this one. */
   static reset(): void {
-    PatientSession.generation += 1;
+    endSessionGeneration();
     PatientSession.set(initial);
   }
 

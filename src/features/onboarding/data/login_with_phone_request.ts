@@ -34,6 +34,10 @@ export class LoginWithPhoneRequest implements RequestObject<LoginWithPhoneBody, 
   async run(body: LoginWithPhoneBody): Promise<Result<HttpResponse, LoginWithPhoneResult>> {
     const json = { name: body.name, mobileNumber: body.mobileNumber, doctorId: body.doctorId, diseaseId: body.diseaseId };
     const response = await this.apiClient.post(ApiEndpoints.loginWithPhone, JSON.stringify(json));
-    return readEnvelope(response, (envelope) => LoginWithPhoneResult.fromJson(envelope.entity));
+    // without a session no code can be verified: the code page would be a dead end
+    return readEnvelope(response, (envelope) => {
+      const result = LoginWithPhoneResult.fromJson(envelope.entity);
+      return result.session === '' ? undefined : result;
+    });
   }
 }

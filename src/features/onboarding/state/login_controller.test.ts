@@ -101,6 +101,7 @@ describe('LoginController', () => {
     ['a refusal', () => f.server.script('POST', '/login-with-phone', { status: 400, body: { status: false, entity: null, message: 'Invalid mobile number' } }), 'Invalid mobile number'],
     ['an answer with "status" false', () => f.server.script('POST', '/login-with-phone', { body: { status: false, entity: null, message: 'Try later' } }), 'Try later'],
     ['no connection', () => (ConnectivityService.isOnline = false), 'Please check your connectivity and try again later'],
+    ['an accepted answer without a session', () => f.server.script('POST', '/login-with-phone', { body: { status: true, entity: { isNew: true }, message: 'OTP sent' } }), 'Server Failure'],
   ])('a failed request (%s) reports its text, also twice in a row', async (_, arrange, message) => {
     arrange();
     arrange();
