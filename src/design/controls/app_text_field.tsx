@@ -62,6 +62,8 @@ export interface AppTextFieldProps {
   label?: string;
   /** The DOM id of the input, for a `<label htmlFor>` of the page. */
   inputId?: string;
+  /** What the browser may fill in ("name", "tel-national"). */
+  autoComplete?: string;
 }
 
 /** The one-line form field with its own error line under it. */
@@ -91,6 +93,7 @@ export function AppTextField({
   inputAction = 'done',
   label,
   inputId,
+  autoComplete,
 }: AppTextFieldProps) {
   const ownId = useId();
   const domId = inputId ?? `${ownId}input`;
@@ -121,6 +124,7 @@ export function AppTextField({
     'aria-invalid': hasError || undefined,
     'aria-describedby': hasError ? errorDomId : undefined,
     placeholder: hintText ?? undefined,
+    autoComplete,
     'data-hint-styled': '',
     readOnly,
     onClick: onTap,
