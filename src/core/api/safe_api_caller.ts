@@ -55,6 +55,14 @@ export function failureMessage(response: HttpResponse): string {
   }
 }
 
+/**
+ * Failure texts that come from no decision of the server (no connection, a server fault): the same
+ * request may well succeed when tried again.
+ */
+const TRANSIENT_FAILURES = new Set([OFFLINE_MESSAGE, SERVER_FAILURE, TOO_MANY_REQUESTS, 'End point not found', 'Not Implemented', 'Server is currently unable to handle incoming requests', 'Something went wrong. Please try after sometime']);
+
+export const isTransientFailure = (text: string): boolean => TRANSIENT_FAILURES.has(text);
+
 /** Runs request objects: refuses while offline and folds every failure into the text a page shows. */
 export class SafeApiCaller {
   async run<D, M>(request: RequestObject<D, M>, data: D = '' as D): Promise<Result<string, M>> {
