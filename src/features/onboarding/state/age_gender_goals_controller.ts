@@ -24,7 +24,7 @@ export type AgeGenderGoalsState =
   | { readonly type: 'AgeGenderGoalsInitial'; readonly status: Initial }
   | { readonly type: 'GoalsLoading'; readonly status: Loading }
   | { readonly type: 'GoalsLoaded'; readonly status: Success; readonly goals: readonly Goal[] }
-  | { readonly type: 'GoalsLoadFailed'; readonly status: Failed }
+  | { readonly type: 'GoalsLoadFailed'; readonly status: Failed; readonly message: string }
   | { readonly type: 'GoalToggleMarker'; readonly status: Initial }
   | { readonly type: 'GoalToggledState'; readonly status: Success; readonly goalId: string }
   | { readonly type: 'GoalsSaving'; readonly status: Loading }
@@ -36,7 +36,7 @@ export type AgeGenderGoalsState =
   | { readonly type: 'GenderEchoed'; readonly status: Success; readonly gender: string }
   | { readonly type: 'AgeGenderSaving'; readonly status: Loading }
   | { readonly type: 'AgeGenderSaved'; readonly status: Success }
-  | { readonly type: 'AgeGenderSaveFailed'; readonly status: Failed }
+  | { readonly type: 'AgeGenderSaveFailed'; readonly status: Failed; readonly message: string }
   | { readonly type: 'GoalSelectionState'; readonly status: Success; readonly hasSelection: boolean };
 
 const ageGenderMarker: AgeGenderGoalsState = { type: 'AgeGenderMarker', status: ApiStatus.initial };
@@ -55,24 +55,37 @@ export class AgeGenderGoalsController extends Controller<AgeGenderGoalsEvent, Ag
     super({ type: 'AgeGenderGoalsInitial', status: ApiStatus.initial });
   }
 
+  /** The saves under way: a second tap while one runs sends nothing. */
+  private readonly saving = new Set<'goals' | 'ageGender'>();
+
+  private async saveOnce(kind: 'goals' | 'ageGender', save: () => Promise<void>): Promise<void> {
+    if (this.saving.has(kind)) return;
+    this.saving.add(kind);
+    try {
+      await save();
+    } finally {
+      this.saving.delete(kind);
+    }
+  }
+
   protected async onEvent(event: AgeGenderGoalsEvent): Promise<void> {
     switch (event.type) {
       case 'GoalsRequested': {
         this.emit({ type: 'GoalsLoading', status: ApiStatus.loading });
         const result = await this.caller.run(this.getGoals, '{}');
-        this.emit(result.ok ? { type: 'GoalsLoaded', status: ApiStatus.success, goals: result.value } : { type: 'GoalsLoadFailed', status: ApiStatus.error });
+        this.emit(result.ok ? { type: 'GoalsLoaded', status: ApiStatus.success, goals: result.value } : { type: 'GoalsLoadFailed', status: ApiStatus.error, message: result.failure });
         return;
       }
       case 'GoalToggled':
         this.emit({ type: 'GoalToggleMarker', status: ApiStatus.initial });
         this.emit({ type: 'GoalToggledState', status: ApiStatus.success, goalId: event.goalId });
         return;
-      case 'GoalsSubmitted': {
-        this.emit({ type: 'GoalsSaving', status: ApiStatus.loading });
-        const result = await this.caller.run(this.saveGoals, { patientId: event.patientId, goalId: [...event.goalIds] });
-        this.emit(result.ok ? { type: 'GoalsSaved', status: ApiStatus.success } : { type: 'GoalsSaveFailed', status: ApiStatus.error, message: result.failure });
-        return;
-      }
+      case 'GoalsSubmitted':
+        return this.saveOnce('goals', async () => {
+          this.emit({ type: 'GoalsSaving', status: ApiStatus.loading });
+          const result = await this.caller.run(this.saveGoals, { patientId: event.patientId, goalId: [...event.goalIds] });
+          this.emit(result.ok ? { type: 'GoalsSaved', status: ApiStatus.success } : { type: 'GoalsSaveFailed', status: ApiStatus.error, message: result.failure });
+        });
       case 'DateOfBirthChanged':
         this.emit(ageGenderMarker);
         this.emit({ type: 'DateOfBirthEchoed', status: ApiStatus.success, dateOfBirth: event.dateOfBirth });
@@ -81,12 +94,12 @@ export class AgeGenderGoalsController extends Controller<AgeGenderGoalsEvent, Ag
         this.emit({ type: 'GenderMarker', status: ApiStatus.initial });
         this.emit({ type: 'GenderEchoed', status: ApiStatus.success, gender: event.gender });
         return;
-      case 'AgeGenderSubmitted': {
-        this.emit({ type: 'AgeGenderSaving', status: ApiStatus.loading });
-        const result = await this.caller.run(this.updateAgeGender, { patientId: event.patientId, gender: event.gender, dob: event.dateOfBirth });
-        this.emit(result.ok ? { type: 'AgeGenderSaved', status: ApiStatus.success } : { type: 'AgeGenderSaveFailed', status: ApiStatus.error });
-        return;
-      }
+      case 'AgeGenderSubmitted':
+        return this.saveOnce('ageGender', async () => {
+          this.emit({ type: 'AgeGenderSaving', status: ApiStatus.loading });
+          const result = await this.caller.run(this.updateAgeGender, { patientId: event.patientId, gender: event.gender, dob: event.dateOfBirth });
+          this.emit(result.ok ? { type: 'AgeGenderSaved', status: ApiStatus.success } : { type: 'AgeGenderSaveFailed', status: ApiStatus.error, message: result.failure });
+        });
       case 'GoalSelectionChanged':
         this.emit(ageGenderMarker);
         this.emit({ type: 'GoalSelectionState', status: ApiStatus.success, hasSelection: event.hasSelection });
