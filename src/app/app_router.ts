@@ -159,15 +159,28 @@ function load(name: RouteName, target: Target): Promise<Loaded> {
 function routedPage(name: RouteName, row: RouteRow): ComponentType<RoutedProps> {
   if (!row.target) return SplashPage;
   const target = row.target;
-  return lazy(async () => {
-    const { page, reading } = await load(name, target);
-    function RoutedPage({ routeArguments, builtAt }: RoutedProps) {
-      const props = useMemo(() => propsFor(row.kind, reading, routeArguments, builtAt), [routeArguments, builtAt]);
-      return createElement(page, props);
-    }
-    RoutedPage.displayName = `Routed(${name})`;
-    return { default: RoutedPage };
-  });
+  const loadLazily = (): ComponentType<RoutedProps> =>
+    lazy(async () => {
+      try {
+        const { page, reading } = await load(name, target);
+        function RoutedPage({ routeArguments, builtAt }: RoutedProps) {
+          const props = useMemo(() => propsFor(row.kind, reading, routeArguments, builtAt), [routeArguments, builtAt]);
+          return createElement(page, props);
+        }
+        RoutedPage.displayName = `Routed(${name})`;
+        return { default: RoutedPage };
+      } catch (error) {
+        // a lazy page keeps its failure for good: the next draw (a retry once online) loads anew
+        current = loadLazily();
+        throw error;
+      }
+    });
+  let current = loadLazily();
+  function LazyRoutedPage(props: RoutedProps) {
+    return createElement(current, props);
+  }
+  LazyRoutedPage.displayName = `Lazy(${name})`;
+  return LazyRoutedPage;
 }
 
 const components = new Map<string, ComponentType<RoutedProps>>(names.map((name) => [name, routedPage(name, table[name])]));

@@ -7,16 +7,22 @@ import { locator } from '../core/locator/locator';
 import { NavigationService } from '../core/navigation/navigation_service';
 import { RootNavigator } from '../core/navigation/root_navigator';
 import { AppRouter } from './app_router';
-import { installTexts, loadLanguage } from '../design/l10n/localized_text';
+import { installTexts, loadLanguage, localizedText } from '../design/l10n/localized_text';
 import { LoaderHost } from '../design/overlays/loader_host';
 import { ToastHost } from '../design/overlays/toast_host';
 import { ScreenScaleHost } from '../design/scale/screen_scale_host';
 import { AppThemeScope } from '../design/theme/app_theme_scope';
+import { FailureWithRetry } from '../design/controls/failure_with_retry';
 
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0, background: '#ffffff' };
 
 // the device's text-size setting never scales the pages: they are laid out at text scale 1.0
 const pageStackStyle: CSSProperties = { position: 'absolute', inset: 0, textSizeAdjust: '100%', WebkitTextSizeAdjust: '100%' };
+
+/** A page that could not be drawn (its code did not load offline, a render error): a failure inside the app, with a retry. */
+const pageFailureView = (retry: () => void) => (
+  <FailureWithRetry testId="page_failed" message={localizedText('STRING_PAGE_LOAD_FAILED')} onRetry={retry} style={{ position: 'absolute', inset: 0, justifyContent: 'center' }} />
+);
 
 /** Analytics page views first, then the engagement SDK's nudges. */
 const routeObservers = [pageViewObserver, engagementRouteObserver];
@@ -64,7 +70,7 @@ export function RootApp() {
         <AppThemeScope>
           <LanguageLoaded>
             <div style={pageStackStyle}>
-              <RootNavigator observers={routeObservers} generateRoute={AppRouter.generateRoute} />
+              <RootNavigator observers={routeObservers} generateRoute={AppRouter.generateRoute} failureView={pageFailureView} />
               {import.meta.env.DEV && import.meta.env.MODE !== 'test' && <NavigationDevHook />}
               <ToastHost />
               <LoaderHost />

@@ -1,5 +1,6 @@
 import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { PageContext } from './navigation_operations';
+import { PageFailureBoundary, type PageFailureView } from './page_failure_boundary';
 import { Navigator, type RouteGenerator } from './navigator';
 import type { PageRoute, RouteArguments } from './route';
 
@@ -94,16 +95,23 @@ function RouteSlot({ navigator, route, visible, isTop, animate }: { navigator: N
  * Draws a navigator: every route of the stack stays mounted (pages keep their state), the top one
  * is shown, with the pages under dialogs and sheets still visible below them.
  */
-export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+export function NavigatorView({ navigator, failureView }: { navigator: Navigator; failureView?: PageFailureView }): ReactNode {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   const [firstRoutes] = useState(() => new Set(navigator.routes.map((route) => route.id)));
   let lowestVisible = routes.length - 1;
   while (lowestVisible > 0 && !routes[lowestVisible].opaque) lowestVisible -= 1;
+  const slots = routes.map((route, index) => (
+    <RouteSlot key={route.id} navigator={navigator} route={route} visible={index >= lowestVisible} isTop={index === routes.length - 1} animate={!firstRoutes.has(route.id)} />
+  ));
   return (
     <div data-testid="navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {routes.map((route, index) => (
-        <RouteSlot key={route.id} navigator={navigator} route={route} visible={index >= lowestVisible} isTop={index === routes.length - 1} animate={!firstRoutes.has(route.id)} />
-      ))}
+      {failureView ? (
+        <PageFailureBoundary failureView={failureView} resetKey={String(routes.at(-1)?.id ?? '')}>
+          {slots}
+        </PageFailureBoundary>
+      ) : (
+        slots
+      )}
     </div>
   );
 }
