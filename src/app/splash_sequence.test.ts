@@ -16,7 +16,7 @@ import { loadPreferenceStore, Preferences, unloadPreferenceStoreForTests } from 
 import { saveIdToken } from '../core/storage/session_keys';
 import { setDebugLogSink } from '../core/storage/debug_log';
 import { JourneyState } from '../core/patient/journey_state';
-import { routeAfterSplash, SPLASH_DELAY_MS, startSplashSequence } from './splash_sequence';
+import { PATIENT_LOAD_TIMEOUT_MS, routeAfterSplash, SPLASH_DELAY_MS, startSplashSequence, STILL_LOADING_AFTER_MS } from './splash_sequence';
 
 const calls = vi.hoisted(() => ({ log: [] as string[], launch: null as string | null, tapOpens: true }));
 vi.mock('../core/managers/notifications/local_notifications_manager', () => ({
@@ -121,6 +121,22 @@ describe('routeAfterSplash', () => {
     expect(await routeAfterSplash(navigation)).toBe('patientUnavailable');
     expect(resets).toEqual([]);
     expect(services.analytics.events).toEqual([]);
+  });
+
+  it('says a load is still under way after a moment, and ends a load that never answers in the failure', async () => {
+    vi.useFakeTimers();
+    try {
+      saveIdToken('id-token');
+      const told: string[] = [];
+      const routed = routeAfterSplash(navigation, () => told.push('stillLoading'));
+      await vi.advanceTimersByTimeAsync(STILL_LOADING_AFTER_MS);
+      expect(told).toEqual(['stillLoading']);
+      await vi.advanceTimersByTimeAsync(PATIENT_LOAD_TIMEOUT_MS - STILL_LOADING_AFTER_MS);
+      expect(await routed).toBe('patientUnavailable');
+      expect(resets).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   afterEach(() => Preferences.clear());

@@ -20,8 +20,34 @@ import { postLoginRoute } from '../features/onboarding/post_login_route';
 /** How long the splash page stands before the start route is chosen. */
 export const SPLASH_DELAY_MS = 3000;
 
-/** Routed: a start route (or a notification's page) is open. Otherwise a signed-in patient could not be loaded. */
-export type SplashOutcome = 'routed' | 'patientUnavailable';
+/** How long a signed-in start waits for the patient before it shows the failure with a retry. */
+export const PATIENT_LOAD_TIMEOUT_MS = 15_000;
+/** How long the splash stands still before a spinner says the patient is still loading. */
+export const STILL_LOADING_AFTER_MS = 1000;
+
+/**
+ * Routed: a start route (or a notification's page) is open. Still loading: the patient has not
+ * arrived a moment after the splash time (the splash stays, with a spinner). Otherwise a
+ * signed-in patient could not be loaded.
+ */
+export type SplashOutcome = 'routed' | 'stillLoading' | 'patientUnavailable';
+
+/** Whether the work ended within the time; told at `STILL_LOADING_AFTER_MS` while it runs. */
+export function settlesWithin(work: Promise<unknown>, timeoutMs: number, onStillLoading: () => void = () => undefined): Promise<boolean> {
+  return new Promise((resolve) => {
+    const still = setTimeout(onStillLoading, STILL_LOADING_AFTER_MS);
+    const timeout = setTimeout(() => finish(false), timeoutMs);
+    function finish(settled: boolean) {
+      clearTimeout(still);
+      clearTimeout(timeout);
+      resolve(settled);
+    }
+    work.then(
+      () => finish(true),
+      () => finish(true),
+    );
+  });
+}
 
 function startQuietly(run: () => Promise<unknown>): void {
   try {
@@ -74,9 +100,10 @@ function openStartRoute(navigation: NavigationService, name: string, args?: Rout
  * A signed-in patient still loading is waited for, and one not loaded at all is loaded now, so
  * that the start route is always chosen from a loaded patient.
  */
-async function routeSignedIn(navigation: NavigationService): Promise<SplashOutcome> {
+async function routeSignedIn(navigation: NavigationService, onStillLoading?: () => void): Promise<SplashOutcome> {
   if (PatientSession.status === ApiStatus.initial) startQuietly(() => PatientSession.loadCurrentPatient());
-  await patientLoadSettled();
+  // a load that never answers would hold the splash for good
+  if (!(await settlesWithin(patientLoadSettled(), PATIENT_LOAD_TIMEOUT_MS, onStillLoading))) return 'patientUnavailable';
   const patient = PatientSession.currentPatient;
   if (PatientSession.status !== ApiStatus.success || !patient) return 'patientUnavailable';
   openStartRoute(navigation, postLoginRoute(patient), { phaseId: JourneyState.phaseInProgress.phase.id, selectedTab: HomeTab.home });
@@ -103,11 +130,11 @@ export async function reloadPatientAndPhases(): Promise<void> {
 }
 
 /** Chooses and opens the start route: the launching notification's page, the signed-in patient's page, or onboarding. */
-export async function routeAfterSplash(navigation: NavigationService = locator.get(NavigationService)): Promise<SplashOutcome> {
+export async function routeAfterSplash(navigation: NavigationService = locator.get(NavigationService), onStillLoading?: () => void): Promise<SplashOutcome> {
   const launch = takeLaunchNotificationPayload();
   // a tap that opens nothing falls through to the usual start route
   if (launch !== null && (await handleNotificationTap(launch, true)) !== false) return 'routed';
-  if (isSignedIn()) return routeSignedIn(navigation);
+  if (isSignedIn()) return routeSignedIn(navigation, onStillLoading);
   void AnalyticsManager.logEvent(AnalyticsEvents.opened_app, { source: 'android' });
   openStartRoute(navigation, '/onboarding');
   return 'routed';
@@ -125,7 +152,7 @@ export function startSplashSequence(onOutcome: (outcome: SplashOutcome) => void)
     startQuietly(() => initializeLocalNotifications());
     setAppReadyForLinks(true);
     startQuietly(() => checkForAppUpdate(showUpdateDialog));
-    startQuietly(async () => onOutcome(await routeAfterSplash()));
+    startQuietly(async () => onOutcome(await routeAfterSplash(locator.get(NavigationService), () => onOutcome('stillLoading'))));
   }, SPLASH_DELAY_MS);
   return () => clearTimeout(timer);
 }
