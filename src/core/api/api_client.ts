@@ -5,7 +5,7 @@ import { ApiEndpoints } from '../flavor/api_endpoints';
 import { Flavor, currentFlavor } from '../flavor/flavor';
 import { debugLog } from '../storage/debug_log';
 import { forceLogout } from '../storage/force_logout';
-import { isSecretKey, redactText, REDACTED } from '../storage/redact_secrets';
+import { redactText, redactUrl } from '../storage/redact_secrets';
 import { sessionGuard } from '../storage/session_guard';
 import { readIdToken, readRefreshToken, readUserId, saveAccessToken, saveIdToken, saveRefreshToken } from '../storage/session_keys';
 import { decodeJson, isJsonObject } from './envelope';
@@ -47,26 +47,7 @@ export function failureResponse(error: unknown): HttpResponse {
   return { statusCode: 400, body: JSON.stringify({ message: printError(error) }), headers: {} };
 }
 
-/** A URL for the log, with the values of secret query keys (codes, pre-signed signatures) masked. */
-export function redactUrl(url: string): string {
-  const query = url.indexOf('?');
-  if (query < 0) return url;
-  const params = url
-    .slice(query + 1)
-    .split('&')
-    .map((pair) => {
-      const eq = pair.indexOf('=');
-      if (eq < 0) return pair;
-      let key = pair.slice(0, eq);
-      try {
-        key = decodeURIComponent(key);
-      } catch {
-        // a malformed escape keeps its raw form
-      }
-      return isSecretKey(key) ? `${pair.slice(0, eq)}=${REDACTED}` : pair;
-    });
-  return `${url.slice(0, query)}?${params.join('&')}`;
-}
+export { redactUrl };
 
 const SIGNED_OUT = 'Unauthorized';
 
