@@ -52,6 +52,8 @@ export interface ModalRouteOptions<P> {
   page: ComponentType<P>;
   props: P;
   barrierDismissible?: boolean;
+  /** The accessible name of the dialog or sheet. */
+  label?: string;
 }
 
 /**
@@ -59,6 +61,6 @@ export interface ModalRouteOptions<P> {
  * with the result it is closed with (`popWithResult`), null when dismissed.
  */
 export function showModalRoute<T = unknown, P = object>(context: PageContext, options: ModalRouteOptions<P>): Promise<T | null> {
-  const route = new PageRoute<P>({ settings: { name: options.name }, page: options.page, props: options.props, presentation: options.presentation, barrierDismissible: options.barrierDismissible });
+  const route = new PageRoute<P>({ settings: { name: options.name }, page: options.page, props: options.props, presentation: options.presentation, barrierDismissible: options.barrierDismissible, label: options.label });
   return context.navigator.root.push(route) as Promise<T | null>;
 }

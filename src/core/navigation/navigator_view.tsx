@@ -84,7 +84,7 @@ function RouteSlot({ navigator, route, visible, isTop, animate }: { navigator: N
   return (
     <div data-route-id={route.id} style={slotStyle} inert={!isTop}>
       <div data-testid="modal_barrier" style={{ ...fill, background: 'rgba(0, 0, 0, 0.5)' }} onClick={dismiss} />
-      <div ref={moving} role="dialog" aria-modal="true" style={placed}>
+      <div ref={moving} role="dialog" aria-modal="true" aria-label={route.label} style={placed}>
         <div style={{ pointerEvents: 'auto', maxWidth: '100%' }}>{content}</div>
       </div>
     </div>

@@ -4,6 +4,7 @@ import { enIN } from 'react-day-picker/locale/en-IN';
 import 'react-day-picker/style.css';
 import { format, startOfDay } from 'date-fns';
 import { popWithResult } from '../../core/navigation/navigation_operations';
+import { DEFAULT_HELP_TEXT } from './show_date_picker_dialog';
 import { usePageContext } from '../../core/navigation/navigator_view';
 import { cssColor, withOpacity } from '../palette/palette';
 import { screenWidth } from '../scale/screen_metrics';
@@ -16,7 +17,6 @@ export interface DatePickerDialogProps extends DatePickerBounds {
 }
 
 // the platform dialog's own texts in English (India)
-const DEFAULT_HELP_TEXT = 'Select date';
 const CANCEL = 'Cancel';
 const OK = 'OK';
 
