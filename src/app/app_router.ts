@@ -1,5 +1,6 @@
 import { createElement, lazy, useMemo, type ComponentType } from 'react';
 import { debugLog } from '../core/storage/debug_log';
+import { pageRetries } from '../core/navigation/page_failure_boundary';
 import { PageRoute, type RouteSettings } from '../core/navigation/route';
 import { RouteArgumentReader, type RouteReading, type RouteReadings } from '../core/navigation/route_arguments';
 import type { RouteName } from '../core/navigation/route_args';
@@ -159,6 +160,8 @@ function load(name: RouteName, target: Target): Promise<Loaded> {
 function routedPage(name: RouteName, row: RouteRow): ComponentType<RoutedProps> {
   if (!row.target) return SplashPage;
   const target = row.target;
+  // the retry after a failed load (offline) needs a lazy page of its own: React keeps a lazy page's failure for good
+  let failedBefore: number | null = null;
   const loadLazily = (): ComponentType<RoutedProps> =>
     lazy(async () => {
       try {
@@ -170,13 +173,16 @@ function routedPage(name: RouteName, row: RouteRow): ComponentType<RoutedProps> 
         RoutedPage.displayName = `Routed(${name})`;
         return { default: RoutedPage };
       } catch (error) {
-        // a lazy page keeps its failure for good: the next draw (a retry once online) loads anew
-        current = loadLazily();
+        failedBefore = pageRetries();
         throw error;
       }
     });
   let current = loadLazily();
   function LazyRoutedPage(props: RoutedProps) {
+    if (failedBefore !== null && failedBefore !== pageRetries()) {
+      failedBefore = null;
+      current = loadLazily();
+    }
     return createElement(current, props);
   }
   LazyRoutedPage.displayName = `Lazy(${name})`;

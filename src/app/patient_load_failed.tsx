@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FailureWithRetry } from '../design/controls/failure_with_retry';
 import { localizedText } from '../design/l10n/localized_text';
 import { errorText, logToCrashReporter } from '../core/managers/crash_reporting';
-import { PATIENT_LOAD_TIMEOUT_MS, reloadPatientAndPhases, routeAfterSplash, settlesWithin, type SplashOutcome } from './splash_sequence';
+import { reloadPatientAndPhases, routeAfterSplash, type SplashOutcome } from './splash_sequence';
 
 /**
  * A signed-in patient who could not be loaded is never left on the splash: the failure is shown
@@ -14,7 +14,7 @@ export function PatientLoadFailed({ onOutcome }: { onOutcome: (outcome: SplashOu
     if (retrying) return;
     setRetrying(true);
     (async () => {
-      if (!(await settlesWithin(reloadPatientAndPhases(), PATIENT_LOAD_TIMEOUT_MS))) return 'patientUnavailable' as const;
+      await reloadPatientAndPhases();
       return routeAfterSplash();
     })()
       .catch((error: unknown) => {

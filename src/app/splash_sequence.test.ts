@@ -11,12 +11,12 @@ import { NavigationService, type RouteArguments } from '../core/navigation/navig
 import { Patient } from '../core/patient/patient';
 import { GetPatientRequest } from '../core/patient/get_patient_request';
 import { PatientPhases } from '../core/patient/patient_pillar_phase';
-import { PatientSession } from '../core/patient/patient_session';
+import { PATIENT_LOAD_TIMEOUT_MS, PatientSession } from '../core/patient/patient_session';
 import { loadPreferenceStore, Preferences, unloadPreferenceStoreForTests } from '../core/storage/preferences';
 import { saveIdToken } from '../core/storage/session_keys';
 import { setDebugLogSink } from '../core/storage/debug_log';
 import { JourneyState } from '../core/patient/journey_state';
-import { PATIENT_LOAD_TIMEOUT_MS, routeAfterSplash, SPLASH_DELAY_MS, startSplashSequence, STILL_LOADING_AFTER_MS } from './splash_sequence';
+import { routeAfterSplash, SPLASH_DELAY_MS, startSplashSequence, STILL_LOADING_AFTER_MS } from './splash_sequence';
 
 const calls = vi.hoisted(() => ({ log: [] as string[], launch: null as string | null, tapOpens: true }));
 vi.mock('../core/managers/notifications/local_notifications_manager', () => ({
@@ -123,11 +123,12 @@ describe('routeAfterSplash', () => {
     expect(services.analytics.events).toEqual([]);
   });
 
-  it('says a load is still under way after a moment, and ends a load that never answers in the failure', async () => {
+  it('says a load is still under way after a moment, and a load that never answers ends in the failure', async () => {
     vi.useFakeTimers();
     try {
       saveIdToken('id-token');
       const told: string[] = [];
+      void PatientSession.loadCurrentPatient();
       const routed = routeAfterSplash(navigation, () => told.push('stillLoading'));
       await vi.advanceTimersByTimeAsync(STILL_LOADING_AFTER_MS);
       expect(told).toEqual(['stillLoading']);

@@ -20,8 +20,6 @@ import { postLoginRoute } from '../features/onboarding/post_login_route';
 /** How long the splash page stands before the start route is chosen. */
 export const SPLASH_DELAY_MS = 3000;
 
-/** How long a signed-in start waits for the patient before it shows the failure with a retry. */
-export const PATIENT_LOAD_TIMEOUT_MS = 15_000;
 /** How long the splash stands still before a spinner says the patient is still loading. */
 export const STILL_LOADING_AFTER_MS = 1000;
 
@@ -32,21 +30,14 @@ export const STILL_LOADING_AFTER_MS = 1000;
  */
 export type SplashOutcome = 'routed' | 'stillLoading' | 'patientUnavailable';
 
-/** Whether the work ended within the time; told at `STILL_LOADING_AFTER_MS` while it runs. */
-export function settlesWithin(work: Promise<unknown>, timeoutMs: number, onStillLoading: () => void = () => undefined): Promise<boolean> {
-  return new Promise((resolve) => {
-    const still = setTimeout(onStillLoading, STILL_LOADING_AFTER_MS);
-    const timeout = setTimeout(() => finish(false), timeoutMs);
-    function finish(settled: boolean) {
-      clearTimeout(still);
-      clearTimeout(timeout);
-      resolve(settled);
-    }
-    work.then(
-      () => finish(true),
-      () => finish(true),
-    );
-  });
+/** Waits for the work, telling `onStillLoading` once it has run for `STILL_LOADING_AFTER_MS`. */
+async function telling(work: Promise<void>, onStillLoading: () => void = () => undefined): Promise<void> {
+  const still = setTimeout(onStillLoading, STILL_LOADING_AFTER_MS);
+  try {
+    await work;
+  } finally {
+    clearTimeout(still);
+  }
 }
 
 function startQuietly(run: () => Promise<unknown>): void {
@@ -102,8 +93,8 @@ function openStartRoute(navigation: NavigationService, name: string, args?: Rout
  */
 async function routeSignedIn(navigation: NavigationService, onStillLoading?: () => void): Promise<SplashOutcome> {
   if (PatientSession.status === ApiStatus.initial) startQuietly(() => PatientSession.loadCurrentPatient());
-  // a load that never answers would hold the splash for good
-  if (!(await settlesWithin(patientLoadSettled(), PATIENT_LOAD_TIMEOUT_MS, onStillLoading))) return 'patientUnavailable';
+  // the load has a time limit of its own: it ends, as a failure at the latest
+  await telling(patientLoadSettled(), onStillLoading);
   const patient = PatientSession.currentPatient;
   if (PatientSession.status !== ApiStatus.success || !patient) return 'patientUnavailable';
   openStartRoute(navigation, postLoginRoute(patient), { phaseId: JourneyState.phaseInProgress.phase.id, selectedTab: HomeTab.home });

@@ -4,6 +4,11 @@ import { errorText, logToCrashReporter } from '../managers/crash_reporting';
 /** The view shown in place of the pages after a failure; `retry` draws them again. */
 export type PageFailureView = (retry: () => void) => ReactNode;
 
+let retries = 0;
+
+/** How often a failure has been retried: a page whose code failed to load loads anew after the next one. */
+export const pageRetries = (): number => retries;
+
 interface Props {
   readonly failureView: PageFailureView;
   /** A change (another page on top) draws the pages again by itself. */
@@ -30,7 +35,10 @@ export class PageFailureBoundary extends Component<Props, { failed: boolean }> {
     if (previous.resetKey !== this.props.resetKey && this.state.failed) this.setState({ failed: false });
   }
 
-  private readonly retry = () => this.setState({ failed: false });
+  private readonly retry = () => {
+    retries += 1;
+    this.setState({ failed: false });
+  };
 
   override render(): ReactNode {
     return this.state.failed ? this.props.failureView(this.retry) : this.props.children;

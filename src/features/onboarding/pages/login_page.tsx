@@ -92,7 +92,8 @@ function ConsentRow({ kind, linkText, reminderKey, checked, missing, disabled, o
   const reminderId = `login_${kind}_reminder`;
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: h(16) }}>
+      {/* 44 px a row: the two boxes' tap targets do not overlap */}
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 44, marginTop: Math.max(0, h(16) - 12) }}>
         <button
           type="button"
           role="checkbox"
