@@ -190,6 +190,7 @@ describe('OtpVerifyPage', () => {
     typeCode('2468');
     await tapVerify();
     expect(screen.getByTestId('otp_field_error_text')).toHaveTextContent(message);
+    expect(codeInput()).toHaveAccessibleDescription(message);
     expect(screen.queryByTestId('otp_resend_button') !== null).toBe(way.resend);
     expect(codeInput().value).toBe('2468');
     if (way.verify) expect(verifyButton()).toBeEnabled();

@@ -228,10 +228,10 @@ export function OtpVerifyPage(args: OtpVerifyPageProps) {
           </button>
         </p>
 
-        <OtpCodeField testId={CODE_FIELD_ID} controller={codeInput} focus={codeFocus} hasError={otpError !== null} onChanged={(code) => controller.add({ type: 'OtpChanged', code })} />
+        <OtpCodeField testId={CODE_FIELD_ID} controller={codeInput} focus={codeFocus} hasError={otpError !== null} errorId={errorTextId(CODE_FIELD_ID)} onChanged={(code) => controller.add({ type: 'OtpChanged', code })} />
         {otpError !== null && (
           <>
-            <p data-testid={errorTextId(CODE_FIELD_ID)} role="alert" style={errorLineStyle}>
+            <p id={errorTextId(CODE_FIELD_ID)} data-testid={errorTextId(CODE_FIELD_ID)} role="alert" style={errorLineStyle}>
               {otpError}
             </p>
             <div style={{ height: h(8) }} />
