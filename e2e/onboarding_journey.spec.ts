@@ -88,9 +88,7 @@ test('a new user goes from the carousel through the code to the assessment welco
   await expect(page.getByTestId('otp_field_error_text')).toHaveText('Session expired. Please request a new OTP');
   await expect(page.getByTestId('verify_otp_button')).toHaveAttribute('data-state', 'disabled');
 
-  // the resend appears when the countdown ends and starts it again with a new code request
-  await expect(page.getByTestId('otp_resend_button')).toHaveCount(0);
-  await page.clock.runFor(30_000);
+  // the expired session takes no code: the resend is offered at once and starts the countdown again with a new code request
   await expect(page.getByTestId('otp_didnt_receive')).toHaveText(texts.STRING_DIDNT_RECEIVE_OTP);
   await page.getByTestId('otp_resend_button').click();
   await expect(page.getByTestId('otp_resend_countdown')).toBeVisible();

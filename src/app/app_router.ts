@@ -1,6 +1,7 @@
-import { createElement, useMemo, type ComponentType } from 'react';
+import { createElement, use, useMemo, type ComponentType } from 'react';
 import { debugLog } from '../core/storage/debug_log';
-import { LoadedOnce, useLoaded } from '../core/perf/loaded_once';
+import { LoadedOnce } from '../core/perf/loaded_once';
+import { pageRetries } from '../core/navigation/page_failure_boundary';
 import { PageRoute, type RouteSettings } from '../core/navigation/route';
 import { RouteArgumentReader, type RouteReading, type RouteReadings } from '../core/navigation/route_arguments';
 import type { RouteName } from '../core/navigation/route_args';
@@ -163,8 +164,15 @@ const loads = new Map(
 function routedPage(name: RouteName, row: RouteRow): ComponentType<RoutedProps> {
   if (!row.target) return SplashPage;
   const code = loads.get(name)!;
+  // one attempt per retry of the failure view: a failed load stays failed (and shows the failure)
+  // until the patient asks again, instead of starting a new load with every drawing
+  let attempt: { retries: number; loading: Promise<Loaded> } | null = null;
+  const loaded = (): Promise<Loaded> => {
+    if (attempt?.retries !== pageRetries()) attempt = { retries: pageRetries(), loading: code.get() };
+    return attempt.loading;
+  };
   function RoutedPage({ routeArguments, builtAt }: RoutedProps) {
-    const { page, reading } = useLoaded(code);
+    const { page, reading } = code.peek()?.current ?? use(loaded());
     const props = useMemo(() => propsFor(row.kind, reading, routeArguments, builtAt), [reading, routeArguments, builtAt]);
     return createElement(page, props);
   }

@@ -1,9 +1,6 @@
 import { useState } from 'react';
-import { errorStateView } from '../design/controls/error_state_view';
-import { PrimaryButton } from '../design/controls/primary_button';
+import { FailureWithRetry } from '../design/controls/failure_with_retry';
 import { localizedText } from '../design/l10n/localized_text';
-import { palette } from '../design/palette/palette';
-import { h, w } from '../design/scale/screen_metrics';
 import { errorText, logToCrashReporter } from '../core/managers/crash_reporting';
 import { reloadPatientAndPhases, routeAfterSplash, type SplashOutcome } from './splash_sequence';
 
@@ -30,9 +27,13 @@ export function PatientLoadFailed({ onOutcome }: { onOutcome: (outcome: SplashOu
       });
   };
   return (
-    <div data-testid="splash_load_failed" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#ffffff', padding: `0 ${w(24)}px ${h(32)}px` }}>
-      {errorStateView(localizedText('STRING_SPLASH_LOAD_FAILED'))}
-      <PrimaryButton testId="splash_retry" label={localizedText('STRING_RETRY')} onTap={retry} showIcon={false} cornerRadius={12} fillColour={palette.green} borderColour={palette.green} />
-    </div>
+    <FailureWithRetry
+      testId="splash_load_failed"
+      retryTestId="splash_retry"
+      message={localizedText('STRING_SPLASH_LOAD_FAILED')}
+      onRetry={retry}
+      retrying={retrying}
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+    />
   );
 }

@@ -7,16 +7,43 @@ import { locator } from '../core/locator/locator';
 import { NavigationService } from '../core/navigation/navigation_service';
 import { RootNavigator } from '../core/navigation/root_navigator';
 import { AppRouter } from './app_router';
-import { installTexts, loadLanguage } from '../design/l10n/localized_text';
+import { installTexts, loadLanguage, localizedText } from '../design/l10n/localized_text';
 import { LoaderHost } from '../design/overlays/loader_host';
 import { ToastHost } from '../design/overlays/toast_host';
 import { ScreenScaleHost } from '../design/scale/screen_scale_host';
 import { AppThemeScope } from '../design/theme/app_theme_scope';
+import { LoadedOnce, loadWhenIdle } from '../core/perf/loaded_once';
 
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0, background: '#ffffff' };
 
 // the device's text-size setting never scales the pages: they are laid out at text scale 1.0
 const pageStackStyle: CSSProperties = { position: 'absolute', inset: 0, textSizeAdjust: '100%', WebkitTextSizeAdjust: '100%' };
+
+// the failure view draws with the type scale, which start-up does not need: loaded once the app is idle
+const failureViewCode = new LoadedOnce(() => import('../design/controls/failure_with_retry').then((m) => m.FailureWithRetry));
+
+const plainFailureStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, background: '#ffffff', textAlign: 'center' };
+
+/** A page that could not be drawn (its code did not load offline, a render error): a failure inside the app, with a retry. */
+function PageFailed({ retry }: { retry: () => void }) {
+  const message = localizedText('STRING_PAGE_LOAD_FAILED');
+  const loaded = failureViewCode.peek();
+  if (loaded) {
+    const FailureWithRetry = loaded.current;
+    return <FailureWithRetry testId="page_failed" message={message} onRetry={retry} style={{ position: 'absolute', inset: 0, justifyContent: 'center' }} />;
+  }
+  // offline from the start, its code never arrived: the same failure and retry, drawn plainly
+  return (
+    <div data-testid="page_failed" role="alert" style={plainFailureStyle}>
+      <p style={{ margin: 0 }}>{message}</p>
+      <button type="button" data-testid="page_failed_retry" onClick={retry} style={{ minHeight: 44, minWidth: 120, borderRadius: 12 }}>
+        {localizedText('STRING_RETRY')}
+      </button>
+    </div>
+  );
+}
+
+const pageFailureView = (retry: () => void) => <PageFailed retry={retry} />;
 
 /** Analytics page views first, then the engagement SDK's nudges. */
 const routeObservers = [pageViewObserver, engagementRouteObserver];
@@ -52,6 +79,7 @@ function NavigationDevHook() {
 
 /** What `main` mounts once the init chain is done: the design frame, theme, texts, the navigator and the overlays above it. */
 export function RootApp() {
+  useEffect(() => loadWhenIdle(failureViewCode), []);
   useEffect(() => {
     document.title = appTitle();
     platform()
@@ -64,7 +92,7 @@ export function RootApp() {
         <AppThemeScope>
           <LanguageLoaded>
             <div style={pageStackStyle}>
-              <RootNavigator observers={routeObservers} generateRoute={AppRouter.generateRoute} />
+              <RootNavigator observers={routeObservers} generateRoute={AppRouter.generateRoute} failureView={pageFailureView} />
               {import.meta.env.DEV && import.meta.env.MODE !== 'test' && <NavigationDevHook />}
               <ToastHost />
               <LoaderHost />

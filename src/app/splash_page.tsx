@@ -1,11 +1,13 @@
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { afterNextPaint, markSplashShown } from '../core/perf/start_marks';
-import { handOverLaunchSplash } from './launch_splash';
-import { prepareStartRoute, startSplashSequence, type SplashOutcome } from './splash_sequence';
 import { errorText, logToCrashReporter } from '../core/managers/crash_reporting';
+import { buildLoadingView } from '../design/controls/build_loading_view';
+import { handOverLaunchSplash } from './launch_splash';
+import { loadPatientLoadFailed, prepareStartRoute, startSplashSequence, type SplashOutcome } from './splash_sequence';
 
-// rarely needed: kept out of the start-up bundle
-const PatientLoadFailed = lazy(() => import('./patient_load_failed').then((m) => ({ default: m.PatientLoadFailed })));
+// kept out of the start-up bundle (it draws with the full type scale); a signed-in start loads it
+// under the splash, so that it is there even when the patient's load failed for want of a network
+const PatientLoadFailed = lazy(loadPatientLoadFailed);
 
 const style: CSSProperties = { position: 'absolute', inset: 0, background: '#ffffff' };
 const image: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
@@ -32,6 +34,11 @@ export function SplashPage() {
   return (
     <div data-testid="splash_container" style={style}>
       <img ref={picture} src={`${import.meta.env.BASE_URL}assets/images/splash_screen.png`} alt="" style={image} />
+      {outcome === 'stillLoading' && (
+        <div data-testid="splash_still_loading" role="status" aria-label="Loading" style={{ position: 'absolute', left: 0, right: 0, bottom: 64, height: 48 }}>
+          {buildLoadingView(0)}
+        </div>
+      )}
       {outcome === 'patientUnavailable' && (
         <Suspense fallback={null}>
           <PatientLoadFailed onOutcome={setOutcome} />

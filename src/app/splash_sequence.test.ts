@@ -9,14 +9,14 @@ import { NavigationService, type RouteArguments } from '../core/navigation/navig
 import { Patient } from '../core/patient/patient';
 import { GetPatientRequest } from '../core/patient/get_patient_request';
 import { PatientPhases } from '../core/patient/patient_pillar_phase';
-import { PatientSession } from '../core/patient/patient_session';
+import { PATIENT_LOAD_TIMEOUT_MS, PatientSession } from '../core/patient/patient_session';
 import { Preferences } from '../core/storage/preferences';
 import { saveIdToken } from '../core/storage/session_keys';
 import { JourneyState } from '../core/patient/journey_state';
 import { Navigator } from '../core/navigation/navigator';
 import { PageRoute } from '../core/navigation/route';
 import { AppRouter } from './app_router';
-import { prepareStartRoute, routeAfterSplash, SPLASH_DELAY_MS, startSplashSequence } from './splash_sequence';
+import { prepareStartRoute, routeAfterSplash, SPLASH_DELAY_MS, startSplashSequence, STILL_LOADING_AFTER_MS } from './splash_sequence';
 import { startWorld } from '../test_support/world';
 
 const calls = vi.hoisted(() => ({ log: [] as string[], launch: null as string | null, tapOpens: true }));
@@ -112,6 +112,23 @@ describe('routeAfterSplash', () => {
     expect(await routeAfterSplash(navigation)).toBe('patientUnavailable');
     expect(resets).toEqual([]);
     expect(services.analytics.events).toEqual([]);
+  });
+
+  it('says a load is still under way after a moment, and a load that never answers ends in the failure', async () => {
+    vi.useFakeTimers();
+    try {
+      saveIdToken('id-token');
+      const told: string[] = [];
+      void PatientSession.loadCurrentPatient();
+      const routed = routeAfterSplash(navigation, () => told.push('stillLoading'));
+      await vi.advanceTimersByTimeAsync(STILL_LOADING_AFTER_MS);
+      expect(told).toEqual(['stillLoading']);
+      await vi.advanceTimersByTimeAsync(PATIENT_LOAD_TIMEOUT_MS - STILL_LOADING_AFTER_MS);
+      expect(await routed).toBe('patientUnavailable');
+      expect(resets).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   afterEach(() => Preferences.clear());

@@ -24,8 +24,25 @@ import { AppRouter } from './app_router';
 /** How long the splash page stands before the start route is chosen. */
 export const SPLASH_DELAY_MS = 3000;
 
-/** Routed: a start route (or a notification's page) is open. Otherwise a signed-in patient could not be loaded. */
-export type SplashOutcome = 'routed' | 'patientUnavailable';
+/** How long the splash stands still before a spinner says the patient is still loading. */
+export const STILL_LOADING_AFTER_MS = 1000;
+
+/**
+ * Routed: a start route (or a notification's page) is open. Still loading: the patient has not
+ * arrived a moment after the splash time (the splash stays, with a spinner). Otherwise a
+ * signed-in patient could not be loaded.
+ */
+export type SplashOutcome = 'routed' | 'stillLoading' | 'patientUnavailable';
+
+/** Waits for the work, telling `onStillLoading` once it has run for `STILL_LOADING_AFTER_MS`. */
+async function telling(work: Promise<void>, onStillLoading: () => void = () => undefined): Promise<void> {
+  const still = setTimeout(onStillLoading, STILL_LOADING_AFTER_MS);
+  try {
+    await work;
+  } finally {
+    clearTimeout(still);
+  }
+}
 
 function startQuietly(run: () => Promise<unknown>): void {
   try {
@@ -78,9 +95,10 @@ function openStartRoute<N extends RouteName>(navigation: NavigationService, name
  * A signed-in patient still loading is waited for, and one not loaded at all is loaded now, so
  * that the start route is always chosen from a loaded patient.
  */
-async function routeSignedIn(navigation: NavigationService): Promise<SplashOutcome> {
+async function routeSignedIn(navigation: NavigationService, onStillLoading?: () => void): Promise<SplashOutcome> {
   if (PatientSession.status === ApiStatus.initial) startQuietly(() => PatientSession.loadCurrentPatient());
-  await patientLoadSettled();
+  // the load has a time limit of its own: it ends, as a failure at the latest
+  await telling(patientLoadSettled(), onStillLoading);
   const patient = PatientSession.currentPatient;
   if (PatientSession.status !== ApiStatus.success || !patient) return 'patientUnavailable';
   openStartRoute(navigation, postLoginRoute(patient), { phaseId: JourneyState.phaseInProgress.phase.id, selectedTab: HomeTab.home });
@@ -120,17 +138,23 @@ export async function prepareStartRoute(navigation: NavigationService = locator.
     if (navigator && navigator.routes.length === 1 && navigator.top.name === null) navigator.prepare('/onboarding');
     return;
   }
+  void loadPatientLoadFailed().catch(() => undefined);
   await patientLoadSettled();
   const patient = PatientSession.currentPatient;
   if (PatientSession.status === ApiStatus.success && patient) await AppRouter.preload(postLoginRoute(patient));
 }
 
+/** The failure view of a signed-in start whose patient could not be loaded, loaded on demand. */
+export function loadPatientLoadFailed() {
+  return import('./patient_load_failed').then((m) => ({ default: m.PatientLoadFailed }));
+}
+
 /** Chooses and opens the start route: the launching notification's page, the signed-in patient's page, or onboarding. */
-export async function routeAfterSplash(navigation: NavigationService = locator.get(NavigationService)): Promise<SplashOutcome> {
+export async function routeAfterSplash(navigation: NavigationService = locator.get(NavigationService), onStillLoading?: () => void): Promise<SplashOutcome> {
   const launch = takeLaunchNotificationPayload();
   // a tap that opens nothing falls through to the usual start route
   if (launch !== null && (await handleNotificationTap(launch, true)) !== false) return 'routed';
-  if (isSignedIn()) return routeSignedIn(navigation);
+  if (isSignedIn()) return routeSignedIn(navigation, onStillLoading);
   void AnalyticsManager.logEvent(AnalyticsEvents.opened_app, { source: 'android' });
   openStartRoute(navigation, '/onboarding');
   return 'routed';
@@ -148,7 +172,7 @@ export function startSplashSequence(onOutcome: (outcome: SplashOutcome) => void,
     startQuietly(() => initializeLocalNotifications());
     setAppReadyForLinks(true);
     startQuietly(() => checkForAppUpdate(showUpdateDialog));
-    startQuietly(async () => onOutcome(await routeAfterSplash()));
+    startQuietly(async () => onOutcome(await routeAfterSplash(locator.get(NavigationService), () => onOutcome('stillLoading'))));
   }, delayMs);
   return () => clearTimeout(timer);
 }

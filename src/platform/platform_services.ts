@@ -52,8 +52,10 @@ import { LocalHostedServices } from './hosted_services/local';
 import { LocalStatusBar } from './status_bar/local';
 import { LocalInstallMemory } from './install_memory/local';
 import { LocalTextZoom } from './text_zoom/local';
-import { LocalChatAuth } from './chat_auth/local';
-import { LocalDocumentStore } from './document_store/local';
+import type { LocalChatAuth } from './chat_auth/local';
+import { LazyChatAuth } from './chat_auth/lazy';
+import type { LocalDocumentStore } from './document_store/local';
+import { LazyDocumentStore } from './document_store/lazy';
 
 /** Every device and hosted service the app talks to, one implementation each. */
 export interface PlatformServices {
@@ -117,8 +119,8 @@ export function createLocalServices() {
     statusBar: new LocalStatusBar(),
     installMemory: new LocalInstallMemory(),
     textZoom: new LocalTextZoom(),
-    chatAuth: new LocalChatAuth(),
-    documentStore: new LocalDocumentStore(),
+    chatAuth: new LazyChatAuth<LocalChatAuth>(async () => new (await import('./chat_auth/local')).LocalChatAuth()),
+    documentStore: new LazyDocumentStore<LocalDocumentStore>(async () => new (await import('./document_store/local')).LocalDocumentStore()),
   } satisfies PlatformServices;
 }
 

@@ -88,6 +88,8 @@ export async function startWorld(options: WorldOptions = {}): Promise<World> {
   setFlavor(flavor);
   const services = createLocalServices();
   installPlatformServices(services);
+  // loaded on demand in the app; here at once, so that a test reads its controls without waiting
+  await Promise.all([services.documentStore.loaded(), services.chatAuth.loaded()]);
   await loadPreferenceStore(services.preferences, null);
 
   registerServices();

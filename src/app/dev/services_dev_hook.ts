@@ -1,3 +1,5 @@
+import { LazyChatAuth } from '../../platform/chat_auth/lazy';
+import { LazyDocumentStore } from '../../platform/document_store/lazy';
 import type { ConnectionType } from '../../platform/network/port';
 import { extendDevHook } from '../../core/dev/dev_hook';
 
@@ -71,8 +73,8 @@ const chatModules = () => Promise.all([import('../../platform/platform_services'
 function chatDevHook([{ platform }, chatAuth, documentStore]: Awaited<ReturnType<typeof chatModules>>) {
   const services = platform();
   return {
-    users: () => recordedBy(services.documentStore, documentStore.LocalDocumentStore, (s) => s.documents('users')),
-    identities: () => recordedBy(services.chatAuth, chatAuth.LocalChatAuth, (s) => ({ accounts: s.knownAccounts(), signIns: s.signIns, current: s.currentAccount() })),
+    users: () => recordedBy(services.documentStore instanceof LazyDocumentStore ? services.documentStore.current : services.documentStore, documentStore.LocalDocumentStore, (s) => s.documents('users')),
+    identities: () => recordedBy(services.chatAuth instanceof LazyChatAuth ? services.chatAuth.current : services.chatAuth, chatAuth.LocalChatAuth, (s) => ({ accounts: s.knownAccounts(), signIns: s.signIns, current: s.currentAccount() })),
   };
 }
 

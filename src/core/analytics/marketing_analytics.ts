@@ -79,7 +79,7 @@ export async function registerMarketingLinkHandlers(): Promise<void> {
   }
   try {
     nudges.onInternalEvent((name, data) => {
-      debugLog(`PXEvent: ${name} eventData : ${printValue(data)}`);
+      if (import.meta.env.DEV) debugLog(`PXEvent: ${name} eventData : ${printValue(data)}`);
       const withTextKeys = Object.fromEntries(Object.entries(data).map(([key, value]) => [String(key), value]));
       engagement.trackEvent(name, withTextKeys).catch((error: unknown) => logToCrashReporter(errorText(error)));
     });

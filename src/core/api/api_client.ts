@@ -5,7 +5,8 @@ import { ApiEndpoints } from '../flavor/api_endpoints';
 import { Flavor, currentFlavor } from '../flavor/flavor';
 import { debugLog } from '../storage/debug_log';
 import { forceLogout } from '../storage/force_logout';
-import { isSecretKey, redactText, REDACTED } from '../storage/redact_secrets';
+import { redactText, redactUrl } from '../storage/redact_secrets';
+import { sessionGuard } from '../storage/session_guard';
 import { readIdToken, readRefreshToken, readUserId, saveAccessToken, saveIdToken, saveRefreshToken } from '../storage/session_keys';
 import { decodeJson, isJsonObject } from './envelope';
 
@@ -46,26 +47,9 @@ export function failureResponse(error: unknown): HttpResponse {
   return { statusCode: 400, body: JSON.stringify({ message: printError(error) }), headers: {} };
 }
 
-/** A URL for the log, with the values of secret query keys (codes, pre-signed signatures) masked. */
-export function redactUrl(url: string): string {
-  const query = url.indexOf('?');
-  if (query < 0) return url;
-  const params = url
-    .slice(query + 1)
-    .split('&')
-    .map((pair) => {
-      const eq = pair.indexOf('=');
-      if (eq < 0) return pair;
-      let key = pair.slice(0, eq);
-      try {
-        key = decodeURIComponent(key);
-      } catch {
-        // a malformed escape keeps its raw form
-      }
-      return isSecretKey(key) ? `${pair.slice(0, eq)}=${REDACTED}` : pair;
-    });
-  return `${url.slice(0, query)}?${params.join('&')}`;
-}
+export { redactUrl };
+
+const SIGNED_OUT = 'Unauthorized';
 
 const transientRefreshStatus = (status: number) => status >= 500 || status === 408 || status === 429;
 
@@ -115,9 +99,11 @@ export class ApiClient {
   }
 
   /** Renews the tokens (one refresh for all calls waiting on it) and repeats the call once. */
-  async refreshTokensAndRetry(verb: ApiVerb, url: string, body: string): Promise<HttpResponse> {
+  async refreshTokensAndRetry(verb: ApiVerb, url: string, body: string, stillCurrent = sessionGuard()): Promise<HttpResponse> {
     try {
       await this.refreshTokens();
+      // signed out while the refresh ran: the repeat would deliver the old patient's data
+      if (!stillCurrent()) throw new ApiException(SIGNED_OUT);
       return await this.send(verb, url, body);
     } catch (error) {
       return failureResponse(error);
@@ -126,15 +112,16 @@ export class ApiClient {
 
   private async call(verb: ApiVerb, url: string, body: string): Promise<HttpResponse> {
     try {
+      const stillCurrent = sessionGuard();
       const sentToken = readIdToken();
       const response = await this.send(verb, url, body);
-      if (response.statusCode !== 401) return response;
+      if (response.statusCode !== 401 || !stillCurrent()) return response;
       // Without a refresh token there is nothing to renew: the answer stands and the session too.
       if (readRefreshToken() === '') return response;
       const currentToken = readIdToken();
       // Another call renewed the tokens while this one was under way: repeat with the new token.
       if (currentToken !== '' && currentToken !== sentToken && this.refreshing === null) return await this.send(verb, url, body);
-      return await this.refreshTokensAndRetry(verb, url, body);
+      return await this.refreshTokensAndRetry(verb, url, body, stillCurrent);
     } catch (error) {
       return failureResponse(error);
     }
@@ -147,8 +134,11 @@ export class ApiClient {
   private async send(verb: ApiVerb, url: string, body: string): Promise<HttpResponse> {
     const withBody = verb !== 'get';
     const response = await this.httpClient.send({ method: methodOf[verb], url, headers: this.headers(), ...(withBody ? { body } : {}) });
-    const requestPart = withBody ? ` \nRequest Body => ${redactText(body)}` : '';
-    debugLog(`${logLabel[verb]}${redactUrl(url)} \nStatus Code => ${response.statusCode}${requestPart} \nAPI Response => ${redactText(response.body)}`);
+    // release builds write no developer log: they neither redact nor keep the code that does
+    if (import.meta.env.DEV) {
+      const requestPart = withBody ? ` \nRequest Body => ${redactText(body)}` : '';
+      debugLog(`${logLabel[verb]}${redactUrl(url)} \nStatus Code => ${response.statusCode}${requestPart} \nAPI Response => ${redactText(response.body)}`);
+    }
     return response;
   }
 
@@ -162,10 +152,13 @@ export class ApiClient {
   }
 
   private async runRefresh(): Promise<void> {
+    const stillCurrent = sessionGuard();
     const url = ApiEndpoints.refreshTokens;
     const refreshBody = JSON.stringify({ refreshToken: readRefreshToken(), userId: readUserId() });
     const answer = await this.httpClient.send({ method: 'POST', url, headers: this.headers(), body: refreshBody });
-    debugLog(`Refresh Token API Call => ${redactUrl(url)} \n Data sent in request => ${redactText(refreshBody)} \n Refresh Token API response => ${redactText(answer.body)}`);
+    if (import.meta.env.DEV) debugLog(`Refresh Token API Call => ${redactUrl(url)} \n Data sent in request => ${redactText(refreshBody)} \n Refresh Token API response => ${redactText(answer.body)}`);
+    // tokens minted for a session that has ended since are never stored
+    if (!stillCurrent()) throw new ApiException(SIGNED_OUT);
 
     const status = answer.statusCode;
     const decoded = decodeJson(answer.body);

@@ -8,24 +8,40 @@ import { failure, success, type Result } from './result';
 export const OFFLINE_MESSAGE = 'Please check your connectivity and try again later';
 export const SERVER_FAILURE = 'Server Failure';
 
+const TOO_MANY_REQUESTS = 'Too many requests';
+
+// the client's own answers carry a printed error ("TypeError: fetch failed", "Exception: ...")
+const printedError = /^(?:Exception|[A-Z][A-Za-z]*(?:Error|Exception)): /;
+
+/** A printed error is no text for a patient: a failed transport reads as a lost connection. */
+function shownText(message: string): string {
+  if (!printedError.test(message)) return message;
+  return message.startsWith('Exception: ') ? SERVER_FAILURE : OFFLINE_MESSAGE;
+}
+
+/** The server's own text of a refusal, "errorMessage" before "message"; `fallback` without one. */
+function refusalText(response: HttpResponse, fallback: string): string {
+  const body = decodeJson(response.body);
+  if (!isJsonObject(body) || body.status === true) return fallback;
+  for (const key of ['errorMessage', 'message']) {
+    const value = body[key];
+    if (value === undefined || value === null) continue;
+    return typeof value === 'string' ? shownText(value) : fallback;
+  }
+  return fallback;
+}
+
 /** The text a page shows for a failed answer, by its status code. */
 export function failureMessage(response: HttpResponse): string {
   switch (response.statusCode) {
     case 200:
-    case 400: {
-      const body = decodeJson(response.body);
-      if (!isJsonObject(body) || body.status === true) return SERVER_FAILURE;
-      for (const key of ['errorMessage', 'message']) {
-        const value = body[key];
-        if (value === undefined || value === null) continue;
-        return typeof value === 'string' ? value : SERVER_FAILURE;
-      }
-      return SERVER_FAILURE;
-    }
+    case 400:
+      return refusalText(response, SERVER_FAILURE);
     case 404:
       return 'End point not found';
     case 429:
-      return 'Too many requests';
+      // the throttle says when to try again
+      return refusalText(response, TOO_MANY_REQUESTS);
     case 500: {
       const body = decodeJson(response.body);
       return isJsonObject(body) && typeof body.error === 'string' ? body.error : SERVER_FAILURE;
@@ -38,6 +54,14 @@ export function failureMessage(response: HttpResponse): string {
       return 'Something went wrong. Please try after sometime';
   }
 }
+
+/**
+ * Failure texts that come from no decision of the server (no connection, a server fault): the same
+ * request may well succeed when tried again.
+ */
+const TRANSIENT_FAILURES = new Set([OFFLINE_MESSAGE, SERVER_FAILURE, TOO_MANY_REQUESTS, 'End point not found', 'Not Implemented', 'Server is currently unable to handle incoming requests', 'Something went wrong. Please try after sometime']);
+
+export const isTransientFailure = (text: string): boolean => TRANSIENT_FAILURES.has(text);
 
 /** Runs request objects: refuses while offline and folds every failure into the text a page shows. */
 export class SafeApiCaller {

@@ -147,6 +147,8 @@ describe('linkifyChatText', () => {
     ['a www.one.in and\norvella://app/page/flareUp b', [text('a '), link('www.one.in', 'orvella://www.one.in'), text(' and\n'), link('orvella://app/page/flareUp'), text(' b')]],
     ['https://example.com is not ours', [text('https://example.com is not ours')]],
     ['just words', [text('just words')]],
+    ['www.a b', [link('www.a', 'orvella://www.a'), text(' b')]],
+    ['orvella://a\nb', [link('orvella://a'), text('\nb')]],
     ['', [text('')]],
   ])('%j', (input, expected) => {
     expect(linkifyChatText([text(input)])).toEqual(expected);

@@ -79,7 +79,7 @@ export async function handleDynamicLink(link: string): Promise<void> {
   const context = appNavigatorContext();
   if (!context) return;
   const query = queryOf(link);
-  debugLog(`queryParameters: ${printQuery(query)}`);
+  if (import.meta.env.DEV) debugLog(`queryParameters: ${printQuery(query)}`);
   const type = query.type;
   if (type === undefined || !Object.prototype.hasOwnProperty.call(actions, type)) return;
   actions[type](context, query);

@@ -57,7 +57,7 @@ export const ReferralAttributionService = {
   /** A link session: its deep-link path, or an outside link's part before its query, is routed as an app link. */
   async onLinkSession(data: AttributionData): Promise<void> {
     latestSession = data;
-    debugLog(`received deep link: ${redactText(JSON.stringify(data))}`);
+    if (import.meta.env.DEV) debugLog(`received deep link: ${redactText(JSON.stringify(data))}`);
     if (Object.prototype.hasOwnProperty.call(data, '$deeplink_path')) {
       await routeAppLink(asText(data.$deeplink_path));
       return;

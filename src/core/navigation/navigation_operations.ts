@@ -21,7 +21,7 @@ export function contextOf(navigator: Navigator): PageContext {
  * pushed route leaves the stack: with its result, or null (back action, reset, replacement).
  */
 export function pushRoute<T = unknown, N extends RouteName = RouteName>(context: PageContext, name: N, ...[args]: RouteArgsParam<N>): Promise<T | null> {
-  debugLog(`arguments ${printValue(args)}`);
+  if (import.meta.env.DEV) debugLog(`arguments ${printValue(args)}`);
   return context.navigator.root.pushNamed(name, args as RouteArguments | undefined) as Promise<T | null>;
 }
 
@@ -37,7 +37,7 @@ export function replaceRoute<N extends RouteName>(context: PageContext, name: N,
 
 /** Pops the current route of the context's navigator; its pusher receives the result. */
 export function popWithResult(context: PageContext, result?: unknown): void {
-  debugLog(`result: ${printValue(result)}`);
+  if (import.meta.env.DEV) debugLog(`result: ${printValue(result)}`);
   context.navigator.pop(result ?? null);
 }
 
@@ -53,6 +53,8 @@ export interface ModalRouteOptions<P> {
   page: ComponentType<P>;
   props: P;
   barrierDismissible?: boolean;
+  /** The accessible name of the dialog or sheet. */
+  label?: string;
 }
 
 /**
@@ -60,6 +62,6 @@ export interface ModalRouteOptions<P> {
  * with the result it is closed with (`popWithResult`), null when dismissed.
  */
 export function showModalRoute<T = unknown, P = object>(context: PageContext, options: ModalRouteOptions<P>): Promise<T | null> {
-  const route = new PageRoute<P>({ settings: { name: options.name }, page: options.page, props: options.props, presentation: options.presentation, barrierDismissible: options.barrierDismissible });
+  const route = new PageRoute<P>({ settings: { name: options.name }, page: options.page, props: options.props, presentation: options.presentation, barrierDismissible: options.barrierDismissible, label: options.label });
   return context.navigator.root.push(route) as Promise<T | null>;
 }

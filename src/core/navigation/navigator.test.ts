@@ -49,7 +49,7 @@ describe('navigation operations', () => {
     void pushRoute(contextOf(navigator), '/onboarding');
     popWithResult(contextOf(navigator));
     expect(log.filter((line) => !line.startsWith('ROUTE NAME'))).toEqual([
-      'arguments {"mobile":"9876543210","session":"***","sentAt":"2024-01-02T00:00:00.000Z"}',
+      'arguments {"mobile":"***","session":"***","sentAt":"2024-01-02T00:00:00.000Z"}',
       'result: {"picked":2}',
       'arguments null',
       'result: null',

@@ -1,5 +1,6 @@
 import { Activity, createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { PageContext } from './navigation_operations';
+import { PageFailureBoundary, type PageFailureView } from './page_failure_boundary';
 import { Navigator, type RouteGenerator } from './navigator';
 import type { PageRoute, RouteArguments } from './route';
 
@@ -83,7 +84,7 @@ function RouteSlot({ navigator, route, visible, isTop, animate }: { navigator: N
   return (
     <div data-route-id={route.id} style={slotStyle} inert={!isTop}>
       <div data-testid="modal_barrier" style={{ ...fill, background: 'rgba(0, 0, 0, 0.5)' }} onClick={dismiss} />
-      <div ref={moving} role="dialog" aria-modal="true" style={placed}>
+      <div ref={moving} role="dialog" aria-modal="true" aria-label={route.label} style={placed}>
         <div style={{ pointerEvents: 'auto', maxWidth: '100%' }}>{content}</div>
       </div>
     </div>
@@ -94,7 +95,7 @@ function RouteSlot({ navigator, route, visible, isTop, animate }: { navigator: N
  * Draws a navigator: every route of the stack stays mounted (pages keep their state), the top one
  * is shown, with the pages under dialogs and sheets still visible below them.
  */
-export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+export function NavigatorView({ navigator, failureView }: { navigator: Navigator; failureView?: PageFailureView }): ReactNode {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   const prepared = useSyncExternalStore(navigator.subscribe, () => navigator.preparedRoute);
   // the first routes, and a prepared route that takes over in place, are shown without an entrance
@@ -102,15 +103,22 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   if (prepared) unanimated.add(prepared.id);
   let lowestVisible = routes.length - 1;
   while (lowestVisible > 0 && !routes[lowestVisible].opaque) lowestVisible -= 1;
-  const slots = prepared ? [...routes, prepared] : routes;
+  const all = prepared ? [...routes, prepared] : routes;
+  const slots = all.map((route, index) => (
+    // hidden, a prepared page is rendered at idle priority and runs no effects until it is shown
+    <Activity key={route.id} mode={route === prepared ? 'hidden' : 'visible'}>
+      <RouteSlot navigator={navigator} route={route} visible={route !== prepared && index >= lowestVisible} isTop={index === routes.length - 1} animate={!unanimated.has(route.id)} />
+    </Activity>
+  ));
   return (
     <div data-testid="navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {slots.map((route, index) => (
-        // hidden, a prepared page is rendered at idle priority and runs no effects until it is shown
-        <Activity key={route.id} mode={route === prepared ? 'hidden' : 'visible'}>
-          <RouteSlot navigator={navigator} route={route} visible={route !== prepared && index >= lowestVisible} isTop={index === routes.length - 1} animate={!unanimated.has(route.id)} />
-        </Activity>
-      ))}
+      {failureView ? (
+        <PageFailureBoundary failureView={failureView} resetKey={String(routes.at(-1)?.id ?? '')}>
+          {slots}
+        </PageFailureBoundary>
+      ) : (
+        slots
+      )}
     </div>
   );
 }

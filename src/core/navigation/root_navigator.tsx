@@ -6,6 +6,7 @@ import { connectBackAction } from './back_action';
 import { NavigationService } from './navigation_service';
 import { Navigator, type RouteGenerator, type RouteObserver } from './navigator';
 import { NavigatorView } from './navigator_view';
+import type { PageFailureView } from './page_failure_boundary';
 
 export interface RootNavigatorProps {
   initialRoute?: string;
@@ -14,13 +15,15 @@ export interface RootNavigatorProps {
   generateRoute: RouteGenerator;
   navigation?: NavigationService;
   lifecycle?: AppLifecyclePort;
+  /** Shown in place of the pages when one cannot be drawn; without it such a failure goes up. */
+  failureView?: PageFailureView;
 }
 
 /**
  * The app's root navigator: built by the app's route generator, held by `NavigationService` for
  * code without a page, and driven by the system back action.
  */
-export function RootNavigator({ initialRoute = '/', observers, generateRoute, navigation, lifecycle }: RootNavigatorProps): ReactNode {
+export function RootNavigator({ initialRoute = '/', observers, generateRoute, navigation, lifecycle, failureView }: RootNavigatorProps): ReactNode {
   const [navigator] = useState(() => new Navigator({ generateRoute, initialRoute, observers }));
   useEffect(() => {
     const service = navigation ?? locator.get(NavigationService);
@@ -31,5 +34,5 @@ export function RootNavigator({ initialRoute = '/', observers, generateRoute, na
       service.detach(navigator);
     };
   }, [navigator, navigation, lifecycle]);
-  return <NavigatorView navigator={navigator} />;
+  return <NavigatorView navigator={navigator} failureView={failureView} />;
 }

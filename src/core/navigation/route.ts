@@ -20,6 +20,8 @@ export interface PageRouteOptions<P> {
   presentation?: RoutePresentation;
   /** Whether a tap on the dimmed area around a dialog or sheet closes it (with no result). */
   barrierDismissible?: boolean;
+  /** The accessible name of a dialog or sheet ("Choose your date of birth"). */
+  label?: string;
 }
 
 let nextRouteId = 1;
@@ -36,6 +38,7 @@ export class PageRoute<P = any> {
   readonly props: P;
   readonly presentation: RoutePresentation;
   readonly barrierDismissible: boolean;
+  readonly label: string | undefined;
   /** Settles once, when the route leaves its stack, with the result it was popped with (null when none). */
   readonly popped: Promise<unknown>;
   private settle!: (result: unknown) => void;
@@ -48,6 +51,7 @@ export class PageRoute<P = any> {
     this.props = options.props;
     this.presentation = options.presentation ?? 'page';
     this.barrierDismissible = options.barrierDismissible ?? this.presentation !== 'page';
+    this.label = options.label;
     this.popped = new Promise((resolve) => {
       this.settle = resolve;
     });

@@ -6,6 +6,7 @@ import { errorText, logToCrashReporter } from '../managers/crash_reporting';
 import { debugLog } from '../storage/debug_log';
 import { readIdToken } from '../storage/session_keys';
 import { onSignOut } from '../storage/sign_out_hooks';
+import { endSessionGeneration, sessionGuard } from '../storage/session_guard';
 import type { Patient } from './patient';
 import { pushUserAttributesToMarketing, setAnalyticsUserProperties } from '../analytics/user_identity';
 import { Listeners } from '../../platform/listeners';
@@ -18,12 +19,33 @@ export interface PatientSessionSnapshot {
 
 const initial: PatientSessionSnapshot = { status: ApiStatus.initial, patient: null };
 
+/** How long a patient load may take; then it counts as failed, so that a start never hangs on it. */
+export const PATIENT_LOAD_TIMEOUT_MS = 15_000;
+export const PATIENT_LOAD_TIMED_OUT = 'The patient did not arrive in time';
+
+/** The request's answer, or null once the time is up. */
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 /** The app-wide load status and current patient, loaded at start-up and after every change. */
 export class PatientSession {
   private static current: PatientSessionSnapshot = initial;
   private static readonly listeners = new Listeners();
-  /** Grows at sign-out, so that a load started before it cannot bring the old patient back. */
-  private static generation = 0;
+  /** Counts the loads: only the latest one may set the patient. */
+  private static loads = 0;
 
   static get status(): ApiStatus {
     return PatientSession.current.status;
@@ -48,13 +70,19 @@ export class PatientSession {
    */
   static async loadCurrentPatient(): Promise<void> {
     if (readIdToken() === '') return;
-    const generation = PatientSession.generation;
-    const stillCurrent = () => generation === PatientSession.generation;
+    // a load started before a sign-out cannot bring the old patient back, nor can one overtaken by a newer load
+    const sameSession = sessionGuard();
+    const load = ++PatientSession.loads;
+    const stillCurrent = () => sameSession() && load === PatientSession.loads;
     PatientSession.set({ status: ApiStatus.loading, patient: PatientSession.current.patient });
     try {
       const caller = locator.isRegistered(SafeApiCaller) ? locator.get(SafeApiCaller) : new SafeApiCaller();
-      const result = await caller.run(locator.get(GetPatientRequest), {});
+      const result = await withinTime(caller.run(locator.get(GetPatientRequest), {}), PATIENT_LOAD_TIMEOUT_MS);
       if (!stillCurrent()) return;
+      if (result === null) {
+        PatientSession.markLoadFailed(PATIENT_LOAD_TIMED_OUT);
+        return;
+      }
       if (!result.ok) {
         PatientSession.markLoadFailed(result.failure);
         return;
@@ -79,7 +107,7 @@ export class PatientSession {
 
   /** Back to initial with no patient: the next person to sign in never sees this one. */
   static reset(): void {
-    PatientSession.generation += 1;
+    endSessionGeneration();
     PatientSession.set(initial);
   }
 

@@ -3,6 +3,7 @@ import { ApiStatus } from '../enums/app_enums';
 import type { PatientPhases } from './patient_pillar_phase';
 import { Controller, type StateOf } from '../state/controller';
 import type { PatientPhasesRequest } from './patient_phases_request';
+import { whileSameSession } from '../storage/session_guard';
 
 export type PhasesEvent = { readonly type: 'LoadPatientPhasesEvent'; readonly patientId: string };
 
@@ -26,8 +27,11 @@ export class PhasesController extends Controller<PhasesEvent, PhasesState> {
     switch (event.type) {
       case 'LoadPatientPhasesEvent': {
         this.emit(loading);
-        const result = await this.caller.run(this.phasesRequest, { patientId: event.patientId });
-        this.emit(result.ok ? { type: 'PhasesLoaded', status: ApiStatus.success, phases: result.value } : { type: 'PhasesLoadFailed', status: ApiStatus.error });
+        // an answer that arrives after a sign-out would refill the journey cache through the listeners
+        await whileSameSession(
+          () => this.caller.run(this.phasesRequest, { patientId: event.patientId }),
+          (result) => this.emit(result.ok ? { type: 'PhasesLoaded', status: ApiStatus.success, phases: result.value } : { type: 'PhasesLoadFailed', status: ApiStatus.error }),
+        );
         return;
       }
     }

@@ -37,3 +37,14 @@ export function useLoaded<T>(code: LoadedOnce<T>): T {
   const loaded = code.peek();
   return loaded ? loaded.current : use(code.get());
 }
+
+/** Starts the load once the app is idle (a failure is left for the first real use); returns the cancellation. */
+export function loadWhenIdle(code: LoadedOnce<unknown>): () => void {
+  const run = () => void code.get().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}

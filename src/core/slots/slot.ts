@@ -21,7 +21,8 @@ function SlotPlaceholder({ name, props }: { name: string; props: unknown }): Rea
   return createElement(
     'div',
     { 'data-testid': 'slot_placeholder', 'data-slot': name, style: { padding: 8, border: '1px dashed #999', fontSize: 12, whiteSpace: 'pre-wrap' } },
-    `${name} ${printValue(props)}`,
+    // the props only in development builds: a release build keeps no printer for them
+    import.meta.env.DEV ? `${name} ${printValue(props)}` : name,
   );
 }
 

@@ -5,6 +5,7 @@ import { NavigationService } from '../navigation/navigation_service';
 import { errorText, logToCrashReporter } from '../managers/crash_reporting';
 import { Preferences } from './preferences';
 import { SessionCache } from './session_cache';
+import { endSessionGeneration } from './session_guard';
 import { runSignOutHooks } from './sign_out_hooks';
 
 /** Clears the user's identity in the engagement SDK and its nudge module. */
@@ -20,6 +21,7 @@ export async function clearMarketingIdentity(): Promise<void> {
 
 /** Ends the session from anywhere: nothing of it stays readable and the login page is alone on the stack. */
 export function forceLogout(): void {
+  endSessionGeneration();
   Preferences.clear();
   SessionCache.instance.reset();
   runSignOutHooks((error) => logToCrashReporter(errorText(error)));

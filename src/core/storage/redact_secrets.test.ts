@@ -38,3 +38,27 @@ describe('debugLog', () => {
     expect(entries.every((e) => e.level === 0 && e.name === '' && typeof e.time === 'number')).toBe(true);
   });
 });
+
+describe('personal data in the log', () => {
+  const patient = { mobileNumber: '+919876543210', email: 'asha.rao@example.com', dob: '14/08/1991', emergencyContact: { name: 'Ravi Rao', mobile: '9123456780' }, emergencyContactNumber: '9123456780', name: 'kept' };
+  const leaks = ['9876543210', 'asha.rao@example.com', '14/08/1991', 'Ravi Rao', '9123456780', 's3cret'];
+
+  it.each<[string, string]>([
+    ['a JSON body', JSON.stringify({ entity: patient })],
+    ['JSON behind a text', `Error 400: ${JSON.stringify({ entity: patient, token: 's3cret' })}`],
+    ['a form-encoded body', 'mobileNumber=%2B919876543210&email=asha.rao%40example.com&dob=14%2F08%2F1991&otp=s3cret&name=kept'],
+    ['a text that is not JSON', 'could not reach +91 98765 43210 for asha.rao@example.com, token: s3cret, dob=14/08/1991'],
+    ['a signed URL', 'https://files.example/patients/p/report.pdf?X-Amz-Signature=s3cret&mobile=9876543210&name=kept'],
+    ['a signed URL inside a body', JSON.stringify({ url: 'https://files.example/a.pdf?X-Amz-Credential=s3cret&email=asha.rao@example.com' })],
+  ])('masks phone numbers, e-mail, date of birth, the emergency contact and tokens in %s', (_, text) => {
+    const redacted = redactText(text);
+    for (const leak of leaks) expect(redacted).not.toContain(leak);
+    expect(redacted).toContain(REDACTED);
+  });
+
+  it('keeps what is not personal', () => {
+    expect(redactText('name=kept&page=2')).toBe('name=kept&page=2');
+    expect(redactText('GET took 1735689600000 ms')).toBe('GET took 1735689600000 ms');
+    expect(redactSecrets({ name: 'kept', id: 'patient-demo-1' })).toEqual({ name: 'kept', id: 'patient-demo-1' });
+  });
+});

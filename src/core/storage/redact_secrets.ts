@@ -1,4 +1,4 @@
-const SECRET_KEYS = new Set(
+const SECRET_KEYS = /* @__PURE__ */ new Set(
   [
     'code',
     'otp',
@@ -19,10 +19,14 @@ const SECRET_KEYS = new Set(
   ].map((k) => k.toLowerCase()),
 );
 
+/** Keys of a patient's personal data: phone numbers, e-mail, date of birth, the emergency contact. */
+const PERSONAL_KEY = /mobile|phone|e-?mail|^dob$|date_?of_?birth|birth_?date|emergency/i;
+
 export const REDACTED = '***';
 
+/** Whether a key's value is masked in the log: a secret or a patient's personal data. */
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase());
+  return SECRET_KEYS.has(key.toLowerCase()) || PERSONAL_KEY.test(key);
 }
 
 function redactValue(value: unknown, seen: WeakSet<object>): unknown {
@@ -40,20 +44,85 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
 }
 
 /**
- * A copy of a logged body with the values of secret keys masked at any depth. Texts that hold
- * JSON are masked inside and printed again.
+ * A copy of a logged body with the values of secret and personal keys masked at any depth. Texts
+ * inside are masked as `redactText` does.
  */
 export function redactSecrets(value: unknown): unknown {
   return redactValue(value, new WeakSet());
 }
 
-/** A logged text with any JSON inside it masked; other texts pass unchanged. */
+function decodedKey(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    // a malformed escape keeps its raw form
+    return raw;
+  }
+}
+
+/** "a=1&b=2" with the values of masked keys replaced. */
+function redactPairs(pairs: string): string {
+  return pairs
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      return isSecretKey(decodedKey(pair.slice(0, eq))) ? `${pair.slice(0, eq)}=${REDACTED}` : redactLoose(pair);
+    })
+    .join('&');
+}
+
+/** A URL for the log: the values of masked query keys (codes, signatures) and any number or address in it masked. */
+export function redactUrl(url: string): string {
+  const query = url.indexOf('?');
+  if (query < 0) return redactLoose(url);
+  return `${redactLoose(url.slice(0, query))}?${redactPairs(url.slice(query + 1))}`;
+}
+
+// an Indian mobile number, with or without its country code or trunk zero and one blank or hyphen
+const PHONE = /(?<![\w+])(?:\+91[\s-]?|0091[\s-]?|91|0)?[6-9]\d{4}[\s-]?\d{5}(?!\d)/g;
+const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
+
+/** Numbers and addresses in free text. */
+function redactLoose(text: string): string {
+  return text.replace(EMAIL, REDACTED).replace(PHONE, REDACTED);
+}
+
+const URL_IN_TEXT = /https?:\/\/[^\s"'<>]+/g;
+// "token: abc", "mobile=+91...", "dob = 14/08/1991" in free text
+const KEY_VALUE = /([A-Za-z][\w-]*)(\s*[:=]\s*)("?)([^\s,;&"]+)/g;
+const FORM_ENCODED = /^[\w.%+-]+=[^\s&]*(?:&[\w.%+-]+=[^\s&]*)*$/;
+
+function redactFreeText(text: string): string {
+  const withUrls = text.replace(URL_IN_TEXT, (url) => redactUrl(url));
+  const withKeys = withUrls.replace(KEY_VALUE, (whole, key: string, separator: string, quote: string) => (isSecretKey(key) ? `${key}${separator}${quote}${REDACTED}` : whole));
+  return redactLoose(withKeys);
+}
+
+function parsedJson(text: string): { value: unknown } | null {
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A logged text with what it carries masked: a JSON body (also behind a text such as "Error 500: "),
+ * a form-encoded body, URLs with signed queries, and numbers, addresses and "key: value" pairs in
+ * any other text.
+ */
 export function redactText(text: string): string {
   const trimmed = text.trim();
-  if (!(trimmed.startsWith('{') || trimmed.startsWith('['))) return text;
-  try {
-    return JSON.stringify(redactSecrets(JSON.parse(trimmed)));
-  } catch {
-    return text;
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    const whole = parsedJson(trimmed);
+    if (whole) return JSON.stringify(redactSecrets(whole.value));
   }
+  const start = text.search(/[{[]/);
+  if (start > 0) {
+    const tail = parsedJson(text.slice(start).trim());
+    if (tail) return `${redactFreeText(text.slice(0, start))}${JSON.stringify(redactSecrets(tail.value))}`;
+  }
+  if (FORM_ENCODED.test(trimmed)) return redactPairs(trimmed);
+  return redactFreeText(text);
 }

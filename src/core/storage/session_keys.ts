@@ -11,6 +11,8 @@ export const readPatientId = (): string => Preferences.getString('patient_id');
 export const savePatientId = (value: string): void => Preferences.setString('patient_id', value);
 export const readSession = (): string => Preferences.getString('session');
 export const saveSession = (value: string): void => Preferences.setString('session', value);
+/** The code session of the last answer, or none: a spent one is never sent again. */
+export const replaceSession = (value: string): void => (value === '' ? Preferences.remove('session') : saveSession(value));
 
 /** A non-empty id token means signed in. */
 export const isSignedIn = (): boolean => readIdToken() !== '';

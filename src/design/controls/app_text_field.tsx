@@ -19,6 +19,7 @@ export const FIELD_HEIGHT = 56;
 const HEIGHT_WITH_ERROR = 80;
 const HEIGHT_WITH_TALL_ERROR = 100;
 const CONTENT_TOP_PADDING = 13;
+const CONTENT_BOTTOM_PADDING = 7;
 
 export const errorLineStyle: CSSProperties = {
   fontFamily: fontFamilies.Inter,
@@ -62,6 +63,8 @@ export interface AppTextFieldProps {
   label?: string;
   /** The DOM id of the input, for a `<label htmlFor>` of the page. */
   inputId?: string;
+  /** What the browser may fill in ("name", "tel-national"). */
+  autoComplete?: string;
 }
 
 /** The one-line form field with its own error line under it. */
@@ -91,6 +94,7 @@ export function AppTextField({
   inputAction = 'done',
   label,
   inputId,
+  autoComplete,
 }: AppTextFieldProps) {
   const ownId = useId();
   const domId = inputId ?? `${ownId}input`;
@@ -121,6 +125,7 @@ export function AppTextField({
     'aria-invalid': hasError || undefined,
     'aria-describedby': hasError ? errorDomId : undefined,
     placeholder: hintText ?? undefined,
+    autoComplete,
     'data-hint-styled': '',
     readOnly,
     onClick: onTap,
@@ -133,7 +138,8 @@ export function AppTextField({
       alignSelf: 'flex-start',
       boxSizing: 'content-box',
       margin: 0,
-      padding: `${CONTENT_TOP_PADDING}px 0 0`,
+      // the bottom padding only grows the tap target to 44 px; the text stays where it was
+      padding: `${CONTENT_TOP_PADDING}px 0 ${CONTENT_BOTTOM_PADDING}px`,
       lineHeight: textStyle.lineHeight ?? 1.5,
       border: 'none',
       outline: 'none',

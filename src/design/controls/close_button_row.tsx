@@ -12,6 +12,7 @@ export function CloseButtonRow() {
     <div data-testid="close_button_row" style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(10)}px ${w(24)}px 0` }}>
       <button
         type="button"
+        className="hit-area-44"
         data-testid="close_button_row_close"
         aria-label={localizedText('STRING_CLOSE')}
         onClick={() => popWithResult(context)}

@@ -3,6 +3,7 @@ import { localizedText } from '../l10n/localized_text';
 import { cssColor, palette, withOpacity } from '../palette/palette';
 import { h, r, sp, w } from '../scale/screen_metrics';
 import { AppIcon } from './app_icon';
+import { CircularProgress } from './circular_progress';
 import { PRIMARY_BUTTON_DEBOUNCE_MS, PRIMARY_BUTTON_TAG, tapDebounce } from './tap_debounce';
 
 export interface NextButtonProps {
@@ -11,17 +12,21 @@ export interface NextButtonProps {
   /** None shows the text of STRING_NEXT. */
   label?: string | null;
   testId?: string;
+  /** While its action runs the button shows a spinner and takes no tap. */
+  busy?: boolean;
 }
 
 /** The fixed full-width "next" pill of the onboarding and questionnaire pages. */
-export function NextButton({ disabled = false, onTap, label, testId }: NextButtonProps) {
+export function NextButton({ disabled = false, onTap, label, testId, busy = false }: NextButtonProps) {
   const text = label ?? localizedText('STRING_NEXT');
+  const takesTaps = !disabled && !busy;
   return (
     <button
       type="button"
       data-testid={testId}
       disabled={disabled}
-      onClick={disabled ? undefined : () => tapDebounce(PRIMARY_BUTTON_TAG, PRIMARY_BUTTON_DEBOUNCE_MS, onTap)}
+      aria-busy={busy || undefined}
+      onClick={takesTaps ? () => tapDebounce(PRIMARY_BUTTON_TAG, PRIMARY_BUTTON_DEBOUNCE_MS, onTap) : undefined}
       style={{
         width: w(342),
         height: h(60),
@@ -34,13 +39,19 @@ export function NextButton({ disabled = false, onTap, label, testId }: NextButto
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        cursor: disabled ? 'default' : 'pointer',
+        cursor: takesTaps ? 'pointer' : 'default',
         WebkitTapHighlightColor: 'transparent',
       }}
     >
       <span style={{ fontFamily: fontFamilies.CircularPro, fontSize: sp(18), fontWeight: 500, color: cssColor(palette.ink) }}>{text}</span>
       <span aria-hidden style={{ width: w(10), flexShrink: 0 }} />
-      <AppIcon asset="assets/icons/arrow_right.svg" width={w(16)} height={h(16)} colour={palette.ink} />
+      {busy ? (
+        <span data-testid={testId ? `${testId}_busy` : undefined}>
+          <CircularProgress size={w(16)} strokeWidth={2} colour={palette.ink} />
+        </span>
+      ) : (
+        <AppIcon asset="assets/icons/arrow_right.svg" width={w(16)} height={h(16)} colour={palette.ink} />
+      )}
     </button>
   );
 }

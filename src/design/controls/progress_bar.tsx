@@ -12,6 +12,9 @@ export type ProgressBarStyles = EnumValue<typeof ProgressBarStyles>;
 /** The corner radius the bar painter is given. */
 const BAR_RADIUS = 8;
 
+/** The name a bar without a label of its own is announced by. */
+const PROGRESS_NAME = 'Progress';
+
 export interface ProgressBarProps {
   /** 0.0 to 1.0. */
   progress: number;
@@ -94,7 +97,7 @@ export function ProgressBar({
         aria-valuemax={100}
         aria-valuenow={Number.isFinite(percent) ? Math.min(100, Math.max(0, Math.round(percent))) : 0}
         aria-valuetext={labelOnly && label ? label : percentText}
-        aria-label={!labelOnly && label ? label : undefined}
+        aria-label={!labelOnly && label ? label : PROGRESS_NAME}
         style={{ width: '100%', height: barHeight }}
       >
         <BarPainter

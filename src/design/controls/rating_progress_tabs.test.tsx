@@ -105,6 +105,7 @@ describe('ProgressBar', () => {
     expect(left).toHaveTextContent('Completed');
     expect(right).toHaveTextContent('25.0%');
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
+    expect(screen.getByRole('progressbar')).toHaveAccessibleName();
     expect(screen.getByTestId('id_progress_bar_fill').style.width).toBe('25%');
   });
 

@@ -2,8 +2,10 @@ import { useState, type CSSProperties } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { enIN } from 'react-day-picker/locale/en-IN';
 import 'react-day-picker/style.css';
+import './date_picker_dialog.css';
 import { format, startOfDay } from 'date-fns';
 import { popWithResult } from '../../core/navigation/navigation_operations';
+import { DEFAULT_HELP_TEXT } from './show_date_picker_dialog';
 import { usePageContext } from '../../core/navigation/navigator_view';
 import { cssColor, withOpacity } from '../palette/palette';
 import { screenWidth } from '../scale/screen_metrics';
@@ -16,7 +18,6 @@ export interface DatePickerDialogProps extends DatePickerBounds {
 }
 
 // the platform dialog's own texts in English (India)
-const DEFAULT_HELP_TEXT = 'Select date';
 const CANCEL = 'Cancel';
 const OK = 'OK';
 
@@ -46,12 +47,16 @@ export function DatePickerDialog({ firstDate, initialDate, lastDate, helpText, b
     width: 'fit-content',
     ['--rdp-accent-color' as string]: accent,
     ['--rdp-accent-background-color' as string]: cssColor(withOpacity(colors.primary, 20)),
-    ['--rdp-day-width' as string]: '40px',
-    ['--rdp-day-height' as string]: '40px',
-    ['--rdp-day_button-width' as string]: '38px',
-    ['--rdp-day_button-height' as string]: '38px',
+    // every day, arrow and menu takes taps over 44 x 44 px
+    ['--rdp-day-width' as string]: '44px',
+    ['--rdp-day-height' as string]: '44px',
+    ['--rdp-day_button-width' as string]: '44px',
+    ['--rdp-day_button-height' as string]: '44px',
+    ['--rdp-nav_button-width' as string]: '44px',
+    ['--rdp-nav_button-height' as string]: '44px',
+    ['--rdp-nav-height' as string]: '44px',
   };
-  const action: CSSProperties = { border: 'none', background: 'transparent', color: accent, font: 'inherit', fontWeight: 600, fontSize: 14, padding: '10px 12px', cursor: 'pointer' };
+  const action: CSSProperties = { border: 'none', background: 'transparent', color: accent, font: 'inherit', fontWeight: 600, fontSize: 14, padding: '10px 12px', minWidth: 44, minHeight: 44, cursor: 'pointer' };
 
   const dialog = (
     <div data-testid="date_picker_dialog" lang="en-IN" style={card}>

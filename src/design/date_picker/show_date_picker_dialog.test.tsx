@@ -69,6 +69,7 @@ describe('showDatePickerDialog', () => {
     const user = userEvent.setup();
     const bounds = { firstDate: day('2025-03-03'), initialDate: day('2025-03-09', '15:00:00'), lastDate: day('2025-03-09') };
     const picked = await open(bounds);
+    expect(screen.getByRole('dialog', { name: 'Select date' })).toContainElement(picked.dialog);
     expect(within(picked.dialog).getByTestId('date_picker_headline')).toHaveTextContent('Sun, 9 Mar');
     await user.click(within(picked.cell('2025-03-05')).getByRole('button'));
     expect(within(picked.dialog).getByTestId('date_picker_headline')).toHaveTextContent('Wed, 5 Mar');

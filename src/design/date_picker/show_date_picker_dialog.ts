@@ -3,6 +3,9 @@ import { startOfDay } from 'date-fns';
 import { showModalRoute, type PageContext } from '../../core/navigation/navigation_operations';
 import type { DatePickerDialogProps } from './date_picker_dialog';
 
+/** The picker's help text when none is given, and its accessible name then. */
+export const DEFAULT_HELP_TEXT = 'Select date';
+
 /** Wraps the dialog the way its caller wants it drawn (a theme of its own, say). */
 export type DatePickerBuilder = (dialog: ReactNode) => ReactNode;
 
@@ -45,5 +48,6 @@ export function showDatePickerDialog({ builder, context, helpText, ...dates }: D
     page: DatePickerDialog,
     props: { ...datePickerBounds(dates), helpText, builder },
     barrierDismissible: true,
+    label: helpText ?? DEFAULT_HELP_TEXT,
   });
 }

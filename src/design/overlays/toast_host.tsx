@@ -1,18 +1,9 @@
 import { Suspense, useEffect, type ComponentProps } from 'react';
-import { LoadedOnce, useLoaded } from '../../core/perf/loaded_once';
+import { LoadedOnce, loadWhenIdle, useLoaded } from '../../core/perf/loaded_once';
 import { useToastSlot } from './use_overlay_slot';
 
 /** The card and its type scale are not needed to start: loaded once the app is idle, or with the first toast. */
 export const toastMessageCode = new LoadedOnce(() => import('./toast_message').then((m) => m.ToastMessage));
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
 
 type ToastMessageProps = ComponentProps<Awaited<ReturnType<typeof toastMessageCode.get>>>;
 
@@ -27,7 +18,7 @@ function ToastMessage(props: ToastMessageProps) {
  */
 export function ToastHost() {
   const toast = useToastSlot();
-  useEffect(() => whenIdle(() => void toastMessageCode.get().catch(() => undefined)), []);
+  useEffect(() => loadWhenIdle(toastMessageCode), []);
   return (
     <div data-testid="toast_host" aria-live="polite" role="status" style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1000, pointerEvents: 'none', paddingBottom: 80 }}>
       {toast && (

@@ -19,6 +19,7 @@ export function ReferralSheet() {
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button
           type="button"
+          className="hit-area-44"
           data-testid="referral_sheet_close"
           aria-label={localizedText('STRING_CLOSE')}
           onClick={() => popWithResult(context)}

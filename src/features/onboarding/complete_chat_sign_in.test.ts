@@ -19,8 +19,8 @@ describe('completeChatSignIn', () => {
   let f: ServerFixture;
   let result: ChatLoginResult;
 
-  const auth = () => f.services.chatAuth;
-  const store = () => f.services.documentStore;
+  const auth = () => f.services.chatAuth.current!;
+  const store = () => f.services.documentStore.current!;
   const crashLog = () => f.services.crashReporter.lines;
 
   beforeEach(async () => {

@@ -23,4 +23,6 @@ export interface ImageCacheIndex {
   /** Keeps the `keep` most recently used entries and answers the removed ones, whose files must go too. */
   trim(keep: number): Promise<ImageCacheEntry[]>;
   entries(): Promise<ImageCacheEntry[]>;
+  /** Forgets every entry (sign-out). */
+  clear(): Promise<void>;
 }

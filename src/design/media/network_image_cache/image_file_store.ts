@@ -3,6 +3,8 @@ export interface ImageFileStore {
   read(fileKey: string): Promise<Blob | null>;
   write(fileKey: string, file: Blob): Promise<void>;
   delete(fileKey: string): Promise<void>;
+  /** Removes every kept file (sign-out). */
+  clear(): Promise<void>;
 }
 
 export const IMAGE_FILES_CACHE = 'orvella-network-images-v1';
@@ -32,6 +34,11 @@ export class CacheStorageImageFileStore implements ImageFileStore {
 
   async delete(fileKey: string): Promise<void> {
     await (await this.cache()).delete(this.keyOf(fileKey), { ignoreVary: true });
+  }
+
+  async clear(): Promise<void> {
+    this.opened = null;
+    await this.storage.delete(this.cacheName);
   }
 
   private cache(): Promise<Cache> {

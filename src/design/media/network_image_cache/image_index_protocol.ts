@@ -5,7 +5,7 @@ export type IndexStorage = 'opfs-sahpool' | 'memory';
 
 export type IndexMethod = keyof ImageCacheIndex;
 
-export const INDEX_METHODS: readonly IndexMethod[] = ['find', 'save', 'touch', 'remove', 'trim', 'entries'];
+export const INDEX_METHODS: readonly IndexMethod[] = ['find', 'save', 'touch', 'remove', 'trim', 'entries', 'clear'];
 
 export type IndexRequest = { readonly id: number; readonly method: IndexMethod | 'storage'; readonly args: readonly unknown[] };
 

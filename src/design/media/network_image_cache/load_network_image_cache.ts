@@ -1,3 +1,5 @@
+import { errorText, logToCrashReporter } from '../../../core/managers/crash_reporting';
+import { onSignOut } from '../../../core/storage/sign_out_hooks';
 import type { NetworkImageCache } from './network_image_cache';
 import { registerReset } from '../../../core/state/process_state';
 
@@ -19,4 +21,13 @@ export function networkImageCache(): Promise<NetworkImageCache> {
 
 registerReset('networkImageCache', () => {
   cache = null;
+});
+
+// the pictures of a signed-out patient (profile photo, reports) stay on the device otherwise, also
+// those a previous run kept
+onSignOut('networkImages', () => {
+  if (cache === null && (typeof Worker === 'undefined' || typeof caches === 'undefined')) return;
+  networkImageCache()
+    .then((made) => made.clear())
+    .catch((error: unknown) => logToCrashReporter(errorText(error)));
 });

@@ -5,8 +5,15 @@ import type { ImageFileStore } from './image_file_store';
 import { answerIndexRequest, type IndexRequest, type IndexResponse } from './image_index_protocol';
 import { ImageLoadError, NetworkImageCache } from './network_image_cache';
 import { oo1Connection } from './oo1_connection';
+import { networkImageCache } from './load_network_image_cache';
+import { forceLogout } from '../../../core/storage/force_logout';
+import { startWorld } from '../../../test_support/world';
 import { SqlImageCacheIndex } from './sql_image_cache_index';
 import { WorkerImageCacheIndex, type IndexWorker } from './worker_image_cache_index';
+
+// the app's cache, as sign-out finds it: the one a test makes, in place of the browser's
+const appCache = vi.hoisted(() => ({ current: null as unknown }));
+vi.mock('./browser_network_image_cache', () => ({ createBrowserNetworkImageCache: async () => appCache.current }));
 
 const sqlite3 = await sqlite3InitModule();
 const openIndex = () => SqlImageCacheIndex.open(oo1Connection(new sqlite3.oo1.DB(':memory:', 'c')));
@@ -23,6 +30,9 @@ class MapFileStore implements ImageFileStore {
   }
   async delete(key: string) {
     this.files.delete(key);
+  }
+  async clear() {
+    this.files.clear();
   }
 }
 
@@ -53,6 +63,27 @@ describe('NetworkImageCache', () => {
     expect(await (await makeCache().load(url)).text()).toBe('png');
     expect(fetchImage).toHaveBeenCalledTimes(1);
     expect(await index.entries()).toEqual([{ url, fileKey: 'file-1', contentType: 'image/png', byteLength: 3, fetchedAt: clock - DAY, lastUsedAt: clock }]);
+  });
+
+  it('is emptied at sign-out, and a picture that arrives after it is not kept', async () => {
+    await startWorld();
+    vi.stubGlobal('Worker', class {});
+    vi.stubGlobal('caches', {});
+    const cache = makeCache();
+    appCache.current = cache;
+    expect(await networkImageCache()).toBe(cache);
+    await cache.load('https://cdn.example/profile.png');
+    let answerLate = (_: Response) => undefined as void;
+    fetchImage.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)));
+    const late = cache.load('https://cdn.example/report.png');
+    await vi.waitFor(() => expect(fetchImage).toHaveBeenCalledTimes(2));
+
+    forceLogout();
+    answerLate(new Response(png(), { headers: { 'content-type': 'image/png' } }));
+    await late;
+
+    await vi.waitFor(async () => expect([await index.entries(), files.files.size]).toEqual([[], 0]));
+    vi.unstubAllGlobals();
   });
 
   it('shares one fetch between pictures of one address loading at the same time', async () => {

@@ -1,5 +1,6 @@
 import type { ImageCacheIndex } from './image_cache_index';
 import type { ImageFileStore } from './image_file_store';
+import { sessionGuard } from '../../../core/storage/session_guard';
 
 /** The cache's policy: how many pictures it keeps and how long a fetched picture counts as fresh. */
 export const MAX_CACHED_IMAGES = 300;
@@ -63,7 +64,15 @@ export class NetworkImageCache {
     return load;
   }
 
+  /** Forgets every picture, files and index, and lets no load under way keep one afterwards. */
+  async clear(): Promise<void> {
+    this.loads.clear();
+    await Promise.all([this.index.clear(), this.files.clear()]);
+  }
+
   private async loadOnce(url: string): Promise<Blob> {
+    // a picture of a signed-out patient that arrives late is shown by nobody and kept by nobody
+    const stillCurrent = sessionGuard();
     const now = this.now();
     const entry = await this.index.find(url);
     // a file lost outside the app (storage cleared) just means a fetch
@@ -80,7 +89,7 @@ export class NetworkImageCache {
       if (kept) return kept;
       throw error;
     }
-    await this.keep(url, entry?.fileKey ?? this.newFileKey(), fetched, now);
+    if (stillCurrent()) await this.keep(url, entry?.fileKey ?? this.newFileKey(), fetched, now);
     return fetched;
   }
 

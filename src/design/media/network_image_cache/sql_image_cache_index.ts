@@ -79,6 +79,10 @@ export class SqlImageCacheIndex implements ImageCacheIndex {
     return removed;
   }
 
+  async clear(): Promise<void> {
+    await this.db.execute(`DELETE FROM ${IMAGE_TABLE}`);
+  }
+
   async entries(): Promise<ImageCacheEntry[]> {
     return (await this.db.select(`SELECT ${COLUMNS} FROM ${IMAGE_TABLE} ORDER BY last_used_at DESC, url`)).map(entryOf);
   }

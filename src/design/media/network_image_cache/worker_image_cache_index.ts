@@ -30,6 +30,7 @@ export class WorkerImageCacheIndex implements ImageCacheIndex {
   remove = (url: string) => this.call<void>('remove', url);
   trim = (keep: number) => this.call<ImageCacheEntry[]>('trim', keep);
   entries = () => this.call<ImageCacheEntry[]>('entries');
+  clear = () => this.call<void>('clear');
   storage = () => this.call<IndexStorage>('storage');
 
   private call<T>(method: IndexMethod | 'storage', ...args: unknown[]): Promise<T> {

@@ -20,5 +20,9 @@ export type LoginWithPhoneResult = ModelOf<typeof LoginWithPhoneResult>;
 export class LoginWithPhoneRequest extends EnvelopeRequest<LoginWithPhoneBody, LoginWithPhoneResult> {
   protected readonly send = (body: LoginWithPhoneBody) =>
     post(path`login-with-phone`, { name: body.name, mobileNumber: body.mobileNumber, doctorId: body.doctorId, diseaseId: body.diseaseId });
-  protected readonly read = entity(LoginWithPhoneResult.fromJson);
+  // without a session no code can be verified: the code page would be a dead end
+  protected readonly read = entity((json) => {
+    const result = LoginWithPhoneResult.fromJson(json);
+    return result.session === '' ? undefined : result;
+  });
 }

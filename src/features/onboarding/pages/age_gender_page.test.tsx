@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DatePickerDialogOptions } from '../../../design/date_picker/show_date_picker_dialog';
 import { AgeGenderGoalsController } from '../state/age_gender_goals_controller';
+import { OverlayManager } from '../../../core/overlays/overlay_manager';
 import { patientJson, refused, stackOf, tapButton, texts } from '../../../test_support/page_harness';
 import { setUpOnboardingPages, type OnboardingPagesHarness } from './onboarding_pages_harness';
 
@@ -109,18 +110,36 @@ describe('AgeGenderPage', () => {
     expect(stackOf(navigator)).toEqual([['/journeyStartPage', { phaseId: '', selectedTab: 'home' }]]);
   });
 
-  it('stays as it is after a failed save, and Next tries again', async () => {
+  it('shows a failed save as a toast, keeps the choices, and Next tries again', async () => {
     t.updateAgeGender.mockResolvedValueOnce(refused('Nope'));
     const { navigator } = t.open('/ageGenderPage');
     await pickDate(new Date(1990, 5, 15));
     await chooseGender(2);
     await tapButton('next_button');
     expect(stackOf(navigator).map(([name]) => name)).toEqual(['/start', '/ageGenderPage']);
-    expect(screen.queryByTestId('showToastError')).toBeNull();
+    expect(OverlayManager.instance.toast).toMatchObject({ message: 'Nope', type: 'error' });
+    expect((screen.getByTestId('slot_date') as HTMLInputElement).value).toBe('15/06/1990');
+    expect(screen.getByTestId('gender_option_2')).toHaveAttribute('aria-pressed', 'true');
     expect(nextButton()).toBeEnabled();
+    expect(nextButton()).not.toHaveAttribute('aria-busy');
     await tapButton('next_button');
     expect(t.updateAgeGender).toHaveBeenCalledTimes(2);
     expect(stackOf(navigator).at(-1)?.[0]).toBe('/questioner');
+  });
+
+  it('is busy while the save runs and sends one save for taps during it', async () => {
+    let answer = (_: Awaited<ReturnType<typeof t.updateAgeGender>>) => undefined as void;
+    t.updateAgeGender.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    t.open('/ageGenderPage');
+    await pickDate(new Date(1990, 5, 15));
+    await chooseGender(0);
+    await tapButton('next_button');
+    expect(nextButton()).toHaveAttribute('aria-busy', 'true');
+    await tapButton('next_button');
+    expect(t.updateAgeGender).toHaveBeenCalledTimes(1);
+    answer(refused('Nope'));
+    await flush();
+    expect(nextButton()).not.toHaveAttribute('aria-busy');
   });
 
   it('closes with the result true on the system back action', async () => {

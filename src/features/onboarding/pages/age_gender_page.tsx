@@ -2,7 +2,8 @@ import { format } from 'date-fns';
 import { useEffect, useId, useRef, useState, type MouseEvent } from 'react';
 import { AnalyticsEvents } from '../../../core/analytics/analytics_events';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
-import { HomeTab } from '../../../core/enums/app_enums';
+import { HomeTab, ToastType } from '../../../core/enums/app_enums';
+import { showToast } from '../../../core/overlays/show_toast';
 import { capitalizeFirstLetter } from '../../../core/enums/text';
 import { pushRoute, resetToRoute, type PageContext } from '../../../core/navigation/navigation_operations';
 import { useBackInterceptor, usePageContext } from '../../../core/navigation/navigator_view';
@@ -59,6 +60,7 @@ export function AgeGenderPage(_props: NoArguments) {
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const [dob, setDob] = useState<string | null>(null);
   const [gender, setGender] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
   const pickedDate = useRef<Date | null>(null);
   // the debounced Next runs after the last tap: it sends the answers of that moment
   const latest = useRef({ dob, gender });
@@ -75,6 +77,14 @@ export function AgeGenderPage(_props: NoArguments) {
         return;
       case 'GenderEchoed':
         setGender(state.gender);
+        return;
+      case 'AgeGenderSaving':
+        setSaving(true);
+        return;
+      case 'AgeGenderSaveFailed':
+        // the choices stay as they are: Next tries the same save again
+        setSaving(false);
+        void showToast(state.message, ToastType.error);
         return;
       case 'AgeGenderSaved': {
         const picked = pickedDate.current;
@@ -163,6 +173,7 @@ export function AgeGenderPage(_props: NoArguments) {
         <NextButton
           testId="next_button"
           disabled={dob === null || gender === null}
+          busy={saving}
           onTap={() => {
             const { dob: dateOfBirth, gender: chosen } = latest.current;
             if (dateOfBirth === null || chosen === null) return;

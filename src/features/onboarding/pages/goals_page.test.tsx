@@ -93,13 +93,30 @@ describe('GoalsPage', () => {
     expect(stackOf(navigator).at(-1)?.[0]).toBe('/goals');
   });
 
-  it('after a failed load shows no goals, keeps Next disabled and still goes back with true', async () => {
-    t.getGoals.mockResolvedValueOnce(refused('down', 500));
+  it('after a failed load shows the failure with a retry that loads the goals, and still goes back with true', async () => {
+    t.getGoals.mockResolvedValueOnce(refused('Goals are not available', 400));
     const { popped } = await openLoaded();
-    expect(screen.queryByTestId('goals_loading_skeleton')).toBeNull();
-    expect(within(screen.getByTestId('goalsListview')).queryAllByRole('button')).toEqual([]);
-    expect(screen.getByTestId('next_button')).toBeDisabled();
+    expect(screen.getByTestId('goals_load_failed')).toHaveTextContent('Goals are not available');
+    expect(screen.queryByTestId('goalsListview')).toBeNull();
+    await tapButton('goals_load_failed_retry');
+    await flush();
+    expect(within(screen.getByTestId('goalsListview')).getAllByRole('button')).toHaveLength(3);
+    expect(t.getGoals).toHaveBeenCalledTimes(2);
     fireEvent.click(screen.getByTestId('personalisation_back_icon'));
     await expect(popped).resolves.toBe(true);
+  });
+
+  it('sends one save for taps while a save runs', async () => {
+    let answer = (_: Awaited<ReturnType<typeof t.saveGoals>>) => undefined as void;
+    t.saveGoals.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await openLoaded();
+    await tapGoal(0);
+    await tapButton('next_button');
+    expect(screen.getByTestId('next_button')).toHaveAttribute('aria-busy', 'true');
+    await tapButton('next_button');
+    expect(t.saveGoals).toHaveBeenCalledTimes(1);
+    answer(refused('Goals could not be saved'));
+    await flush();
+    expect(screen.getByTestId('next_button')).not.toHaveAttribute('aria-busy');
   });
 });

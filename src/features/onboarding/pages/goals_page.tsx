@@ -8,6 +8,7 @@ import type { NoArguments } from '../../../core/navigation/placeholder_page';
 import { usePatient } from '../../../core/patient/use_patient';
 import { useController, useControllerListener } from '../../../core/state/controller_hooks';
 import { readPatientId } from '../../../core/storage/session_keys';
+import { FailureWithRetry } from '../../../design/controls/failure_with_retry';
 import { NextButton } from '../../../design/controls/next_button';
 import { OptionTile } from '../../../design/controls/option_tile';
 import { ProgressBar, ProgressBarSizes, ProgressBarStyles } from '../../../design/controls/progress_bar';
@@ -34,8 +35,10 @@ export function GoalsPage(_props: NoArguments) {
   const context = usePageContext();
   const controller = useController(AgeGenderGoalsController);
   const patient = usePatient();
-  // null while the list loads; a failed load leaves an empty list
+  // null while the list loads
   const [goals, setGoals] = useState<readonly Goal[] | null>(null);
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
   const [selection, setSelection] = useState<readonly string[]>([]);
   const [lastTapped, setLastTapped] = useState(-1);
   // the debounced Next runs after the last tap: it sends the selection of that moment
@@ -50,15 +53,20 @@ export function GoalsPage(_props: NoArguments) {
         setGoals(state.goals);
         return;
       case 'GoalsLoadFailed':
-        setGoals([]);
+        setLoadFailure(state.message);
+        return;
+      case 'GoalsSaving':
+        setSaving(true);
         return;
       case 'GoalToggledState':
         setSelection((current) => toggleGoalSelection(goals ?? [], current, state.goalId));
         return;
       case 'GoalsSaveFailed':
+        setSaving(false);
         void showToast(state.message, ToastType.error);
         return;
       case 'GoalsSaved': {
+        setSaving(false);
         const all = goals ?? [];
         const chosen = all.filter((goal) => latestSelection.current.includes(goal.id));
         void AnalyticsManager.logEvent(AnalyticsEvents.answered_prepurchase_question, { options_checked: chosen.map((goal) => goal.text), question: all.map((goal) => goal.text) });
@@ -74,13 +82,19 @@ export function GoalsPage(_props: NoArguments) {
   }, [controller]);
 
   const back = () => closePageReturningTrue(context);
+  const retryLoad = () => {
+    setLoadFailure(null);
+    controller.add({ type: 'GoalsRequested' });
+  };
   useBackInterceptor(back);
 
   const progress = goalsProgress(patient?.ibsSurveyLength ?? 0);
   return (
     <div data-testid="goals_page_container" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(palette.white) }}>
       <OnboardingHeader onBack={back} />
-      {goals === null ? (
+      {loadFailure !== null ? (
+        <FailureWithRetry testId="goals_load_failed" message={loadFailure} onRetry={retryLoad} style={{ flex: 1, justifyContent: 'center' }} />
+      ) : goals === null ? (
         <GoalsLoadingSkeleton />
       ) : (
         <>
@@ -115,6 +129,7 @@ export function GoalsPage(_props: NoArguments) {
             <NextButton
               testId="next_button"
               disabled={selection.length === 0}
+              busy={saving}
               onTap={() => controller.add({ type: 'GoalsSubmitted', patientId: readPatientId(), goalIds: latestSelection.current })}
             />
           </div>

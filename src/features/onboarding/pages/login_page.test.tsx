@@ -19,7 +19,7 @@ import type { LoginWithFirebaseRequest } from '../data/login_with_firebase_reque
 import type { LoginWithPhoneBody, LoginWithPhoneRequest, LoginWithPhoneResult } from '../data/login_with_phone_request';
 import type { VerifyOtpRequest } from '../data/verify_otp_request';
 import { LoginController } from '../state/login_controller';
-import { LoginPage } from './login_page';
+import { NAME_LIMIT_MESSAGE, LoginPage } from './login_page';
 import { startWorld, type World } from '../../../test_support/world';
 
 vi.mock('../../../core/overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
@@ -114,15 +114,66 @@ describe('LoginPage', () => {
     expect(screen.getByTestId('login_mobile_placeholder')).toBeInTheDocument();
   });
 
-  it('drops digits from the name and letters from the number, and cuts a pasted number to 10 digits', async () => {
-    const u = await fillForm('As4ha R', 'ab98');
+  it('drops digits from the name and letters from the number', async () => {
+    await fillForm('As4ha R', 'ab98');
     expect(nameField().value).toBe('Asha R');
     expect(mobileField().value).toBe('98');
-    // the ticked boxes were taps outside: the field must be opened again
+  });
+
+  it.each(["Anne-Marie D'Souza", 'José', 'Zoë Ōtani', 'अनन्या राव'])('keeps the name %s as typed', async (name) => {
+    await user().type(nameField(), name);
+    expect(nameField().value).toBe(name);
+    expect(screen.queryByTestId('login_name_field_error_text')).toBeNull();
+  });
+
+  it('says so at the length limit instead of cutting silently', async () => {
+    await user().type(nameField(), 'Venkata Lakshmi Narasimha Rao Ke');
+    expect(nameField().value).toBe('Venkata Lakshmi Narasimha Rao ');
+    expect(screen.getByTestId('login_name_field_error_text')).toHaveTextContent(NAME_LIMIT_MESSAGE);
+    expect(nameField()).toHaveAttribute('aria-describedby');
+  });
+
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['0091 98765 43210', '9876543210'],
+    ['+919876543210', '9876543210'],
+    ['09876543210', '9876543210'],
+    ['98765-43210', '9876543210'],
+    // cutting would make a number nobody typed
+    ['987654321012', ''],
+  ])('a pasted %s gives "%s"', async (pasted, kept) => {
+    const u = user();
     await u.click(mobileField());
-    await u.clear(mobileField());
-    await u.paste('987654321012');
-    expect(mobileField().value).toBe('9876543210');
+    await u.paste(pasted);
+    expect(mobileField().value).toBe(kept);
+  });
+
+  it('takes no edit of the form while the code is asked for', async () => {
+    let answer = (_: Result<HttpResponse, LoginWithPhoneResult>) => undefined as void;
+    phone.run = async (body) => {
+      phone.bodies.push(body);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    const u = await fillForm('Asha Rao', '9876543210');
+    await u.click(screen.getByTestId('login_submit_button'));
+    await waitFor(() => expect(phone.bodies).toHaveLength(1), { timeout: 2000 });
+    expect(nameField()).toHaveAttribute('readonly');
+    expect(mobileField()).toHaveAttribute('readonly');
+    await u.click(screen.getByTestId('login_privacy_checkbox'));
+    expect(screen.getByTestId('login_privacy_checkbox')).toHaveAttribute('aria-checked', 'true');
+    answer(failure({ statusCode: 503, body: '', headers: {} }));
+    await waitFor(() => expect(nameField()).not.toHaveAttribute('readonly'));
+  });
+
+  it('names the consent boxes and ties a reminder to its box', async () => {
+    const u = await fillForm('Asha Rao', '9876543210', {});
+    expect(screen.getByRole('checkbox', { name: 'I agree to the Privacy Policy' })).toBeInTheDocument();
+    expect(screen.getByRole('checkbox', { name: 'I agree to the Terms & Conditions' })).toBeInTheDocument();
+    await u.click(screen.getByTestId('login_submit_button'));
+    await screen.findByTestId('login_privacy_reminder');
+    expect(screen.getByTestId('login_privacy_checkbox')).toHaveAccessibleDescription('Please accept the Privacy Policy to continue');
+    expect(screen.getByTestId('login_privacy_checkbox')).toHaveAttribute('aria-invalid', 'true');
+    expect([nameField().autocomplete, mobileField().autocomplete, mobileField().inputMode]).toEqual(['name', 'tel-national', 'tel']);
   });
 
   it('shows the live check of the field last edited under it', async () => {

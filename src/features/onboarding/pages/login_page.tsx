@@ -11,7 +11,7 @@ import { buildLoadingView } from '../../../design/controls/build_loading_view';
 import { ButtonState } from '../../../design/controls/button_options';
 import { dismissKeyboard } from '../../../design/controls/dismiss_keyboard';
 import { FocusNode } from '../../../design/controls/focus_node';
-import { allowOnly, lengthLimit } from '../../../design/controls/input_formatters';
+import { allowOnly, lengthLimit, type InputFormatter } from '../../../design/controls/input_formatters';
 import { PrimaryButton } from '../../../design/controls/primary_button';
 import { TextEditingController } from '../../../design/controls/text_editing_controller';
 import { localizedText, type TextKey } from '../../../design/l10n/localized_text';
@@ -20,7 +20,8 @@ import { cssColor, palette, type Argb } from '../../../design/palette/palette';
 import { usePageResources } from '../../../design/resources/use_page_resources';
 import { h, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
-import { LoginController, type LoginState } from '../state/login_controller';
+import { LoginController, NAME_CHARACTER, type LoginState } from '../state/login_controller';
+import { mobileNumberInput } from '../data/mobile_number_input';
 import { DEFAULT_DOCTOR_ID, IBS_DISEASE_ID } from '../sign_in_defaults';
 
 export interface LoginPageProps {
@@ -28,8 +29,11 @@ export interface LoginPageProps {
   disease_id: string;
 }
 
-const NAME_FILTERS = [allowOnly(/[a-zA-Z\s]/), lengthLimit(30)];
-const MOBILE_FILTERS = [allowOnly(/\d/), lengthLimit(10)];
+export const NAME_MAX_LENGTH = 30;
+export const NAME_LIMIT_MESSAGE = `A name can have at most ${NAME_MAX_LENGTH} characters`;
+const nameCharacters = allowOnly(NAME_CHARACTER);
+const nameLength = lengthLimit(NAME_MAX_LENGTH);
+const MOBILE_FILTERS = [mobileNumberInput];
 const FIELD_ERROR_BORDER: Argb = 0xfffd6a85;
 const FIELD_BORDER: Argb = 0xffbfccbc;
 const BOX_MISSING_BORDER: Argb = 0xffff2c20;
@@ -77,22 +81,33 @@ interface ConsentRowProps {
   reminderKey: TextKey;
   checked: boolean;
   missing: boolean;
+  /** While the code is asked for, a change would have no effect. */
+  disabled: boolean;
   onChange: (value: boolean) => void;
   onLink: () => void;
 }
 
 /** A consent tick box with its text and tappable policy name, and the reminder under it while it is missing. */
-function ConsentRow({ kind, linkText, reminderKey, checked, missing, onChange, onLink }: ConsentRowProps) {
+function ConsentRow({ kind, linkText, reminderKey, checked, missing, disabled, onChange, onLink }: ConsentRowProps) {
+  const reminderId = `login_${kind}_reminder`;
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: h(16) }}>
+      {/* 44 px a row: the two boxes' tap targets do not overlap */}
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 44, marginTop: Math.max(0, h(16) - 12) }}>
         <button
           type="button"
           role="checkbox"
           aria-checked={checked}
+          aria-label={`${localizedText('STRING_AGREE_PRIVACY')}${linkText}`.replace(/\s+/g, ' ').trim()}
+          aria-invalid={missing || undefined}
+          aria-describedby={missing ? reminderId : undefined}
+          aria-disabled={disabled || undefined}
+          className="hit-area-44"
           data-testid={`login_${kind}_checkbox`}
           data-missing={missing}
-          onClick={() => onChange(!checked)}
+          onClick={() => {
+            if (!disabled) onChange(!checked);
+          }}
           style={{
             width: 20,
             height: 20,
@@ -113,13 +128,13 @@ function ConsentRow({ kind, linkText, reminderKey, checked, missing, onChange, o
         </button>
         <span style={textStyles.circularPro14RegularInk}>
           {localizedText('STRING_AGREE_PRIVACY')}
-          <button type="button" data-testid={`login_${kind}_link`} style={linkStyle()} onClick={onLink}>
+          <button type="button" className="hit-area-44" data-testid={`login_${kind}_link`} style={linkStyle()} onClick={onLink}>
             {linkText}
           </button>
         </span>
       </div>
       {missing && (
-        <p data-testid={`login_${kind}_reminder`} role="alert" style={reminderStyle()}>
+        <p id={reminderId} data-testid={reminderId} role="alert" style={reminderStyle()}>
           {localizedText(reminderKey)}
         </p>
       )}
@@ -146,6 +161,16 @@ export function LoginPage({ doctor_id, disease_id }: LoginPageProps) {
   const consentNow = useRef(noConsent);
   const endMarker = useRef<HTMLDivElement>(null);
   const mobileText = useText(mobileInput);
+  const [nameAtLimit, setNameAtLimit] = useState(false);
+  // at the limit the field says so rather than dropping what was typed without a word
+  const [nameFilters] = useState<readonly InputFormatter[]>(() => [
+    nameCharacters,
+    (oldValue, newValue) => {
+      const kept = nameLength(oldValue, newValue);
+      setNameAtLimit(Array.from(newValue.text).length >= NAME_MAX_LENGTH);
+      return kept;
+    },
+  ]);
   const mobileFocused = useFocused(mobileFocus);
 
   const setConsent = (change: (previous: Consent) => Consent) => {
@@ -214,10 +239,11 @@ export function LoginPage({ doctor_id, disease_id }: LoginPageProps) {
 
   const openConsentPage = (isTermsPage: boolean) => void pushRoute(context, '/privacyFirst', { isFromProfilePage: true, isTermsPage });
 
-  const nameError = state.type === 'LoginNameInvalid' ? state.message : null;
+  const sending = state.type === 'LoginSending';
+  const nameInvalid = state.type === 'LoginNameInvalid' ? state.message : null;
+  const nameError = nameInvalid ?? (nameAtLimit ? NAME_LIMIT_MESSAGE : null);
   const mobileError = state.type === 'LoginMobileInvalid' ? state.message : null;
   const showPlaceholder = !mobileOpened && mobileText === '' && !mobileFocused;
-  const sending = state.type === 'LoginSending';
 
   return (
     <div onClick={onPageTap} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(palette.white) }}>
@@ -238,11 +264,13 @@ export function LoginPage({ doctor_id, disease_id }: LoginPageProps) {
             inputId="login_name_input"
             controller={nameInput}
             hintText="Full Name"
-            inputFormatters={NAME_FILTERS}
+            inputFormatters={nameFilters}
             capitalisation="words"
             inputAction="done"
+            autoComplete="name"
+            readOnly={sending}
             errorText={nameError}
-            border={border(nameError !== null)}
+            border={border(nameInvalid !== null)}
             cornerRadius={7}
             leftPadding={16}
             onTap={() => scrollEndMarkerIntoView(400)}
@@ -253,7 +281,7 @@ export function LoginPage({ doctor_id, disease_id }: LoginPageProps) {
         <label htmlFor="login_mobile_input" style={labelStyle()}>
           {localizedText('STRING_MOBILE_NUMBER_LABEL')}
         </label>
-        <div data-login-field="" onClick={openMobileField} style={{ position: 'relative' }}>
+        <div data-login-field="" onClick={sending ? undefined : openMobileField} style={{ position: 'relative' }}>
           <AppTextField
             id="login_mobile_number_field"
             inputId="login_mobile_input"
@@ -263,7 +291,8 @@ export function LoginPage({ doctor_id, disease_id }: LoginPageProps) {
             capitalisation="none"
             inputAction="done"
             inputFormatters={MOBILE_FILTERS}
-            readOnly={!mobileOpened}
+            autoComplete="tel-national"
+            readOnly={!mobileOpened || sending}
             errorText={mobileError}
             border={border(mobileError !== null)}
             cornerRadius={7}
@@ -288,6 +317,7 @@ export function LoginPage({ doctor_id, disease_id }: LoginPageProps) {
           reminderKey="STRING_PRIVACY_TOAST"
           checked={consent.privacyAccepted}
           missing={consent.privacyMissing}
+          disabled={sending}
           onChange={(value) => setConsent((c) => ({ ...c, privacyAccepted: value, privacyMissing: !value }))}
           onLink={() => openConsentPage(false)}
         />
@@ -297,6 +327,7 @@ export function LoginPage({ doctor_id, disease_id }: LoginPageProps) {
           reminderKey="STRING_TNC_TOAST"
           checked={consent.termsAccepted}
           missing={consent.termsMissing}
+          disabled={sending}
           onChange={(value) => setConsent((c) => ({ ...c, termsAccepted: value, termsMissing: !value }))}
           onLink={() => openConsentPage(true)}
         />

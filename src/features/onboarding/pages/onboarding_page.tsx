@@ -160,6 +160,7 @@ export function OnboardingPage() {
               {drawnStep !== OnboardingStep.third && (
                 <button
                   type="button"
+                  className="hit-area-44"
                   data-testid="onboarding_skip"
                   onClick={() => void pushRoute(context, '/loginPage')}
                   style={{ display: 'flex', alignItems: 'center', gap: w(8), background: 'none', border: 'none', padding: 0, cursor: 'pointer', ...textStyles.circularPro16MediumDeepGreen }}

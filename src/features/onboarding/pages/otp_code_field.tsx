@@ -17,6 +17,8 @@ export interface OtpCodeFieldProps {
   controller: TextEditingController;
   focus: FocusNode;
   hasError: boolean;
+  /** The DOM id of the error line shown under the field while hasError. */
+  errorId?: string;
   onChanged: (code: string) => void;
   /** Every cell holds a digit. */
   onCompleted?: (code: string) => void;
@@ -28,7 +30,7 @@ export interface OtpCodeFieldProps {
  * The one-time code as a row of single-digit cells. One numeric input spans the row and takes the
  * typing, pasting and the platform's code autofill; the cells only draw its digits.
  */
-export function OtpCodeField({ testId, controller, focus, hasError, onChanged, onCompleted, onSubmitted }: OtpCodeFieldProps) {
+export function OtpCodeField({ testId, controller, focus, hasError, errorId, onChanged, onCompleted, onSubmitted }: OtpCodeFieldProps) {
   const { value, focused, inputProps } = useEditableText({
     controller,
     focus,
@@ -71,6 +73,8 @@ export function OtpCodeField({ testId, controller, focus, hasError, onChanged, o
         {...inputProps}
         data-testid={`${testId}_input`}
         aria-label="One-time code"
+        aria-invalid={hasError || undefined}
+        aria-describedby={hasError ? errorId : undefined}
         type="text"
         inputMode="numeric"
         autoComplete="one-time-code"

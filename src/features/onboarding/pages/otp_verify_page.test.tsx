@@ -13,7 +13,6 @@ import { Preferences } from '../../../core/storage/preferences';
 import { OverlayManager } from '../../../core/overlays/overlay_manager';
 import { showToast } from '../../../core/overlays/show_toast';
 import { LocalAppLifecycle } from '../../../platform/app_lifecycle/local';
-import type { LocalDocumentStore } from '../../../platform/document_store/local';
 import type { HttpResponse } from '../../../platform/http/port';
 import type { ChatLoginResult, LoginWithFirebaseRequest } from '../data/login_with_firebase_request';
 import type { LoginWithPhoneBody, LoginWithPhoneRequest, LoginWithPhoneResult } from '../data/login_with_phone_request';
@@ -174,6 +173,34 @@ describe('OtpVerifyPage', () => {
     expect(verifyButton()).toBeEnabled();
   });
 
+  it.each([
+    ['three wrong codes', refusal(400, 'Too many incorrect attempts. Please request a new OTP'), 'Too many incorrect attempts. Please request a new OTP', { resend: true, verify: false }],
+    ['an expired session', refusal(400, 'Session expired. Please request a new OTP'), 'Session expired. Please request a new OTP', { resend: true, verify: false }],
+    ['a server failure', failure({ statusCode: 503, body: '', headers: {} }), 'Server is currently unable to handle incoming requests', { resend: false, verify: true }],
+    ['a lost connection', failure({ statusCode: 400, body: JSON.stringify({ message: 'TypeError: fetch failed' }), headers: {} }), 'Please check your connectivity and try again later', { resend: false, verify: true }],
+  ])('after %s shows why and offers the way on at once', async (_, answer, message, way) => {
+    verify.answers = [answer];
+    await open();
+    typeCode('2468');
+    await tapVerify();
+    expect(screen.getByTestId('otp_field_error_text')).toHaveTextContent(message);
+    expect(codeInput()).toHaveAccessibleDescription(message);
+    expect(screen.queryByTestId('otp_resend_button') !== null).toBe(way.resend);
+    expect(codeInput().value).toBe('2468');
+    if (way.verify) expect(verifyButton()).toBeEnabled();
+    else expect(verifyButton()).toBeDisabled();
+  });
+
+  it('shows a throttled resend\'s message and lets the resend be asked again', async () => {
+    phone.answers = [refusal(429, 'Too many attempts. Please try again in a few minutes.')];
+    await open();
+    await advance(30_000);
+    fireEvent.click(screen.getByTestId('otp_resend_button'));
+    await advance(0);
+    expect(screen.getByTestId('otp_field_error_text')).toHaveTextContent('Too many attempts. Please try again in a few minutes.');
+    expect(screen.getByTestId('otp_resend_button')).toBeInTheDocument();
+  });
+
   it('takes an answer without tokens as a wrong code: a toast, an empty field and the new session', async () => {
     verify.answers = [verifiedAnswer({ id_token: '', session: 'second-try' })];
     await open();
@@ -202,7 +229,7 @@ describe('OtpVerifyPage', () => {
     expect(world.log).toContain('patient under the overlay');
     expect(OverlayManager.instance.loader).toBeNull();
     expect(Preferences.getString('idToken')).toBe('id-secret');
-    const users = (world.services.documentStore as LocalDocumentStore).documents('users');
+    const users = world.services.documentStore.current!.documents('users');
     expect(users.map((user) => [user.id, user.data?.firstName, user.data?.metadata])).toEqual(chatSignsIn ? [['chat-7', 'Asha Rao', { patientId: 'patient-7', userId: 'user-7', role: 'patient' }]] : []);
   });
 

@@ -25,7 +25,8 @@ import { textStyles } from '../../../design/typography/text_styles';
 import { completeChatSignIn } from '../complete_chat_sign_in';
 import { emptyReferral, resolveReferral } from '../data/resolve_referral';
 import { DEFAULT_DOCTOR_ID, IBS_DISEASE_ID } from '../sign_in_defaults';
-import { LoginController, type LoginState } from '../state/login_controller';
+import { isTransientFailure } from '../../../core/api/safe_api_caller';
+import { INVALID_OTP_MESSAGE, LoginController, OTP_LENGTH, type LoginState } from '../state/login_controller';
 import { firstRoute, setUpSession, type VerifiedSignIn } from '../state/session_set_up';
 import { OtpCodeField } from './otp_code_field';
 
@@ -108,6 +109,11 @@ export function OtpVerifyPage(args: OtpVerifyPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [resources, codeInput, codeFocus]);
 
+  const allowResendNow = () => {
+    countdown.current?.cancel();
+    setResendEnabled(true);
+  };
+
   // an emptied field has no code to verify
   const clearCode = () => {
     codeInput.text = '';
@@ -148,8 +154,22 @@ export function OtpVerifyPage(args: OtpVerifyPageProps) {
         setOtpError(null);
         return;
       case 'OtpInvalid':
-        setOtpValid(false);
         setOtpError(next.message);
+        if (next.message === INVALID_OTP_MESSAGE) {
+          setOtpValid(false);
+        } else if (isTransientFailure(next.message)) {
+          // the server never judged the code: the typed code can be sent again
+          setOtpValid(codeInput.text.length >= OTP_LENGTH);
+        } else {
+          // a refused verification spends the code session (too many wrong codes, expired): only a new code helps
+          setOtpValid(false);
+          allowResendNow();
+        }
+        return;
+      case 'OtpSendFailed':
+        // a resend that failed says why (a throttle says when to try again) and can be asked again
+        setOtpError(next.message);
+        allowResendNow();
         return;
       case 'ResendEnabled':
         setResendEnabled(true);
@@ -202,7 +222,7 @@ export function OtpVerifyPage(args: OtpVerifyPageProps) {
   return (
     <div data-testid="verify_otp_container" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(palette.white) }}>
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(24)}px ${w(20)}px`, boxSizing: 'border-box' }}>
-        <button type="button" data-testid="otp_back_button" aria-label="Back" onClick={leave} style={{ ...textButton, display: 'block', width: w(40), height: w(40) }}>
+        <button type="button" className="hit-area-44" data-testid="otp_back_button" aria-label="Back" onClick={leave} style={{ ...textButton, display: 'block', width: w(40), height: w(40) }}>
           <AppIcon asset="assets/icons/back_icon_circle.svg" width={w(40)} height={w(40)} />
         </button>
         <h1 data-testid="otp_heading" style={{ ...textStyles.circularPro20MediumInk, margin: `${h(24)}px 0 0` }}>
@@ -210,15 +230,15 @@ export function OtpVerifyPage(args: OtpVerifyPageProps) {
         </h1>
         <p data-testid="otp_sent_to" style={{ ...textStyles.circularPro14RegularGrey, margin: `${h(8)}px 0 ${h(24)}px`, whiteSpace: 'pre-wrap' }}>
           {`${localizedText('STRING_VERIFICATION_SENT_TO')} +91 XXXXXXXX${args.mobile.substring(8)} `}
-          <button type="button" data-testid="otp_change_link" onClick={leave} style={{ ...textButton, ...textStyles.circularPro14MediumGreen, textDecoration: 'underline' }}>
+          <button type="button" className="hit-area-44" data-testid="otp_change_link" onClick={leave} style={{ ...textButton, ...textStyles.circularPro14MediumGreen, textDecoration: 'underline' }}>
             {localizedText('STRING_CHANGE')}
           </button>
         </p>
 
-        <OtpCodeField testId={CODE_FIELD_ID} controller={codeInput} focus={codeFocus} hasError={otpError !== null} onChanged={(code) => controller.add({ type: 'OtpChanged', code })} />
+        <OtpCodeField testId={CODE_FIELD_ID} controller={codeInput} focus={codeFocus} hasError={otpError !== null} errorId={errorTextId(CODE_FIELD_ID)} onChanged={(code) => controller.add({ type: 'OtpChanged', code })} />
         {otpError !== null && (
           <>
-            <p data-testid={errorTextId(CODE_FIELD_ID)} role="alert" style={errorLineStyle}>
+            <p id={errorTextId(CODE_FIELD_ID)} data-testid={errorTextId(CODE_FIELD_ID)} role="alert" style={errorLineStyle}>
               {otpError}
             </p>
             <div style={{ height: h(8) }} />
@@ -231,7 +251,7 @@ export function OtpVerifyPage(args: OtpVerifyPageProps) {
               <button type="button" data-testid="otp_didnt_receive" style={{ ...textButton, ...textStyles.circularPro14RegularInk, cursor: 'default' }}>
                 {localizedText('STRING_DIDNT_RECEIVE_OTP')}
               </button>
-              <button type="button" data-testid="otp_resend_button" onClick={resend} style={{ ...textButton, ...textStyles.circularPro14MediumGreen, textDecoration: 'underline' }}>
+              <button type="button" className="hit-area-44" data-testid="otp_resend_button" onClick={resend} style={{ ...textButton, ...textStyles.circularPro14MediumGreen, textDecoration: 'underline' }}>
                 {localizedText('STRING_RESEND_OTP')}
               </button>
             </>

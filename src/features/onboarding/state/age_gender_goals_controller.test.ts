@@ -82,16 +82,16 @@ describe('AgeGenderGoalsController', () => {
       expect(f.server.state.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /goals']);
     });
 
-    it.each<[string, () => void]>([
-      ['a refusal', () => f.server.script('GET', '/goals', { status: 200, body: { status: false, entity: null, message: 'No goals' } })],
-      ['an entity that is not a list', () => f.server.script('GET', '/goals', { body: { status: true, entity: { id: 'goal-pain' }, message: '' } })],
-      ['a server error', () => f.server.script('GET', '/goals', { status: 500, body: { error: 'down' } })],
-      ['no connection', () => (ConnectivityService.isOnline = false)],
-    ])('a failed load (%s) ends in GoalsLoadFailed', async (_, arrange) => {
+    it.each<[string, () => void, string]>([
+      ['a refusal', () => f.server.script('GET', '/goals', { status: 200, body: { status: false, entity: null, message: 'No goals' } }), 'No goals'],
+      ['an entity that is not a list', () => f.server.script('GET', '/goals', { body: { status: true, entity: { id: 'goal-pain' }, message: '' } }), 'Server Failure'],
+      ['a server error', () => f.server.script('GET', '/goals', { status: 500, body: { error: 'down' } }), 'down'],
+      ['no connection', () => (ConnectivityService.isOnline = false), OFFLINE_MESSAGE],
+    ])('a failed load (%s) ends in GoalsLoadFailed with its text', async (_, arrange, message) => {
       arrange();
       await send({ type: 'GoalsRequested' });
       await until('GoalsLoadFailed');
-      expect(types()).toEqual(['GoalsLoading', 'GoalsLoadFailed']);
+      expect(seen).toEqual([{ type: 'GoalsLoading', status: 'loading' }, { type: 'GoalsLoadFailed', status: 'error', message }]);
     });
 
     it('saves the picked goals, and the server holds them', async () => {
@@ -128,15 +128,22 @@ describe('AgeGenderGoalsController', () => {
       expect(patient.json().entity).toMatchObject({ gender: 'male', dob: '29/02/2004' });
     });
 
-    it.each<[string, () => void, string]>([
-      ['the server refuses', () => f.server.script('PUT', `/patients/${demoUser.patientId}`, { status: 400, body: { status: false, entity: null, message: 'No' } }), '14/08/1991'],
-      ['a day that does not exist', () => undefined, '29/02/2005'],
-      ['no connection', () => (ConnectivityService.isOnline = false), '14/08/1991'],
-    ])('a failed save (%s) ends in AgeGenderSaveFailed, with no text', async (_, arrange, dateOfBirth) => {
+    it.each<[string, () => void, string, string]>([
+      ['the server refuses', () => f.server.script('PUT', `/patients/${demoUser.patientId}`, { status: 400, body: { status: false, entity: null, message: 'No' } }), '14/08/1991', 'No'],
+      ['a day that does not exist', () => undefined, '29/02/2005', 'dob must be a date written dd/MM/yyyy'],
+      ['no connection', () => (ConnectivityService.isOnline = false), '14/08/1991', OFFLINE_MESSAGE],
+    ])('a failed save (%s) ends in AgeGenderSaveFailed with its text', async (_, arrange, dateOfBirth, message) => {
       arrange();
       await send({ type: 'AgeGenderSubmitted', dateOfBirth, gender: 'female', patientId: demoUser.patientId });
       await until('AgeGenderSaveFailed');
-      expect(seen).toEqual([{ type: 'AgeGenderSaving', status: 'loading' }, { type: 'AgeGenderSaveFailed', status: 'error' }]);
+      expect(seen).toEqual([{ type: 'AgeGenderSaving', status: 'loading' }, { type: 'AgeGenderSaveFailed', status: 'error', message }]);
+    });
+
+    it('sends one save while a save runs', async () => {
+      await send({ type: 'AgeGenderSubmitted', dateOfBirth: '14/08/1991', gender: 'female', patientId: demoUser.patientId });
+      await send({ type: 'AgeGenderSubmitted', dateOfBirth: '14/08/1991', gender: 'female', patientId: demoUser.patientId });
+      await until('AgeGenderSaved');
+      expect(f.server.state.requestsTo('PUT', `/patients/${demoUser.patientId}`)).toHaveLength(1);
     });
   });
 });

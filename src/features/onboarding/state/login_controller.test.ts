@@ -101,6 +101,7 @@ describe('LoginController', () => {
     ['a refusal', () => f.server.script('POST', '/login-with-phone', { status: 400, body: { status: false, entity: null, message: 'Invalid mobile number' } }), 'Invalid mobile number'],
     ['an answer with "status" false', () => f.server.script('POST', '/login-with-phone', { body: { status: false, entity: null, message: 'Try later' } }), 'Try later'],
     ['no connection', () => (ConnectivityService.isOnline = false), 'Please check your connectivity and try again later'],
+    ['an accepted answer without a session', () => f.server.script('POST', '/login-with-phone', { body: { status: true, entity: { isNew: true }, message: 'OTP sent' } }), 'Server Failure'],
   ])('a failed request (%s) reports its text, also twice in a row', async (_, arrange, message) => {
     arrange();
     arrange();
@@ -120,6 +121,9 @@ describe('LoginController', () => {
     [{ type: 'LoginNameChanged', name: 'As' }, ['LoginNameValid']],
     [{ type: 'LoginNameChanged', name: 'As1' }, ['LoginNameInvalid']],
     [{ type: 'LoginNameChanged', name: '  ' }, ['LoginNameInvalid']],
+    [{ type: 'LoginNameChanged', name: "Anne-Marie D'Souza" }, ['LoginNameValid']],
+    [{ type: 'LoginNameChanged', name: 'José' }, ['LoginNameValid']],
+    [{ type: 'LoginNameChanged', name: "-'" }, ['LoginNameInvalid']],
     [{ type: 'LoginMobileChanged', mobile: '5' }, ['LoginMobileValid']],
     [{ type: 'LoginMobileChanged', mobile: '5876543210' }, ['LoginMobileInvalid']],
     [{ type: 'LoginMobileChanged', mobile: '6876543210' }, ['LoginMobileValid']],

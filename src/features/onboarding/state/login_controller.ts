@@ -59,7 +59,9 @@ export const INVALID_OTP_MESSAGE = 'Please enter valid otp';
 export const OTP_LENGTH = 4;
 export const COUNTRY_CODE = '+91';
 
-const namePattern = /^[a-zA-Z\s]+$/;
+// letters of every script (with their accents), blanks, hyphens and apostrophes, at least one letter
+export const NAME_CHARACTER = /[\p{L}\p{M}\s'’-]/u;
+const namePattern = /^(?=.*\p{L})[\p{L}\p{M}\s'’-]+$/u;
 // The number travels as "+91" and 10 digits: a number with anything but digits is refused too.
 const mobilePattern = /^[6789]\d{9}$/;
 

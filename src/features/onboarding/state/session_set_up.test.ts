@@ -94,6 +94,15 @@ describe('setUpSession', () => {
     expect(Preferences.getString('fcmToken')).toBe('local-push-token');
   });
 
+  it.each([
+    ['without a session', '', ''],
+    ['with a new session', 'next-session', 'next-session'],
+  ])('replaces the spent code session with that of the answer (%s)', async (_, session, stored) => {
+    Preferences.setString('session', 'spent-session');
+    await setUpSession(verified({ session }), hooks);
+    expect(Preferences.getString('session')).toBe(stored);
+  });
+
   it('waits for the phases answer, so that the first route sees the phase under way', async () => {
     let answer!: () => void;
     world.phasesGate = new Promise<void>((resolve) => (answer = resolve));

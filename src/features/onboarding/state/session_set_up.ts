@@ -5,7 +5,7 @@ import { errorText, logToCrashReporter } from '../../../core/managers/crash_repo
 import { registerPushTokenIfNeeded } from '../../../core/managers/notifications/push_notification_service';
 import type { Patient } from '../../../core/patient/patient';
 import { PatientSession } from '../../../core/patient/patient_session';
-import { saveAccessToken, saveIdToken, savePatientId, saveRefreshToken, saveSession, saveUserId } from '../../../core/storage/session_keys';
+import { replaceSession, saveAccessToken, saveIdToken, savePatientId, saveRefreshToken, saveSession, saveUserId } from '../../../core/storage/session_keys';
 import { platform } from '../../../platform/platform_services';
 import { JourneyState } from '../../../core/patient/journey_state';
 import { PhasesController } from '../../../core/patient/phases_controller';
@@ -86,6 +86,8 @@ export async function setUpSession(result: VerifyOtpResult, hooks: SessionSetUpH
   saveRefreshToken(result.refresh_token);
   saveIdToken(result.id_token);
   saveUserId(result.id);
+  // the code just used is spent: its session must not be sent with a later code
+  replaceSession(result.session);
   void registerPushTokenIfNeeded(result.id).catch(reportFailure);
   hooks.keep({ patientId, userId: result.id, name: result.name, patient: result.patient });
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SafeApiCaller } from '../../../core/api/safe_api_caller';
-import { success } from '../../../core/api/result';
+import { failure, success } from '../../../core/api/result';
 import { locator } from '../../../core/locator/locator';
 import { NavigationService } from '../../../core/navigation/navigation_service';
 import type { Navigator } from '../../../core/navigation/navigator';
@@ -43,6 +43,8 @@ describe('PersonalisationPage', () => {
   let navigator: Navigator;
   let calls: string[];
   let controller: PersonalisationQuestionnaireController;
+  /** Operations whose next call is refused with this text. */
+  let refuseNext: Map<string, string>;
 
   beforeEach(async () => {
     // Testing Library steps fake timers it knows as Jest's: its waits then move the fake clock by
@@ -56,7 +58,15 @@ describe('PersonalisationPage', () => {
     });
     services = world.services;
     calls = [];
-    const answer = <M,>(name: string, model: M) => ({ run: async (body: unknown) => (calls.push(`${name} ${JSON.stringify(body)}`), success(model)) });
+    refuseNext = new Map();
+    const answer = <M,>(name: string, model: M) => ({
+      run: async (body: unknown) => {
+        calls.push(`${name} ${JSON.stringify(body)}`);
+        const refusal = refuseNext.get(name);
+        refuseNext.delete(name);
+        return refusal === undefined ? success(model) : failure({ statusCode: 400, body: JSON.stringify({ status: false, message: refusal }), headers: {} });
+      },
+    });
     locator.registerFactory(PersonalisationQuestionnaireController, () => {
       controller = new PersonalisationQuestionnaireController(
         new SafeApiCaller(),
@@ -185,6 +195,24 @@ describe('PersonalisationPage', () => {
     expect(navigator.routes).toHaveLength(2);
 
     await u.click(screen.getByTestId('personalisation_back_icon'));
+    await expect(result).resolves.toBe(false);
+  });
+
+  it('after a failed load shows the failure with a Retry that loads again, and a way back', async () => {
+    refuseNext.set('questionnaire', 'Questionnaire not available');
+    const result = open();
+    const u = user();
+    expect(await screen.findByTestId('personalisation_failed')).toHaveTextContent('Questionnaire not available');
+    await u.click(screen.getByTestId('personalisation_failed_retry'));
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    await screen.findByTestId('single_select_i1');
+    expect(calls).toEqual(['questionnaire {}', 'questionnaire {}']);
+
+    refuseNext.set('ibs', 'IBS type could not be worked out');
+    await u.click(screen.getByTestId('i11'));
+    await next(u);
+    await screen.findByTestId('personalisation_failed');
+    await u.click(screen.getByTestId('personalisation_failed_back'));
     await expect(result).resolves.toBe(false);
   });
 

@@ -7,7 +7,7 @@ import { useController, useControllerListener, useControllerState } from '../../
 import { cubicCurve } from '../../../design/controls/animated/curves';
 import { AppIcon } from '../../../design/controls/app_icon';
 import { dismissKeyboard } from '../../../design/controls/dismiss_keyboard';
-import { errorStateView } from '../../../design/controls/error_state_view';
+import { FailureWithRetry } from '../../../design/controls/failure_with_retry';
 import { NextButton } from '../../../design/controls/next_button';
 import { localizedText } from '../../../design/l10n/localized_text';
 import { cssColor, palette } from '../../../design/palette/palette';
@@ -43,6 +43,8 @@ interface Held {
 }
 
 const nothingHeld: Held = { questionnaire: null, currentQuestion: null, groupQuestions: [] };
+
+const failedTypes = new Set<PersonalisationQuestionnaireState['type']>(['PersonalisationFetchFailed', 'PersonalisationComputeFailed', 'PersonalisationSubmitFailed']);
 
 const finishedTypes = new Set<PersonalisationQuestionnaireState['type']>(['PersonalisationSubmitted', 'PersonalisationClosing', 'PersonalisationClosed']);
 
@@ -132,11 +134,18 @@ export function PersonalisationPage(_props: NoArguments) {
     PersonalisationClosed: () => leave(true),
   });
 
-  useEffect(() => {
-    void AnalyticsManager.logEvent('opened_personalisation_page');
+  // the answers are saved as the patient goes: a start again resumes where they were kept
+  const start = () => {
     const saved = readSavedPersonalisationAnswers();
     controller.add(saved ? { type: 'PersonalisationResumed', questionnaire: saved } : { type: 'PersonalisationQuestionnaireRequested' });
+  };
+
+  useEffect(() => {
+    void AnalyticsManager.logEvent('opened_personalisation_page');
+    start();
     return () => stopScroll.current();
+    // the page starts once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
   const onAnswerChanged = (answer: PersonalisationAnswer, questionId: string) => {
@@ -167,6 +176,7 @@ export function PersonalisationPage(_props: NoArguments) {
 
   const back = () => {
     if (finishedTypes.has(controller.state.type)) return;
+    if (failedTypes.has(controller.state.type)) return leave(false);
     const { questionnaire, currentQuestion, groupQuestions } = heldRef.current;
     if (!questionnaire || !currentQuestion) return leave(false);
     const index = questionnaire.questions.indexOf(currentQuestion);
@@ -257,7 +267,7 @@ export function PersonalisationPage(_props: NoArguments) {
     case 'PersonalisationFetchFailed':
     case 'PersonalisationComputeFailed':
     case 'PersonalisationSubmitFailed':
-      content = errorStateView(state.message);
+      content = <FailureWithRetry testId="personalisation_failed" message={state.message} onRetry={start} onBack={() => leave(false)} style={{ height: '100%', justifyContent: 'center', boxSizing: 'border-box' }} />;
       break;
     default:
       content = questionPage(null);
