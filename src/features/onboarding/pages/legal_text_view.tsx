@@ -5,6 +5,8 @@ import { cssColor, palette, withOpacity } from '../../../design/palette/palette'
 import { sp, w } from '../../../design/scale/screen_metrics';
 
 export interface LegalTextViewProps {
+  /** The id of the heading that names the text, for screen readers. */
+  labelledBy: string;
   html: string;
   /** The scrolling element, for the page's jumps and its end check. */
   scrollRef: RefObject<HTMLDivElement | null>;
@@ -31,13 +33,17 @@ function tagStyles(): string {
  * The HTML passes the sanitiser first: the texts are the app's own, and they still never run a
  * script, an event handler or a javascript: link.
  */
-export function LegalTextView({ html, scrollRef, onScroll, height }: LegalTextViewProps) {
+export function LegalTextView({ html, scrollRef, onScroll, height, labelledBy }: LegalTextViewProps) {
   const safe = useMemo(() => DOMPurify.sanitize(html), [html]);
   return (
     <div
       ref={scrollRef}
       data-testid="legal_text_view"
       className={SCOPE}
+      // a scroller reached by keyboard too: the arrow keys then scroll the text
+      tabIndex={0}
+      role="region"
+      aria-labelledby={labelledBy}
       onScroll={onScroll}
       style={{ height, flexShrink: 0, overflowY: 'auto', overscrollBehavior: 'none', padding: `0 ${w(48)}px`, boxSizing: 'border-box' }}
     >

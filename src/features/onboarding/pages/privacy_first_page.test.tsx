@@ -153,7 +153,7 @@ describe('LegalTextView', () => {
 
   it('drops scripts, event handlers and javascript: links and keeps the formatting', () => {
     const html = '<p onclick="steal()"><strong>Terms</strong></p><script>window.ran = true</script><a href="javascript:steal()">open</a><img src="x" onerror="steal()"><ol><li>one</li></ol>';
-    render(<LegalTextView html={html} scrollRef={createRef()} onScroll={() => undefined} height={400} />);
+    render(<LegalTextView html={html} scrollRef={createRef()} onScroll={() => undefined} height={400} labelledBy="privacy_title" />);
     const area = screen.getByTestId('legal_text_view');
     expect(area.querySelector('script')).toBeNull();
     expect(area.querySelector('[onclick], [onerror]')).toBeNull();

@@ -100,13 +100,13 @@ export function PrivacyFirstPage({ isFromProfilePage, isTermsPage }: PrivacyFirs
   return (
     <div data-testid="privacy_container" style={{ position: 'absolute', inset: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', background: cssColor(palette.white) }}>
       <div style={{ height: h(35), flexShrink: 0 }} />
-      <h1 data-testid="privacy_title" style={{ ...textStyles.cheltenhamStdCond42RegularForest, margin: 0, textAlign: 'center' }}>
+      <h1 id="privacy_title" data-testid="privacy_title" style={{ ...textStyles.cheltenhamStdCond42RegularForest, margin: 0, textAlign: 'center' }}>
         {localizedText(isTermsPage ? 'STRING_TERMS_AND_CONDITIONS' : 'STRING_PRIVACY_FIRST')}
       </h1>
       <div style={{ height: h(24), flexShrink: 0 }} />
       <div style={{ height: h(2), flexShrink: 0, background: cssColor(palette.sage) }} />
       <div style={{ height: h(10), flexShrink: 0 }} />
-      <LegalTextView html={html} scrollRef={textScroll} onScroll={checkEnd} height={screenHeight() * 0.65} />
+      <LegalTextView html={html} scrollRef={textScroll} onScroll={checkEnd} height={screenHeight() * 0.65} labelledBy="privacy_title" />
       <div style={{ padding: `0 ${w(20)}px 0 ${w(46)}px`, flexShrink: 0 }}>
         <AppIcon asset="assets/icons/privacy_first_art.svg" width={w(375 - 46 - 20)} />
       </div>
