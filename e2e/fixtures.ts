@@ -27,8 +27,6 @@ export const resetServer = () => post('/__dev/reset');
 /** The next answers of "METHOD /path" (without "/api"). */
 export const scriptAnswers = (method: string, path: string, ...answers: ScriptedAnswer[]) => post('/__dev/script', { method, path, answers });
 
-export const expireTokens = () => post('/__dev/expire-tokens');
-
 /** Every one-time code sent so far runs out. */
 export const expireOtpSessions = () => post('/__dev/expire-otp-sessions');
 

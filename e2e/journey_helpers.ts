@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { demoSession, demoUser } from '../dev_server/seed/demo';
-import { scriptAnswers, seedPreferences } from './support';
+import { scriptAnswers, seedPreferences } from './fixtures';
 
 interface NavigationHook {
   push(name: string, args?: Record<string, unknown>): void;

@@ -2,7 +2,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { demoSession, demoUser } from '../dev_server/seed/demo';
 import { otpSeed } from '../dev_server/seed/sign_in';
 import { fillLogin, newPatient, openLogin, openSignedIn, openSignedOut, placeholder, push, routeNames, shows, SPLASH_MS, START, tap } from './journey_helpers';
-import { resetServer, scriptAnswers, seedPreferences, serverRequests } from './support';
+import { resetServer, scriptAnswers, seedPreferences, serverRequests } from './fixtures';
 
 // the time limit of a patient load (PATIENT_LOAD_TIMEOUT_MS of the app)
 const PATIENT_LOAD_TIMEOUT_MS = 15_000;

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessiblePage, expectVisibleKeyboardFocus } from './a11y_checks';
 import { newPatient, openLogin, openSignedIn, openSignedOut, push, shows, tap } from './journey_helpers';
-import { resetServer } from './support';
+import { resetServer } from './fixtures';
 
 // Without an axe scan (its package is not installed): names, error ties, target sizes and the
 // keyboard focus are measured in the browser on every sign-in and onboarding page.

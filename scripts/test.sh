@@ -13,6 +13,8 @@ status=0
 
 echo "== type check"; npx tsc --noEmit -p tsconfig.json || status=1
 echo "== lint"; npx eslint . --max-warnings=0 || status=1
+echo "== formatting"; npx prettier --check . --log-level warn || status=1
+echo "== unused code"; npx knip --no-progress || status=1
 echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$out/vitest.json" || status=1
 echo "== production build"; node scripts/check_build.mjs || status=1

@@ -6,7 +6,7 @@ import type { OtpSession, SignInStore } from '../stores';
 import { newPatientRecord } from '../seed/patient';
 import { otpSeed, otpThrottle, PATIENT_ROLE_ID, type SignInAccount } from '../seed/sign_in';
 
-export type { OtpSession, SignInStore };
+export type { SignInStore };
 
 export function signInStore(state: DevState): SignInStore {
   return state.stores.signIn;

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bodyFields, isOwnPatient, patientOfKey, Refusal, requireOwnKey, requireOwnPatient, requireUser, type RouteModule } from '../route_module';
 import { ok } from '../envelope';
 import type { DevState } from '../state';
-import type { StoredUpload, UploadStore } from '../stores';
+import type { UploadStore } from '../stores';
 
 export const UPLOAD_BUCKET = 'orvella-uploads-dev';
 /** The form fields object storage expects, then "Content-Type", then the file itself last. */
@@ -14,8 +14,6 @@ const FORM_LIFETIME_MS = 15 * 60 * 1000;
 type SignedField = (typeof SIGNED_FIELDS)[number];
 /** How long a read link of an object stays valid. */
 const READ_LINK_LIFETIME_S = 60 * 60;
-
-export type { StoredUpload };
 
 export function uploadStore(state: DevState): UploadStore {
   return state.stores.uploads;

@@ -1,4 +1,3 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { locator as appLocator, type ServiceLocator } from '../core/locator/locator';
 
 type Registration = (locator: ServiceLocator) => void;
@@ -17,17 +16,7 @@ const registrations = {
 
 export type FeatureName = keyof typeof registrations;
 
-export const featureNames = Object.keys(registrations) as FeatureName[];
-
 /** Registers the feature once per locator; pages, slots and code without a page await it. */
 export function ensureFeature(name: FeatureName, locator: ServiceLocator = appLocator): Promise<void> {
   return locator.loadOnce(`feature:${name}`, async () => (await registrations[name]())(locator));
-}
-
-/** A component of a feature, loaded on demand once the feature is registered. */
-export function lazyFeatureComponent<P extends object>(feature: FeatureName, load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => {
-    const [, component] = await Promise.all([ensureFeature(feature), load()]);
-    return { default: component };
-  });
 }
