@@ -13,7 +13,16 @@ const patientRoutes: [Method, (patientId: string) => string, (patientId: string)
   ['GET', (id) => `/patient/${id}/goals`, () => undefined],
   ['POST', (id) => `/patient/${id}/goals`, () => ({ goalId: ['goal-pain'] })],
   ['POST', (id) => `/ibs/${id}`, () => ({ answers: [] })],
-  ['POST', (id) => `/bmi/${id}`, () => ({ answers: [{ questionCategory: 'BMI', optionJson: { unit: 'cm' }, answer: { value: '170' } }, { questionCategory: 'BMI', optionJson: { unit: 'kg' }, answer: { value: '65' } }] })],
+  [
+    'POST',
+    (id) => `/bmi/${id}`,
+    () => ({
+      answers: [
+        { questionCategory: 'BMI', optionJson: { unit: 'cm' }, answer: { value: '170' } },
+        { questionCategory: 'BMI', optionJson: { unit: 'kg' }, answer: { value: '65' } },
+      ],
+    }),
+  ],
   ['POST', () => '/goals/questionnaire', (id) => ({ patientId: id, answers: [] })],
   ['GET', (id) => `/ibs/patients/${id}`, () => undefined],
   ['POST', () => '/aws/get-upload-pre-signed-url', (id) => ({ fileKey: `patients/${id}/a.png` })],
@@ -26,15 +35,19 @@ describe('the ownership guard', () => {
   });
   afterEach(() => t.server.close());
 
-  it.each(patientRoutes.map(([method, url, body]) => [`${method} ${url(':id')}`, method, url, body] as const))('%s answers the owner only', async (_, method, url, body) => {
-    const as = async (persona: typeof demoPatient | null, patientId: string) => (await t.call(persona, method, url(patientId), body(patientId))).statusCode;
-    expect(await as(demoPatient, demoPatient.patientId)).toBe(200);
-    expect(await as(otherPatient, otherPatient.patientId)).toBe(200);
-    expect(await as(otherPatient, demoPatient.patientId)).toBe(403);
-    expect(await as(demoPatient, otherPatient.patientId)).toBe(403);
-    expect(await as(null, demoPatient.patientId)).toBe(401);
-    expect([403, 404]).toContain(await as(demoPatient, unknownPatientId));
-  });
+  it.each(patientRoutes.map(([method, url, body]) => [`${method} ${url(':id')}`, method, url, body] as const))(
+    '%s answers the owner only',
+    async (_, method, url, body) => {
+      const as = async (persona: typeof demoPatient | null, patientId: string) =>
+        (await t.call(persona, method, url(patientId), body(patientId))).statusCode;
+      expect(await as(demoPatient, demoPatient.patientId)).toBe(200);
+      expect(await as(otherPatient, otherPatient.patientId)).toBe(200);
+      expect(await as(otherPatient, demoPatient.patientId)).toBe(403);
+      expect(await as(demoPatient, otherPatient.patientId)).toBe(403);
+      expect(await as(null, demoPatient.patientId)).toBe(401);
+      expect([403, 404]).toContain(await as(demoPatient, unknownPatientId));
+    },
+  );
 });
 
 /** Every route that reads a body, with the session of the demo patient. */
@@ -68,14 +81,18 @@ describe('bad input', () => {
   });
   afterEach(() => t.server.close());
 
-  it.each(bodyRoutes.flatMap(([method, url]) => badBodies.map(([name, payload]) => [`${method} ${url}`, name, method, url, payload] as const)))(
-    '%s with %s answers 400 with a message',
-    async (_, __, method, url, payload) => {
-      const answer = await t.server.app.inject({ method, url: `/api${url}`, payload, headers: { 'content-type': 'application/json', 'x-access-token': demoPatient.session.idToken } });
-      expect(answer.statusCode).toBe(400);
-      expect(answer.json()).toEqual({ status: false, entity: null, message: expect.stringMatching(/^[A-Za-z]/) });
-    },
-  );
+  it.each(
+    bodyRoutes.flatMap(([method, url]) => badBodies.map(([name, payload]) => [`${method} ${url}`, name, method, url, payload] as const)),
+  )('%s with %s answers 400 with a message', async (_, __, method, url, payload) => {
+    const answer = await t.server.app.inject({
+      method,
+      url: `/api${url}`,
+      payload,
+      headers: { 'content-type': 'application/json', 'x-access-token': demoPatient.session.idToken },
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ status: false, entity: null, message: expect.stringMatching(/^[A-Za-z]/) });
+  });
 
   it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('looks a name like "%s" up as just an unknown name', async (name) => {
     for (const url of [`/downloads/${name}`, `/test-images/${name}`, `/patients/${name}`]) {

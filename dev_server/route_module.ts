@@ -59,5 +59,7 @@ export function requireOwnKey(state: DevState, request: FastifyRequest, key: str
 
 /** A JSON body as an object of unknown fields: a missing, null, list or scalar body reads as no fields. */
 export function bodyFields(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) && !Buffer.isBuffer(body) ? (body as Record<string, unknown>) : {};
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && !Buffer.isBuffer(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }

@@ -40,17 +40,20 @@ export class AnswerScript {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value);
 
 /** Why a scripted answer cannot be served, or null when it can. */
 function answerFault(answer: unknown): string | null {
   if (!isRecord(answer)) return 'each answer must be an object';
   const { status, body, text, contentType, delayMs, times } = answer;
-  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) return 'status must be a whole number from 100 to 599';
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599))
+    return 'status must be a whole number from 100 to 599';
   if (text !== undefined && typeof text !== 'string') return 'text must be a string';
   if (text !== undefined && body !== undefined) return 'an answer has either text or body';
   if (contentType !== undefined && typeof contentType !== 'string') return 'contentType must be a string';
-  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 60_000)) return 'delayMs must be a number of milliseconds up to 60000';
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 60_000))
+    return 'delayMs must be a number of milliseconds up to 60000';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) return 'times must be a whole number of at least 1';
   return null;
 }

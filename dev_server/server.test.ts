@@ -25,7 +25,8 @@ describe('local server', () => {
     opened.push(t.server);
     return t;
   };
-  const probeAs = (token: string | undefined) => t.server.app.inject({ url: '/api/probe', headers: token ? { 'x-access-token': token } : {} });
+  const probeAs = (token: string | undefined) =>
+    t.server.app.inject({ url: '/api/probe', headers: token ? { 'x-access-token': token } : {} });
 
   it.each([
     ['no token', undefined, 401],
@@ -48,7 +49,10 @@ describe('local server', () => {
     await start();
     t.server.script('GET', '/probe', { status: 500, body: { message: 'down' } }, { status: 200, text: '<html>', contentType: 'text/html' });
     const answers = [];
-    for (let i = 0; i < 3; i++) answers.push((await t.server.app.inject({ url: '/api/probe?x=1', headers: { 'x-access-token': demoPatient.session.idToken } })).statusCode);
+    for (let i = 0; i < 3; i++)
+      answers.push(
+        (await t.server.app.inject({ url: '/api/probe?x=1', headers: { 'x-access-token': demoPatient.session.idToken } })).statusCode,
+      );
     expect(answers).toEqual([500, 200, 200]);
     expect(t.server.state.requestsTo('GET', '/probe')).toHaveLength(3);
   });
@@ -75,13 +79,17 @@ describe('local server', () => {
   it('answers an unexpected failure with 500 in its envelope, never with the internal text', async () => {
     await start();
     const answer = await t.call(null, 'GET', '/boom');
-    expect([answer.statusCode, answer.json()]).toEqual([500, { status: false, entity: null, message: 'Something went wrong on the local server' }]);
+    expect([answer.statusCode, answer.json()]).toEqual([
+      500,
+      { status: false, entity: null, message: 'Something went wrong on the local server' },
+    ]);
   });
 
   it('allows the app origin and no other', async () => {
     const server = await createDevServer();
     opened.push(server);
-    const preflight = (origin: string) => server.app.inject({ method: 'OPTIONS', url: '/api/probe', headers: { origin, 'access-control-request-method': 'GET' } });
+    const preflight = (origin: string) =>
+      server.app.inject({ method: 'OPTIONS', url: '/api/probe', headers: { origin, 'access-control-request-method': 'GET' } });
     expect((await preflight('http://localhost:5173')).headers['access-control-allow-origin']).toBe('http://localhost:5173');
     expect((await preflight('https://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
   });
@@ -95,7 +103,12 @@ describe('local server', () => {
       ['expire-otp-sessions', 'POST', '/__dev/expire-otp-sessions'],
     ])('refuse %s without the control header, before doing anything', async (_, method, url) => {
       await start();
-      const answer = await t.control(method, url, method === 'POST' ? { method: 'GET', path: '/probe', answers: [{ status: 500 }] } : undefined, false);
+      const answer = await t.control(
+        method,
+        url,
+        method === 'POST' ? { method: 'GET', path: '/probe', answers: [{ status: 500 }] } : undefined,
+        false,
+      );
       expect([answer.statusCode, answer.json().message]).toEqual([403, 'The control routes need the header "x-orvella-dev: 1"']);
       expect((await probeAs(demoPatient.session.idToken)).statusCode).toBe(200);
     });
@@ -103,7 +116,15 @@ describe('local server', () => {
     it('answer the readiness route without the header, and let a browser app send no control header', async () => {
       await start();
       expect((await t.control('GET', '/__dev/ready', undefined, false)).statusCode).toBe(200);
-      const preflight = await t.server.app.inject({ method: 'OPTIONS', url: '/__dev/reset', headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-orvella-dev' } });
+      const preflight = await t.server.app.inject({
+        method: 'OPTIONS',
+        url: '/__dev/reset',
+        headers: {
+          origin: 'http://localhost:5173',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'x-orvella-dev',
+        },
+      });
       expect(preflight.headers['access-control-allow-headers']).not.toContain('x-orvella-dev');
     });
 
@@ -112,12 +133,24 @@ describe('local server', () => {
       ['a list', [], 'The body must be an object with method, path and answers'],
       ['a string', 'GET /probe', 'The body must be an object with method, path and answers'],
       ['no answers', { method: 'GET', path: '/probe' }, 'answers must be a list of at least one answer'],
-      ['answers that are no list', { method: 'GET', path: '/probe', answers: { status: 500 } }, 'answers must be a list of at least one answer'],
+      [
+        'answers that are no list',
+        { method: 'GET', path: '/probe', answers: { status: 500 } },
+        'answers must be a list of at least one answer',
+      ],
       ['a path without its slash', { method: 'GET', path: 'probe', answers: [{}] }, 'path must start with "/"'],
       ['a method that is no word', { method: 42, path: '/probe', answers: [{}] }, 'method must be an HTTP method'],
       ['an answer that is null', { method: 'GET', path: '/probe', answers: [null] }, 'each answer must be an object'],
-      ['a status in words', { method: 'GET', path: '/probe', answers: [{ status: '500' }] }, 'status must be a whole number from 100 to 599'],
-      ['a negative delay', { method: 'GET', path: '/probe', answers: [{ delayMs: -1 }] }, 'delayMs must be a number of milliseconds up to 60000'],
+      [
+        'a status in words',
+        { method: 'GET', path: '/probe', answers: [{ status: '500' }] },
+        'status must be a whole number from 100 to 599',
+      ],
+      [
+        'a negative delay',
+        { method: 'GET', path: '/probe', answers: [{ delayMs: -1 }] },
+        'delayMs must be a number of milliseconds up to 60000',
+      ],
       ['a text that is an object', { method: 'GET', path: '/probe', answers: [{ text: {} }] }, 'text must be a string'],
       ['times of zero', { method: 'GET', path: '/probe', answers: [{ times: 0 }] }, 'times must be a whole number of at least 1'],
     ])('refuse a script body of %s with 400 and scripts nothing', async (_, body, message) => {
@@ -129,13 +162,23 @@ describe('local server', () => {
 
     it('refuse a body that is not JSON with 400 in the envelope', async () => {
       await start();
-      const answer = await t.server.app.inject({ method: 'POST', url: '/__dev/script', payload: '{"method":', headers: { 'content-type': 'application/json', 'x-orvella-dev': '1' } });
-      expect([answer.statusCode, answer.json()]).toEqual([400, { status: false, entity: null, message: 'The request body could not be read' }]);
+      const answer = await t.server.app.inject({
+        method: 'POST',
+        url: '/__dev/script',
+        payload: '{"method":',
+        headers: { 'content-type': 'application/json', 'x-orvella-dev': '1' },
+      });
+      expect([answer.statusCode, answer.json()]).toEqual([
+        400,
+        { status: false, entity: null, message: 'The request body could not be read' },
+      ]);
     });
 
     it('script, list and reset with the header', async () => {
       await start();
-      expect((await t.control('POST', '/__dev/script', { method: 'get', path: '/probe', answers: [{ status: 503 }] })).statusCode).toBe(200);
+      expect((await t.control('POST', '/__dev/script', { method: 'get', path: '/probe', answers: [{ status: 503 }] })).statusCode).toBe(
+        200,
+      );
       expect((await probeAs(demoPatient.session.idToken)).statusCode).toBe(503);
       expect((await t.control('GET', '/__dev/requests?path=/probe')).json()).toEqual([{ method: 'GET', url: '/probe' }]);
       await t.control('POST', '/__dev/reset');

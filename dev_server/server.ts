@@ -44,12 +44,19 @@ function answerError(error: FastifyError | Refusal, request: FastifyRequest, rep
   let status = 500;
   let message = 'Something went wrong on the local server';
   if (error instanceof Refusal) [status, message] = [error.statusCode, error.message];
-  else if (error.code?.startsWith('FST_ERR_CTP_') || error.validation || (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500)) {
+  else if (
+    error.code?.startsWith('FST_ERR_CTP_') ||
+    error.validation ||
+    (error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500)
+  ) {
     status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
     message = error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' ? 'The request body is too large' : 'The request body could not be read';
   }
   // storage has no session of its own: without one it denies access, in its XML
-  if (isStorage(request)) return status === 401 || status === 403 ? storageError(reply, 403, 'AccessDenied', 'Access Denied') : storageError(reply, status, 'InvalidRequest', message);
+  if (isStorage(request))
+    return status === 401 || status === 403
+      ? storageError(reply, 403, 'AccessDenied', 'Access Denied')
+      : storageError(reply, status, 'InvalidRequest', message);
   return reply.code(status).send(refusal(message));
 }
 
@@ -100,7 +107,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   // Multipart and other bodies the JSON parser does not know arrive as raw bytes.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
   app.setErrorHandler(answerError);
-  app.setNotFoundHandler((request, reply) => (isStorage(request) ? storageError(reply, 404, 'NoSuchKey', 'Not Found') : reply.code(404).send(refusal('Not Found'))));
+  app.setNotFoundHandler((request, reply) =>
+    isStorage(request) ? storageError(reply, 404, 'NoSuchKey', 'Not Found') : reply.code(404).send(refusal('Not Found')),
+  );
 
   app.addHook('preHandler', async (request, reply) => {
     if (!request.url.startsWith(API_PREFIX)) return;

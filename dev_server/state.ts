@@ -57,7 +57,10 @@ export class DevState {
     this.stores = seedStores(this.settings.today);
     this.script.clear();
     this.requests.length = 0;
-    this.tokens = new TokenBook(() => this.settings.idTokenTtlMs, () => this.clock.now());
+    this.tokens = new TokenBook(
+      () => this.settings.idTokenTtlMs,
+      () => this.clock.now(),
+    );
     for (const { userId, session } of seededPersonas) {
       this.tokens.grant(session.idToken, userId);
       this.tokens.grantRefresh(session.refreshToken, userId);

@@ -13,7 +13,8 @@ export interface TestServer {
   control(method: InjectOptions['method'], url: string, payload?: unknown, withHeader?: boolean): Promise<LightMyRequestResponse>;
 }
 
-const withPayload = (payload: unknown): Partial<InjectOptions> => (payload === undefined ? {} : { payload: JSON.stringify(payload), headers: { 'content-type': 'application/json' } });
+const withPayload = (payload: unknown): Partial<InjectOptions> =>
+  payload === undefined ? {} : { payload: JSON.stringify(payload), headers: { 'content-type': 'application/json' } };
 
 export async function startTestServer(options: DevServerOptions = {}): Promise<TestServer> {
   const clock = new ManualClock();
@@ -23,7 +24,12 @@ export async function startTestServer(options: DevServerOptions = {}): Promise<T
     clock,
     call(as, method, url, payload) {
       const body = withPayload(payload);
-      return server.app.inject({ method, url: `/api${url}`, ...body, headers: { ...body.headers, ...(as ? { 'x-access-token': as.session.idToken } : {}) } });
+      return server.app.inject({
+        method,
+        url: `/api${url}`,
+        ...body,
+        headers: { ...body.headers, ...(as ? { 'x-access-token': as.session.idToken } : {}) },
+      });
     },
     control(method, url, payload, withHeader = true) {
       const body = withPayload(payload);

@@ -23,7 +23,9 @@ export async function expectAccessiblePage(page: Page): Promise<void> {
   for (let i = 0; i < count; i += 1) {
     const control = controls.nth(i);
     if (!(await control.isVisible()) || (await control.evaluate((el) => el.closest('[inert], [aria-hidden="true"]') !== null))) continue;
-    await expect(control, `control ${i} has a name: ${await control.evaluate((el) => el.outerHTML.slice(0, 160))}`).toHaveAccessibleName(/\S/);
+    await expect(control, `control ${i} has a name: ${await control.evaluate((el) => el.outerHTML.slice(0, 160))}`).toHaveAccessibleName(
+      /\S/,
+    );
   }
 
   const untied = await page.evaluate(() =>
@@ -40,7 +42,12 @@ export async function expectAccessiblePage(page: Page): Promise<void> {
     ({ selector, min }): Target[] =>
       [...document.querySelectorAll<HTMLElement>(selector)]
         .map((el, index) => ({ el, index }))
-        .filter(({ el }) => el.checkVisibility() && el.closest('[inert], [aria-hidden="true"]') === null && !['progressbar', 'dialog'].includes(el.getAttribute('role') ?? ''))
+        .filter(
+          ({ el }) =>
+            el.checkVisibility() &&
+            el.closest('[inert], [aria-hidden="true"]') === null &&
+            !['progressbar', 'dialog'].includes(el.getAttribute('role') ?? ''),
+        )
         .map(({ el, index }) => {
           const box = el.getBoundingClientRect();
           const small = box.width < min || box.height < min;
@@ -57,7 +64,12 @@ export async function expectAccessiblePage(page: Page): Promise<void> {
             const hit = document.elementFromPoint(x, y);
             return hit !== null && (hit === el || el.contains(hit));
           });
-          return { index, label: (el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40), small, hits };
+          return {
+            index,
+            label: (el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40),
+            small,
+            hits,
+          };
         }),
     { selector: CONTROLS, min: MIN_TARGET },
   );

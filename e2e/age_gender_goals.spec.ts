@@ -21,7 +21,10 @@ async function shownArguments(page: Page, pageName: string): Promise<unknown> {
 }
 
 test.beforeEach(async ({ launch }) => {
-  await scriptAnswers('GET', `/patients/${demoUser.patientId}`, { body: { status: true, entity: newPatient, message: 'Success' }, times: 20 });
+  await scriptAnswers('GET', `/patients/${demoUser.patientId}`, {
+    body: { status: true, entity: newPatient, message: 'Success' },
+    times: 20,
+  });
   // the splash hands over to the signed-in start route after 3 s; the journey starts from there
   await launch({ signedIn: 'demo', clock: 'running' });
 });
@@ -56,8 +59,15 @@ test('a new patient goes from the welcome page through age and gender to the ass
   await expect(next).toBeEnabled();
   await next.click();
   await expect(placeholder(page, 'AssessmentQuestionnairePage')).toBeVisible();
-  expect(await shownArguments(page, 'AssessmentQuestionnairePage')).toEqual({ isIbsReport: false, isEnableDietPlan: false, phaseId: '', isEnableDynamicQuestion: true });
-  expect((await serverRequests('PUT', `/patients/${demoUser.patientId}`)).map((r) => r.body)).toEqual([{ patientId: demoUser.patientId, gender: 'female', dob: '15/06/1990' }]);
+  expect(await shownArguments(page, 'AssessmentQuestionnairePage')).toEqual({
+    isIbsReport: false,
+    isEnableDietPlan: false,
+    phaseId: '',
+    isEnableDynamicQuestion: true,
+  });
+  expect((await serverRequests('PUT', `/patients/${demoUser.patientId}`)).map((r) => r.body)).toEqual([
+    { patientId: demoUser.patientId, gender: 'female', dob: '15/06/1990' },
+  ]);
   expect((await recorded()).analytics.events).toContainEqual({
     name: 'answered_prepurchase_question',
     parameters: { options_checked: { date_of_birth: '1990-06-15 00:00:00', gender: 'female' }, question: 'Age & gender' },
@@ -82,14 +92,24 @@ test('the goals page saves two goals and the server holds them', async ({ page, 
   await tile(4).click();
   await goalsPage.getByTestId('next_button').click();
   await expect(placeholder(page, 'AssessmentQuestionnairePage')).toBeVisible();
-  expect(await shownArguments(page, 'AssessmentQuestionnairePage')).toEqual({ isIbsReport: false, isEnableDietPlan: false, phaseId: '', isEnableDynamicQuestion: false });
+  expect(await shownArguments(page, 'AssessmentQuestionnairePage')).toEqual({
+    isIbsReport: false,
+    isEnableDietPlan: false,
+    phaseId: '',
+    isEnableDynamicQuestion: false,
+  });
 
-  const held = await fetch(`${devServerUrl}/api/patient/${demoUser.patientId}/goals`, { headers: { 'x-access-token': personas.demo.session.idToken } });
+  const held = await fetch(`${devServerUrl}/api/patient/${demoUser.patientId}/goals`, {
+    headers: { 'x-access-token': personas.demo.session.idToken },
+  });
   expect((await held.json()).entity.goalId).toEqual(['goal-pain', 'goal-stress']);
 });
 
 test('a refused goals save shows the server text as an error toast and keeps the selection', async ({ page, push, routeNames }) => {
-  await scriptAnswers('POST', `/patient/${demoUser.patientId}/goals`, { status: 400, body: { status: false, entity: null, message: 'Goals could not be saved' } });
+  await scriptAnswers('POST', `/patient/${demoUser.patientId}/goals`, {
+    status: 400,
+    body: { status: false, entity: null, message: 'Goals could not be saved' },
+  });
   await push('/goals');
   const goalsPage = page.getByTestId('goals_page_container');
   await goalsPage.getByTestId('multiple_select_option_0').click();

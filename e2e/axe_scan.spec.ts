@@ -25,13 +25,20 @@ const journeys: [string, Persona | undefined, PageToScan[]][] = [
 ];
 
 for (const [journey, signedIn, pages] of journeys) {
-  test(`an accessibility scan of every ${journey} page finds nothing critical or serious but the palette's contrast`, async ({ page, launch, dev }) => {
+  test(`an accessibility scan of every ${journey} page finds nothing critical or serious but the palette's contrast`, async ({
+    page,
+    launch,
+    dev,
+  }) => {
     // axe times its own work: the page's clock runs at the real pace
     await launch({ signedIn, clock: 'real' });
     const found: Record<string, unknown> = {};
     for (const [route, args, shown] of pages) {
       // alone on the stack, so that no page below is scanned with it
-      await dev('navigation', (navigation, [name, map]) => (navigation.reset as (name: string, args?: unknown) => void)(name, map), [route, args] as const);
+      await dev('navigation', (navigation, [name, map]) => (navigation.reset as (name: string, args?: unknown) => void)(name, map), [
+        route,
+        args,
+      ] as const);
       await expect(page.getByTestId(shown).first()).toBeVisible({ timeout: 10_000 });
       const findings = await axeFindings(page);
       if (findings.length > 0) found[`${route} ${JSON.stringify(args ?? {})}`] = findings;

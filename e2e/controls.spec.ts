@@ -56,5 +56,6 @@ test('disabled buttons ignore taps and every button has a name', async ({ page }
   await page.clock.runFor(600);
   await expect(page.getByTestId('sample_taps')).toHaveText('taps 0');
   await expect(page.getByRole('button', { name: 'Profile' })).toHaveAttribute('data-testid', 'id_profile_icon_button');
-  for (const button of await page.getByRole('button').all()) expect((await button.getAttribute('aria-label')) ?? (await button.innerText())).not.toBe('');
+  for (const button of await page.getByRole('button').all())
+    expect((await button.getAttribute('aria-label')) ?? (await button.innerText())).not.toBe('');
 });

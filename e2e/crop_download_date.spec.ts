@@ -107,7 +107,9 @@ test('a download answered 204 writes nothing and says it failed', async ({ page,
 
 test('the date picker offers only the days its caller allows and answers the picked day', async ({ page, dev }) => {
   // the age page's bounds on 10 Mar 2025, opened with an initial date past the last day
-  await dev('designServices', (designServices) => designServices.openDatePicker('1926-03-10', '2030-01-01', '2007-03-10', 'Please enter age between 18-99 years'));
+  await dev('designServices', (designServices) =>
+    designServices.openDatePicker('1926-03-10', '2030-01-01', '2007-03-10', 'Please enter age between 18-99 years'),
+  );
   const dialog = page.getByTestId('date_picker_dialog');
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('date_picker_ok')).toBeInViewport({ ratio: 1 });

@@ -10,7 +10,9 @@ export async function watchContentSecurityPolicy(page: Page): Promise<readonly s
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
       const report = (window as unknown as { __orvellaCspViolation: (text: string) => void }).__orvellaCspViolation;
-      void report(`${event.effectiveDirective} refused ${event.blockedURI || 'an inline script or style'} (${event.sourceFile || 'the page'}:${event.lineNumber})`);
+      void report(
+        `${event.effectiveDirective} refused ${event.blockedURI || 'an inline script or style'} (${event.sourceFile || 'the page'}:${event.lineNumber})`,
+      );
     });
   });
   return violations;

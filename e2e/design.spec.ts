@@ -3,7 +3,13 @@ import { expect, test, type Page } from './fixtures';
 async function computed(page: Page, testId: string) {
   return page.getByTestId(testId).evaluate((element) => {
     const style = getComputedStyle(element);
-    return { fontSize: parseFloat(style.fontSize), lineHeight: parseFloat(style.lineHeight), fontFamily: style.fontFamily, fontWeight: style.fontWeight, color: style.color };
+    return {
+      fontSize: parseFloat(style.fontSize),
+      lineHeight: parseFloat(style.lineHeight),
+      fontFamily: style.fontFamily,
+      fontWeight: style.fontWeight,
+      color: style.color,
+    };
   });
 }
 
@@ -45,7 +51,11 @@ test('fonts come from the bundle and unstyled text takes the theme', async ({ pa
   });
   await openSample(page);
 
-  const loaded = await page.evaluate(() => ['CircularPro', 'CheltenhamStdCond', 'CheltenhamStd', 'Inter', 'PlayfairDisplay', 'Meursault VF'].map((family) => document.fonts.check(`16px "${family}"`)));
+  const loaded = await page.evaluate(() =>
+    ['CircularPro', 'CheltenhamStdCond', 'CheltenhamStd', 'Inter', 'PlayfairDisplay', 'Meursault VF'].map((family) =>
+      document.fonts.check(`16px "${family}"`),
+    ),
+  );
   expect(loaded).toEqual([true, true, true, true, true, true]);
   expect(fontRequests.length).toBeGreaterThan(0);
   for (const url of fontRequests) expect(new URL(url).origin).toBe(new URL(page.url()).origin);

@@ -17,7 +17,11 @@ export const devServerUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 3
 const DEV_HEADERS = { 'x-orvella-dev': '1' };
 
 async function post(path: string, body: unknown = {}): Promise<void> {
-  const response = await fetch(`${devServerUrl}${path}`, { method: 'POST', headers: { ...DEV_HEADERS, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(`${devServerUrl}${path}`, {
+    method: 'POST',
+    headers: { ...DEV_HEADERS, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
 }
 
@@ -25,7 +29,8 @@ async function post(path: string, body: unknown = {}): Promise<void> {
 export const resetServer = () => post('/__dev/reset');
 
 /** The next answers of "METHOD /path" (without "/api"). */
-export const scriptAnswers = (method: string, path: string, ...answers: ScriptedAnswer[]) => post('/__dev/script', { method, path, answers });
+export const scriptAnswers = (method: string, path: string, ...answers: ScriptedAnswer[]) =>
+  post('/__dev/script', { method, path, answers });
 
 /** Every one-time code sent so far runs out. */
 export const expireOtpSessions = () => post('/__dev/expire-otp-sessions');
@@ -93,7 +98,11 @@ function topPageDrawn(): boolean {
 }
 
 /** Calls `call` in the page with one part of the development hook, once the part is installed. */
-export type DevCall = <K extends keyof DevHook, R, A = undefined>(part: K, call: (hook: DevHook[K], arg: A) => R | Promise<R>, arg?: A) => Promise<R>;
+export type DevCall = <K extends keyof DevHook, R, A = undefined>(
+  part: K,
+  call: (hook: DevHook[K], arg: A) => R | Promise<R>,
+  arg?: A,
+) => Promise<R>;
 
 export interface AppFixtures {
   /** Seeds the preferences, installs the clock, opens the app and waits for the splash or the first page. */
@@ -152,7 +161,8 @@ export const test = base.extend<AppFixtures & { serverReset: void }>({
   recorded: async ({ dev }, provide) =>
     provide(async () => {
       const seen = await dev('services', (services) => services.recorded());
-      for (const [name, value] of Object.entries(seen)) if (value === null) throw new Error(`the ${name} service is not the in-process one`);
+      for (const [name, value] of Object.entries(seen))
+        if (value === null) throw new Error(`the ${name} service is not the in-process one`);
       return seen as Recorded;
     }),
   reveal: async ({ page }, provide) => provide(() => revealTop(page)),
@@ -165,7 +175,11 @@ export const test = base.extend<AppFixtures & { serverReset: void }>({
   push: async ({ page, dev }, provide) => {
     await provide(async (route, ...args) => {
       // the outer signature checks the route; inside the page the pair travels as plain data
-      await dev('navigation', (navigation, [name, routeArgs]) => (navigation.push as (name: string, args?: unknown) => void)(name, routeArgs), [route, args[0]] as const);
+      await dev(
+        'navigation',
+        (navigation, [name, routeArgs]) => (navigation.push as (name: string, args?: unknown) => void)(name, routeArgs),
+        [route, args[0]] as const,
+      );
       await revealTop(page);
       await page.clock.runFor(REVEAL_MS);
     });
@@ -185,7 +199,11 @@ export const test = base.extend<AppFixtures & { serverReset: void }>({
       await expect(page.getByTestId('splash_container')).toHaveCount(0, { timeout: 10_000 });
       if (clock !== 'real') await revealTop(page);
       if (at) {
-        await dev('navigation', (navigation, [name, routeArgs]) => (navigation.reset as (name: string, args?: unknown) => void)(name, routeArgs), [at, args] as const);
+        await dev(
+          'navigation',
+          (navigation, [name, routeArgs]) => (navigation.reset as (name: string, args?: unknown) => void)(name, routeArgs),
+          [at, args] as const,
+        );
         if (clock !== 'real') await revealTop(page);
       }
     });

@@ -16,7 +16,8 @@ async function shownPicture(page: Page, testId: string) {
   return image;
 }
 
-const cacheHook = (dev: AppFixtures['dev']) => dev('imageCache', async (hook) => ({ entries: await hook.entries(), storage: await hook.storage() }));
+const cacheHook = (dev: AppFixtures['dev']) =>
+  dev('imageCache', async (hook) => ({ entries: await hook.entries(), storage: await hook.storage() }));
 
 test('a network picture is fetched once and served from the cache after a reload', async ({ page, dev }) => {
   await openSample(page, { imageUrl: pictureUrl });

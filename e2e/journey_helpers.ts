@@ -30,7 +30,14 @@ export const routeNames = (page: Page) => page.evaluate(() => (window.__orvellaD
 export const placeholder = (page: Page, pageName: string) => page.locator(`[data-testid="page_placeholder"][data-page="${pageName}"]`);
 
 export async function push(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([routeName, routeArgs]) => (window.__orvellaDev!.navigation as unknown as NavigationHook).push(routeName as string, routeArgs as Record<string, unknown> | undefined), [name, args] as const);
+  await page.evaluate(
+    ([routeName, routeArgs]) =>
+      (window.__orvellaDev!.navigation as unknown as NavigationHook).push(
+        routeName as string,
+        routeArgs as Record<string, unknown> | undefined,
+      ),
+    [name, args] as const,
+  );
   await page.clock.runFor(REVEAL_MS);
 }
 
@@ -69,8 +76,18 @@ export async function openSignedOut(page: Page): Promise<void> {
 }
 
 export async function openSignedIn(page: Page, patient?: object): Promise<void> {
-  if (patient) await scriptAnswers('GET', `/patients/${demoUser.patientId}`, { body: { status: true, entity: patient, message: 'Success' }, times: 20 });
-  await seedPreferences(page, { patient_id: demoUser.patientId, token: demoSession.accessToken, refreshToken: demoSession.refreshToken, idToken: demoSession.idToken, id: demoUser.userId });
+  if (patient)
+    await scriptAnswers('GET', `/patients/${demoUser.patientId}`, {
+      body: { status: true, entity: patient, message: 'Success' },
+      times: 20,
+    });
+  await seedPreferences(page, {
+    patient_id: demoUser.patientId,
+    token: demoSession.accessToken,
+    refreshToken: demoSession.refreshToken,
+    idToken: demoSession.idToken,
+    id: demoUser.userId,
+  });
   await openApp(page);
   await page.clock.runFor(SPLASH_MS + REVEAL_MS);
   await expect(page.getByTestId('splash_container')).toHaveCount(0);

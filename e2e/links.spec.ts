@@ -1,7 +1,8 @@
 import { expect, REVEAL_MS, serverRequests, SPLASH_MS, test, type Page } from './fixtures';
 
 const placeholder = (page: Page, pageName: string) => page.locator(`[data-testid="page_placeholder"][data-page="${pageName}"]`);
-const shownArguments = async (page: Page, pageName: string) => JSON.parse((await placeholder(page, pageName).getByTestId('placeholder_arguments').textContent()) ?? '{}');
+const shownArguments = async (page: Page, pageName: string) =>
+  JSON.parse((await placeholder(page, pageName).getByTestId('placeholder_arguments').textContent()) ?? '{}');
 const storedPreference = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 test('a chat push is shown as a notification whose tap opens that chat', async ({ page, launch, dev, routeNames }) => {
@@ -12,15 +13,23 @@ test('a chat push is shown as a notification whose tap opens that chat', async (
   const message = { enum: '101', coachType: 'nutritionist', title: 'Meera Iyer', body: 'How was lunch?', firebaseId: 'fb-nutritionist-1' };
   await dev('notifications', (notifications, data) => notifications.deliverForeground(data), message);
   await dev('notifications', (notifications) => notifications.deliverForeground({ title: 'no coach type' }));
-  await expect.poll(() => dev('notifications', (notifications) => notifications.shown())).toEqual([expect.objectContaining({ title: 'Meera Iyer', body: 'How was lunch?', payload: JSON.stringify(message) })]);
+  await expect
+    .poll(() => dev('notifications', (notifications) => notifications.shown()))
+    .toEqual([expect.objectContaining({ title: 'Meera Iyer', body: 'How was lunch?', payload: JSON.stringify(message) })]);
 
   expect(await dev('notifications', (notifications) => notifications.tap())).toBe(true);
   await page.clock.runFor(REVEAL_MS);
   await expect(placeholder(page, 'ChatPage')).toBeVisible();
-  expect(await shownArguments(page, 'ChatPage')).toMatchObject({ coachType: 'nutritionist', room: { users: [{ id: 'fb-nutritionist-1' }] }, launchedByNotification: false });
+  expect(await shownArguments(page, 'ChatPage')).toMatchObject({
+    coachType: 'nutritionist',
+    room: { users: [{ id: 'fb-nutritionist-1' }] },
+    launchedByNotification: false,
+  });
   expect((await routeNames()).at(-1)).toBe('/chat');
 
-  await dev('notifications', (notifications) => notifications.deliverBackground({ coachType: 'careCoach', title: 'Reminder', body: 'Log your lunch' }));
+  await dev('notifications', (notifications) =>
+    notifications.deliverBackground({ coachType: 'careCoach', title: 'Reminder', body: 'Log your lunch' }),
+  );
   expect((await dev('notifications', (notifications) => notifications.shown())).map((n) => n.title)).toEqual(['Reminder']);
 });
 
@@ -30,7 +39,12 @@ test('a background push is shown only while signed in', async ({ launch, dev }) 
   expect(await dev('notifications', (notifications) => notifications.history())).toEqual([]);
 });
 
-test('a privacy link opened while signed out waits for the app, then opens the privacy page from the profile', async ({ page, launch, dev, routeNames }) => {
+test('a privacy link opened while signed out waits for the app, then opens the privacy page from the profile', async ({
+  page,
+  launch,
+  dev,
+  routeNames,
+}) => {
   await launch({ until: 'splash' });
   expect(await dev('links', (links) => links.openUrl('orvella://app/page/privacyPolicy'))).toBe(true);
   expect(await dev('links', (links) => links.openUrl('orvella://app/page/today'))).toBe(true);
@@ -46,7 +60,12 @@ test('a privacy link opened while signed out waits for the app, then opens the p
   expect(await routeNames()).toEqual(['/onboarding', '/privacyFirst']);
 });
 
-test('a dynamic sign-up link with a campaign keeps the referral data and opens the login page', async ({ page, launch, dev, routeNames }) => {
+test('a dynamic sign-up link with a campaign keeps the referral data and opens the login page', async ({
+  page,
+  launch,
+  dev,
+  routeNames,
+}) => {
   await launch({ until: 'splash' });
   await page.clock.runFor(SPLASH_MS + REVEAL_MS);
   await expect(page.getByTestId('on_boarding_container')).toBeVisible();
@@ -56,11 +75,23 @@ test('a dynamic sign-up link with a campaign keeps the referral data and opens t
   await page.clock.runFor(REVEAL_MS);
   await expect.poll(() => routeNames()).toEqual(['/loginPage']);
   const stored = JSON.parse(JSON.parse((await storedPreference(page, 'referral_data')) ?? '""'));
-  expect(stored).toEqual({ campaign: 'spring_clinic', medium: 'qr', source: 'clinic-7', doctorId: 'doc-9', type: 'signUp', platform: 'android' });
+  expect(stored).toEqual({
+    campaign: 'spring_clinic',
+    medium: 'qr',
+    source: 'clinic-7',
+    doctorId: 'doc-9',
+    type: 'signUp',
+    platform: 'android',
+  });
   expect(await serverRequests()).toEqual([]);
 });
 
-test('a marketing flare-up link with a query opens the flare-up intro for a signed-in patient', async ({ page, launch, dev, routeNames }) => {
+test('a marketing flare-up link with a query opens the flare-up intro for a signed-in patient', async ({
+  page,
+  launch,
+  dev,
+  routeNames,
+}) => {
   await launch({ signedIn: 'demo', until: 'splash' });
   await page.clock.runFor(SPLASH_MS + REVEAL_MS);
   await expect(placeholder(page, 'HomePage')).toBeVisible();

@@ -43,11 +43,36 @@ test('a name, a number and both consents ask for a code and open the code page w
   ]);
 });
 
-const badInputs: { title: string; mobile: string; consent: { privacy: boolean; terms: boolean }; shown: { testId: string; text: string } }[] = [
-  { title: 'a number too short', mobile: '98765432', consent: { privacy: true, terms: true }, shown: { testId: 'login_mobile_number_field_error_text', text: 'Please enter a valid 10-digit phone number' } },
-  { title: 'a number starting with 5', mobile: '5876543210', consent: { privacy: true, terms: true }, shown: { testId: 'login_mobile_number_field_error_text', text: 'Please enter a valid 10-digit phone number' } },
-  { title: 'no consent given', mobile: '9876543210', consent: { privacy: false, terms: false }, shown: { testId: 'login_privacy_reminder', text: 'Please accept the Privacy Policy to continue' } },
-  { title: 'the terms not accepted', mobile: '9876543210', consent: { privacy: true, terms: false }, shown: { testId: 'login_terms_reminder', text: 'Please accept the Terms & Conditions to continue' } },
+const badInputs: {
+  title: string;
+  mobile: string;
+  consent: { privacy: boolean; terms: boolean };
+  shown: { testId: string; text: string };
+}[] = [
+  {
+    title: 'a number too short',
+    mobile: '98765432',
+    consent: { privacy: true, terms: true },
+    shown: { testId: 'login_mobile_number_field_error_text', text: 'Please enter a valid 10-digit phone number' },
+  },
+  {
+    title: 'a number starting with 5',
+    mobile: '5876543210',
+    consent: { privacy: true, terms: true },
+    shown: { testId: 'login_mobile_number_field_error_text', text: 'Please enter a valid 10-digit phone number' },
+  },
+  {
+    title: 'no consent given',
+    mobile: '9876543210',
+    consent: { privacy: false, terms: false },
+    shown: { testId: 'login_privacy_reminder', text: 'Please accept the Privacy Policy to continue' },
+  },
+  {
+    title: 'the terms not accepted',
+    mobile: '9876543210',
+    consent: { privacy: true, terms: false },
+    shown: { testId: 'login_terms_reminder', text: 'Please accept the Terms & Conditions to continue' },
+  },
 ];
 
 for (const { title, mobile, consent, shown } of badInputs) {

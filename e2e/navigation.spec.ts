@@ -15,12 +15,24 @@ test('route names open their pages with the arguments read as the route table sa
   await push('/home', { selectedTab: 'today', phaseId: 'ph-1' });
   await expect(placeholder(page, 'HomePage')).toBeVisible();
   await expect(placeholder(page, 'HomePage').getByTestId('placeholder_route_name')).toHaveText('/home');
-  expect(await shownArguments(page, 'HomePage')).toEqual({ selectedTab: 'today', phaseId: 'ph-1', isPlanAssignmentPending: false, isDietPlanAssigned: false, isPhaseRevisit: false });
+  expect(await shownArguments(page, 'HomePage')).toEqual({
+    selectedTab: 'today',
+    phaseId: 'ph-1',
+    isPlanAssignmentPending: false,
+    isDietPlanAssigned: false,
+    isPhaseRevisit: false,
+  });
 
   await push('/loggingMeal', { selectedIndex: 2, selectedDate: new Date(Date.UTC(2024, 2, 10, 12)) });
   await expect(placeholder(page, 'LoggingMealPage')).toBeVisible();
   await expect(placeholder(page, 'HomePage')).toBeHidden();
-  expect(await shownArguments(page, 'LoggingMealPage')).toMatchObject({ selectedIndex: 2, selectedDate: '2024-03-10T12:00:00.000Z', isLoggingAllowed: true, recipeItem: null, dietTasks: [] });
+  expect(await shownArguments(page, 'LoggingMealPage')).toMatchObject({
+    selectedIndex: 2,
+    selectedDate: '2024-03-10T12:00:00.000Z',
+    isLoggingAllowed: true,
+    recipeItem: null,
+    dietTasks: [],
+  });
 
   await push('/successTemplate');
   expect(await shownArguments(page, 'SuccessTemplatePage')).toMatchObject({ imageHeight: 0 });

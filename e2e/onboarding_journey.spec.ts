@@ -7,7 +7,8 @@ const texts = JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<
 
 const SESSION_KEYS = ['patient_id', 'token', 'refreshToken', 'idToken', 'id'];
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? '""') as string, key);
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? '""') as string, key);
 const prefWrites = (page: Page) => page.evaluate(() => (window as unknown as { prefWrites: string[] }).prefWrites);
 const placeholder = (page: Page, pageName: string) => page.locator(`[data-testid="page_placeholder"][data-page="${pageName}"]`);
 const codeInput = (page: Page) => page.getByTestId('otp_field_input');
@@ -37,7 +38,11 @@ async function openApp(page: Page, launch: AppFixtures['launch']): Promise<strin
 }
 
 /** Through the carousel's first step and Skip to the login form, then the form for the number. */
-async function signInFromCarousel({ page, tap, routeNames }: Pick<AppFixtures, 'tap' | 'routeNames'> & { page: Page }, name: string, mobile: string): Promise<void> {
+async function signInFromCarousel(
+  { page, tap, routeNames }: Pick<AppFixtures, 'tap' | 'routeNames'> & { page: Page },
+  name: string,
+  mobile: string,
+): Promise<void> {
   await tap('next_button');
   await page.clock.runFor(800);
   await page.getByTestId('onboarding_skip').click();
@@ -66,7 +71,14 @@ async function secretsOf(page: Page): Promise<string[]> {
   return [otpSeed.demoCode, '1357', ...tokens, ...sessions].filter((s) => s !== '');
 }
 
-test('a new user goes from the carousel through the code to the assessment welcome, alone on the stack', async ({ page, launch, tap, dev, recorded, routeNames }) => {
+test('a new user goes from the carousel through the code to the assessment welcome, alone on the stack', async ({
+  page,
+  launch,
+  tap,
+  dev,
+  recorded,
+  routeNames,
+}) => {
   const app = { page, tap, routeNames };
   const lines = await openApp(page, launch);
   await signInFromCarousel(app, 'Meera Iyer', '9123456780');
@@ -114,14 +126,29 @@ test('a new user goes from the carousel through the code to the assessment welco
   expect(seen.analytics.userIds).toEqual(['919123456780']);
   expect(seen.meta.userIds).toEqual(['919123456780']);
   const names = seen.analytics.events.map((e) => e.name);
-  expect(names.filter((n) => n === 'opened_onboarding_page' || n === 'opened_otp_verify_page' || n === 'patient_login')).toEqual(['opened_onboarding_page', 'opened_otp_verify_page', 'patient_login']);
-  expect(seen.analytics.events.filter((e) => e.name === 'otp_requested').map((e) => e.parameters?.resend)).toEqual([undefined, 'false', 'true']);
+  expect(names.filter((n) => n === 'opened_onboarding_page' || n === 'opened_otp_verify_page' || n === 'patient_login')).toEqual([
+    'opened_onboarding_page',
+    'opened_otp_verify_page',
+    'patient_login',
+  ]);
+  expect(seen.analytics.events.filter((e) => e.name === 'otp_requested').map((e) => e.parameters?.resend)).toEqual([
+    undefined,
+    'false',
+    'true',
+  ]);
   expect(seen.analytics.events.find((e) => e.name === 'patient_login')?.parameters).toMatchObject({ mobile: '9123456780' });
 
   const users = (await dev('chat', (chat) => chat.users())) ?? [];
   expect(users.map((u) => u.id)).toEqual(['fb-user-new-1']);
-  expect(users[0].data).toMatchObject({ firstName: 'Meera Iyer', id: 'fb-user-new-1', metadata: { patientId: 'patient-new-1', userId: 'user-new-1', role: 'patient' } });
-  expect(await dev('chat', (chat) => chat.identities())).toMatchObject({ signIns: ['fb-user-new-1'], accounts: [{ uid: 'fb-user-new-1', displayName: 'Meera Iyer' }] });
+  expect(users[0].data).toMatchObject({
+    firstName: 'Meera Iyer',
+    id: 'fb-user-new-1',
+    metadata: { patientId: 'patient-new-1', userId: 'user-new-1', role: 'patient' },
+  });
+  expect(await dev('chat', (chat) => chat.identities())).toMatchObject({
+    signIns: ['fb-user-new-1'],
+    accounts: [{ uid: 'fb-user-new-1', displayName: 'Meera Iyer' }],
+  });
   expect(await serverRequests('POST', '/login-with-firebase')).toHaveLength(1);
 
   const secrets = await secretsOf(page);
@@ -133,7 +160,14 @@ test('a new user goes from the carousel through the code to the assessment welco
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
-test('the seeded patient in mid-programme lands on home with the phase under way', async ({ page, launch, tap, dev, recorded, routeNames }) => {
+test('the seeded patient in mid-programme lands on home with the phase under way', async ({
+  page,
+  launch,
+  tap,
+  dev,
+  recorded,
+  routeNames,
+}) => {
   const app = { page, tap, routeNames };
   const lines = await openApp(page, launch);
   await signInFromCarousel(app, demoUser.name, demoUser.mobile.slice(3));
@@ -141,12 +175,20 @@ test('the seeded patient in mid-programme lands on home with the phase under way
 
   await expect(placeholder(page, 'HomePage')).toBeVisible({ timeout: 10_000 });
   expect(await routeNames()).toEqual(['/home']);
-  const shown = JSON.parse((await placeholder(page, 'HomePage').getByTestId('placeholder_arguments').textContent()) ?? '{}') as Record<string, unknown>;
+  const shown = JSON.parse((await placeholder(page, 'HomePage').getByTestId('placeholder_arguments').textContent()) ?? '{}') as Record<
+    string,
+    unknown
+  >;
   expect(shown).toMatchObject({ phaseId: 'phase-reintroduction' });
 
   const sent = await serverRequests('POST', '/verify-otp-with-phone');
   expect(sent.map((r) => r.body)).toEqual([
-    { mobile: demoUser.mobile, code: otpSeed.demoCode, session: expect.any(String), referral: { campaign: '', medium: '', source: '', doctorId: '', type: '', platform: '' } },
+    {
+      mobile: demoUser.mobile,
+      code: otpSeed.demoCode,
+      session: expect.any(String),
+      referral: { campaign: '', medium: '', source: '', doctorId: '', type: '', platform: '' },
+    },
   ]);
   expect((await prefWrites(page)).filter((key) => SESSION_KEYS.includes(key))).toEqual(SESSION_KEYS);
   const seen = await recorded();
@@ -167,7 +209,12 @@ async function swipe(page: Page, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-test('the carousel tells its three steps, swipes back through them, and Next on the last leaves it for good', async ({ page, launch, tap, routeNames }) => {
+test('the carousel tells its three steps, swipes back through them, and Next on the last leaves it for good', async ({
+  page,
+  launch,
+  tap,
+  routeNames,
+}) => {
   await openApp(page, launch);
   const skip = page.getByTestId('onboarding_skip');
   const pictureC = page.getByTestId('page2');
@@ -201,7 +248,14 @@ test('the carousel tells its three steps, swipes back through them, and Next on 
   expect(await routeNames()).toEqual(['/loginPage']);
 });
 
-test('consent takes the terms read to their end, then the privacy notice, then opens the login page alone', async ({ page, launch, tap, dev, recorded, routeNames }) => {
+test('consent takes the terms read to their end, then the privacy notice, then opens the login page alone', async ({
+  page,
+  launch,
+  tap,
+  dev,
+  recorded,
+  routeNames,
+}) => {
   await openApp(page, launch);
   await dev('navigation', (navigation) => navigation.push('/privacyFirst', { isFromProfilePage: false, isTermsPage: true }));
   const button = page.getByTestId('login_button');
@@ -226,11 +280,11 @@ test('consent takes the terms read to their end, then the privacy notice, then o
   await tap('login_button');
   await expect(page.getByTestId('login_container')).toBeVisible();
   expect(await routeNames()).toEqual(['/loginPage']);
-  expect((await recorded()).analytics.events.filter((e) => e.name === 'checked_policy' || e.name === 'opened_privacy_first_page').map((e) => e.name)).toEqual([
-    'opened_privacy_first_page',
-    'opened_privacy_first_page',
-    'checked_policy',
-  ]);
+  expect(
+    (await recorded()).analytics.events
+      .filter((e) => e.name === 'checked_policy' || e.name === 'opened_privacy_first_page')
+      .map((e) => e.name),
+  ).toEqual(['opened_privacy_first_page', 'opened_privacy_first_page', 'checked_policy']);
 });
 
 test('from the login page the policies open as readers whose Back returns to the form', async ({ page, launch, tap, routeNames }) => {

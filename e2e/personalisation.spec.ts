@@ -2,7 +2,8 @@ import { demoUser } from '../dev_server/seed/demo';
 import { expect, serverRequests, test, type AppFixtures, type Page } from './fixtures';
 
 const navigation = (dev: AppFixtures['dev']) => dev('navigation', (hook) => ({ results: hook.results, routes: hook.routeNames() }));
-const preference = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(`CapacitorStorage.${name}`) ?? 'null') as unknown, key);
+const preference = (page: Page, key: string) =>
+  page.evaluate((name) => JSON.parse(localStorage.getItem(`CapacitorStorage.${name}`) ?? 'null') as unknown, key);
 
 /** Taps Next and runs the clock past the button's debounce. */
 async function next(page: Page, tap: AppFixtures['tap']): Promise<void> {
@@ -41,7 +42,9 @@ test('a patient answers through IBS to the BMI result, leaves, resumes at the sa
   await expect(body.getByTestId('numeric_bmi_height')).toBeVisible();
   await expect(progress).toHaveText('36% COMPLETE');
   await expect.poll(() => serverRequests('POST', `/ibs/${demoUser.patientId}`).then((r) => r.length)).toBe(1);
-  await expect.poll(async () => JSON.parse(((await preference(page, 'personalisation_answers')) as string | null) ?? '{}').currentCategory).toBe('BMI');
+  await expect
+    .poll(async () => JSON.parse(((await preference(page, 'personalisation_answers')) as string | null) ?? '{}').currentCategory)
+    .toBe('BMI');
   expect(await preference(page, 'personalisation_progress')).toBe('45');
   await body.getByTestId('feet_text_field').fill('5');
   await body.getByTestId('inches_text_field').fill('13');
@@ -60,7 +63,9 @@ test('a patient answers through IBS to the BMI result, leaves, resumes at the sa
     ['bmi_height', '170'],
     ['bmi_weight', '65'],
   ]);
-  await expect.poll(async () => JSON.parse(((await preference(page, 'personalisation_answers')) as string | null) ?? '{}').currentCategory).toBe('OTHER');
+  await expect
+    .poll(async () => JSON.parse(((await preference(page, 'personalisation_answers')) as string | null) ?? '{}').currentCategory)
+    .toBe('OTHER');
 
   // leave from the BMI result: the opener hears false
   await dev('navigation', (hook) => hook.back());
@@ -92,7 +97,11 @@ test('a patient answers through IBS to the BMI result, leaves, resumes at the sa
   const answers = (submitted.body as { patientId: string; answers: { id: string; answer: Record<string, unknown> }[] }).answers;
   expect((submitted.body as { patientId: string }).patientId).toBe(demoUser.patientId);
   const answerOf = (id: string) => answers.find((q) => q.id === id)?.answer;
-  expect([answerOf('ibs_stool')?.value, answerOf('bmi_height')?.value, answerOf('other_medicines')?.value]).toEqual(['Mostly loose or watery', '170', 'No']);
+  expect([answerOf('ibs_stool')?.value, answerOf('bmi_height')?.value, answerOf('other_medicines')?.value]).toEqual([
+    'Mostly loose or watery',
+    '170',
+    'No',
+  ]);
   expect(answerOf('other_goal')).toMatchObject({ valueList: ['Others'], otherFieldAnswer: 'Less gas' });
   expect(answerOf('other_contact')).toMatchObject({ wishToShare: true, name: 'Ravi Rao', number: '9876543210' });
 

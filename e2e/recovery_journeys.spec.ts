@@ -1,7 +1,20 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { demoSession, demoUser } from '../dev_server/seed/demo';
 import { otpSeed } from '../dev_server/seed/sign_in';
-import { fillLogin, newPatient, openLogin, openSignedIn, openSignedOut, placeholder, push, routeNames, shows, SPLASH_MS, START, tap } from './journey_helpers';
+import {
+  fillLogin,
+  newPatient,
+  openLogin,
+  openSignedIn,
+  openSignedOut,
+  placeholder,
+  push,
+  routeNames,
+  shows,
+  SPLASH_MS,
+  START,
+  tap,
+} from './journey_helpers';
 import { resetServer, scriptAnswers, seedPreferences, serverRequests } from './fixtures';
 
 // the time limit of a patient load (PATIENT_LOAD_TIMEOUT_MS of the app)
@@ -57,7 +70,9 @@ test.describe('the mobile field takes a pasted number', () => {
       await page.getByTestId('login_terms_checkbox').click();
       await tap(page, 'login_submit_button');
       await shows(page, 'verify_otp_container');
-      expect((await serverRequests('POST', '/login-with-phone')).map((r) => (r.body as { mobileNumber: string }).mobileNumber)).toEqual(['+919876543210']);
+      expect((await serverRequests('POST', '/login-with-phone')).map((r) => (r.body as { mobileNumber: string }).mobileNumber)).toEqual([
+        '+919876543210',
+      ]);
     });
   }
 });
@@ -106,7 +121,10 @@ test('after three wrong codes the code page offers a new code at once, and the n
 
 test('a failed age and gender save says why, keeps the choices, and Next saves them', async ({ page }) => {
   await openSignedIn(page, newPatient);
-  await scriptAnswers('PUT', `/patients/${demoUser.patientId}`, { status: 400, body: { status: false, entity: null, message: 'Your details could not be saved' } });
+  await scriptAnswers('PUT', `/patients/${demoUser.patientId}`, {
+    status: 400,
+    body: { status: false, entity: null, message: 'Your details could not be saved' },
+  });
   await push(page, '/ageGenderPage');
   await shows(page, 'age_gender_page_container');
   await page.getByTestId('gender_option_1').click();
@@ -171,7 +189,13 @@ test('a page whose code cannot load offline shows a failure with Retry, and open
 test('a signed-in start whose patient never arrives ends in the failure with Retry, which lands', async ({ page }) => {
   const hold = holdRequests(page, `**/api/patients/${demoUser.patientId}?*`);
   await hold.ready;
-  await seedPreferences(page, { patient_id: demoUser.patientId, token: demoSession.accessToken, refreshToken: demoSession.refreshToken, idToken: demoSession.idToken, id: demoUser.userId });
+  await seedPreferences(page, {
+    patient_id: demoUser.patientId,
+    token: demoSession.accessToken,
+    refreshToken: demoSession.refreshToken,
+    idToken: demoSession.idToken,
+    id: demoUser.userId,
+  });
   await page.clock.install({ time: START });
   await page.clock.pauseAt(START);
   await page.goto('/');

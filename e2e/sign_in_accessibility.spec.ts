@@ -27,7 +27,9 @@ test('the login page, also with its errors and reminders showing', async ({ page
   await expect(page.getByTestId('login_name_field')).toHaveAccessibleDescription('Name should be atleast 3 character long');
   await page.getByTestId('login_name_field').fill('Asha Rao');
   await tap(page, 'login_submit_button');
-  await expect(page.getByRole('checkbox', { name: 'I agree to the Privacy Policy' })).toHaveAccessibleDescription('Please accept the Privacy Policy to continue');
+  await expect(page.getByRole('checkbox', { name: 'I agree to the Privacy Policy' })).toHaveAccessibleDescription(
+    'Please accept the Privacy Policy to continue',
+  );
   await expectAccessiblePage(page);
   await expectVisibleKeyboardFocus(page);
 });

@@ -12,7 +12,12 @@ async function startOffline(page: Page): Promise<void> {
   });
 }
 
-test('a signed-out start shows the splash for 3 s, then onboarding, and reports opened_app once', async ({ page, launch, recorded, routeNames }) => {
+test('a signed-out start shows the splash for 3 s, then onboarding, and reports opened_app once', async ({
+  page,
+  launch,
+  recorded,
+  routeNames,
+}) => {
   await launch({ until: 'splash' });
   await page.clock.runFor(SPLASH_MS - 100);
   await expect(page.getByTestId('splash_container')).toBeVisible();
@@ -26,7 +31,9 @@ test('a signed-out start shows the splash for 3 s, then onboarding, and reports 
   const seen = await recorded();
   // the onboarding page logs its own opening beside
   expect(seen.analytics.events.filter((e) => e.name === 'opened_app')).toEqual([{ name: 'opened_app', parameters: { source: 'android' } }]);
-  expect(seen.engagement.events.filter((e) => e.name === 'opened_app')).toEqual([{ name: 'opened_app', data: { source: 'android', time_stamp: '2026-12-31 09:00:03' } }]);
+  expect(seen.engagement.events.filter((e) => e.name === 'opened_app')).toEqual([
+    { name: 'opened_app', data: { source: 'android', time_stamp: '2026-12-31 09:00:03' } },
+  ]);
   expect(seen.meta.records).toEqual([]); // DEV: Meta app events stay silent
   expect(seen.analytics.screenViews).toEqual(['/onboarding']);
   // the chain ran to its end: hosted services, crash collection, install, portrait, the nudges' debug log
@@ -63,7 +70,8 @@ test('the launch picture, the splash page and the start route follow each other 
     };
     nextFrame(read);
   });
-  const lastFrame = (seen: string) => page.waitForFunction((expected) => (window as unknown as { e2eFrames: string[] }).e2eFrames.at(-1) === expected, seen);
+  const lastFrame = (seen: string) =>
+    page.waitForFunction((expected) => (window as unknown as { e2eFrames: string[] }).e2eFrames.at(-1) === expected, seen);
   await launch({ until: 'splash' });
   await page.clock.runFor(100);
   await lastFrame('splash page');
@@ -77,10 +85,18 @@ test('the launch picture, the splash page and the start route follow each other 
   expect(frames.slice(frames.indexOf('launch picture'))).toEqual(['launch picture', 'splash page', 'start route']);
 });
 
-test('a seeded session lands on the start route with the phase under way and is identified by its number', async ({ page, launch, dev, recorded }) => {
+test('a seeded session lands on the start route with the phase under way and is identified by its number', async ({
+  page,
+  launch,
+  dev,
+  recorded,
+}) => {
   await launch({ signedIn: 'demo', until: 'splash' });
   await expect.poll(() => dev('services', (services) => services.cachedPhaseIds())).toEqual(['ppp-1', 'ppp-2', 'ppp-3']);
-  expect((await serverRequests('GET')).map((r) => r.url.split('?')[0])).toEqual([`/patients/${demoUser.patientId}`, `/patients/${demoUser.patientId}/phases`]);
+  expect((await serverRequests('GET')).map((r) => r.url.split('?')[0])).toEqual([
+    `/patients/${demoUser.patientId}`,
+    `/patients/${demoUser.patientId}/phases`,
+  ]);
 
   await page.clock.runFor(SPLASH_MS + REVEAL_MS);
   await expect(placeholder(page, 'HomePage')).toBeVisible();
@@ -94,7 +110,13 @@ test('a seeded session lands on the start route with the phase under way and is 
   expect(seen.analytics.events.map((e) => e.name)).not.toContain('opened_app');
 });
 
-test('an offline start makes no server request, offers a retry, and goes on once a network is reported', async ({ page, launch, dev, tap, routeNames }) => {
+test('an offline start makes no server request, offers a retry, and goes on once a network is reported', async ({
+  page,
+  launch,
+  dev,
+  tap,
+  routeNames,
+}) => {
   await startOffline(page);
   await launch({ signedIn: 'demo', until: 'splash' });
   expect(await dev('services', (services) => services.isOnline())).toBe(false);
@@ -119,5 +141,8 @@ test('an offline start makes no server request, offers a retry, and goes on once
   await expect.poll(() => routeNames()).toEqual(['/home']);
   await page.clock.runFor(REVEAL_MS);
   await expect(placeholder(page, 'HomePage')).toBeVisible();
-  expect((await serverRequests('GET')).map((r) => r.url.split('?')[0])).toEqual([`/patients/${demoUser.patientId}`, `/patients/${demoUser.patientId}/phases`]);
+  expect((await serverRequests('GET')).map((r) => r.url.split('?')[0])).toEqual([
+    `/patients/${demoUser.patientId}`,
+    `/patients/${demoUser.patientId}/phases`,
+  ]);
 });

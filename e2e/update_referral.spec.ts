@@ -14,8 +14,17 @@ async function runUpdateCheck({ page, dev }: { page: Page; dev: AppFixtures['dev
   await page.clock.runFor(200);
 }
 
-test('a forced update sheet stays through back, a tap outside and the update button, which opens the store page', async ({ page, context, launch, dev, tap, routeNames }) => {
-  await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }));
+test('a forced update sheet stays through back, a tap outside and the update button, which opens the store page', async ({
+  page,
+  context,
+  launch,
+  dev,
+  tap,
+  routeNames,
+}) => {
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+  );
   // before the hand-over, as the start-up check itself runs
   await launch({ clock: 'running', until: 'splash' });
   await runUpdateCheck({ page, dev }, { android_min: '1.3.0', android_latest: '1.3.0' });
@@ -61,7 +70,12 @@ test('no versions published: no sheet', async ({ page, launch, dev }) => {
   await expect(page.getByTestId('app_update_sheet')).toHaveCount(0);
 });
 
-test('the referral sheet copies the invitation once and shares it through the clipboard where the browser cannot share', async ({ page, context, launch, dev }) => {
+test('the referral sheet copies the invitation once and shares it through the clipboard where the browser cannot share', async ({
+  page,
+  context,
+  launch,
+  dev,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // over the first page: the splash's hand-over (a reset of the stack) is past and cannot take the sheet away
   await launch({ clock: 'running', preferences: { patient_id: PATIENT } });
@@ -74,12 +88,16 @@ test('the referral sheet copies the invitation once and shares it through the cl
   await page.getByRole('button', { name: 'Copy Link' }).click();
   await page.clock.runFor(1000);
   await expect(page.getByTestId('referral_copy_button')).toHaveText('Link Copied');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Join me on Orvella app and get freedom from IBS\nhttps://dev.link.orvella.app/r1');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'Join me on Orvella app and get freedom from IBS\nhttps://dev.link.orvella.app/r1',
+  );
 
   await page.evaluate(() => navigator.clipboard.writeText(''));
   await page.getByRole('button', { name: 'Share Now' }).click();
   await page.clock.runFor(1000);
-  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('Join me on Orvella app and get freedom from IBS\nhttps://dev.link.orvella.app/r2');
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toBe('Join me on Orvella app and get freedom from IBS\nhttps://dev.link.orvella.app/r2');
   const requests = await dev('referral', (referral) => referral.shortLinkRequests());
   expect(requests.map((request) => new URL(request.link).searchParams.get('utm_source'))).toEqual([PATIENT, PATIENT]);
 
@@ -89,24 +107,41 @@ test('the referral sheet copies the invitation once and shares it through the cl
 
 test('a photo drawn in the page reaches the storage stand-in compressed to JPEG, its form fields in order', async ({ launch, dev }) => {
   await launch({ clock: 'running', preferences: { idToken: 'demo-id-token', patient_id: PATIENT, id: 'user-demo-1' } });
-  const answer = await dev('uploads', async (uploads, patientId) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 800;
-    canvas.height = 600;
-    const drawing = canvas.getContext('2d')!;
-    drawing.fillStyle = '#2b921b';
-    drawing.fillRect(0, 0, 800, 600);
-    drawing.fillStyle = '#ffffff';
-    drawing.fillRect(200, 150, 400, 300);
-    const png = await new Promise<Blob>((resolve) => canvas.toBlob((blob) => resolve(blob!), 'image/png'));
-    return uploads.uploadPhoto(patientId, 'my photo.png', png);
-  }, PATIENT);
+  const answer = await dev(
+    'uploads',
+    async (uploads, patientId) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 800;
+      canvas.height = 600;
+      const drawing = canvas.getContext('2d')!;
+      drawing.fillStyle = '#2b921b';
+      drawing.fillRect(0, 0, 800, 600);
+      drawing.fillStyle = '#ffffff';
+      drawing.fillRect(200, 150, 400, 300);
+      const png = await new Promise<Blob>((resolve) => canvas.toBlob((blob) => resolve(blob!), 'image/png'));
+      return uploads.uploadPhoto(patientId, 'my photo.png', png);
+    },
+    PATIENT,
+  );
   expect(answer).toEqual({ presigned: { ok: true }, uploaded: { ok: true, value: { key: `patients/${PATIENT}/my_photo.png` } } });
 
-  const [object] = await (await fetch(`${devServerUrl}/api/object-storage/${BUCKET}`, { headers: { 'x-access-token': 'demo-id-token' } })).json();
+  const [object] = await (
+    await fetch(`${devServerUrl}/api/object-storage/${BUCKET}`, { headers: { 'x-access-token': 'demo-id-token' } })
+  ).json();
   expect(object).toMatchObject({
     key: `patients/${PATIENT}/my_photo.png`,
-    fieldNames: ['key', 'bucket', 'X-Amz-Algorithm', 'X-Amz-Credential', 'X-Amz-Date', 'X-Amz-Security-Token', 'Policy', 'X-Amz-Signature', 'Content-Type', 'file'],
+    fieldNames: [
+      'key',
+      'bucket',
+      'X-Amz-Algorithm',
+      'X-Amz-Credential',
+      'X-Amz-Date',
+      'X-Amz-Security-Token',
+      'Policy',
+      'X-Amz-Signature',
+      'Content-Type',
+      'file',
+    ],
     contentType: 'image/png',
     partContentType: 'image/png',
   });
@@ -114,7 +149,9 @@ test('a photo drawn in the page reaches the storage stand-in compressed to JPEG,
   // a signed read link of the object, as storage gives one
   expect(url).toEqual({ ok: true, value: expect.stringMatching(/\?X-Amz-Expires=\d+&X-Amz-Signature=[0-9a-f]{64}$/) });
   const link = url.ok ? url.value : '';
-  expect(link.split('?')[0]).toBe(`${devServerUrl.replace('127.0.0.1', 'localhost')}/api/object-storage/${BUCKET}/patients/${PATIENT}/my_photo.png`);
+  expect(link.split('?')[0]).toBe(
+    `${devServerUrl.replace('127.0.0.1', 'localhost')}/api/object-storage/${BUCKET}/patients/${PATIENT}/my_photo.png`,
+  );
   const bytes = new Uint8Array(await (await fetch(link.replace('localhost', '127.0.0.1'))).arrayBuffer());
   // a JPEG, re-encoded within 512 x 512: its start marker, and a frame 512 wide and 384 high
   expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);

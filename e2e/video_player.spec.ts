@@ -24,7 +24,8 @@ async function serveClip(route: Route): Promise<void> {
 }
 
 /** Every orientation the app asked for since start-up. */
-const orientations = async (recorded: AppFixtures['recorded']) => (await recorded()).orientation.map((call) => ('orientation' in call ? call.orientation : call.type));
+const orientations = async (recorded: AppFixtures['recorded']) =>
+  (await recorded()).orientation.map((call) => ('orientation' in call ? call.orientation : call.type));
 
 async function openChatVideo({ push, dev }: Pick<AppFixtures, 'push' | 'dev'>): Promise<void> {
   await push('/chatVideoPlayer', { url: CLIP_URL });
@@ -51,7 +52,12 @@ test.beforeEach(async ({ page, launch }) => {
   await page.clock.pauseAt(new Date(START.getTime() + 60_000));
 });
 
-test('a chat video plays with the app controls, hides them, skips, goes full screen in landscape and rewinds at the end', async ({ page, push, dev, recorded }) => {
+test('a chat video plays with the app controls, hides them, skips, goes full screen in landscape and rewinds at the end', async ({
+  page,
+  push,
+  dev,
+  recorded,
+}) => {
   await openChatVideo({ push, dev });
   await expect.poll(() => video(page).evaluate((element: HTMLVideoElement) => !element.paused)).toBe(true);
   await expect(page.getByTestId('video_position_text')).toContainText('/ 00:20');
@@ -90,7 +96,9 @@ test('a chat video plays with the app controls, hides them, skips, goes full scr
 test('the player reports whole seconds and percent watched at the end and when its page goes', async ({ page, push, dev, reveal }) => {
   await openChatVideo({ push, dev });
   await dev('navigation', (navigation) => navigation.pop());
-  await dev('media', (media) => media.openPlayer({ url: 'https://media.orvella.test/videos/sample_clip.webm', autoPlay: false, startSeconds: 5 }));
+  await dev('media', (media) =>
+    media.openPlayer({ url: 'https://media.orvella.test/videos/sample_clip.webm', autoPlay: false, startSeconds: 5 }),
+  );
   await reveal();
   await expect(page.getByTestId('video_position_text')).toHaveText('00:05 / 00:20');
   await page.clock.runFor(250);

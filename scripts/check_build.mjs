@@ -6,7 +6,10 @@ import { join, relative, sep } from 'node:path';
 import { build } from 'vite';
 import { tsImport } from 'tsx/esm/api';
 
-const { checkBundleBudget, formatBudgetReport, gzipSize, ENTRY_JS_LIMIT_BYTES } = await tsImport('./bench/bundle_budget.ts', import.meta.url);
+const { checkBundleBudget, formatBudgetReport, gzipSize, ENTRY_JS_LIMIT_BYTES } = await tsImport(
+  './bench/bundle_budget.ts',
+  import.meta.url,
+);
 const { inlineScriptHashes, CSP_PLACEHOLDER } = await tsImport('./content_security_policy.ts', import.meta.url);
 
 // the manifest lists chunks, not the modules inside them: record those too
@@ -67,7 +70,10 @@ for (const hash of inlineScriptHashes(html)) {
     failures += 1;
   }
 }
-if (failures === 0) console.log('production build: no development hook, seeded token or unread build setting; the content security policy allows its inline scripts');
+if (failures === 0)
+  console.log(
+    'production build: no development hook, seeded token or unread build setting; the content security policy allows its inline scripts',
+  );
 
 const budget = checkBundleBudget({
   manifest: JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')),
@@ -77,6 +83,7 @@ const budget = checkBundleBudget({
 });
 for (const line of formatBudgetReport(budget)) console.log(line);
 for (const failure of budget.failures) console.error(`bundle budget: ${failure}`);
-if (budget.failures.length === 0) console.log('bundle budget: within the limit; no feature page, state or data in the entry; no development module in the build');
+if (budget.failures.length === 0)
+  console.log('bundle budget: within the limit; no feature page, state or data in the entry; no development module in the build');
 
 if (failures + budget.failures.length > 0) process.exit(1);

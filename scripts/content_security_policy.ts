@@ -36,10 +36,22 @@ export function inlineScriptHashes(html: string): string[] {
  * hash, inline styles, pictures from the app, blobs, data and any https host, connections to the
  * flavour's hosts only, and in development the dev server's module reloading.
  */
-export function contentSecurityPolicy({ flavor, env, html, dev }: { flavor: Flavor; env: HostSettings; html: string; dev: boolean }): string {
+export function contentSecurityPolicy({
+  flavor,
+  env,
+  html,
+  dev,
+}: {
+  flavor: Flavor;
+  env: HostSettings;
+  html: string;
+  dev: boolean;
+}): string {
   const hosts = connectOrigins(flavor, env);
   // the development server answers on loopback under either name
-  const loopbackTwins = dev ? hosts.flatMap((host) => (host.startsWith('http://localhost:') ? [host.replace('//localhost:', '//127.0.0.1:')] : [])) : [];
+  const loopbackTwins = dev
+    ? hosts.flatMap((host) => (host.startsWith('http://localhost:') ? [host.replace('//localhost:', '//127.0.0.1:')] : []))
+    : [];
   const connect = ["'self'", ...hosts, ...loopbackTwins, ...(dev ? ['ws://localhost:*', 'ws://127.0.0.1:*'] : [])];
   // the flavour's own hosts serve pictures too (plain http on the development server)
   const pictures = ["'self'", 'blob:', 'data:', 'https:', ...[...hosts, ...loopbackTwins].filter((host) => host.startsWith('http:'))];

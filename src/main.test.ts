@@ -33,12 +33,15 @@ function recording(services: LocalServices, journal: string[]): LocalServices {
   });
   const provider: HttpClientProvider = services.http;
   const http: HttpClientProvider = { plain: () => sending(provider.plain()), pinned: (pins) => sending(provider.pinned(pins)) };
-  const wrapped = Object.fromEntries(Object.entries(services).map(([name, port]) => [name, port && typeof port === 'object' ? wrap(name, port) : port]));
+  const wrapped = Object.fromEntries(
+    Object.entries(services).map(([name, port]) => [name, port && typeof port === 'object' ? wrap(name, port) : port]),
+  );
   return { ...wrapped, http: wrap('http', http) } as LocalServices;
 }
 
 /** The journal without what is not a step of its own, first occurrences only, in order. */
-const firstOf = (journal: readonly string[], lines: readonly string[]) => lines.filter((line) => journal.includes(line)).sort((a, b) => journal.indexOf(a) - journal.indexOf(b));
+const firstOf = (journal: readonly string[], lines: readonly string[]) =>
+  lines.filter((line) => journal.includes(line)).sort((a, b) => journal.indexOf(a) - journal.indexOf(b));
 
 describe('initializeApp', () => {
   let f: ServerFixture;
@@ -83,7 +86,9 @@ describe('initializeApp', () => {
     expect(firstOf(journal, steps)).toEqual(steps);
     // the phases are asked for after the patient, without waiting for the answer
     await vi.waitFor(() => expect(journal).toContain(`http GET /patients/${demoUser.patientId}/phases`));
-    expect(journal.indexOf(`http GET /patients/${demoUser.patientId}/phases`)).toBeGreaterThan(journal.indexOf(`http GET /patients/${demoUser.patientId}`));
+    expect(journal.indexOf(`http GET /patients/${demoUser.patientId}/phases`)).toBeGreaterThan(
+      journal.indexOf(`http GET /patients/${demoUser.patientId}`),
+    );
     expect(f.services.engagement.identities).toEqual([demoUser.mobile.replace('+', '')]);
     expect(f.services.orientation.calls).toEqual([{ type: 'lock', orientation: 'portrait-primary' }]);
   });
@@ -97,7 +102,11 @@ describe('initializeApp', () => {
     expect(journal.filter((line) => line.startsWith('http GET'))).toEqual([]);
     expect(journal).not.toContain('engagement.setUserIdentity');
     expect(f.services.crashReporter.lines).toContain('no hosted services in this build');
-    expect(firstOf(journal, ['push.requestPermission', 'engagement.reportInstall', 'nudges.setDebugLogging'])).toEqual(['push.requestPermission', 'engagement.reportInstall', 'nudges.setDebugLogging']);
+    expect(firstOf(journal, ['push.requestPermission', 'engagement.reportInstall', 'nudges.setDebugLogging'])).toEqual([
+      'push.requestPermission',
+      'engagement.reportInstall',
+      'nudges.setDebugLogging',
+    ]);
   });
 
   it('makes no server request while the device starts offline, and the patient load fails for want of a network', async () => {

@@ -8,7 +8,8 @@ import { ok } from '../envelope';
 export const authRoutes: RouteModule = (app, state) => {
   app.post('/refresh-tokens', async (request) => {
     const { refreshToken, userId } = bodyFields(request.body);
-    if (typeof refreshToken !== 'string' || typeof userId !== 'string' || refreshToken === '' || userId === '') throw new Refusal(400, 'refreshToken and userId are required');
+    if (typeof refreshToken !== 'string' || typeof userId !== 'string' || refreshToken === '' || userId === '')
+      throw new Refusal(400, 'refreshToken and userId are required');
     const tokens = state.tokens.rotate(refreshToken, userId);
     if (!tokens) throw new Refusal(401, 'Invalid refresh token');
     return ok({ id_token: tokens.idToken, access_token: tokens.accessToken, refresh_token: tokens.refreshToken });

@@ -15,7 +15,12 @@ describe('POST /fcmToken', () => {
     ['the user of the session', demoSession.idToken, { fcmToken: 't', userId: demoUser.userId, isIos: false }, 200],
   ])('with %s answers %i', async (_, token, body, status) => {
     server = await createDevServer();
-    const answer = await server.app.inject({ method: 'POST', url: '/api/fcmToken', headers: token ? { 'x-access-token': token } : {}, ...(body === undefined ? {} : { payload: body as object }) });
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: '/api/fcmToken',
+      headers: token ? { 'x-access-token': token } : {},
+      ...(body === undefined ? {} : { payload: body as object }),
+    });
     expect(answer.statusCode).toBe(status);
     expect(answer.json().status).toBe(status === 200);
   });
@@ -23,7 +28,12 @@ describe('POST /fcmToken', () => {
   it('keeps the latest token of the user', async () => {
     server = await createDevServer();
     for (const fcmToken of ['first', 'second']) {
-      await server.app.inject({ method: 'POST', url: '/api/fcmToken', headers: { 'x-access-token': demoSession.idToken }, payload: { fcmToken, userId: demoUser.userId, isIos: false } });
+      await server.app.inject({
+        method: 'POST',
+        url: '/api/fcmToken',
+        headers: { 'x-access-token': demoSession.idToken },
+        payload: { fcmToken, userId: demoUser.userId, isIos: false },
+      });
     }
     expect([...server.state.stores.fcmTokens]).toEqual([[demoUser.userId, { fcmToken: 'second', isIos: false }]]);
   });

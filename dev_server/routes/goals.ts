@@ -40,10 +40,17 @@ export const goalRoutes: RouteModule = (app, state) => {
     const { patientId, goalId } = bodyFields(request.body);
     if (patientId !== undefined && patientId !== request.params.patientId) throw new Refusal(400, 'patientId does not match the patient');
     const known = new Set(seedGoals.map((goal) => goal.id));
-    if (!Array.isArray(goalId) || goalId.length === 0 || !goalId.every((id) => typeof id === 'string' && known.has(id))) throw new Refusal(400, 'goalId must list known goals');
+    if (!Array.isArray(goalId) || goalId.length === 0 || !goalId.every((id) => typeof id === 'string' && known.has(id)))
+      throw new Refusal(400, 'goalId must list known goals');
     const ids = [...new Set(goalId as string[])];
     state.stores.patientGoals.set(request.params.patientId, ids);
-    return ok({ id: `patient-goals-${request.params.patientId}`, age: ageOn(patient.record.dob, state.settings.today), userId: patient.userId, patientId: request.params.patientId, goalId: ids });
+    return ok({
+      id: `patient-goals-${request.params.patientId}`,
+      age: ageOn(patient.record.dob, state.settings.today),
+      userId: patient.userId,
+      patientId: request.params.patientId,
+      goalId: ids,
+    });
   });
 
   // the programme server offers no read of the picked goals; tests read what it holds here

@@ -7,7 +7,8 @@ const DISC_PNG = Buffer.from(
   'base64',
 );
 
-const DISC_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><circle cx="16" cy="16" r="12" fill="#13651B"/></svg>';
+const DISC_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><circle cx="16" cy="16" r="12" fill="#13651B"/></svg>';
 
 /** The pictures the route serves, by name; any other name is not found. */
 const PICTURES = new Map<string, { contentType: string; body: Buffer | string }>([
@@ -33,5 +34,7 @@ export const imageRoutes: RouteModule = (app, state) => {
     return reply.header('content-type', picture.contentType).send(picture.body);
   });
 
-  app.get<{ Params: { name: string } }>('/test-images/:name/count', async (request) => ok({ name: request.params.name, count: counts().get(request.params.name) ?? 0 }));
+  app.get<{ Params: { name: string } }>('/test-images/:name/count', async (request) =>
+    ok({ name: request.params.name, count: counts().get(request.params.name) ?? 0 }),
+  );
 };

@@ -15,7 +15,8 @@ describe('the personalisation routes', () => {
   let server: DevServer;
   let questions: SentQuestion[];
   const headers = { 'x-access-token': demoSession.idToken };
-  const post = (url: string, payload: unknown, token: Record<string, string> = headers) => server.app.inject({ method: 'POST', url: `/api${url}`, headers: token, payload: payload as object });
+  const post = (url: string, payload: unknown, token: Record<string, string> = headers) =>
+    server.app.inject({ method: 'POST', url: `/api${url}`, headers: token, payload: payload as object });
   const answered = (values: Record<string, string>) => questions.map((q) => ({ ...q, answer: { ...q.answer, value: values[q.id] ?? '' } }));
 
   beforeEach(async () => {
@@ -56,14 +57,21 @@ describe('the personalisation routes', () => {
     ['a BMI without a weight', () => post(`/bmi/${demoUser.patientId}`, { answers: answered({ bmi_height: '170' }) }), 400],
     ['answers that are no list', () => post(`/ibs/${demoUser.patientId}`, { answers: 'all' }), 400],
     ['another patient', () => post('/ibs/patient-nobody', { answers: [] }), 404],
-    ["another user's patient", () => post(`/bmi/${demoUser.patientId}`, { answers: [] }, { 'x-access-token': server.state.tokens.issue('user-other').idToken }), 403],
+    [
+      "another user's patient",
+      () => post(`/bmi/${demoUser.patientId}`, { answers: [] }, { 'x-access-token': server.state.tokens.issue('user-other').idToken }),
+      403,
+    ],
     ['no session', () => post('/goals/questionnaire', { patientId: demoUser.patientId, answers: [] }, {}), 401],
   ])('refuses %s', async (_, call, status) => {
     expect((await call()).statusCode).toBe(status);
   });
 
   it('keeps submitted answers for the patient and answers with the BMI', async () => {
-    const answer = await post('/goals/questionnaire', { patientId: demoUser.patientId, answers: answered({ bmi_height: '170', bmi_weight: '65' }) });
+    const answer = await post('/goals/questionnaire', {
+      patientId: demoUser.patientId,
+      answers: answered({ bmi_height: '170', bmi_weight: '65' }),
+    });
     expect(answer.json()).toMatchObject({ status: true, entity: { bmiScore: 22.5 } });
     expect(server.state.requestsTo('POST', '/goals/questionnaire')).toHaveLength(1);
   });

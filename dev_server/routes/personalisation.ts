@@ -29,7 +29,9 @@ export const personalisationRoutes: RouteModule = (app, state) => {
     return ok(bmiOf(answers) ?? { bmiScore: 0, description: '', footNote: '' });
   });
 
-  app.post<{ Params: { patientId: string } }>('/ibs/:patientId', async (request) => ok(ibsTypeOf(ownAnswers(request, request.params.patientId))));
+  app.post<{ Params: { patientId: string } }>('/ibs/:patientId', async (request) =>
+    ok(ibsTypeOf(ownAnswers(request, request.params.patientId))),
+  );
 
   app.post<{ Params: { patientId: string } }>('/bmi/:patientId', async (request) => {
     const bmi = bmiOf(ownAnswers(request, request.params.patientId));

@@ -21,7 +21,10 @@ describe('GET /patients/:id/phases', () => {
 
   it("answers the patient's own phases, dated around the server's today, in programme order", async () => {
     server = await createDevServer({ today: '2025-03-01' });
-    const answer = await server.app.inject({ url: `/api/patients/${demoUser.patientId}/phases`, headers: { 'x-access-token': demoSession.idToken } });
+    const answer = await server.app.inject({
+      url: `/api/patients/${demoUser.patientId}/phases`,
+      headers: { 'x-access-token': demoSession.idToken },
+    });
     expect(answer.statusCode).toBe(200);
     const phases = answer.json().entity as { id: string; startDate: string; locked: boolean; Phase: { id: string } }[];
     expect(phases.map((p) => [p.id, p.Phase.id, p.startDate, p.locked])).toEqual([

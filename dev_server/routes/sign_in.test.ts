@@ -22,7 +22,10 @@ describe('sign-in routes', () => {
   const post = (url: string, payload: object, idToken?: string) =>
     server.app.inject({ method: 'POST', url: `/api${url}`, payload, headers: idToken ? { 'x-access-token': idToken } : {} });
   const askCode = async (mobileNumber = demoUser.mobile, name = ' Asha Rao ') =>
-    (await post('/login-with-phone', { name, mobileNumber, doctorId: 'doc', diseaseId: 'dis' })).json().entity as { isNew: boolean; session: string };
+    (await post('/login-with-phone', { name, mobileNumber, doctorId: 'doc', diseaseId: 'dis' })).json().entity as {
+      isNew: boolean;
+      session: string;
+    };
   const verify = (mobile: string, session: string, code: string) => post('/verify-otp-with-phone', { mobile, code, session, referral: {} });
 
   describe('/login-with-phone', () => {
@@ -42,7 +45,13 @@ describe('sign-in routes', () => {
       ['a blank name', { name: '  ' }, 'Name is required'],
       ['no disease id', { diseaseId: undefined }, 'doctorId and diseaseId are required'],
     ])('refuses %s with 400', async (_, override, message) => {
-      const answer = await post('/login-with-phone', { name: 'Asha', mobileNumber: demoUser.mobile, doctorId: 'doc', diseaseId: 'dis', ...override });
+      const answer = await post('/login-with-phone', {
+        name: 'Asha',
+        mobileNumber: demoUser.mobile,
+        doctorId: 'doc',
+        diseaseId: 'dis',
+        ...override,
+      });
       expect([answer.statusCode, answer.json()]).toEqual([400, { status: false, entity: null, message }]);
     });
   });
@@ -53,8 +62,17 @@ describe('sign-in routes', () => {
       const answer = await verify(demoUser.mobile, session, otpSeed.demoCode);
       expect(answer.statusCode).toBe(200);
       const body = answer.json();
-      expect(body).toMatchObject({ id: demoUser.userId, name: demoUser.name, mobileNumber: demoUser.mobile, session: '', Patient: { id: demoUser.patientId } });
-      const patient = await server.app.inject({ url: `/api/patients/${demoUser.patientId}?platform=app`, headers: { 'x-access-token': body.id_token } });
+      expect(body).toMatchObject({
+        id: demoUser.userId,
+        name: demoUser.name,
+        mobileNumber: demoUser.mobile,
+        session: '',
+        Patient: { id: demoUser.patientId },
+      });
+      const patient = await server.app.inject({
+        url: `/api/patients/${demoUser.patientId}?platform=app`,
+        headers: { 'x-access-token': body.id_token },
+      });
       expect(patient.statusCode).toBe(200);
       expect((await verify(demoUser.mobile, session, otpSeed.demoCode)).json().message).toBe('Invalid session. Please request a new OTP');
     });
@@ -63,7 +81,10 @@ describe('sign-in routes', () => {
       const { session } = await askCode(NEW_MOBILE, '  Ravi  Kumar ');
       const body = (await verify(NEW_MOBILE, session, otpSeed.demoCode)).json();
       expect(body).toMatchObject({ name: 'Ravi  Kumar', mobileNumber: NEW_MOBILE, Patient: { SurveyResults: [], dob: '', gender: '' } });
-      const phases = await server.app.inject({ url: `/api/patients/${body.Patient.id}/phases`, headers: { 'x-access-token': body.id_token } });
+      const phases = await server.app.inject({
+        url: `/api/patients/${body.Patient.id}/phases`,
+        headers: { 'x-access-token': body.id_token },
+      });
       expect(phases.json().entity).toEqual([]);
       expect((await askCode(NEW_MOBILE)).isNew).toBe(false);
     });
@@ -82,7 +103,11 @@ describe('sign-in routes', () => {
     });
 
     it.each<[string, (session: string) => [string, string], string]>([
-      ['an expired session', (s) => ((signInStore(server.state).sessions.get(s)!.expiresAt = t.clock.now() - 1), [demoUser.mobile, s]), 'Session expired. Please request a new OTP'],
+      [
+        'an expired session',
+        (s) => ((signInStore(server.state).sessions.get(s)!.expiresAt = t.clock.now() - 1), [demoUser.mobile, s]),
+        'Session expired. Please request a new OTP',
+      ],
       ['the session of another number', (s) => [NEW_MOBILE, s], 'Invalid session. Please request a new OTP'],
       ['an unknown session', () => [demoUser.mobile, 'made-up'], 'Invalid session. Please request a new OTP'],
       ['a malformed number', (s) => ['9876543210', s], 'Invalid mobile number'],
@@ -98,7 +123,14 @@ describe('sign-in routes', () => {
     it('mints a custom token the chat service accepts for the account of the session', async () => {
       const answer = await post('/login-with-firebase', { mobile: demoUser.mobile }, demoSession.idToken);
       const { token, user } = answer.json().entity;
-      expect(user).toEqual({ kind: expect.any(String), localId: 'fb-patient-demo-1', email: 'asha.rao@example.com', idToken: expect.any(String), refreshToken: expect.any(String), expiresIn: '3600' });
+      expect(user).toEqual({
+        kind: expect.any(String),
+        localId: 'fb-patient-demo-1',
+        email: 'asha.rao@example.com',
+        idToken: expect.any(String),
+        refreshToken: expect.any(String),
+        expiresIn: '3600',
+      });
       const credential = await new LocalChatAuth().signInWithCustomToken(token);
       expect(credential.user?.uid).toBe('fb-patient-demo-1');
     });
@@ -108,13 +140,22 @@ describe('sign-in routes', () => {
       const signedUp = (await verify(NEW_MOBILE, session, otpSeed.demoCode)).json();
       const { user } = (await post('/login-with-firebase', { mobile: NEW_MOBILE }, signedUp.id_token)).json().entity;
       expect(user.localId).toBe(`fb-${signedUp.id}`);
-      const patient = await server.app.inject({ url: `/api/patients/${signedUp.Patient.id}?platform=app`, headers: { 'x-access-token': signedUp.id_token } });
+      const patient = await server.app.inject({
+        url: `/api/patients/${signedUp.Patient.id}?platform=app`,
+        headers: { 'x-access-token': signedUp.id_token },
+      });
       expect(patient.json().entity.User.firebaseId).toBe(user.localId);
     });
 
     it.each<[string, object, string | undefined, number, string]>([
       ['no session token', { mobile: demoUser.mobile }, undefined, 401, 'Unauthorized'],
-      ['a number that is not the signed-in user', { mobile: NEW_MOBILE }, demoSession.idToken, 403, 'Mobile number does not match the signed-in user'],
+      [
+        'a number that is not the signed-in user',
+        { mobile: NEW_MOBILE },
+        demoSession.idToken,
+        403,
+        'Mobile number does not match the signed-in user',
+      ],
       ['a malformed number', { mobile: '9876543210' }, demoSession.idToken, 400, 'Invalid mobile number'],
     ])('refuses %s', async (_, payload, idToken, status, message) => {
       const answer = await post('/login-with-firebase', payload, idToken);
@@ -141,7 +182,12 @@ describe('sign-in routes', () => {
 
     it("registers the caller's own user with its number and e-mail, and gives it a chat id", async () => {
       const answer = await post('/firebase/user', { id: otherPatient.userId }, otherPatient.session.idToken);
-      expect(answer.json().entity).toMatchObject({ id: otherPatient.userId, mobileNumber: otherPatient.mobile, email: otherPatient.email, firebaseId: `fb-${otherPatient.userId}` });
+      expect(answer.json().entity).toMatchObject({
+        id: otherPatient.userId,
+        mobileNumber: otherPatient.mobile,
+        email: otherPatient.email,
+        firebaseId: `fb-${otherPatient.userId}`,
+      });
       const own = await t.call(otherPatient, 'GET', `/patients/${otherPatient.patientId}`);
       expect(own.json().entity.User.firebaseId).toBe(`fb-${otherPatient.userId}`);
     });
@@ -168,7 +214,8 @@ describe('sign-in routes', () => {
   describe('throttling per number', () => {
     const WINDOW = otpThrottle.windowMs;
     const tooMany = { status: false, entity: null, message: 'Too many attempts. Please try again in a few minutes.' };
-    const ask = (mobileNumber = demoPatient.mobile) => post('/login-with-phone', { name: 'Asha', mobileNumber, doctorId: 'doc', diseaseId: 'dis' });
+    const ask = (mobileNumber = demoPatient.mobile) =>
+      post('/login-with-phone', { name: 'Asha', mobileNumber, doctorId: 'doc', diseaseId: 'dis' });
 
     it('sends a bounded number of codes per number in a window, then 429 until the window has passed', async () => {
       for (let i = 0; i < otpThrottle.maxCodes; i++) expect((await ask()).statusCode).toBe(200);
@@ -182,7 +229,7 @@ describe('sign-in routes', () => {
     });
 
     it('takes a bounded number of wrong codes per number over all its sessions, then refuses even the right code until the window has passed', async () => {
-      for (let wrong = 0; wrong < otpThrottle.maxWrongCodes; ) {
+      for (let wrong = 0; wrong < otpThrottle.maxWrongCodes;) {
         let { session } = await askCode();
         for (let attempt = 0; attempt < otpSeed.maxAttempts && wrong < otpThrottle.maxWrongCodes; attempt++, wrong++) {
           session = (await verify(demoUser.mobile, session, '1111')).json().session ?? session;

@@ -24,7 +24,14 @@ const secret = (prefix: string) => `${prefix}.${randomBytes(18).toString('base64
 
 function newSession(state: DevState, mobileNumber: string, name: string, carried: Partial<OtpSession> = {}): string {
   const session = randomBytes(24).toString('base64url');
-  signInStore(state).sessions.set(session, { mobileNumber, name, code: otpSeed.demoCode, expiresAt: state.clock.now() + otpSeed.sessionTtlMs, wrongAttempts: 0, ...carried });
+  signInStore(state).sessions.set(session, {
+    mobileNumber,
+    name,
+    code: otpSeed.demoCode,
+    expiresAt: state.clock.now() + otpSeed.sessionTtlMs,
+    wrongAttempts: 0,
+    ...carried,
+  });
   return session;
 }
 
@@ -70,7 +77,10 @@ function signUp(state: DevState, session: OtpSession): SignInAccount {
     createdAt: new Date(state.clock.now()).toISOString(),
   };
   store.accounts.set(account.mobileNumber, account);
-  state.stores.patients.set(account.patientId, { userId: account.userId, record: newPatientRecord({ ...account, mobile: account.mobileNumber }) });
+  state.stores.patients.set(account.patientId, {
+    userId: account.userId,
+    record: newPatientRecord({ ...account, mobile: account.mobileNumber }),
+  });
   return account;
 }
 
@@ -162,7 +172,14 @@ export const signInRoutes: RouteModule = (app, state) => {
     const uid = ensureChatId(state, account);
     return ok({
       token: mintChatToken(state, uid),
-      user: { kind: 'identitytoolkit#VerifyCustomTokenResponse', localId: uid, email: account.email, idToken: secret('cid'), refreshToken: secret('crf'), expiresIn: String(CHAT_TOKEN_TTL_S) },
+      user: {
+        kind: 'identitytoolkit#VerifyCustomTokenResponse',
+        localId: uid,
+        email: account.email,
+        idToken: secret('cid'),
+        refreshToken: secret('crf'),
+        expiresIn: String(CHAT_TOKEN_TTL_S),
+      },
     });
   });
 
@@ -179,7 +196,18 @@ export const signInRoutes: RouteModule = (app, state) => {
     const account = accountOfUser(state, userId);
     if (id === userId && account) {
       const firebaseId = ensureChatId(state, account);
-      return ok({ id, name: account.name, email: account.email, status: 1, mobileNumber: account.mobileNumber, roleId: account.roleId, isRegistered: true, firebaseId, createdAt: account.createdAt, updatedAt });
+      return ok({
+        id,
+        name: account.name,
+        email: account.email,
+        status: 1,
+        mobileNumber: account.mobileNumber,
+        roleId: account.roleId,
+        isRegistered: true,
+        firebaseId,
+        createdAt: account.createdAt,
+        updatedAt,
+      });
     }
     const place = account ? careTeamMember(requireOwnPatient(state, request, account.patientId).record, id) : null;
     if (!place) {
@@ -189,6 +217,17 @@ export const signInRoutes: RouteModule = (app, state) => {
     const { member, roleId } = place;
     // a member without a chat id gets one in the caller's own record only; no other patient's record changes
     if (text(member.firebaseId) === '') member.firebaseId = `fb-${id}`;
-    return ok({ id, name: text(member.name), email: '', status: 1, mobileNumber: '', roleId, isRegistered: true, firebaseId: text(member.firebaseId), createdAt: '2025-01-01T00:00:00.000Z', updatedAt });
+    return ok({
+      id,
+      name: text(member.name),
+      email: '',
+      status: 1,
+      mobileNumber: '',
+      roleId,
+      isRegistered: true,
+      firebaseId: text(member.firebaseId),
+      createdAt: '2025-01-01T00:00:00.000Z',
+      updatedAt,
+    });
   });
 };

@@ -43,7 +43,13 @@ describe('pre-signed uploads', () => {
     return t.server.app.inject({ method: 'POST', url: `/api/object-storage/${bucket}`, ...(await multipart(parts)) });
   }
 
-  const formOf = (fields: Fields, extra: [string, string | Blob][] = [['Content-Type', 'image/png'], ['file', file]]): [string, string | Blob][] => [...SIGNED_FIELDS.map((name): [string, string] => [name, fields[name]]), ...extra];
+  const formOf = (
+    fields: Fields,
+    extra: [string, string | Blob][] = [
+      ['Content-Type', 'image/png'],
+      ['file', file],
+    ],
+  ): [string, string | Blob][] => [...SIGNED_FIELDS.map((name): [string, string] => [name, fields[name]]), ...extra];
 
   it('signs a form for the key: the eight fields, the key and bucket as asked', async () => {
     const fields = await signedFields();
@@ -56,7 +62,13 @@ describe('pre-signed uploads', () => {
     ['no session token', { fileKey: OWN_KEY }, null, 401, 'Unauthorized'],
     ['no key', {}, demoPatient, 400, 'A valid fileKey is required'],
     ['a body that is a list', [OWN_KEY], demoPatient, 400, 'A valid fileKey is required'],
-    ['a key climbing out of its folder', { fileKey: `patients/${demoPatient.patientId}/../${otherPatient.patientId}/a.png` }, demoPatient, 400, 'A valid fileKey is required'],
+    [
+      'a key climbing out of its folder',
+      { fileKey: `patients/${demoPatient.patientId}/../${otherPatient.patientId}/a.png` },
+      demoPatient,
+      400,
+      'A valid fileKey is required',
+    ],
     ['a key with an empty segment', { fileKey: 'patients//a.png' }, demoPatient, 400, 'A valid fileKey is required'],
     ["another patient's folder", { fileKey: `patients/${otherPatient.patientId}/a.png` }, demoPatient, 403, 'Forbidden'],
     ["an unknown patient's folder", { fileKey: 'patients/patient-nobody/a.png' }, demoPatient, 403, 'Forbidden'],
@@ -71,10 +83,19 @@ describe('pre-signed uploads', () => {
     expect((await presign({ fileKey: `patients/${otherPatient.patientId}/b.png` }, otherPatient)).statusCode).toBe(200);
   });
 
-  it('keeps a form that matches its signature and serves the file back with the form\'s type', async () => {
+  it("keeps a form that matches its signature and serves the file back with the form's type", async () => {
     const fields = await signedFields();
     expect((await post(formOf(fields))).statusCode).toBe(204);
-    expect((await list()).json()).toEqual([{ key: OWN_KEY, fieldNames: [...SIGNED_FIELDS, 'Content-Type', 'file'], contentType: 'image/png', fileName: 'a.png', partContentType: 'image/png', size: 3 }]);
+    expect((await list()).json()).toEqual([
+      {
+        key: OWN_KEY,
+        fieldNames: [...SIGNED_FIELDS, 'Content-Type', 'file'],
+        contentType: 'image/png',
+        fileName: 'a.png',
+        partContentType: 'image/png',
+        size: 3,
+      },
+    ]);
     const object = await t.call(demoPatient, 'GET', `${bucketPath}/${OWN_KEY}`);
     expect([object.statusCode, object.headers['content-type'], [...object.rawPayload]]).toEqual([200, 'image/png', [1, 2, 3]]);
   });
@@ -84,7 +105,12 @@ describe('pre-signed uploads', () => {
     ['a signature it never issued', (f: Fields) => formOf({ ...f, 'X-Amz-Signature': '00' }), 403, ''],
     ['another security token', (f: Fields) => formOf({ ...f, 'X-Amz-Security-Token': 'x' }), 403, 'X-Amz-Security-Token'],
     ['no "Content-Type" field', (f: Fields) => formOf(f, [['file', file]]), 403, 'Content-Type'],
-    ['the file before the other fields', (f: Fields) => [['file', file], ...formOf(f, [['Content-Type', 'image/png']])] as [string, string | Blob][], 400, ''],
+    [
+      'the file before the other fields',
+      (f: Fields) => [['file', file], ...formOf(f, [['Content-Type', 'image/png']])] as [string, string | Blob][],
+      400,
+      '',
+    ],
     ['no file', (f: Fields) => formOf(f, [['Content-Type', 'image/png']]), 400, ''],
   ])('refuses %s, and keeps nothing', async (_, build, status, mention) => {
     const answer = await post(build(await signedFields()));
@@ -96,7 +122,12 @@ describe('pre-signed uploads', () => {
 
   it('refuses another bucket, and a body that is no multipart form', async () => {
     expect((await post(formOf(await signedFields()), 'other-bucket')).statusCode).toBe(404);
-    const plain = await t.server.app.inject({ method: 'POST', url: `/api/object-storage/${UPLOAD_BUCKET}`, payload: 'hello', headers: { 'content-type': 'text/plain' } });
+    const plain = await t.server.app.inject({
+      method: 'POST',
+      url: `/api/object-storage/${UPLOAD_BUCKET}`,
+      payload: 'hello',
+      headers: { 'content-type': 'text/plain' },
+    });
     expect(plain.statusCode).toBe(400);
   });
 

@@ -1,13 +1,31 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { bodyFields, isOwnPatient, patientOfKey, Refusal, requireOwnKey, requireOwnPatient, requireUser, type RouteModule } from '../route_module';
+import {
+  bodyFields,
+  isOwnPatient,
+  patientOfKey,
+  Refusal,
+  requireOwnKey,
+  requireOwnPatient,
+  requireUser,
+  type RouteModule,
+} from '../route_module';
 import { ok } from '../envelope';
 import type { DevState } from '../state';
 import type { UploadStore } from '../stores';
 
 export const UPLOAD_BUCKET = 'orvella-uploads-dev';
 /** The form fields object storage expects, then "Content-Type", then the file itself last. */
-export const SIGNED_FIELDS = ['key', 'bucket', 'X-Amz-Algorithm', 'X-Amz-Credential', 'X-Amz-Date', 'X-Amz-Security-Token', 'Policy', 'X-Amz-Signature'] as const;
+export const SIGNED_FIELDS = [
+  'key',
+  'bucket',
+  'X-Amz-Algorithm',
+  'X-Amz-Credential',
+  'X-Amz-Date',
+  'X-Amz-Security-Token',
+  'Policy',
+  'X-Amz-Signature',
+] as const;
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const FORM_LIFETIME_MS = 15 * 60 * 1000;
 
@@ -21,7 +39,8 @@ export function uploadStore(state: DevState): UploadStore {
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 const objectPath = (key: string) => `/api/object-storage/${UPLOAD_BUCKET}/${key.split('/').map(encodeURIComponent).join('/')}`;
-const readSignature = (store: UploadStore, key: string, expires: number) => createHmac('sha256', store.secret).update(`GET\n${key}\n${expires}`).digest('hex');
+const readSignature = (store: UploadStore, key: string, expires: number) =>
+  createHmac('sha256', store.secret).update(`GET\n${key}\n${expires}`).digest('hex');
 
 /** A link that reads one object without a session until it expires, as a pre-signed GET is. */
 function signedObjectUrl(store: UploadStore, origin: string, key: string, now: number): string {
@@ -32,13 +51,23 @@ function signedObjectUrl(store: UploadStore, origin: string, key: string, now: n
 function hasReadSignature(store: UploadStore, key: string, query: Record<string, unknown>, now: number): boolean {
   const expires = Number(query['X-Amz-Expires']);
   const signature = query['X-Amz-Signature'];
-  return Number.isInteger(expires) && expires * 1000 > now && typeof signature === 'string' && sameText(signature, readSignature(store, key, expires));
+  return (
+    Number.isInteger(expires) &&
+    expires * 1000 > now &&
+    typeof signature === 'string' &&
+    sameText(signature, readSignature(store, key, expires))
+  );
 }
 
 /** A key of plain segments: no empty, "." or ".." segment, no backslash, no control character. */
 function isPlainKey(key: string): boolean {
-  // eslint-disable-next-line no-control-regex
-  return key.length > 0 && key.length <= 512 && !/[\\\u0000-\u001f]/.test(key) && key.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+  return (
+    key.length > 0 &&
+    key.length <= 512 &&
+    // eslint-disable-next-line no-control-regex
+    !/[\\\u0000-\u001f]/.test(key) &&
+    key.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..')
+  );
 }
 
 function issueForm(store: UploadStore, key: string, now: Date): Record<SignedField, string> {
@@ -49,7 +78,15 @@ function issueForm(store: UploadStore, key: string, now: Date): Record<SignedFie
   const policy = Buffer.from(
     JSON.stringify({
       expiration: new Date(expiresAt).toISOString(),
-      conditions: [{ bucket: UPLOAD_BUCKET }, { key }, { 'x-amz-algorithm': 'AWS4-HMAC-SHA256' }, { 'x-amz-credential': credential }, { 'x-amz-date': amzDate }, ['starts-with', '$Content-Type', ''], ['content-length-range', 1, MAX_UPLOAD_BYTES]],
+      conditions: [
+        { bucket: UPLOAD_BUCKET },
+        { key },
+        { 'x-amz-algorithm': 'AWS4-HMAC-SHA256' },
+        { 'x-amz-credential': credential },
+        { 'x-amz-date': amzDate },
+        ['starts-with', '$Content-Type', ''],
+        ['content-length-range', 1, MAX_UPLOAD_BYTES],
+      ],
     }),
   ).toString('base64');
   const fields: Record<SignedField, string> = {
@@ -102,7 +139,10 @@ export const uploadRoutes: RouteModule = (app, state) => {
     const { fileKey } = bodyFields(request.body);
     if (typeof fileKey !== 'string' || !isPlainKey(fileKey)) throw new Refusal(400, 'A valid fileKey is required');
     requireOwnKey(state, request, fileKey);
-    return ok({ url: `${originOf(request)}/api/object-storage/${UPLOAD_BUCKET}`, fields: issueForm(uploadStore(state), fileKey, new Date(state.clock.now())) });
+    return ok({
+      url: `${originOf(request)}/api/object-storage/${UPLOAD_BUCKET}`,
+      fields: issueForm(uploadStore(state), fileKey, new Date(state.clock.now())),
+    });
   });
 
   app.get<{ Params: { patientId: string } }>('/ibs/patients/:patientId', async (request) => {
@@ -116,7 +156,8 @@ export const uploadRoutes: RouteModule = (app, state) => {
   app.post<{ Params: { bucket: string } }>('/object-storage/:bucket', async (request, reply) => {
     if (request.params.bucket !== UPLOAD_BUCKET) return storageError(reply, 404, 'NoSuchBucket', 'The specified bucket does not exist');
     const entries = await readForm(request);
-    if (!entries) return storageError(reply, 400, 'MalformedPOSTRequest', 'The body of your POST request is not well-formed multipart/form-data.');
+    if (!entries)
+      return storageError(reply, 400, 'MalformedPOSTRequest', 'The body of your POST request is not well-formed multipart/form-data.');
     const names = entries.map(([name]) => name);
     const texts = new Map(entries.filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
     const last = entries.at(-1);
@@ -125,17 +166,32 @@ export const uploadRoutes: RouteModule = (app, state) => {
     }
     const store = uploadStore(state);
     const issued = store.issued.get(texts.get('X-Amz-Signature') ?? '');
-    if (!issued || issued.expiresAt < state.clock.now()) return storageError(reply, 403, 'AccessDenied', 'Invalid according to Policy: Policy Condition failed');
+    if (!issued || issued.expiresAt < state.clock.now())
+      return storageError(reply, 403, 'AccessDenied', 'Invalid according to Policy: Policy Condition failed');
     const wrong = SIGNED_FIELDS.find((name) => !sameText(texts.get(name) ?? '', issued.fields[name]));
     if (wrong) return storageError(reply, 403, 'AccessDenied', `Invalid according to Policy: Policy Condition failed: ${wrong}`);
     const contentType = texts.get('Content-Type');
-    if (contentType === undefined) return storageError(reply, 403, 'AccessDenied', 'Invalid according to Policy: Policy Condition failed: ["starts-with", "$Content-Type", ""]');
+    if (contentType === undefined)
+      return storageError(
+        reply,
+        403,
+        'AccessDenied',
+        'Invalid according to Policy: Policy Condition failed: ["starts-with", "$Content-Type", ""]',
+      );
     const file = last[1];
-    if (file.size < 1 || file.size > MAX_UPLOAD_BYTES) return storageError(reply, 400, 'EntityTooLarge', 'Your proposed upload is outside the allowed size.');
+    if (file.size < 1 || file.size > MAX_UPLOAD_BYTES)
+      return storageError(reply, 400, 'EntityTooLarge', 'Your proposed upload is outside the allowed size.');
 
     const key = issued.fields.key;
     store.objects.delete(key);
-    store.objects.set(key, { key, fieldNames: names, contentType, fileName: file.name, partContentType: file.type, bytes: Buffer.from(await file.arrayBuffer()) });
+    store.objects.set(key, {
+      key,
+      fieldNames: names,
+      contentType,
+      fileName: file.name,
+      partContentType: file.type,
+      bytes: Buffer.from(await file.arrayBuffer()),
+    });
     return reply.code(204).send();
   });
 
@@ -143,16 +199,21 @@ export const uploadRoutes: RouteModule = (app, state) => {
   app.get<{ Params: { bucket: string } }>('/object-storage/:bucket', async (request, reply) => {
     if (request.params.bucket !== UPLOAD_BUCKET) return storageError(reply, 404, 'NoSuchBucket', 'The specified bucket does not exist');
     const userId = requireUser(state, request);
-    return [...uploadStore(state).objects.values()].filter(({ key }) => isOwnPatient(state, userId, patientOfKey(key))).map(({ bytes, ...rest }) => ({ ...rest, size: bytes.length }));
+    return [...uploadStore(state).objects.values()]
+      .filter(({ key }) => isOwnPatient(state, userId, patientOfKey(key)))
+      .map(({ bytes, ...rest }) => ({ ...rest, size: bytes.length }));
   });
 
-  app.get<{ Params: { bucket: string; '*': string }; Querystring: Record<string, unknown> }>('/object-storage/:bucket/*', async (request, reply) => {
-    const store = uploadStore(state);
-    const key = request.params['*'];
-    // a signed link reads its one object; without one, only a session of the object's own patient does
-    if (!hasReadSignature(store, key, request.query, state.clock.now())) requireOwnKey(state, request, key);
-    const object = request.params.bucket === UPLOAD_BUCKET ? store.objects.get(key) : undefined;
-    if (!object) return storageError(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
-    return reply.header('content-type', object.contentType || 'application/octet-stream').send(object.bytes);
-  });
+  app.get<{ Params: { bucket: string; '*': string }; Querystring: Record<string, unknown> }>(
+    '/object-storage/:bucket/*',
+    async (request, reply) => {
+      const store = uploadStore(state);
+      const key = request.params['*'];
+      // a signed link reads its one object; without one, only a session of the object's own patient does
+      if (!hasReadSignature(store, key, request.query, state.clock.now())) requireOwnKey(state, request, key);
+      const object = request.params.bucket === UPLOAD_BUCKET ? store.objects.get(key) : undefined;
+      if (!object) return storageError(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
+      return reply.header('content-type', object.contentType || 'application/octet-stream').send(object.bytes);
+    },
+  );
 };

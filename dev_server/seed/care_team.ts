@@ -43,7 +43,15 @@ const crm = () => ({
   name: 'Ravi Kumar',
   firebaseId: 'fb-crm-1',
   profileImage: '',
-  professionalDetails: { title: 'Care Coach', tags: [], languages: ['English'], specialization: [], job_description: '', experience: 3, patients_assisted: 300 },
+  professionalDetails: {
+    title: 'Care Coach',
+    tags: [],
+    languages: ['English'],
+    specialization: [],
+    job_description: '',
+    experience: 3,
+    patients_assisted: 300,
+  },
 });
 
 /** The care team's part of a patient: the team and the calls it scheduled. */
@@ -92,7 +100,12 @@ export function careTeamPart(patientId: string, today: string) {
         createdAt: at(-1, '08:15:00'),
         updatedAt: at(-1, '08:15:00'),
         callFeedback: null,
-        scheduledUser: { id: team.nutritionist.id, name: team.nutritionist.name, roleId: 'role-nutritionist', Role: { name: 'Nutritionist' } },
+        scheduledUser: {
+          id: team.nutritionist.id,
+          name: team.nutritionist.name,
+          roleId: 'role-nutritionist',
+          Role: { name: 'Nutritionist' },
+        },
       },
     ],
   };

@@ -14,7 +14,9 @@ export interface SeededPatient {
 }
 
 /** The patient record of a user who has just signed up: no assessment, tasks, phases or care team yet. */
-export function newPatientRecord(persona: Pick<Persona, 'userId' | 'patientId' | 'name' | 'mobile' | 'email' | 'firebaseId'>): Record<string, unknown> {
+export function newPatientRecord(
+  persona: Pick<Persona, 'userId' | 'patientId' | 'name' | 'mobile' | 'email' | 'firebaseId'>,
+): Record<string, unknown> {
   return {
     id: persona.patientId,
     userId: persona.userId,
@@ -24,7 +26,14 @@ export function newPatientRecord(persona: Pick<Persona, 'userId' | 'patientId' |
     enableEnrollment: false,
     enrollResults: null,
     enrollmentFeedback: null,
-    User: { id: persona.userId, firebaseId: persona.firebaseId, name: persona.name, mobileNumber: persona.mobile, email: persona.email, profileImage: '' },
+    User: {
+      id: persona.userId,
+      firebaseId: persona.firebaseId,
+      name: persona.name,
+      mobileNumber: persona.mobile,
+      email: persona.email,
+      profileImage: '',
+    },
     PatientPlan: null,
     extensionPlan: null,
     hcAssignment: null,

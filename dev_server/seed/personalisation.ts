@@ -2,27 +2,47 @@
 
 const IBS_DISEASE_ID = '51f5f21d-8fef-4705-946b-bf902479e1e9';
 
-function question(id: string, displayOrder: number, questionCategory: string, selectionType: string, label: string, optionJson: Record<string, unknown>) {
+function question(
+  id: string,
+  displayOrder: number,
+  questionCategory: string,
+  selectionType: string,
+  label: string,
+  optionJson: Record<string, unknown>,
+) {
   return { id, label, questionCategory, selectionType, optionJson, displayOrder, isActive: true, answer: {} };
 }
 
 const yesNo = { choices: ['Yes', 'No'], renderType: 'tiles', subText: '' };
 
 /** Stool types as the IBS-type computation reads them. */
-export const STOOL_TYPES = { constipation: 'Mostly hard or lumpy', diarrhoea: 'Mostly loose or watery', mixed: 'A mix of both', normal: 'Mostly normal' } as const;
+export const STOOL_TYPES = {
+  constipation: 'Mostly hard or lumpy',
+  diarrhoea: 'Mostly loose or watery',
+  mixed: 'A mix of both',
+  normal: 'Mostly normal',
+} as const;
 
 export function seedPersonalisationQuestionnaire() {
   return {
     currentCategory: 'IBS',
     questions: [
-      question('bmi_weight', 6, 'BMI', 'NUMERIC', 'What is your weight?', { unit: 'kg', range: [30, 200], subText: 'We use it only to work out your BMI.' }),
+      question('bmi_weight', 6, 'BMI', 'NUMERIC', 'What is your weight?', {
+        unit: 'kg',
+        range: [30, 200],
+        subText: 'We use it only to work out your BMI.',
+      }),
       question('ibs_pain', 1, 'IBS', 'SingleSelect', 'How often have you had belly pain in the last 3 months?', {
         choices: ['Less than once a week', 'About once a week', 'Several times a week'],
         subText: 'Think of an ordinary month.',
       }),
-      question('ibs_stool', 2, 'IBS', 'SingleSelect', 'On days with symptoms, what are your stools like?', { choices: Object.values(STOOL_TYPES) }),
+      question('ibs_stool', 2, 'IBS', 'SingleSelect', 'On days with symptoms, what are your stools like?', {
+        choices: Object.values(STOOL_TYPES),
+      }),
       question('ibs_bloating', 3, 'IBS', 'SingleSelect', 'Do you feel bloated after meals?', yesNo),
-      question('ibs_bloating_days', 4, 'IBS', 'DROPDOWN', 'On how many days a week?', { choices: ['1 to 2 days', '3 to 4 days', '5 to 7 days'] }),
+      question('ibs_bloating_days', 4, 'IBS', 'DROPDOWN', 'On how many days a week?', {
+        choices: ['1 to 2 days', '3 to 4 days', '5 to 7 days'],
+      }),
       question('bmi_height', 5, 'BMI', 'NUMERIC', 'What is your height?', { unit: 'cm', range: [120, 220] }),
       question('other_goal', 7, 'OTHER', 'MultiSelect', 'What would you like help with?', {
         choices: ['Less bloating', 'Regular bowel habits', 'Less pain', 'Others', 'All of the above'],
@@ -35,14 +55,42 @@ export function seedPersonalisationQuestionnaire() {
         choices: ['Laxatives', 'Anti-diarrhoeals', 'Antispasmodics', 'Other'],
         otherField: { label: 'Which one?', placeholder: 'Name of the medicine', choice: 'Other' },
       }),
-      question('other_medicine_frequency', 10, 'OTHER', 'DROPDOWN', 'How often do you take it?', { choices: ['Daily', 'A few times a week', 'Only during flare-ups'] }),
-      question('other_contact', 11, 'OTHER', 'TEXT', 'Who should we contact if we cannot reach you?', { subText: 'A family member or a friend.' }),
+      question('other_medicine_frequency', 10, 'OTHER', 'DROPDOWN', 'How often do you take it?', {
+        choices: ['Daily', 'A few times a week', 'Only during flare-ups'],
+      }),
+      question('other_contact', 11, 'OTHER', 'TEXT', 'Who should we contact if we cannot reach you?', {
+        subText: 'A family member or a friend.',
+      }),
     ],
     // rules in two categories; the medicine rules form a chain (medicines -> kind -> frequency)
     visibilityRules: [
-      { id: 'rule_bloating', sourceId: 'ibs_bloating', diseaseId: IBS_DISEASE_ID, targetIds: ['ibs_bloating_days'], operator: 'EQUALS', value: 'yes', isActive: true },
-      { id: 'rule_medicines', sourceId: 'other_medicines', diseaseId: IBS_DISEASE_ID, targetIds: ['other_medicine_kind'], operator: 'EQUALS', value: 'yes', isActive: true },
-      { id: 'rule_medicine_kind', sourceId: 'other_medicine_kind', diseaseId: IBS_DISEASE_ID, targetIds: ['other_medicine_frequency'], operator: 'EQUALS', value: 'laxatives', isActive: true },
+      {
+        id: 'rule_bloating',
+        sourceId: 'ibs_bloating',
+        diseaseId: IBS_DISEASE_ID,
+        targetIds: ['ibs_bloating_days'],
+        operator: 'EQUALS',
+        value: 'yes',
+        isActive: true,
+      },
+      {
+        id: 'rule_medicines',
+        sourceId: 'other_medicines',
+        diseaseId: IBS_DISEASE_ID,
+        targetIds: ['other_medicine_kind'],
+        operator: 'EQUALS',
+        value: 'yes',
+        isActive: true,
+      },
+      {
+        id: 'rule_medicine_kind',
+        sourceId: 'other_medicine_kind',
+        diseaseId: IBS_DISEASE_ID,
+        targetIds: ['other_medicine_frequency'],
+        operator: 'EQUALS',
+        value: 'laxatives',
+        isActive: true,
+      },
     ],
   };
 }
@@ -65,7 +113,11 @@ const IBS_TYPES: Record<string, { type: string; description: string; ingredients
   },
 };
 
-const UNCLASSIFIED = { type: 'IBS-U', description: 'Unclassified IBS: symptoms without a usual stool pattern.', ingredients: ['Quinoa', 'Spinach'] };
+const UNCLASSIFIED = {
+  type: 'IBS-U',
+  description: 'Unclassified IBS: symptoms without a usual stool pattern.',
+  ingredients: ['Quinoa', 'Spinach'],
+};
 
 interface SentQuestion {
   id?: unknown;
@@ -74,7 +126,8 @@ interface SentQuestion {
   answer?: { value?: unknown };
 }
 
-const asQuestions = (answers: unknown): SentQuestion[] => (Array.isArray(answers) ? answers.filter((a): a is SentQuestion => typeof a === 'object' && a !== null) : []);
+const asQuestions = (answers: unknown): SentQuestion[] =>
+  Array.isArray(answers) ? answers.filter((a): a is SentQuestion => typeof a === 'object' && a !== null) : [];
 const valueOf = (question: SentQuestion | undefined): string => (typeof question?.answer?.value === 'string' ? question.answer.value : '');
 
 /** The IBS type from the stool-type answer among the "IBS" answers. */

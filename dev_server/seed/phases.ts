@@ -1,7 +1,17 @@
 import { addDays } from './days';
 
 function phase(id: string, name: string, type: string, order: number, start: string, end: string) {
-  return { id, name, type, description: `${name} phase of the programme`, duration: 14, startDate: start, endDate: end, active: true, order };
+  return {
+    id,
+    name,
+    type,
+    description: `${name} phase of the programme`,
+    duration: 14,
+    startDate: start,
+    endDate: end,
+    active: true,
+    order,
+  };
 }
 
 /** The journey's part of a patient: gut cleanse done, reintroduction under way, sustenance ahead. */

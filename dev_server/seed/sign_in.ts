@@ -43,7 +43,16 @@ export function seedAccounts(): Map<string, SignInAccount> {
   return new Map(
     seededPersonas.map((p): [string, SignInAccount] => [
       p.mobile,
-      { userId: p.userId, patientId: p.patientId, name: p.name, mobileNumber: p.mobile, email: p.email, firebaseId: p.firebaseId, roleId: PATIENT_ROLE_ID, createdAt: p.createdAt },
+      {
+        userId: p.userId,
+        patientId: p.patientId,
+        name: p.name,
+        mobileNumber: p.mobile,
+        email: p.email,
+        firebaseId: p.firebaseId,
+        roleId: PATIENT_ROLE_ID,
+        createdAt: p.createdAt,
+      },
     ]),
   );
 }

@@ -51,13 +51,18 @@ function revision(): string {
 async function main(): Promise<void> {
   const started = Date.now();
   const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('no Chromium found: set CHROMIUM_PATH or install Debian\'s chromium');
+  if (!executablePath) throw new Error("no Chromium found: set CHROMIUM_PATH or install Debian's chromium");
   const work = mkdtempSync(join(tmpdir(), 'orvella-bench-'));
   const servers: StaticServer[] = [];
   let browser: Browser | undefined;
   try {
     console.log('building the production app and the baseline ...');
-    await build({ root: projectRoot, configFile: join(projectRoot, 'vite.config.ts'), logLevel: 'warn', build: { outDir: join(work, 'app'), emptyOutDir: true } });
+    await build({
+      root: projectRoot,
+      configFile: join(projectRoot, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: join(work, 'app'), emptyOutDir: true },
+    });
     await build({ configFile: writeBaseline(join(work, 'baseline'), projectRoot) });
     const app = await serveStatic(join(work, 'app'));
     servers.push(app);
@@ -67,7 +72,12 @@ async function main(): Promise<void> {
     browser = await chromium.launch({
       executablePath,
       args: [
-        '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
         // nothing but loopback answers: a request elsewhere fails at once and is counted
         '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
       ],
@@ -84,20 +94,36 @@ async function main(): Promise<void> {
     const cpu = cpus();
     console.log('');
     console.log(`Orvella start-up benchmark, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, revision ${revision()}`);
-    console.log(`machine: ${cpu[0]?.model ?? 'unknown CPU'} x ${cpu.length}, ${Math.round(totalmem() / 2 ** 30)} GiB; Chromium ${browser.version()} headless; Node ${process.version}`);
-    console.log(`profile: 375 x 812 at 3x, touch, CPU slowed ${CPU_SLOWDOWN}x, fresh context per run, files served from loopback uncompressed`);
-    console.log(`idle: no long task and no request for ${QUIET_WINDOW_MS} ms after the start route's mark; times are on the page's clock from navigation start`);
-    console.log('tap: once the start route is idle, a touch tap on Skip through Playwright; from its first touch event to the frame that draws the login page painted (its slide-in may still run)');
+    console.log(
+      `machine: ${cpu[0]?.model ?? 'unknown CPU'} x ${cpu.length}, ${Math.round(totalmem() / 2 ** 30)} GiB; Chromium ${browser.version()} headless; Node ${process.version}`,
+    );
+    console.log(
+      `profile: 375 x 812 at 3x, touch, CPU slowed ${CPU_SLOWDOWN}x, fresh context per run, files served from loopback uncompressed`,
+    );
+    console.log(
+      `idle: no long task and no request for ${QUIET_WINDOW_MS} ms after the start route's mark; times are on the page's clock from navigation start`,
+    );
+    console.log(
+      'tap: once the start route is idle, a touch tap on Skip through Playwright; from its first touch event to the frame that draws the login page painted (its slide-in may still run)',
+    );
     console.log(`median (range) over ${RUNS} cold runs; ratio = app median / baseline median`);
     console.log('');
     const rows = [['figure', 'app', 'baseline', 'ratio']];
     for (const { key, label, unit, appOnly } of figures) {
       const appSummary = summarize(runs.app.map((figure) => figure[key]));
       const baselineSummary = appOnly ? undefined : summarize(runs.baseline.map((figure) => figure[key]));
-      rows.push([label, formatSummary(appSummary, unit), appOnly ? 'n/a' : formatSummary(baselineSummary, unit), formatRatio(ratio(appSummary, baselineSummary))]);
+      rows.push([
+        label,
+        formatSummary(appSummary, unit),
+        appOnly ? 'n/a' : formatSummary(baselineSummary, unit),
+        formatRatio(ratio(appSummary, baselineSummary)),
+      ]);
     }
     for (const line of formatTable(rows)) console.log(line);
-    if (rows.some((row) => row.includes('absent'))) console.log('absent: no run read that figure (a start-up mark of src/core/perf/start_marks.ts was never set, or the tap found no Skip or no login page)');
+    if (rows.some((row) => row.includes('absent')))
+      console.log(
+        'absent: no run read that figure (a start-up mark of src/core/perf/start_marks.ts was never set, or the tap found no Skip or no login page)',
+      );
     const offLoopback = (list: RunFigures[]) => list.reduce((sum, figure) => sum + figure.offLoopbackRequests, 0);
     console.log('');
     console.log(`requests off loopback (refused): app ${offLoopback(runs.app)}, baseline ${offLoopback(runs.baseline)}`);

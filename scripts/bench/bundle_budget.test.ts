@@ -51,10 +51,33 @@ describe('bundle budget', () => {
   });
 
   it.each([
-    ['a feature page imported statically', { ...manifest, 'index.html': { ...manifest['index.html'], imports: ['_vendor.js', 'src/features/onboarding/pages/onboarding_page.tsx'] } }, {}, 'src/features/onboarding/pages/onboarding_page.tsx'],
-    ['a feature page bundled into the entry', manifest, { 'assets/shared.js': ['src/core/state/controller.ts', 'src/features/onboarding/pages/onboarding_page.tsx'] }, 'src/features/onboarding/pages/onboarding_page.tsx'],
-    ['a feature controller bundled into the entry', manifest, { 'assets/index.js': ['src/main.tsx', 'src/features/onboarding/state/login_controller.ts'] }, 'src/features/onboarding/state/login_controller.ts'],
-    ['a feature request bundled into the entry', manifest, { 'assets/vendor.js': ['src/features/food/data/meal_plan_request.ts'] }, 'src/features/food/data/meal_plan_request.ts'],
+    [
+      'a feature page imported statically',
+      {
+        ...manifest,
+        'index.html': { ...manifest['index.html'], imports: ['_vendor.js', 'src/features/onboarding/pages/onboarding_page.tsx'] },
+      },
+      {},
+      'src/features/onboarding/pages/onboarding_page.tsx',
+    ],
+    [
+      'a feature page bundled into the entry',
+      manifest,
+      { 'assets/shared.js': ['src/core/state/controller.ts', 'src/features/onboarding/pages/onboarding_page.tsx'] },
+      'src/features/onboarding/pages/onboarding_page.tsx',
+    ],
+    [
+      'a feature controller bundled into the entry',
+      manifest,
+      { 'assets/index.js': ['src/main.tsx', 'src/features/onboarding/state/login_controller.ts'] },
+      'src/features/onboarding/state/login_controller.ts',
+    ],
+    [
+      'a feature request bundled into the entry',
+      manifest,
+      { 'assets/vendor.js': ['src/features/food/data/meal_plan_request.ts'] },
+      'src/features/food/data/meal_plan_request.ts',
+    ],
   ])('refuses %s', (_case, graph, chunkModules, module) => {
     const report = checkBundleBudget({ manifest: graph, sizeOf, limitBytes: 100_000, chunkModules });
     expect(report.eagerLazyModules).toEqual([module]);
@@ -62,7 +85,10 @@ describe('bundle budget', () => {
   });
 
   it('refuses a development module in any chunk of the build, lazy ones included', () => {
-    const chunkModules = { 'assets/index.js': ['src/main.tsx'], 'assets/web.js': ['src/app/dev/slot_harness_page.tsx', 'src/app/developer.ts'] };
+    const chunkModules = {
+      'assets/index.js': ['src/main.tsx'],
+      'assets/web.js': ['src/app/dev/slot_harness_page.tsx', 'src/app/developer.ts'],
+    };
     expect(developmentModules(chunkModules)).toEqual(['src/app/dev/slot_harness_page.tsx']);
     expect(checkBundleBudget({ manifest, sizeOf, limitBytes: 100_000, chunkModules }).failures).toEqual([
       'src/app/dev/slot_harness_page.tsx is development-only and must not be in a production build',
@@ -74,7 +100,12 @@ describe('bundle budget', () => {
       manifest,
       sizeOf,
       limitBytes: 100_000,
-      chunkModules: { 'assets/onboarding_page.js': ['src/features/onboarding/pages/onboarding_page.tsx', 'src/features/onboarding/state/intro_pager_controller.ts'] },
+      chunkModules: {
+        'assets/onboarding_page.js': [
+          'src/features/onboarding/pages/onboarding_page.tsx',
+          'src/features/onboarding/state/intro_pager_controller.ts',
+        ],
+      },
     });
     expect(report.failures).toEqual([]);
   });

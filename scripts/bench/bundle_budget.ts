@@ -18,7 +18,13 @@ export function mustLoadOnDemand(module: string): boolean {
 
 /** Development-only modules (hooks, the slot harness page) that no production chunk may hold. */
 export function developmentModules(chunkModules: Record<string, readonly string[]>): string[] {
-  return [...new Set(Object.values(chunkModules).flat().filter((module) => module.startsWith('src/app/dev/')))].sort();
+  return [
+    ...new Set(
+      Object.values(chunkModules)
+        .flat()
+        .filter((module) => module.startsWith('src/app/dev/')),
+    ),
+  ].sort();
 }
 
 /** One chunk of Vite's build manifest (`build.manifest: true`). */
@@ -88,8 +94,10 @@ export function checkBundleBudget({ manifest, sizeOf, limitBytes, chunkModules =
   const failures: string[] = [];
   if (graph.length === 0) failures.push('the manifest names no entry chunk');
   if (jsBytes > limitBytes) failures.push(`entry JavaScript is ${jsBytes} bytes gzipped, over the budget of ${limitBytes} bytes`);
-  for (const module of eagerLazyModules) failures.push(`${module} is loaded before the first page; load it on demand with its feature's first page`);
-  for (const module of developmentModules(chunkModules)) failures.push(`${module} is development-only and must not be in a production build`);
+  for (const module of eagerLazyModules)
+    failures.push(`${module} is loaded before the first page; load it on demand with its feature's first page`);
+  for (const module of developmentModules(chunkModules))
+    failures.push(`${module} is development-only and must not be in a production build`);
   return { files, jsBytes, cssBytes, limitBytes, eagerLazyModules, failures };
 }
 

@@ -125,7 +125,11 @@ export async function measureColdRun(browser: Browser, url: string, tap?: StartR
     page.on('requestfinished', () => (inFlight -= 1));
     page.on('requestfailed', () => (inFlight -= 1));
     page.on('response', (response: Response) => {
-      if (!bodies.has(response.url())) bodies.set(response.url(), response.body().catch(() => undefined));
+      if (!bodies.has(response.url()))
+        bodies.set(
+          response.url(),
+          response.body().catch(() => undefined),
+        );
     });
 
     const heapAfterGc = async () => {
@@ -134,7 +138,12 @@ export async function measureColdRun(browser: Browser, url: string, tap?: StartR
     };
 
     await page.goto(url, { waitUntil: 'load' });
-    const { sample, idleAt } = await sampleUntilIdle(page, () => inFlight, (read) => read.startRouteShownAt, START_ROUTE_TIMEOUT_MS);
+    const { sample, idleAt } = await sampleUntilIdle(
+      page,
+      () => inFlight,
+      (read) => read.startRouteShownAt,
+      START_ROUTE_TIMEOUT_MS,
+    );
     const longTasks = longTasksUntil(sample, idleAt ?? sample.now);
 
     const figures: RunFigures = {
@@ -149,10 +158,18 @@ export async function measureColdRun(browser: Browser, url: string, tap?: StartR
     };
     if (tap && idleAt !== undefined) {
       await page.evaluate(tapWatchScript(byTestId(tap.tapTestId), byTestId(tap.nextPageTestId)));
-      const tapped = await page.tap(byTestId(tap.tapTestId), { timeout: TAP_TIMEOUT_MS }).then(() => true, () => false);
+      const tapped = await page.tap(byTestId(tap.tapTestId), { timeout: TAP_TIMEOUT_MS }).then(
+        () => true,
+        () => false,
+      );
       if (tapped) {
         const tappedAt = (await page.evaluate('performance.now()')) as number;
-        const after = await sampleUntilIdle(page, () => inFlight, (read) => read.nextPageShownAt, tappedAt + NEXT_PAGE_TIMEOUT_MS);
+        const after = await sampleUntilIdle(
+          page,
+          () => inFlight,
+          (read) => read.nextPageShownAt,
+          tappedAt + NEXT_PAGE_TIMEOUT_MS,
+        );
         figures.tapToNextPage = tapToNextPage(after.sample);
         if (after.sample.nextPageShownAt !== undefined) figures.nextPageHeapBytes = await heapAfterGc();
       }

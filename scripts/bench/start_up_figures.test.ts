@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { assetsBeforeFirstPage, idlePoint, longTasksUntil, tapToNextPage, timeToIdleWithoutTimer, type PageSample } from './start_up_figures';
+import {
+  assetsBeforeFirstPage,
+  idlePoint,
+  longTasksUntil,
+  tapToNextPage,
+  timeToIdleWithoutTimer,
+  type PageSample,
+} from './start_up_figures';
 
 const base = 'http://127.0.0.1:5204';
 const sample = (over: Partial<PageSample> = {}): PageSample => ({
@@ -19,7 +26,12 @@ describe('idle after the start route', () => {
     ['quiet window not over', sample({ startRouteShownAt: 1000, now: 1499 }), 0, undefined],
     ['a request still in flight', sample({ startRouteShownAt: 1000, now: 5000 }), 1, undefined],
     ['a long task after the mark', sample({ startRouteShownAt: 1000, now: 2000, longTasks: [{ start: 1100, duration: 200 }] }), 0, 1300],
-    ['a response after the mark', sample({ startRouteShownAt: 1000, now: 2000, resources: [{ url: `${base}/a.js`, start: 900, end: 1400 }] }), 0, 1400],
+    [
+      'a response after the mark',
+      sample({ startRouteShownAt: 1000, now: 2000, resources: [{ url: `${base}/a.js`, start: 900, end: 1400 }] }),
+      0,
+      1400,
+    ],
     ['activity only before the mark', sample({ startRouteShownAt: 1000, now: 1600, longTasks: [{ start: 100, duration: 800 }] }), 0, 1000],
   ])('%s', (_case, page, inFlight, expected) => {
     expect(idlePoint(page, inFlight, page.startRouteShownAt)).toBe(expected);
@@ -27,8 +39,17 @@ describe('idle after the start route', () => {
 
   it.each([
     ['quiet since the next page', sample({ startRouteShownAt: 1000, nextPageShownAt: 5000, now: 5500 }), 5000],
-    ['the start route\'s quiet does not count', sample({ startRouteShownAt: 1000, nextPageShownAt: 5000, now: 5400 }), undefined],
-    ['the next page\'s chunk and first render', sample({ nextPageShownAt: 5000, now: 6000, resources: [{ url: `${base}/assets/login.js`, start: 4700, end: 4900 }], longTasks: [{ start: 4950, duration: 120 }] }), 5070],
+    ["the start route's quiet does not count", sample({ startRouteShownAt: 1000, nextPageShownAt: 5000, now: 5400 }), undefined],
+    [
+      "the next page's chunk and first render",
+      sample({
+        nextPageShownAt: 5000,
+        now: 6000,
+        resources: [{ url: `${base}/assets/login.js`, start: 4700, end: 4900 }],
+        longTasks: [{ start: 4950, duration: 120 }],
+      }),
+      5070,
+    ],
     ['no next page yet', sample({ startRouteShownAt: 1000, now: 9000 }), undefined],
   ])('idle after the tap: %s', (_case, page, expected) => {
     expect(idlePoint(page, 0, page.nextPageShownAt)).toBe(expected);
@@ -43,7 +64,13 @@ describe('idle after the start route', () => {
   });
 
   it('counts the long tasks that started before the end of start-up', () => {
-    const page = sample({ longTasks: [{ start: 100, duration: 80 }, { start: 900, duration: 60 }, { start: 1500, duration: 300 }] });
+    const page = sample({
+      longTasks: [
+        { start: 100, duration: 80 },
+        { start: 900, duration: 60 },
+        { start: 1500, duration: 300 },
+      ],
+    });
     expect(longTasksUntil(page, 1000)).toEqual({ count: 2, totalMs: 140 });
   });
 });

@@ -22,7 +22,12 @@ export const QUIET_WINDOW_MS = 500;
  * of its last long task or response, once nothing has happened for the quiet window. Undefined
  * while that is not known yet.
  */
-export function idlePoint(sample: PageSample, requestsInFlight: number, since: number | undefined, quietMs = QUIET_WINDOW_MS): number | undefined {
+export function idlePoint(
+  sample: PageSample,
+  requestsInFlight: number,
+  since: number | undefined,
+  quietMs = QUIET_WINDOW_MS,
+): number | undefined {
   if (since === undefined || requestsInFlight > 0) return undefined;
   const lastActivity = Math.max(
     since,

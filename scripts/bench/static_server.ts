@@ -47,7 +47,10 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
         response.writeHead(403).end();
         return;
       }
-      const isFile = await stat(file).then((info) => info.isFile(), () => false);
+      const isFile = await stat(file).then(
+        (info) => info.isFile(),
+        () => false,
+      );
       if (!isFile) {
         if (extname(file) !== '') {
           response.writeHead(404).end();
@@ -74,9 +77,10 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
   const { port: bound } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${bound}`,
-    close: () => new Promise<void>((done) => {
-      server.closeAllConnections();
-      server.close(() => done());
-    }),
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
   };
 }

@@ -24,7 +24,11 @@ function placeOf(file, root) {
 const isTest = (file) => /(\.test|(^|[/_])test_support|_harness)\.tsx?$/.test(file);
 
 export const layersRule = {
-  meta: { type: 'problem', schema: [], messages: { against: '{{from}} may not import {{to}}: imports run platform <- core <- design <- features/<feature> <- app <- main' } },
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { against: '{{from}} may not import {{to}}: imports run platform <- core <- design <- features/<feature> <- app <- main' },
+  },
   create(context) {
     const file = context.filename;
     const root = context.cwd;

@@ -25,7 +25,14 @@ const ROOM = { ...ChatRoom.empty(), id: 'room-1' };
 const CONTENT = WellnessContent.fromJson({ title: 'Yoga' });
 const REMEDY = RemedyContent.fromJson({ title: 'Peppermint' });
 const EXERCISE = BreathingExercise.fromRouteArguments({ activity: 'Relaxing Breath', step: 3 });
-const RECIPE = { id: 'r1', recipes: [], mealDate: '2024-03-10', ateSomethingElse: '', consumedRecipeIds: [], mealTime: { id: 'm', mealTime: 'lunch', name: 'Lunch' } };
+const RECIPE = {
+  id: 'r1',
+  recipes: [],
+  mealDate: '2024-03-10',
+  ateSomethingElse: '',
+  consumedRecipeIds: [],
+  mealTime: { id: 'm', mealTime: 'lunch', name: 'Lunch' },
+};
 const PHOTO = new File(['x'], 'photo.jpg', { type: 'image/jpeg' });
 
 type PageName = string;
@@ -85,12 +92,35 @@ const rows: Row[] = [
   { name: '/goalsIntroPage', page: 'GoalsIntroPage' },
   { name: '/scheduleHealthCheck', page: 'ScheduleHealthCheckPage', noMap: () => ({}), full: [{ taskDetails: TASK }, {}] },
   { name: '/saveAddress', page: 'SaveAddressPage', noMap: () => ({ taskDetails: HealthCheckTask.empty() }), full: [{ taskDetails: TASK }] },
-  { name: '/addTimePage', page: 'AddTimePage', noMap: () => ({ addressId: '', taskDetails: HealthCheckTask.empty() }), full: [{ addressId: 'a1', taskDetails: TASK }] },
+  {
+    name: '/addTimePage',
+    page: 'AddTimePage',
+    noMap: () => ({ addressId: '', taskDetails: HealthCheckTask.empty() }),
+    full: [{ addressId: 'a1', taskDetails: TASK }],
+  },
   {
     name: '/detoxWellnessActivityDetails',
     page: 'WellnessActivityDetailsPage',
-    noMap: () => ({ wellnessActivityModel: WellnessContent.fromJson({}), isPerformed: false, allowSelection: false, selectedDate: NOW, patientWellnessActivityId: '', progress: 0, watchedDuration: 0 }),
-    full: [{ wellnessActivityModel: CONTENT, isPerformed: true, allowSelection: true, selectedDate: DAY, patientWellnessActivityId: 'pw', progress: 40, watchedDuration: 12 }],
+    noMap: () => ({
+      wellnessActivityModel: WellnessContent.fromJson({}),
+      isPerformed: false,
+      allowSelection: false,
+      selectedDate: NOW,
+      patientWellnessActivityId: '',
+      progress: 0,
+      watchedDuration: 0,
+    }),
+    full: [
+      {
+        wellnessActivityModel: CONTENT,
+        isPerformed: true,
+        allowSelection: true,
+        selectedDate: DAY,
+        patientWellnessActivityId: 'pw',
+        progress: 40,
+        watchedDuration: 12,
+      },
+    ],
   },
   {
     name: '/foodLoggingPage',
@@ -110,7 +140,12 @@ const rows: Row[] = [
   phaseOnly('/detoxIntroPage', 'DetoxIntroPage'),
   phaseOnly('/detoxVideoIntroPage', 'DetoxVideoIntroPage'),
   { name: 'personalisation', page: 'PersonalisationPage' },
-  { name: '/privacyFirst', page: 'PrivacyFirstPage', noMap: () => ({ isFromProfilePage: false, isTermsPage: false }), full: [{ isFromProfilePage: true, isTermsPage: true }] },
+  {
+    name: '/privacyFirst',
+    page: 'PrivacyFirstPage',
+    noMap: () => ({ isFromProfilePage: false, isTermsPage: false }),
+    full: [{ isFromProfilePage: true, isTermsPage: true }],
+  },
   {
     name: '/chat',
     page: 'ChatPage',
@@ -120,21 +155,60 @@ const rows: Row[] = [
       { coachType: CoachType.nutritionist, room: ROOM, launchedByNotification: false },
     ],
   },
-  { name: '/flareUp', page: 'FlareUpQuestionnairePage', noMap: () => ({ isFlareUpStarted: false, flareupId: '' }), full: [{ isFlareUpStarted: true, flareupId: 'f1' }] },
+  {
+    name: '/flareUp',
+    page: 'FlareUpQuestionnairePage',
+    noMap: () => ({ isFlareUpStarted: false, flareupId: '' }),
+    full: [{ isFlareUpStarted: true, flareupId: 'f1' }],
+  },
   { name: '/flareUpIntro', page: 'FlareUpIntroPage' },
   { name: '/flareUpRemidies', page: 'FlareUpRemediesPage' },
-  { name: '/flareUpRemedyView', page: 'FlareUpRemedyPage', noMap: () => ({ remedyContent: RemedyContent.fromJson({}) }), full: [{ remedyContent: REMEDY }] },
+  {
+    name: '/flareUpRemedyView',
+    page: 'FlareUpRemedyPage',
+    noMap: () => ({ remedyContent: RemedyContent.fromJson({}) }),
+    full: [{ remedyContent: REMEDY }],
+  },
   { name: '/thoughtExerciseIntroPage', page: 'ThoughtExerciseIntroPage' },
   { name: '/ibsReportIntro', page: 'IbsReportIntroPage', noMap: () => ({ comingFrom: '' }), full: [{ comingFrom: 'home' }] },
   phaseOnly('/ibsReportSuccess', 'IbsReportSuccessPage'),
   { name: '/chatVideoPlayer', page: 'ChatVideoPlayerPage', noMap: () => ({ url: '' }), full: [{ url: 'https://video.example/v.mp4' }] },
   { name: '/thoughtExercise', page: 'ThoughtExercisePage' },
-  { name: '/reports', page: 'ProgressReportPage', noMap: () => ({ reportModel: null, isShowFeedback: false }), full: [{ reportModel: { id: 'rep' }, isShowFeedback: true }] },
+  {
+    name: '/reports',
+    page: 'ProgressReportPage',
+    noMap: () => ({ reportModel: null, isShowFeedback: false }),
+    full: [{ reportModel: { id: 'rep' }, isShowFeedback: true }],
+  },
   {
     name: '/loggingMeal',
     page: 'LoggingMealPage',
-    noMap: () => ({ recipeItem: null, mealInfo: null, isAlternate: false, selectedDate: NOW, isLoggingAllowed: true, selectedIndex: -1, dietId: '', phaseId: '', dietTasks: [], isSelected: false }),
-    full: [{ recipeItem: RECIPE, mealInfo: RECIPE.mealTime, isAlternate: true, selectedDate: DAY, isLoggingAllowed: false, selectedIndex: 2, dietId: 'd1', phaseId: 'ph-1', dietTasks: [RECIPE], isSelected: true }],
+    noMap: () => ({
+      recipeItem: null,
+      mealInfo: null,
+      isAlternate: false,
+      selectedDate: NOW,
+      isLoggingAllowed: true,
+      selectedIndex: -1,
+      dietId: '',
+      phaseId: '',
+      dietTasks: [],
+      isSelected: false,
+    }),
+    full: [
+      {
+        recipeItem: RECIPE,
+        mealInfo: RECIPE.mealTime,
+        isAlternate: true,
+        selectedDate: DAY,
+        isLoggingAllowed: false,
+        selectedIndex: 2,
+        dietId: 'd1',
+        phaseId: 'ph-1',
+        dietTasks: [RECIPE],
+        isSelected: true,
+      },
+    ],
   },
   { name: '/profile', page: 'ProfilePage', noMap: () => ({ canGoBack: false }), full: [{ canGoBack: true }] },
   { name: '/profileMedicalTeam', page: 'MedicalTeamPage' },
@@ -156,23 +230,45 @@ const rows: Row[] = [
   phaseOnly('/sustenanceIdentifiedTriggers', 'IdentifiedTriggersPage'),
   { name: '/sustenanceConformationView', page: 'SustenanceConfirmationPage', noMap: () => ({}), full: [{ phaseId: 'ph-1' }, {}] },
   { name: '/bookmarksPage', page: 'BookmarksPage' },
-  { name: '/articleDetailsPage', page: 'ArticleDetailsPage', noMap: () => ({ article: Article.fromJson({}) }), full: [{ article: Article.fromJson({ id: 'a1' }) }] },
+  {
+    name: '/articleDetailsPage',
+    page: 'ArticleDetailsPage',
+    noMap: () => ({ article: Article.fromJson({}) }),
+    full: [{ article: Article.fromJson({ id: 'a1' }) }],
+  },
   {
     name: '/home',
     page: 'HomePage',
-    noMap: () => ({ selectedTab: HomeTab.home, phaseId: '', isPlanAssignmentPending: false, isDietPlanAssigned: false, isPhaseRevisit: false }),
+    noMap: () => ({
+      selectedTab: HomeTab.home,
+      phaseId: '',
+      isPlanAssignmentPending: false,
+      isDietPlanAssigned: false,
+      isPhaseRevisit: false,
+    }),
     full: [{ selectedTab: HomeTab.today, phaseId: 'ph-1', isPlanAssignmentPending: true, isDietPlanAssigned: true, isPhaseRevisit: true }],
   },
-  { name: '/groceryListPage', page: 'GroceryListPage', noMap: () => ({ phaseId: '', date: '', isRevisit: false }), full: [{ phaseId: 'ph-1', date: '2024-03-10', isRevisit: true }] },
+  {
+    name: '/groceryListPage',
+    page: 'GroceryListPage',
+    noMap: () => ({ phaseId: '', date: '', isRevisit: false }),
+    full: [{ phaseId: 'ph-1', date: '2024-03-10', isRevisit: true }],
+  },
   { name: '/dezEzeActivitiesPage', page: 'DezEzePage' },
   { name: '/dezEzeActivityDetailsPage', page: 'DezEzeActivityDetailsPage', noMap: exerciseDefault, full: [{ activityModel: EXERCISE }] },
   { name: '/breatheExercisePage', page: 'BreathingExercisePage', noMap: exerciseDefault, full: [{ activityModel: EXERCISE }] },
   { name: '/profileImageCropPage', page: 'ImageCropPage', noMap: () => ({ capturedImage: null }), full: [{ capturedImage: PHOTO }] },
-  { name: '/webinarDetailsPage', page: 'WebinarDetailsPage', noMap: () => ({ webinar: Webinar.fromJson({}) }), full: [{ webinar: Webinar.fromJson({ content: { title: 'Gut talk' } }) }] },
+  {
+    name: '/webinarDetailsPage',
+    page: 'WebinarDetailsPage',
+    noMap: () => ({ webinar: Webinar.fromJson({}) }),
+    full: [{ webinar: Webinar.fromJson({ content: { title: 'Gut talk' } }) }],
+  },
 ];
 
 const resolved = (route: PageRoute) => AppRouter.resolve(route);
-const propsOf = async (name: string, args?: unknown) => (await resolved(AppRouter.generateRoute({ name, arguments: args }))).props as Record<string, unknown>;
+const propsOf = async (name: string, args?: unknown) =>
+  (await resolved(AppRouter.generateRoute({ name, arguments: args }))).props as Record<string, unknown>;
 const nameOf = (page: { displayName?: string; name: string }) => page.displayName ?? page.name;
 const withoutSettings = new Set(['/', '/webinarDetailsPage']);
 
@@ -203,14 +299,22 @@ describe('AppRouter.generateRoute', () => {
     else expect([route.name, route.arguments]).toEqual([name, args]);
   });
 
-  it.each(['/LoginPage', '/loginpage', 'loginPage', '/loginPage/', '//loginPage', '/Personalisation', '/personalisation', 'personalisation/', '', '/nowhere'])(
-    'shows the splash page, without settings, for the unknown name %j',
-    (name) => {
-      const route = AppRouter.generateRoute({ name, arguments: { doctor_id: 'x' } });
-      expect(route.page).toBe(SplashPage);
-      expect(route.name).toBeNull();
-    },
-  );
+  it.each([
+    '/LoginPage',
+    '/loginpage',
+    'loginPage',
+    '/loginPage/',
+    '//loginPage',
+    '/Personalisation',
+    '/personalisation',
+    'personalisation/',
+    '',
+    '/nowhere',
+  ])('shows the splash page, without settings, for the unknown name %j', (name) => {
+    const route = AppRouter.generateRoute({ name, arguments: { doctor_id: 'x' } });
+    expect(route.page).toBe(SplashPage);
+    expect(route.name).toBeNull();
+  });
 
   it('hands records over as the very objects the caller passed', async () => {
     expect((await propsOf('/saveAddress', { taskDetails: TASK })).taskDetails).toBe(TASK);
@@ -221,11 +325,23 @@ describe('AppRouter.generateRoute', () => {
       doctor_id: '7a2d2cde-abd8-4c71-908c-042600bd9315',
       disease_id: 'dis',
     });
-    const odd = { selectedIndex: 1.5, isLoggingAllowed: 'yes', dietTasks: [RECIPE, 'not a recipe'], selectedDate: new Date('no date'), recipeItem: 'r1' };
+    const odd = {
+      selectedIndex: 1.5,
+      isLoggingAllowed: 'yes',
+      dietTasks: [RECIPE, 'not a recipe'],
+      selectedDate: new Date('no date'),
+      recipeItem: 'r1',
+    };
     const builtBeforeTheCodeArrived = AppRouter.generateRoute({ name: '/loggingMeal', arguments: odd });
     vi.setSystemTime(DAY);
     const first = (await resolved(builtBeforeTheCodeArrived)).props as Record<string, unknown>;
-    expect([first.selectedIndex, first.isLoggingAllowed, first.dietTasks, first.selectedDate, first.recipeItem]).toEqual([-1, true, [RECIPE], NOW, null]);
+    expect([first.selectedIndex, first.isLoggingAllowed, first.dietTasks, first.selectedDate, first.recipeItem]).toEqual([
+      -1,
+      true,
+      [RECIPE],
+      NOW,
+      null,
+    ]);
     expect((await propsOf('/home', { selectedTab: 'Home' })).selectedTab).toBe(HomeTab.home);
     expect((await propsOf('/loggingMeal', {})).selectedDate).toEqual(DAY);
   });
@@ -243,7 +359,14 @@ describe('AppRouter.generateRoute', () => {
 describe('routed pages in a navigator', () => {
   it('loads a placeholder page on demand and shows its route name and arguments', async () => {
     const navigation = new NavigationService();
-    render(createElement(RootNavigator, { initialRoute: '/', generateRoute: AppRouter.generateRoute, navigation, lifecycle: new LocalAppLifecycle() }));
+    render(
+      createElement(RootNavigator, {
+        initialRoute: '/',
+        generateRoute: AppRouter.generateRoute,
+        navigation,
+        lifecycle: new LocalAppLifecycle(),
+      }),
+    );
     expect(screen.getByTestId('splash_container')).toBeInTheDocument();
     act(() => void navigation.pushRoute('/home', { selectedTab: HomeTab.today, phaseId: 'ph-1' }));
     const page = await screen.findByTestId('page_placeholder');

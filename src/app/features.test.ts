@@ -4,7 +4,11 @@ import { registerServices } from '../core/locator/register_services';
 import { ensureFeature, type FeatureName } from './features';
 
 // every page's source, and every module a page may take a controller class from
-const pageSources = import.meta.glob<string>(['../features/*/pages/*.tsx', '!**/*.test.tsx', '!**/*_harness.tsx'], { query: '?raw', import: 'default', eager: true });
+const pageSources = import.meta.glob<string>(['../features/*/pages/*.tsx', '!**/*.test.tsx', '!**/*_harness.tsx'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
 const modules = import.meta.glob<Record<string, unknown>>(['../features/*/**/*.ts', '../core/**/*.ts', '!**/*.test.ts']);
 
 /** [feature, page file, class name, module path] for each `useController(Class)` of a page. */

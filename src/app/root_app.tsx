@@ -22,7 +22,18 @@ const pageStackStyle: CSSProperties = { position: 'absolute', inset: 0, textSize
 // the failure view draws with the type scale, which start-up does not need: loaded once the app is idle
 const failureViewCode = new LoadedOnce(() => import('../design/controls/failure_with_retry').then((m) => m.FailureWithRetry));
 
-const plainFailureStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, background: '#ffffff', textAlign: 'center' };
+const plainFailureStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 12,
+  padding: 24,
+  background: '#ffffff',
+  textAlign: 'center',
+};
 
 /** A page that could not be drawn (its code did not load offline, a render error): a failure inside the app, with a retry. */
 function PageFailed({ retry }: { retry: () => void }) {
@@ -30,7 +41,14 @@ function PageFailed({ retry }: { retry: () => void }) {
   const loaded = failureViewCode.peek();
   if (loaded) {
     const FailureWithRetry = loaded.current;
-    return <FailureWithRetry testId="page_failed" message={message} onRetry={retry} style={{ position: 'absolute', inset: 0, justifyContent: 'center' }} />;
+    return (
+      <FailureWithRetry
+        testId="page_failed"
+        message={message}
+        onRetry={retry}
+        style={{ position: 'absolute', inset: 0, justifyContent: 'center' }}
+      />
+    );
   }
   // offline from the start, its code never arrived: the same failure and retry, drawn plainly
   return (

@@ -24,10 +24,12 @@ export const routePages = {
   '/scheduleHealthCheck': () => import('../features/care_team/pages/schedule_health_check_page').then((m) => m.ScheduleHealthCheckPage),
   '/saveAddress': () => import('../features/care_team/pages/save_address_page').then((m) => m.SaveAddressPage),
   '/addTimePage': () => import('../features/care_team/pages/add_time_page').then((m) => m.AddTimePage),
-  '/detoxWellnessActivityDetails': () => import('../features/wellness/pages/wellness_activity_details_page').then((m) => m.WellnessActivityDetailsPage),
+  '/detoxWellnessActivityDetails': () =>
+    import('../features/wellness/pages/wellness_activity_details_page').then((m) => m.WellnessActivityDetailsPage),
   '/foodLoggingPage': () => import('../features/food/pages/food_logging_page').then((m) => m.FoodLoggingPage),
   '/successTemplate': () => import('../features/journey/pages/success_template_page').then((m) => m.SuccessTemplatePage),
-  '/scheduleSessionWithIbsExpert': () => import('../features/care_team/pages/schedule_expert_session_page').then((m) => m.ScheduleExpertSessionPage),
+  '/scheduleSessionWithIbsExpert': () =>
+    import('../features/care_team/pages/schedule_expert_session_page').then((m) => m.ScheduleExpertSessionPage),
   '/personalizeYourCarePlan': () => import('../features/journey/pages/personalize_care_plan_page').then((m) => m.PersonalizeCarePlanPage),
   '/detoxIntroPage': () => import('../features/journey/pages/detox_intro_page').then((m) => m.DetoxIntroPage),
   '/detoxVideoIntroPage': () => import('../features/journey/pages/detox_video_intro_page').then((m) => m.DetoxVideoIntroPage),
@@ -38,7 +40,8 @@ export const routePages = {
   '/flareUpIntro': () => import('../features/wellness/pages/flare_up_intro_page').then((m) => m.FlareUpIntroPage),
   '/flareUpRemidies': () => import('../features/wellness/pages/flare_up_remedies_page').then((m) => m.FlareUpRemediesPage),
   '/flareUpRemedyView': () => import('../features/wellness/pages/flare_up_remedy_page').then((m) => m.FlareUpRemedyPage),
-  '/thoughtExerciseIntroPage': () => import('../features/wellness/pages/thought_exercise_intro_page').then((m) => m.ThoughtExerciseIntroPage),
+  '/thoughtExerciseIntroPage': () =>
+    import('../features/wellness/pages/thought_exercise_intro_page').then((m) => m.ThoughtExerciseIntroPage),
   '/ibsReportIntro': () => import('../features/questionnaires/pages/ibs_report_intro_page').then((m) => m.IbsReportIntroPage),
   '/ibsReportSuccess': () => import('../features/questionnaires/pages/ibs_report_success_page').then((m) => m.IbsReportSuccessPage),
   '/chatVideoPlayer': () => import('../design/media/chat_video_player_page').then((m) => m.ChatVideoPlayerPage),
@@ -55,16 +58,19 @@ export const routePages = {
   '/editProfile': () => import('../features/reports_profile/pages/edit_profile_page').then((m) => m.EditProfilePage),
   '/deactivateAccount': () => import('../features/reports_profile/pages/deactivate_account_page').then((m) => m.DeactivateAccountPage),
   '/sustenanceIntroPage': () => import('../features/journey/pages/sustenance_intro_page').then((m) => m.SustenanceIntroPage),
-  '/sustenanceVideoIntroPage': () => import('../features/journey/pages/sustenance_video_intro_page').then((m) => m.SustenanceVideoIntroPage),
+  '/sustenanceVideoIntroPage': () =>
+    import('../features/journey/pages/sustenance_video_intro_page').then((m) => m.SustenanceVideoIntroPage),
   '/sustenanceYogaModuleView': () => import('../features/journey/pages/yoga_module_page').then((m) => m.YogaModulePage),
   '/sustenanceIdentifiedTriggers': () => import('../features/journey/pages/identified_triggers_page').then((m) => m.IdentifiedTriggersPage),
-  '/sustenanceConformationView': () => import('../features/journey/pages/sustenance_confirmation_page').then((m) => m.SustenanceConfirmationPage),
+  '/sustenanceConformationView': () =>
+    import('../features/journey/pages/sustenance_confirmation_page').then((m) => m.SustenanceConfirmationPage),
   '/bookmarksPage': () => import('../features/explore/pages/bookmarks_page').then((m) => m.BookmarksPage),
   '/articleDetailsPage': () => import('../features/explore/pages/article_details_page').then((m) => m.ArticleDetailsPage),
   '/home': () => import('../features/journey/pages/home_page').then((m) => m.HomePage),
   '/groceryListPage': () => import('../features/food/pages/grocery_list_page').then((m) => m.GroceryListPage),
   '/dezEzeActivitiesPage': () => import('../features/wellness/pages/dez_eze_page').then((m) => m.DezEzePage),
-  '/dezEzeActivityDetailsPage': () => import('../features/wellness/pages/dez_eze_activity_details_page').then((m) => m.DezEzeActivityDetailsPage),
+  '/dezEzeActivityDetailsPage': () =>
+    import('../features/wellness/pages/dez_eze_activity_details_page').then((m) => m.DezEzeActivityDetailsPage),
   '/breatheExercisePage': () => import('../features/wellness/pages/breathing_exercise_page').then((m) => m.BreathingExercisePage),
   '/profileImageCropPage': () => import('../design/media/image_crop_page').then((m) => m.ImageCropPage),
   '/webinarDetailsPage': () => import('../features/explore/pages/webinar_details_page').then((m) => m.WebinarDetailsPage),

@@ -20,7 +20,9 @@ describe('the chat openers the care team fills in', () => {
     expect(await handleNotificationTap(JSON.stringify({ enum: '101', coachType: 'psychologist', firebaseId: 'fb-psy' }), true)).toBe(true);
     // the chat page loads on demand
     await vi.waitFor(() => expect(names()).toEqual(['/', '/chat']));
-    expect(f.stack()[1]).toBe('/chat {"coachType":"psychologist","room":{"id":"","type":"","name":"","imageUrl":"","users":[{"id":"fb-psy"}],"metadata":{}}}');
+    expect(f.stack()[1]).toBe(
+      '/chat {"coachType":"psychologist","room":{"id":"","type":"","name":"","imageUrl":"","users":[{"id":"fb-psy"}],"metadata":{}}}',
+    );
     expect(f.top().props).toMatchObject({ coachType: CoachType.psychologist, launchedByNotification: true });
   });
 

@@ -35,7 +35,12 @@ export function SplashPage() {
     <div data-testid="splash_container" style={style}>
       <img ref={picture} src={`${import.meta.env.BASE_URL}assets/images/splash_screen.png`} alt="" style={image} />
       {outcome === 'stillLoading' && (
-        <div data-testid="splash_still_loading" role="status" aria-label="Loading" style={{ position: 'absolute', left: 0, right: 0, bottom: 64, height: 48 }}>
+        <div
+          data-testid="splash_still_loading"
+          role="status"
+          aria-label="Loading"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 64, height: 48 }}
+        >
           {buildLoadingView(0)}
         </div>
       )}

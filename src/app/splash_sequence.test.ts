@@ -31,7 +31,9 @@ vi.mock('../core/managers/notifications/push_notification_service', () => ({
     return calls.tapOpens;
   },
 }));
-vi.mock('../core/links/referral_attribution_service', () => ({ fetchInstallReferrer: async () => void calls.log.push('fetchInstallReferrer') }));
+vi.mock('../core/links/referral_attribution_service', () => ({
+  fetchInstallReferrer: async () => void calls.log.push('fetchInstallReferrer'),
+}));
 vi.mock('../core/update/app_update_check', () => ({ checkForAppUpdate: async () => void calls.log.push('checkForAppUpdate') }));
 
 /** A patient request answered when the test says so. */
@@ -176,7 +178,10 @@ describe('prepareStartRoute', () => {
   ])('signed out: loads onboarding and draws it hidden only while %s', async (_case, opened, prepared) => {
     const preload = vi.spyOn(AppRouter, 'preload').mockResolvedValue();
     // as the route table builds them: the splash route keeps no settings
-    const navigator = new Navigator({ initialRoute: '/', generateRoute: (settings) => new PageRoute({ settings: settings.name === '/' ? null : settings, page: () => null, props: {} }) });
+    const navigator = new Navigator({
+      initialRoute: '/',
+      generateRoute: (settings) => new PageRoute({ settings: settings.name === '/' ? null : settings, page: () => null, props: {} }),
+    });
     const navigation = new NavigationService();
     navigation.attach(navigator);
     for (const name of opened) void navigator.pushNamed(name);

@@ -5,7 +5,10 @@ import { setAppReadyForLinks } from '../core/links/link_readiness';
 import { fetchInstallReferrer } from '../core/links/referral_attribution_service';
 import { locator } from '../core/locator/locator';
 import { errorText, logToCrashReporter } from '../core/managers/crash_reporting';
-import { setUpLocalNotificationsAndReadLaunch, takeLaunchNotificationPayload } from '../core/managers/notifications/local_notifications_manager';
+import {
+  setUpLocalNotificationsAndReadLaunch,
+  takeLaunchNotificationPayload,
+} from '../core/managers/notifications/local_notifications_manager';
 import { handleNotificationTap, initializeLocalNotifications } from '../core/managers/notifications/push_notification_service';
 import { NavigationService } from '../core/navigation/navigation_service';
 import type { RouteArgsParam, RouteName } from '../core/navigation/route_args';
@@ -150,7 +153,10 @@ export function loadPatientLoadFailed() {
 }
 
 /** Chooses and opens the start route: the launching notification's page, the signed-in patient's page, or onboarding. */
-export async function routeAfterSplash(navigation: NavigationService = locator.get(NavigationService), onStillLoading?: () => void): Promise<SplashOutcome> {
+export async function routeAfterSplash(
+  navigation: NavigationService = locator.get(NavigationService),
+  onStillLoading?: () => void,
+): Promise<SplashOutcome> {
   const launch = takeLaunchNotificationPayload();
   // a tap that opens nothing falls through to the usual start route
   if (launch !== null && (await handleNotificationTap(launch, true)) !== false) return 'routed';
@@ -165,7 +171,10 @@ export async function routeAfterSplash(navigation: NavigationService = locator.g
  * the splash picture was first drawn (the launch picture of index.html) the links are let in, the update check runs and the start route is chosen. Returns the
  * cancellation of the timer (the page went away first).
  */
-export function startSplashSequence(onOutcome: (outcome: SplashOutcome) => void, delayMs: number = splashStandsMs(SPLASH_DELAY_MS)): () => void {
+export function startSplashSequence(
+  onOutcome: (outcome: SplashOutcome) => void,
+  delayMs: number = splashStandsMs(SPLASH_DELAY_MS),
+): () => void {
   startQuietly(() => setUpLocalNotificationsAndReadLaunch());
   startQuietly(() => fetchInstallReferrer());
   const timer = setTimeout(() => {

@@ -5,10 +5,17 @@ import { describe, expect, it } from 'vitest';
 const ROOT = 'public';
 
 // every asset path the code names, read from the code itself, so that no list is kept by hand
-const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], { query: '?raw', import: 'default', eager: true });
+const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
 const withoutComments = (source: string) => source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|\s)\/\/.*$/gm, '');
-const NAMED_ASSETS = [...new Set(Object.values(sources).flatMap((source) => withoutComments(source).match(/assets\/[\w./-]+\.(?:svg|png|jpe?g|json|webp|gif)/g) ?? []))];
-
+const NAMED_ASSETS = [
+  ...new Set(
+    Object.values(sources).flatMap((source) => withoutComments(source).match(/assets\/[\w./-]+\.(?:svg|png|jpe?g|json|webp|gif)/g) ?? []),
+  ),
+];
 
 const shipped = readdirSync(join(ROOT, 'assets'), { recursive: true, withFileTypes: true })
   .filter((entry) => entry.isFile())

@@ -9,7 +9,9 @@ import { TEXT_STYLE_NAMES, textStyles } from './typography/text_styles';
 
 /** Light text needs a dark ground to be read at all. */
 function isLight(cssHexOrRgba: string): boolean {
-  const channels = cssHexOrRgba.startsWith('#') ? [1, 3, 5].map((i) => parseInt(cssHexOrRgba.slice(i, i + 2), 16)) : (cssHexOrRgba.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+  const channels = cssHexOrRgba.startsWith('#')
+    ? [1, 3, 5].map((i) => parseInt(cssHexOrRgba.slice(i, i + 2), 16))
+    : (cssHexOrRgba.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
   const [red, green, blue] = channels;
   return 0.2126 * red + 0.7152 * green + 0.0722 * blue > 200;
 }
@@ -46,9 +48,20 @@ export function DesignSamplePage() {
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(6) }}>
         {(Object.keys(palette) as PaletteColorName[]).map((name) => (
           <div key={name} data-testid={`swatch_${name}`} style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <div style={{ width: r(20), height: r(20), flexShrink: 0, borderRadius: r(6), background: cssColor(palette[name]), border: `1px solid ${cssColor(palette.sage)}` }} />
+            <div
+              style={{
+                width: r(20),
+                height: r(20),
+                flexShrink: 0,
+                borderRadius: r(6),
+                background: cssColor(palette[name]),
+                border: `1px solid ${cssColor(palette.sage)}`,
+              }}
+            />
             {horizontalSpacer(4)}
-            <span style={{ ...textStyles.circularPro10MediumInk, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
+            <span style={{ ...textStyles.circularPro10MediumInk, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {name}
+            </span>
           </div>
         ))}
       </div>
@@ -60,7 +73,17 @@ export function DesignSamplePage() {
         const ground = isLight(style.color) ? cssColor(palette.ink) : undefined;
         return (
           // A block of its own, so the line box is the style's and not the theme's 25 px strut.
-          <div key={name} data-testid={`style_${name}`} style={{ ...style, background: ground, padding: ground ? `${h(2)}px ${w(4)}px` : undefined, marginBottom: h(6), overflowWrap: 'anywhere' }}>
+          <div
+            key={name}
+            data-testid={`style_${name}`}
+            style={{
+              ...style,
+              background: ground,
+              padding: ground ? `${h(2)}px ${w(4)}px` : undefined,
+              marginBottom: h(6),
+              overflowWrap: 'anywhere',
+            }}
+          >
             {name}
           </div>
         );

@@ -19,7 +19,10 @@ describe('ports whose code loads with their first use', () => {
   });
 
   it('a store whose code cannot load says so to the watch and to each call, and loads on the next use once it can', async () => {
-    const load = vi.fn<() => Promise<LocalDocumentStore>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(new LocalDocumentStore());
+    const load = vi
+      .fn<() => Promise<LocalDocumentStore>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(new LocalDocumentStore());
     const store = new LazyDocumentStore(load);
     const failed = vi.fn();
     store.watchDocument('users', 'u1', () => undefined, failed);

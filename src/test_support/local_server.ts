@@ -20,7 +20,13 @@ export interface ServerFixture {
 /** Starts a local server on a free port and points the DEV flavour, the preferences and the locator at it. */
 export async function startServerFixture(options: DevServerOptions & { signedIn?: boolean } = {}): Promise<ServerFixture> {
   const { signedIn = true, ...serverOptions } = options;
-  const session = { idToken: demoSession.idToken, accessToken: demoSession.accessToken, refreshToken: demoSession.refreshToken, userId: demoUser.userId, patientId: demoUser.patientId };
+  const session = {
+    idToken: demoSession.idToken,
+    accessToken: demoSession.accessToken,
+    refreshToken: demoSession.refreshToken,
+    userId: demoUser.userId,
+    patientId: demoUser.patientId,
+  };
   // no navigator is drawn here: every reset of the stack is written down instead
   const { services, navigation, logs } = await startWorld({ signedIn: signedIn && session, attached: false });
   const resets: string[] = [];

@@ -25,7 +25,14 @@ export function refused(message: string, statusCode = 400): Result<HttpResponse,
 
 /** A patient record as the server sends it; `surveys` survey results. */
 export function patientJson({ name = 'Asha Rao', gender = '', dob = '', surveys = 0, ibsSurveyLength = 0 } = {}): Record<string, unknown> {
-  return { id: 'patient-1', gender, dob, ibsSurveyLength, User: { name }, SurveyResults: Array.from({ length: surveys }, (_, i) => ({ id: `s${i}`, score: 50 })) };
+  return {
+    id: 'patient-1',
+    gender,
+    dob,
+    ibsSurveyLength,
+    User: { name },
+    SurveyResults: Array.from({ length: surveys }, (_, i) => ({ id: `s${i}`, score: 50 })),
+  };
 }
 
 /** The pages a test opens by route name, each with how it reads its map; any other name shows a stand-in. */
@@ -50,7 +57,10 @@ export interface PageHarness {
 export async function setUpPages(pages: HarnessPages): Promise<PageHarness> {
   const { services, end } = await startWorld({ texts: 'app', screen: 'phone', fakeTimers: true });
   const patientAnswers: Record<string, unknown>[] = [];
-  locator.registerLazySingleton(GetPatientRequest, () => ({ run: async () => success(Patient.fromJson(patientAnswers.shift() ?? {})) }) as unknown as GetPatientRequest);
+  locator.registerLazySingleton(
+    GetPatientRequest,
+    () => ({ run: async () => success(Patient.fromJson(patientAnswers.shift() ?? {})) }) as unknown as GetPatientRequest,
+  );
 
   return {
     services,
@@ -66,7 +76,9 @@ export async function setUpPages(pages: HarnessPages): Promise<PageHarness> {
         initialRoute: '/start',
         generateRoute: (settings) => {
           const build = pages[settings.name];
-          const built = build ? build(RouteArgumentReader.of(settings.arguments) ?? new RouteArgumentReader({})) : { page: Elsewhere as ComponentType<object>, props: {} };
+          const built = build
+            ? build(RouteArgumentReader.of(settings.arguments) ?? new RouteArgumentReader({}))
+            : { page: Elsewhere as ComponentType<object>, props: {} };
           return new PageRoute({ settings, ...built });
         },
       });

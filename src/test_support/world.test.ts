@@ -18,12 +18,22 @@ describe('startWorld', () => {
   afterEach(() => world?.end());
 
   it('begins every test from a fresh process, whatever the test before it left', async () => {
-    world = await startWorld({ signedIn: true, online: false, ready: true, texts: { STRING_NEXT: 'Next' }, screen: 'phone', fakeTimers: true });
+    world = await startWorld({
+      signedIn: true,
+      online: false,
+      ready: true,
+      texts: { STRING_NEXT: 'Next' },
+      screen: 'phone',
+      fakeTimers: true,
+    });
     const late = vi.fn();
     tapDebounce('primaryButton', 500, late);
     Preferences.setString('kept', 'yes');
     OverlayManager.instance.setToast({ id: 1, message: 'left over', type: ToastType.error, duration: ToastDuration.medium });
-    JourneyState.onPhasesState({ type: 'PhasesLoaded', phases: PatientPhases.fromJson({ entity: [{ id: 'ppp-1', Phase: { id: 'phase-1' } }] }) });
+    JourneyState.onPhasesState({
+      type: 'PhasesLoaded',
+      phases: PatientPhases.fromJson({ entity: [{ id: 'ppp-1', Phase: { id: 'phase-1' } }] }),
+    });
     ChatWindowState.set(true);
 
     world = await startWorld({ ready: false });
@@ -39,7 +49,17 @@ describe('startWorld', () => {
       phases: JourneyState.cachedPhases.length,
       chatWindowOpen: ChatWindowState.isOpen,
       screen: screenMetrics(),
-    }).toEqual({ pendingTapRan: 0, preference: '', signedIn: false, online: true, readyForLinks: false, toast: null, phases: 0, chatWindowOpen: false, screen: null });
+    }).toEqual({
+      pendingTapRan: 0,
+      preference: '',
+      signedIn: false,
+      online: true,
+      readyForLinks: false,
+      toast: null,
+      phases: 0,
+      chatWindowOpen: false,
+      screen: null,
+    });
     expect(() => appLocalizations()).toThrow(/before the language file was loaded/);
   });
 

@@ -117,7 +117,10 @@ export async function startWorld(options: WorldOptions = {}): Promise<World> {
     patient,
     overlays: OverlayManager.instance,
     // the splash route keeps no settings: it shows as "/"
-    stack: () => navigator.routes.map((route) => (route.arguments === undefined ? (route.name ?? '/') : `${route.name} ${JSON.stringify(route.arguments)}`)),
+    stack: () =>
+      navigator.routes.map((route) =>
+        route.arguments === undefined ? (route.name ?? '/') : `${route.name} ${JSON.stringify(route.arguments)}`,
+      ),
     top: () => ({ name: navigator.top.name, props: navigator.top.props }),
     end() {
       // the pages go before the world they are drawn in

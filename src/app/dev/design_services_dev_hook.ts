@@ -17,9 +17,13 @@ function designServicesDevHook(navigation: NavigationService) {
     async openDatePicker(firstDate: string, initialDate: string, lastDate: string, helpText?: string): Promise<void> {
       await ensureDevRootServices();
       const local = (text: string) => new Date(`${text}T00:00:00`);
-      void showDatePickerDialog({ context: navigation.context, firstDate: local(firstDate), initialDate: local(initialDate), lastDate: local(lastDate), helpText }).then((day) =>
-        datePicks.push(day ? format(day, 'yyyy-MM-dd') : null),
-      );
+      void showDatePickerDialog({
+        context: navigation.context,
+        firstDate: local(firstDate),
+        initialDate: local(initialDate),
+        lastDate: local(lastDate),
+        helpText,
+      }).then((day) => datePicks.push(day ? format(day, 'yyyy-MM-dd') : null));
     },
     async openCropPage(photo: Blob): Promise<void> {
       await ensureDevRootServices();

@@ -41,10 +41,27 @@ function servicesDevHook([
   const services = platform();
   return {
     recorded: () => ({
-      analytics: recordedBy(services.analytics, analytics.LocalAnalytics, (s) => ({ events: s.events, screenViews: s.screenViews, userIds: s.userIds, userProperties: s.userPropertyCalls })),
+      analytics: recordedBy(services.analytics, analytics.LocalAnalytics, (s) => ({
+        events: s.events,
+        screenViews: s.screenViews,
+        userIds: s.userIds,
+        userProperties: s.userPropertyCalls,
+      })),
       meta: recordedBy(services.metaEvents, meta.LocalMetaEvents, (s) => ({ records: s.records, userIds: s.userIds })),
-      engagement: recordedBy(services.engagement, engagement.LocalEngagement, (s) => ({ calls: s.calls, events: s.events, identities: s.identities, profileUpdates: s.profileUpdates, screens: s.screens, nudgeDebugLogging: s.nudgeDebugLogging, nudgeUserIds: s.nudgeUserIds })),
-      crash: recordedBy(services.crashReporter, crash.LocalCrashReporter, (s) => ({ collectionEnabled: s.collectionEnabled, lines: s.lines, reports: s.reports })),
+      engagement: recordedBy(services.engagement, engagement.LocalEngagement, (s) => ({
+        calls: s.calls,
+        events: s.events,
+        identities: s.identities,
+        profileUpdates: s.profileUpdates,
+        screens: s.screens,
+        nudgeDebugLogging: s.nudgeDebugLogging,
+        nudgeUserIds: s.nudgeUserIds,
+      })),
+      crash: recordedBy(services.crashReporter, crash.LocalCrashReporter, (s) => ({
+        collectionEnabled: s.collectionEnabled,
+        lines: s.lines,
+        reports: s.reports,
+      })),
       hostedServices: recordedBy(services.hostedServices, hosted.LocalHostedServices, (s) => s.initializations),
       orientation: recordedBy(services.orientation, orientation.LocalScreenOrientation, (s) => s.calls),
       statusBar: recordedBy(services.statusBar, statusBar.LocalStatusBar, (s) => s.styles),
@@ -68,13 +85,28 @@ function servicesDevHook([
   };
 }
 
-const chatModules = () => Promise.all([import('../../platform/platform_services'), import('../../platform/chat_auth/local'), import('../../platform/document_store/local')]);
+const chatModules = () =>
+  Promise.all([
+    import('../../platform/platform_services'),
+    import('../../platform/chat_auth/local'),
+    import('../../platform/document_store/local'),
+  ]);
 
 function chatDevHook([{ platform }, chatAuth, documentStore]: Awaited<ReturnType<typeof chatModules>>) {
   const services = platform();
   return {
-    users: () => recordedBy(services.documentStore instanceof LazyDocumentStore ? services.documentStore.current : services.documentStore, documentStore.LocalDocumentStore, (s) => s.documents('users')),
-    identities: () => recordedBy(services.chatAuth instanceof LazyChatAuth ? services.chatAuth.current : services.chatAuth, chatAuth.LocalChatAuth, (s) => ({ accounts: s.knownAccounts(), signIns: s.signIns, current: s.currentAccount() })),
+    users: () =>
+      recordedBy(
+        services.documentStore instanceof LazyDocumentStore ? services.documentStore.current : services.documentStore,
+        documentStore.LocalDocumentStore,
+        (s) => s.documents('users'),
+      ),
+    identities: () =>
+      recordedBy(
+        services.chatAuth instanceof LazyChatAuth ? services.chatAuth.current : services.chatAuth,
+        chatAuth.LocalChatAuth,
+        (s) => ({ accounts: s.knownAccounts(), signIns: s.signIns, current: s.currentAccount() }),
+      ),
   };
 }
 

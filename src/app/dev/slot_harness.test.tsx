@@ -34,7 +34,9 @@ describe('the slot harness page', () => {
     render(<SlotHarness search={'?harness=HarnessTestUnfilled&props={"count":2}'} />);
     expect(screen.getByTestId('slot_placeholder')).toHaveTextContent('HarnessTestUnfilled');
     render(<SlotHarness search="?harness=HarnessTestFunction" />);
-    expect(screen.getByTestId('slot_harness_error').textContent).toMatch(/^No component slot "HarnessTestFunction"\. Component slots: .*HarnessTestGreeting, HarnessTestUnfilled/);
+    expect(screen.getByTestId('slot_harness_error').textContent).toMatch(
+      /^No component slot "HarnessTestFunction"\. Component slots: .*HarnessTestGreeting, HarnessTestUnfilled/,
+    );
     expect(unfilled.isFilled).toBe(false);
   });
 });

@@ -28,7 +28,9 @@ export function SlotHarness({ search }: { search: string }) {
   const slot = slotNamed(request.name);
   if (!(slot instanceof ComponentSlot)) {
     const known = slotNames().filter((name) => slotNamed(name) instanceof ComponentSlot);
-    return <p data-testid="slot_harness_error">{`No component slot "${request.name}". Component slots: ${known.join(', ') || 'none yet'}`}</p>;
+    return (
+      <p data-testid="slot_harness_error">{`No component slot "${request.name}". Component slots: ${known.join(', ') || 'none yet'}`}</p>
+    );
   }
   const Render = slot.Render as (props: Record<string, unknown>) => ReactNode;
   return (

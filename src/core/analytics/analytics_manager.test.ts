@@ -19,24 +19,31 @@ describe('AnalyticsManager.logEvent', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it.each(Flavor.values.map((flavor) => [flavor, flavor === Flavor.PROD]))('in %s reaches Meta app events: %s', async (flavor, reachesMeta) => {
-    setFlavor(flavor);
-    await AnalyticsManager.logEvent(AnalyticsEvents.viewed_recipe);
-    await settle();
-    expect(services.analytics.events).toEqual([{ name: 'viewed_recipe' }]);
-    expect(services.engagement.events).toHaveLength(1);
-    expect(services.metaEvents.records).toHaveLength(reachesMeta ? 1 : 0);
-  });
+  it.each(Flavor.values.map((flavor) => [flavor, flavor === Flavor.PROD]))(
+    'in %s reaches Meta app events: %s',
+    async (flavor, reachesMeta) => {
+      setFlavor(flavor);
+      await AnalyticsManager.logEvent(AnalyticsEvents.viewed_recipe);
+      await settle();
+      expect(services.analytics.events).toEqual([{ name: 'viewed_recipe' }]);
+      expect(services.engagement.events).toHaveLength(1);
+      expect(services.metaEvents.records).toHaveLength(reachesMeta ? 1 : 0);
+    },
+  );
 
   it('sends the caller\'s map to every sink, "time_stamp" added by the engagement step for the sinks after it', async () => {
     const parameters: Record<string, unknown> = { recipe: 'Oat porridge', servings: 2, note: null, extra: undefined };
     await AnalyticsManager.logEvent(AnalyticsEvents.viewed_recipe, parameters);
     await settle();
 
-    expect(services.analytics.events).toEqual([{ name: 'viewed_recipe', parameters: { recipe: 'Oat porridge', servings: 2, note: null, extra: undefined } }]);
+    expect(services.analytics.events).toEqual([
+      { name: 'viewed_recipe', parameters: { recipe: 'Oat porridge', servings: 2, note: null, extra: undefined } },
+    ]);
     expect(services.engagement.events).toEqual([{ name: 'viewed_recipe', data: { ...parameters, time_stamp: '2026-03-08 07:05:09' } }]);
     // missing values are dropped for Meta alone
-    expect(services.metaEvents.records).toEqual([{ name: 'viewed_recipe', _valueToSum: null, parameters: { recipe: 'Oat porridge', servings: 2, time_stamp: '2026-03-08 07:05:09' } }]);
+    expect(services.metaEvents.records).toEqual([
+      { name: 'viewed_recipe', _valueToSum: null, parameters: { recipe: 'Oat porridge', servings: 2, time_stamp: '2026-03-08 07:05:09' } },
+    ]);
     expect(parameters.time_stamp).toBe('2026-03-08 07:05:09');
   });
 

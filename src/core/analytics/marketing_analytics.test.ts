@@ -59,7 +59,10 @@ describe('registerMarketingLinkHandlers', () => {
 
     expect(routed).toEqual(['velquin://app/page/chat?coach=1&utm=push', 'velquin://app/page/profile']);
     expect(services.engagement.events).toEqual([{ name: 'nudge_clicked', data: { '1': 'first', campaign: 'spring' } }]);
-    expect(logs).toEqual(['PXDeeplink: velquin://app/page/profile', 'PXEvent: nudge_clicked eventData : {"1":"first","campaign":"spring"}']);
+    expect(logs).toEqual([
+      'PXDeeplink: velquin://app/page/profile',
+      'PXEvent: nudge_clicked eventData : {"1":"first","campaign":"spring"}',
+    ]);
   });
 
   it('goes on when the platform bridge refuses the nudge listeners, and says which one', async () => {

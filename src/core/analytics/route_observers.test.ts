@@ -7,7 +7,7 @@ import { engagementRouteObserver, pageViewObserver } from './route_observers';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('the root navigator\'s page-view observers', () => {
+describe("the root navigator's page-view observers", () => {
   let services: LocalServices;
 
   beforeEach(() => {
@@ -16,7 +16,11 @@ describe('the root navigator\'s page-view observers', () => {
   });
 
   it('report each page a change brings to the top: pushed, replaced or uncovered, but not dialogs or the nameless splash', async () => {
-    const navigator = new Navigator({ generateRoute: namedRoutes, initialRoute: '/', observers: [pageViewObserver, engagementRouteObserver] });
+    const navigator = new Navigator({
+      generateRoute: namedRoutes,
+      initialRoute: '/',
+      observers: [pageViewObserver, engagementRouteObserver],
+    });
     void navigator.pushNamed('/profile');
     void navigator.pushNamed('/editProfile');
     void navigator.push(new PageRoute({ settings: { name: 'forceupdate' }, page: () => null, props: {}, presentation: 'sheet' }));

@@ -32,7 +32,9 @@ describe('ApiClient against the local server', () => {
     f.server.state.tokens.expireAll();
     if (script) {
       const { idToken, accessToken } = f.server.state.tokens.issue(demoUser.userId);
-      f.server.script('POST', '/refresh-tokens', { body: { status: true, entity: { id_token: idToken, access_token: accessToken }, message: 'ok' } });
+      f.server.script('POST', '/refresh-tokens', {
+        body: { status: true, entity: { id_token: idToken, access_token: accessToken }, message: 'ok' },
+      });
     }
 
     const response = await client.get(patientUrl(f));
@@ -44,21 +46,53 @@ describe('ApiClient against the local server', () => {
     expect(readRefreshToken() === demoSession.refreshToken).toBe(keepsRefreshToken);
     const sent = f.server.state.requestsTo('GET', `/patients/${demoUser.patientId}`).map((r) => r.headers['x-access-token']);
     expect(sent).toEqual([demoSession.idToken, readIdToken()]);
-    expect(f.server.state.requestsTo('POST', '/refresh-tokens')[0].body).toEqual({ refreshToken: demoSession.refreshToken, userId: demoUser.userId });
+    expect(f.server.state.requestsTo('POST', '/refresh-tokens')[0].body).toEqual({
+      refreshToken: demoSession.refreshToken,
+      userId: demoUser.userId,
+    });
 
     expect(f.logs).toHaveLength(3);
-    expect(f.logs[0]).toMatch(new RegExp(`^\\nGET API Call => ${patientUrl(f).replace(/[?.]/g, '\\$&')} \\nStatus Code => 401 \\nAPI Response => \\{`));
-    expect(f.logs[1]).toMatch(/^Refresh Token API Call => http:\/\/127\.0\.0\.1:\d+\/api\/refresh-tokens \n Data sent in request => \{"refreshToken":"\*\*\*","userId":"user-demo-1"\} \n Refresh Token API response => \{"status":true,"entity":\{"id_token":"\*\*\*"/);
+    expect(f.logs[0]).toMatch(
+      new RegExp(`^\\nGET API Call => ${patientUrl(f).replace(/[?.]/g, '\\$&')} \\nStatus Code => 401 \\nAPI Response => \\{`),
+    );
+    expect(f.logs[1]).toMatch(
+      /^Refresh Token API Call => http:\/\/127\.0\.0\.1:\d+\/api\/refresh-tokens \n Data sent in request => \{"refreshToken":"\*\*\*","userId":"user-demo-1"\} \n Refresh Token API response => \{"status":true,"entity":\{"id_token":"\*\*\*"/,
+    );
     expect(f.logs[2]).toMatch(/^\nGET API Call => .* \nStatus Code => 200 \nAPI Response => \{"status":true/);
   });
 
   it.each([
-    { name: 'refused by the server (unknown refresh token)', setup: () => saveRefreshToken('rf-stale'), text: 'Exception: Unauthorized', signedOut: true },
-    { name: 'refused with "status" false and 200', script: { body: { status: false, entity: null, message: 'no' } }, text: 'Exception: Unauthorized', signedOut: true },
+    {
+      name: 'refused by the server (unknown refresh token)',
+      setup: () => saveRefreshToken('rf-stale'),
+      text: 'Exception: Unauthorized',
+      signedOut: true,
+    },
+    {
+      name: 'refused with "status" false and 200',
+      script: { body: { status: false, entity: null, message: 'no' } },
+      text: 'Exception: Unauthorized',
+      signedOut: true,
+    },
     { name: 'a 403 that is not JSON', script: { status: 403, text: 'Forbidden' }, text: 'Exception: Unauthorized', signedOut: true },
-    { name: 'a 200 that is not JSON', script: { text: '<html>oops</html>', contentType: 'text/html' }, text: 'Exception: Bad Response Format!', signedOut: false },
-    { name: 'a 200 without tokens', script: { body: { status: true, entity: { id_token: '' }, message: 'ok' } }, text: 'Exception: Bad Response Format!', signedOut: false },
-    { name: 'a 503', script: { status: 503, body: { status: false, message: 'down' } }, text: 'Exception: Token refresh failed with status 503', signedOut: false },
+    {
+      name: 'a 200 that is not JSON',
+      script: { text: '<html>oops</html>', contentType: 'text/html' },
+      text: 'Exception: Bad Response Format!',
+      signedOut: false,
+    },
+    {
+      name: 'a 200 without tokens',
+      script: { body: { status: true, entity: { id_token: '' }, message: 'ok' } },
+      text: 'Exception: Bad Response Format!',
+      signedOut: false,
+    },
+    {
+      name: 'a 503',
+      script: { status: 503, body: { status: false, message: 'down' } },
+      text: 'Exception: Token refresh failed with status 503',
+      signedOut: false,
+    },
     { name: 'a 429', script: { status: 429, text: 'slow down' }, text: 'Exception: Bad Response Format!', signedOut: false },
   ])('a refresh $name answers status 400 with "$text"', async ({ setup, script, text, signedOut }) => {
     setup?.();
@@ -130,7 +164,9 @@ describe('ApiClient against the local server', () => {
     expect(f.server.state.requestsTo(method, '/echo')[0].headers['x-access-token']).toBe('');
     const loggedUrl = `${f.baseUrl}/echo?otp=***&page=2`;
     const requestPart = verb === 'get' ? '' : ' \nRequest Body => {"code":"***","name":"x"}';
-    expect(f.logs).toEqual([`${label}${loggedUrl} \nStatus Code => 200${requestPart} \nAPI Response => {"status":true,"entity":{"ok":true},"message":"ok"}`]);
+    expect(f.logs).toEqual([
+      `${label}${loggedUrl} \nStatus Code => 200${requestPart} \nAPI Response => {"status":true,"entity":{"ok":true},"message":"ok"}`,
+    ]);
     expect(f.logs.join()).not.toMatch(/1234|9876/);
   });
 

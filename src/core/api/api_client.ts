@@ -75,7 +75,8 @@ export class ApiClient {
   configureHttpClient(): void {
     const flavor = currentFlavor();
     const http = platform().http;
-    this.client = flavor === Flavor.PROD || flavor === Flavor.STAGE ? http.pinned(RemoteConfigService.instance.certificateHashes) : http.plain();
+    this.client =
+      flavor === Flavor.PROD || flavor === Flavor.STAGE ? http.pinned(RemoteConfigService.instance.certificateHashes) : http.plain();
   }
 
   get(url: string): Promise<HttpResponse> {
@@ -137,7 +138,9 @@ export class ApiClient {
     // release builds write no developer log: they neither redact nor keep the code that does
     if (import.meta.env.DEV) {
       const requestPart = withBody ? ` \nRequest Body => ${redactText(body)}` : '';
-      debugLog(`${logLabel[verb]}${redactUrl(url)} \nStatus Code => ${response.statusCode}${requestPart} \nAPI Response => ${redactText(response.body)}`);
+      debugLog(
+        `${logLabel[verb]}${redactUrl(url)} \nStatus Code => ${response.statusCode}${requestPart} \nAPI Response => ${redactText(response.body)}`,
+      );
     }
     return response;
   }
@@ -156,7 +159,10 @@ export class ApiClient {
     const url = ApiEndpoints.refreshTokens;
     const refreshBody = JSON.stringify({ refreshToken: readRefreshToken(), userId: readUserId() });
     const answer = await this.httpClient.send({ method: 'POST', url, headers: this.headers(), body: refreshBody });
-    if (import.meta.env.DEV) debugLog(`Refresh Token API Call => ${redactUrl(url)} \n Data sent in request => ${redactText(refreshBody)} \n Refresh Token API response => ${redactText(answer.body)}`);
+    if (import.meta.env.DEV)
+      debugLog(
+        `Refresh Token API Call => ${redactUrl(url)} \n Data sent in request => ${redactText(refreshBody)} \n Refresh Token API response => ${redactText(answer.body)}`,
+      );
     // tokens minted for a session that has ended since are never stored
     if (!stillCurrent()) throw new ApiException(SIGNED_OUT);
 

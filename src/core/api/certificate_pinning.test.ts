@@ -19,11 +19,29 @@ import { resetProcessState } from '../state/process_state';
 function selfSignedCertificate(): { key: string; cert: string } {
   const dir = mkdtempSync(join(tmpdir(), 'orvella-tls-'));
   try {
-    execFileSync('openssl', [
-      'req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1',
-      '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1',
-      '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem'),
-    ], { stdio: 'ignore' });
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ],
+      { stdio: 'ignore' },
+    );
     return { key: readFileSync(join(dir, 'key.pem'), 'utf8'), cert: readFileSync(join(dir, 'cert.pem'), 'utf8') };
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -69,8 +87,20 @@ describe('certificate pinning against a local HTTPS server', () => {
 
   it.each<[string, Flavor, () => string[], number, RegExp]>([
     ['PROD with the certificate pinned', Flavor.PROD, () => ['AA:BB', fingerprint], 200, /"secure":"ü"/],
-    ['STAGE with the pin written in lower case without colons', Flavor.STAGE, () => [fingerprint.replace(/:/g, '').toLowerCase()], 200, /"secure"/],
-    ['PROD with another certificate pinned', Flavor.PROD, () => ['00:11:22:33'], 400, /^\{"message":"HandshakeException: CERTIFICATE_VERIFY_FAILED: .*matches no pinned fingerprint"\}$/],
+    [
+      'STAGE with the pin written in lower case without colons',
+      Flavor.STAGE,
+      () => [fingerprint.replace(/:/g, '').toLowerCase()],
+      200,
+      /"secure"/,
+    ],
+    [
+      'PROD with another certificate pinned',
+      Flavor.PROD,
+      () => ['00:11:22:33'],
+      400,
+      /^\{"message":"HandshakeException: CERTIFICATE_VERIFY_FAILED: .*matches no pinned fingerprint"\}$/,
+    ],
     ['STAGE with no pin at all', Flavor.STAGE, () => [''], 400, /HandshakeException: CERTIFICATE_VERIFY_FAILED/],
     ['DEV, plain: the platform rejects the self-signed certificate', Flavor.DEV, () => [fingerprint], 400, /fetch failed.*self[- ]signed/i],
   ])('%s answers %i', async (_, flavor, pins, status, body) => {

@@ -59,7 +59,11 @@ class ScriptedApi extends ApiClient {
   }
 }
 
-const answer = (statusCode: number, body: unknown): HttpResponse => ({ statusCode, body: typeof body === 'string' ? body : JSON.stringify(body), headers: {} });
+const answer = (statusCode: number, body: unknown): HttpResponse => ({
+  statusCode,
+  body: typeof body === 'string' ? body : JSON.stringify(body),
+  headers: {},
+});
 const accepted = (value: unknown) => answer(200, { status: true, entity: value, message: 'ok' });
 
 class ProbeRequest<M> extends EnvelopeRequest<{ id: string }, M> {
@@ -108,6 +112,9 @@ describe('EnvelopeRequest', () => {
     const api = new ScriptedApi([]);
     const result = await new ProbeRequest(api, named).run({ id: '..' });
     expect(api.calls).toEqual([]);
-    expect(result).toEqual({ ok: false, failure: { statusCode: 400, body: JSON.stringify({ message: 'RangeError: ".." is no path segment' }), headers: {} } });
+    expect(result).toEqual({
+      ok: false,
+      failure: { statusCode: 400, body: JSON.stringify({ message: 'RangeError: ".." is no path segment' }), headers: {} },
+    });
   });
 });

@@ -74,7 +74,8 @@ export abstract class EnvelopeRequest<D, M> implements RequestObject<D, M> {
     } catch (error) {
       return failure(failureResponse(error));
     }
-    const response = call.verb === 'get' ? await this.apiClient.get(call.url) : await this.apiClient[call.verb](call.url, JSON.stringify(call.body));
+    const response =
+      call.verb === 'get' ? await this.apiClient.get(call.url) : await this.apiClient[call.verb](call.url, JSON.stringify(call.body));
     const model = this.read(response);
     return model === undefined ? failure(response) : success(model);
   }

@@ -33,7 +33,8 @@ export type ModelOf<M extends { fromJson(json: unknown): unknown }> = ReturnType
 /** What a nested field needs of its model: a reader, and a writer where the model is written back. */
 type Nested<T> = Pick<Model<T>, 'fromJson'> & Partial<Pick<Model<T>, 'toJson'>>;
 
-const withKey = <T>(key: string, read: Field<T>): Field<T> => Object.assign((json: JsonObject) => read(json, key), { key, write: read.write });
+const withKey = <T>(key: string, read: Field<T>): Field<T> =>
+  Object.assign((json: JsonObject) => read(json, key), { key, write: read.write });
 
 /** The lenient readers as fields; none of them throws. */
 export const field = {
@@ -45,9 +46,15 @@ export const field = {
   int: readInt,
   textList: readTextList,
   dateTime: readDateTime,
-  list: <T>(read: (item: unknown) => T): Field<T[]> => (json, name) => readList(json, name, read),
+  list:
+    <T>(read: (item: unknown) => T): Field<T[]> =>
+    (json, name) =>
+      readList(json, name, read),
   /** A nested model; an absent or mistyped object reads as an empty one. */
-  object: <T>(nested: Nested<T>): Field<T> => Object.assign((json: JsonObject, name: string) => nested.fromJson(json[name]), { write: (value: T) => (nested.toJson ? nested.toJson(value) : value) }),
+  object: <T>(nested: Nested<T>): Field<T> =>
+    Object.assign((json: JsonObject, name: string) => nested.fromJson(json[name]), {
+      write: (value: T) => (nested.toJson ? nested.toJson(value) : value),
+    }),
   /** A nested model, or null when the server sends no object. */
   optional: <T>(nested: Nested<T>): Field<T | null> =>
     Object.assign((json: JsonObject, name: string) => (isJsonObject(json[name]) ? nested.fromJson(json[name]) : null), {

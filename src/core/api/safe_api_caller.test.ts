@@ -52,9 +52,17 @@ describe('SafeApiCaller.run', () => {
     ['400 with a null errorMessage', [json(400, { errorMessage: null, message: 'Bad input' })], 'Bad input'],
     ['401 again after the token refresh', [json(401, {}), json(401, {})], 'Something went wrong. Please try after sometime'],
     ['404', [json(404, { message: 'x' })], 'End point not found'],
-    ['429 with the server\'s message', [json(429, { status: false, entity: null, message: 'Too many attempts. Please try again in a few minutes.' })], 'Too many attempts. Please try again in a few minutes.'],
+    [
+      "429 with the server's message",
+      [json(429, { status: false, entity: null, message: 'Too many attempts. Please try again in a few minutes.' })],
+      'Too many attempts. Please try again in a few minutes.',
+    ],
     ['429 without a message', [{ status: 429, text: 'slow down' }], 'Too many requests'],
-    ['400 whose message is a printed error', [json(400, { status: false, message: 'TypeError: boom' })], 'Please check your connectivity and try again later'],
+    [
+      '400 whose message is a printed error',
+      [json(400, { status: false, message: 'TypeError: boom' })],
+      'Please check your connectivity and try again later',
+    ],
     ['500 with an error text', [json(500, { error: 'Database down' })], 'Database down'],
     ['500 with an error object', [json(500, { error: { reason: 'x' } })], 'Server Failure'],
     ['500 that is not JSON', [{ status: 500, text: 'oops' }], 'Server Failure'],
@@ -70,12 +78,19 @@ describe('SafeApiCaller.run', () => {
 
   it('answers the model of an accepted envelope', async () => {
     f.server.script('GET', '/probe', json(200, { status: true, entity: { id: 'a' }, message: 'ok' }));
-    expect(await new SafeApiCaller().run(new ProbeRequest(new ApiClient(), `${f.baseUrl}/probe`))).toEqual({ ok: true, value: { id: 'a' } });
+    expect(await new SafeApiCaller().run(new ProbeRequest(new ApiClient(), `${f.baseUrl}/probe`))).toEqual({
+      ok: true,
+      value: { id: 'a' },
+    });
   });
 
   it.each([
     ['a transport error', async () => `${await closedPortUrl()}/probe`, 'Please check your connectivity and try again later'],
-    ['a refused token refresh', async () => (saveRefreshToken('rf-stale'), f.server.script('GET', '/probe', json(401, {})), `${f.baseUrl}/probe`), 'Server Failure'],
+    [
+      'a refused token refresh',
+      async () => (saveRefreshToken('rf-stale'), f.server.script('GET', '/probe', json(401, {})), `${f.baseUrl}/probe`),
+      'Server Failure',
+    ],
   ])('shows a failure text, never the printed error, for %s', async (_, urlOf, text) => {
     const result = await new SafeApiCaller().run(new ProbeRequest(new ApiClient(), await urlOf()));
     expect(result).toEqual({ ok: false, failure: text });

@@ -59,7 +59,15 @@ export function failureMessage(response: HttpResponse): string {
  * Failure texts that come from no decision of the server (no connection, a server fault): the same
  * request may well succeed when tried again.
  */
-const TRANSIENT_FAILURES = new Set([OFFLINE_MESSAGE, SERVER_FAILURE, TOO_MANY_REQUESTS, 'End point not found', 'Not Implemented', 'Server is currently unable to handle incoming requests', 'Something went wrong. Please try after sometime']);
+const TRANSIENT_FAILURES = new Set([
+  OFFLINE_MESSAGE,
+  SERVER_FAILURE,
+  TOO_MANY_REQUESTS,
+  'End point not found',
+  'Not Implemented',
+  'Server is currently unable to handle incoming requests',
+  'Something went wrong. Please try after sometime',
+]);
 
 export const isTransientFailure = (text: string): boolean => TRANSIENT_FAILURES.has(text);
 

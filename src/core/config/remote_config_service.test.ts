@@ -40,7 +40,11 @@ describe('RemoteConfigService', () => {
   });
 
   it.each([
-    ['a full record', '{"android_min":"1.2.0","ios_min":"1.1.0","android_latest":"1.4.0","ios_latest":"1.3.0"}', ['1.2.0', '1.1.0', '1.4.0', '1.3.0']],
+    [
+      'a full record',
+      '{"android_min":"1.2.0","ios_min":"1.1.0","android_latest":"1.4.0","ios_latest":"1.3.0"}',
+      ['1.2.0', '1.1.0', '1.4.0', '1.3.0'],
+    ],
     ['no ios_latest', '{"android_min":"1.2.0","ios_min":"1.1.0","android_latest":"1.4.0"}', ['1.2.0', '1.1.0', '1.4.0', '0.0.0']],
     ['not an object', '[1,2]', ['0.0.0', '0.0.0', '0.0.0', '0.0.0']],
     ['not JSON', 'x', ['0.0.0', '0.0.0', '0.0.0', '0.0.0']],

@@ -45,7 +45,16 @@ export type AlertType = EnumValue<typeof AlertType>;
 export const CoachType = defineEnum('CoachType', ['none', 'nutritionist', 'psychologist', 'careCoach']);
 export type CoachType = EnumValue<typeof CoachType>;
 
-export const MealTimeType = defineEnum('MealTimeType', ['earlyMorning', 'breakfast', 'midDaySnack', 'lunch', 'eveningSnack', 'dinner', 'bedtime', 'none']);
+export const MealTimeType = defineEnum('MealTimeType', [
+  'earlyMorning',
+  'breakfast',
+  'midDaySnack',
+  'lunch',
+  'eveningSnack',
+  'dinner',
+  'bedtime',
+  'none',
+]);
 export type MealTimeType = EnumValue<typeof MealTimeType>;
 
 export const PhaseType = defineEnum('PhaseType', ['gutCleanse', 'reintroduction', 'sustenance', 'unknown']);

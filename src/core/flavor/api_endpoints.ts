@@ -24,7 +24,6 @@ export const ApiEndpoints = {
   },
 };
 
-
 function groupOf(flavor: Flavor): HostedOptionsGroup {
   switch (flavor) {
     case Flavor.DEV:

@@ -33,7 +33,13 @@ export function certificatePin(flavor: Flavor): string {
   return setting(`VITE_${flavor}_CERTIFICATE_SHA256`, '');
 }
 
-export type VideoSettingName = 'INTRO_VIDEO_URL' | 'GUT_CLEANSE_INTRO_VIDEO' | 'REINTRODUCTION_INTRO_VIDEO' | 'PHASE_GUT_CLEANSE_VIDEO' | 'PHASE_REINTRODUCTION_VIDEO' | 'PHASE_SUSTENANCE_VIDEO';
+export type VideoSettingName =
+  | 'INTRO_VIDEO_URL'
+  | 'GUT_CLEANSE_INTRO_VIDEO'
+  | 'REINTRODUCTION_INTRO_VIDEO'
+  | 'PHASE_GUT_CLEANSE_VIDEO'
+  | 'PHASE_REINTRODUCTION_VIDEO'
+  | 'PHASE_SUSTENANCE_VIDEO';
 
 export function videoSetting(name: VideoSettingName, fallback: string): string {
   return setting(`VITE_${name}` satisfies BuildSettingName, fallback);

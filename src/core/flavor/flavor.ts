@@ -20,6 +20,8 @@ export function currentFlavor(): Flavor {
 }
 
 /** The flavour a build was made for: VITE_FLAVOR when given, else DEV for development builds and PROD otherwise. */
-export function buildFlavor(env: { MODE?: string; VITE_FLAVOR?: string } = { MODE: import.meta.env.MODE, VITE_FLAVOR: import.meta.env.VITE_FLAVOR }): Flavor {
+export function buildFlavor(
+  env: { MODE?: string; VITE_FLAVOR?: string } = { MODE: import.meta.env.MODE, VITE_FLAVOR: import.meta.env.VITE_FLAVOR },
+): Flavor {
   return Flavor.byName(env.VITE_FLAVOR) ?? (env.MODE === 'development' || env.MODE === 'test' ? Flavor.DEV : Flavor.PROD);
 }

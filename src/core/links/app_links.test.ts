@@ -8,7 +8,9 @@ import { patientJson } from './test_support';
 
 const app = (page: string) => `orvella://app/page/${page}`;
 const marketing = (page: string) => `velquin://app/page/${page}`;
-const pendingTasks = patientJson({ tasks: [{ type: 'at_home_test', skipped: true }, { type: 'zur_ereru' }, { type: 'personalize_careplan' }] });
+const pendingTasks = patientJson({
+  tasks: [{ type: 'at_home_test', skipped: true }, { type: 'zur_ereru' }, { type: 'personalize_careplan' }],
+});
 
 describe('routeAppLink', () => {
   let f: World;
@@ -27,7 +29,10 @@ describe('routeAppLink', () => {
     ['connectNutritionist', '-', '-'],
     ['connectPsychologist', '-', '-'],
   ])('%s: signed out %s, signed in %s', async (page, signedOut, signedIn) => {
-    for (const [signed, expected] of [[false, signedOut], [true, signedIn]] as const) {
+    for (const [signed, expected] of [
+      [false, signedOut],
+      [true, signedIn],
+    ] as const) {
       f = await startWorld({ signedIn: signed });
       givenPatient(pendingTasks);
       await routeAppLink(app(page));
@@ -37,7 +42,9 @@ describe('routeAppLink', () => {
 
   it('opens the first onboarding task neither performed nor skipped, and nothing when none is left', async () => {
     f = await startWorld({ signedIn: true });
-    givenPatient(patientJson({ tasks: [{ type: 'at_home_test', performed: true }, { type: 'personalize_careplan' }, { type: 'coach_connect' }] }));
+    givenPatient(
+      patientJson({ tasks: [{ type: 'at_home_test', performed: true }, { type: 'personalize_careplan' }, { type: 'coach_connect' }] }),
+    );
     await routeAppLink(app('letsPersonalize'));
     expect(f.top().name).toBe('/personalizeYourCarePlan');
 
@@ -55,13 +62,25 @@ describe('routeAppLink', () => {
     const remove = ChatCallbacks.chatWindow.register(window);
     await routeAppLink(app('connectNutritionist'));
     await routeAppLink(app('connectPsychologist'));
-    expect(window.mock.calls).toEqual([[201, 1], [201, 2]]);
+    expect(window.mock.calls).toEqual([
+      [201, 1],
+      [201, 2],
+    ]);
     remove();
     await routeAppLink(app('connectNutritionist'));
     expect(window).toHaveBeenCalledTimes(2);
   });
 
-  it.each([app('today/'), `${app('today')}?x=1`, app('Today'), 'orvella://app/page/', app('home'), 'https://orvella.app/page/today', marketing('today'), ''])('does nothing for %j', async (link) => {
+  it.each([
+    app('today/'),
+    `${app('today')}?x=1`,
+    app('Today'),
+    'orvella://app/page/',
+    app('home'),
+    'https://orvella.app/page/today',
+    marketing('today'),
+    '',
+  ])('does nothing for %j', async (link) => {
     f = await startWorld({ signedIn: true });
     await routeAppLink(link);
     expect(f.stack()).toEqual(['/']);
@@ -144,7 +163,10 @@ describe('linkifyChatText', () => {
     ['see www.orvella.app/help now', [text('see '), link('www.orvella.app/help', 'orvella://www.orvella.app/help'), text(' now')]],
     ['ORVELLA://app/page/profile', [link('ORVELLA://app/page/profile')]],
     ['orvell://app/page/today', [link('orvell://app/page/today')]],
-    ['a www.one.in and\norvella://app/page/flareUp b', [text('a '), link('www.one.in', 'orvella://www.one.in'), text(' and\n'), link('orvella://app/page/flareUp'), text(' b')]],
+    [
+      'a www.one.in and\norvella://app/page/flareUp b',
+      [text('a '), link('www.one.in', 'orvella://www.one.in'), text(' and\n'), link('orvella://app/page/flareUp'), text(' b')],
+    ],
     ['https://example.com is not ours', [text('https://example.com is not ours')]],
     ['just words', [text('just words')]],
     ['www.a b', [link('www.a', 'orvella://www.a'), text(' b')]],

@@ -98,7 +98,8 @@ registerReset('appLinks', () => {
 });
 
 /** A piece of chat text: plain text, or a link shown as written that opens its target. */
-export type ChatTextElement = { readonly type: 'text'; readonly text: string } | { readonly type: 'link'; readonly text: string; readonly url: string };
+export type ChatTextElement =
+  { readonly type: 'text'; readonly text: string } | { readonly type: 'link'; readonly text: string; readonly url: string };
 
 // a link is one run of non-blank characters: it never takes in the words after a blank
 const chatLink = /^(.*?)((?:orvella?:\/\/|www\.)[^\s/$.?#][^\s]*)/is;

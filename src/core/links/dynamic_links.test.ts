@@ -10,7 +10,15 @@ import { patientJson } from './test_support';
 
 const link = (query: string) => `https://link.orvella.app/open?${query}`;
 const campaign = 'utm_campaign=spring&utm_medium=qr&utm_source=clinic-7&doctor_id=doc-9';
-const referral = (type: string, over: Partial<ReferralData> = {}): ReferralData => ({ campaign: 'spring', medium: 'qr', source: 'clinic-7', doctorId: 'doc-9', type, platform: 'android', ...over });
+const referral = (type: string, over: Partial<ReferralData> = {}): ReferralData => ({
+  campaign: 'spring',
+  medium: 'qr',
+  source: 'clinic-7',
+  doctorId: 'doc-9',
+  type,
+  platform: 'android',
+  ...over,
+});
 
 describe('handleDynamicLink', () => {
   afterEach(() => vi.useRealTimers());
@@ -21,7 +29,13 @@ describe('handleDynamicLink', () => {
     ['hospital_install', `type=hospital_install&${campaign}`, '/', referral('hospital_install'), true],
     ['signUp with a campaign', `type=signUp&${campaign}`, '/loginPage', referral('signUp'), false],
     ['signUp without one', 'type=signUp&utm_medium=qr', '/loginPage', null, false],
-    ['userReferral with some fields', 'type=userReferral&utm_source=patient-3', '/', { campaign: '', medium: '', source: 'patient-3', doctorId: '', type: 'userReferral', platform: 'android' }, false],
+    [
+      'userReferral with some fields',
+      'type=userReferral&utm_source=patient-3',
+      '/',
+      { campaign: '', medium: '', source: 'patient-3', doctorId: '', type: 'userReferral', platform: 'android' },
+      false,
+    ],
     ['privacyPolicy', 'type=privacyPolicy', '/ /privacyFirst {"isFromProfilePage":true}', null, false],
     ['an unknown type', `type=coupon&${campaign}`, '/', null, false],
     ['no type', campaign, '/', null, false],
@@ -60,7 +74,10 @@ describe('handleDynamicLink', () => {
   ])('%s opens the chat of the care-team member (patient %#, signed in %s)', async (type, patient, signedIn, chat) => {
     const f = await startWorld({ signedIn });
     const opened: string[] = [];
-    openCareTeamChatFromLink.fill(async () => async (isNutritionist, memberChatId) => void opened.push(`${isNutritionist ? 'nutritionist' : 'psychologist'} ${memberChatId}`));
+    openCareTeamChatFromLink.fill(
+      async () => async (isNutritionist, memberChatId) =>
+        void opened.push(`${isNutritionist ? 'nutritionist' : 'psychologist'} ${memberChatId}`),
+    );
     givenPatient(patient);
     f.navigator.pushNamed('/profile');
     await handleDynamicLink(link(`type=${type}`));
@@ -71,7 +88,14 @@ describe('handleDynamicLink', () => {
     await startWorld();
     await handleDynamicLink(link(`type=hospital_install&${campaign}`));
     await handleDynamicLink(link('type=userReferral&utm_source=patient-3'));
-    expect(readReferralData()).toEqual({ campaign: '', medium: '', source: 'patient-3', doctorId: '', type: 'userReferral', platform: 'android' });
+    expect(readReferralData()).toEqual({
+      campaign: '',
+      medium: '',
+      source: 'patient-3',
+      doctorId: '',
+      type: 'userReferral',
+      platform: 'android',
+    });
     await handleDynamicLink(link('type=signUp'));
     expect(readReferralData()?.type).toBe('userReferral');
     expect(Preferences.getBool('is_hospital_referral')).toBe(true);

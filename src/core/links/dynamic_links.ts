@@ -36,7 +36,14 @@ function printQuery(query: Query): string {
 
 function storeReferral(query: Query): void {
   const value = (key: string) => query[key] ?? '';
-  saveReferralData({ campaign: value('utm_campaign'), medium: value('utm_medium'), source: value('utm_source'), doctorId: value('doctor_id'), type: value('type'), platform: 'android' });
+  saveReferralData({
+    campaign: value('utm_campaign'),
+    medium: value('utm_medium'),
+    source: value('utm_source'),
+    doctorId: value('doctor_id'),
+    type: value('type'),
+    platform: 'android',
+  });
 }
 
 /** The chat of the patient's nutritionist or psychologist, when the patient has a care plan and the member a chat id. */
@@ -48,9 +55,11 @@ function connectCareTeam(isNutritionist: boolean): void {
 }
 
 type Action = (context: PageContext, query: Query) => void;
-const signedIn = (action: (context: PageContext) => void): Action => (context) => {
-  if (isSignedIn()) action(context);
-};
+const signedIn =
+  (action: (context: PageContext) => void): Action =>
+  (context) => {
+    if (isSignedIn()) action(context);
+  };
 
 const actions: Readonly<Record<string, Action>> = {
   new_install: (_, query) => storeReferral(query),

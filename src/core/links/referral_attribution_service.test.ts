@@ -13,7 +13,14 @@ describe('ReferralAttributionService', () => {
 
   it('sets the service up once and stores the kept install parameters 5 s later, as texts', async () => {
     vi.useFakeTimers();
-    f.services.attribution.installParams = { medium: 'qr', campaign: 'spring', doctor_id: 42, type: { kind: 'x' }, '~channel': 'sms', '+clicked_branch_link': true };
+    f.services.attribution.installParams = {
+      medium: 'qr',
+      campaign: 'spring',
+      doctor_id: 42,
+      type: { kind: 'x' },
+      '~channel': 'sms',
+      '+clicked_branch_link': true,
+    };
     await ReferralAttributionService.initialize();
     await ReferralAttributionService.initialize();
     expect(f.services.attribution.initializations).toEqual([{ loggingEnabled: false, trackingEnabled: true }]);
@@ -31,7 +38,11 @@ describe('ReferralAttributionService', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['its deep-link path', { $deeplink_path: 'orvella://app/page/profile', '+non_branch_link': 'orvella://app/page/today?x' }, ['/', '/profile']],
+    [
+      'its deep-link path',
+      { $deeplink_path: 'orvella://app/page/profile', '+non_branch_link': 'orvella://app/page/today?x' },
+      ['/', '/profile'],
+    ],
     ['an outside link cut at its query', { '+non_branch_link': 'orvella://app/page/flareUp?utm=1?b' }, ['/', '/flareUpIntro']],
     ['an outside link without a query', { '+non_branch_link': 'orvella://app/page/flareUp' }, ['/']],
     ['nothing to route', { '+clicked_branch_link': false }, ['/']],
@@ -52,10 +63,22 @@ describe('ReferralAttributionService', () => {
 
 describe('fetchInstallReferrer', () => {
   it.each<[string, string | null, unknown, Record<string, unknown> | null, unknown[]]>([
-    ['stores the parameters of a referrer text', 'utm_source=google&utm_medium=cpc&utm_source=play', null, { utm_source: 'play', utm_medium: 'cpc' }, [{ name: 'referral_install', parameters: { referrer_details: 'utm_source=google&utm_medium=cpc&utm_source=play' } }]],
+    [
+      'stores the parameters of a referrer text',
+      'utm_source=google&utm_medium=cpc&utm_source=play',
+      null,
+      { utm_source: 'play', utm_medium: 'cpc' },
+      [{ name: 'referral_install', parameters: { referrer_details: 'utm_source=google&utm_medium=cpc&utm_source=play' } }],
+    ],
     ['does nothing for an empty referrer', '', null, null, []],
     ['does nothing without a referrer', null, null, null, []],
-    ['logs a failure', null, new Error('store unavailable'), null, [{ name: 'referral_install', parameters: { referrer_details: 'error while fetching referral: store unavailable' } }]],
+    [
+      'logs a failure',
+      null,
+      new Error('store unavailable'),
+      null,
+      [{ name: 'referral_install', parameters: { referrer_details: 'error while fetching referral: store unavailable' } }],
+    ],
   ])('%s', async (_, referrer, failure, stored, events) => {
     const f = await startWorld();
     f.services.installReferrer.installReferrer = referrer;

@@ -15,6 +15,13 @@ describe('stored referral records', () => {
     Preferences.setString('referral_data', '{"campaign":"c","medium":3,"doctorId":null}');
     expect(readReferralData()).toEqual({ campaign: 'c', medium: '', source: '', doctorId: '', type: '', platform: '' });
     saveReferralData({ campaign: 'a', medium: 'b', source: 'c', doctorId: 'd', type: 'e', platform: 'android' });
-    expect(JSON.parse(Preferences.getString('referral_data'))).toEqual({ campaign: 'a', medium: 'b', source: 'c', doctorId: 'd', type: 'e', platform: 'android' });
+    expect(JSON.parse(Preferences.getString('referral_data'))).toEqual({
+      campaign: 'a',
+      medium: 'b',
+      source: 'c',
+      doctorId: 'd',
+      type: 'e',
+      platform: 'android',
+    });
   });
 });

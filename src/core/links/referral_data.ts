@@ -3,7 +3,14 @@ import { field, model, type ModelOf } from '../api/model';
 import { Preferences } from '../storage/preferences';
 
 /** Where an install or sign-up came from; sent with the code verification at sign-in. */
-export const ReferralData = model({ campaign: field.text, medium: field.text, source: field.text, doctorId: field.text, type: field.text, platform: field.text });
+export const ReferralData = model({
+  campaign: field.text,
+  medium: field.text,
+  source: field.text,
+  doctorId: field.text,
+  type: field.text,
+  platform: field.text,
+});
 export type ReferralData = ModelOf<typeof ReferralData>;
 
 export const REFERRAL_DATA_KEY = 'referral_data';

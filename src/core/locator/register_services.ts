@@ -25,7 +25,10 @@ export function registerServices(locator: ServiceLocator = appLocator): void {
 function registerPhases(locator: ServiceLocator): void {
   locator.registerLazySingleton(PatientPhasesRequest, () => new PatientPhasesRequest(locator.get(ApiClient)));
   let made: PhasesController | null = null;
-  locator.registerLazySingleton(PhasesController, () => (made = new PhasesController(locator.get(SafeApiCaller), locator.get(PatientPhasesRequest))));
+  locator.registerLazySingleton(
+    PhasesController,
+    () => (made = new PhasesController(locator.get(SafeApiCaller), locator.get(PatientPhasesRequest))),
+  );
   // only an instance that exists has anything to forget
   onSignOut('PhasesController', () => made?.reset());
 }

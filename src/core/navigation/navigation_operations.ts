@@ -20,7 +20,11 @@ export function contextOf(navigator: Navigator): PageContext {
  * Pushes the named route on the root navigator, also from inside a nested one. Settles when the
  * pushed route leaves the stack: with its result, or null (back action, reset, replacement).
  */
-export function pushRoute<T = unknown, N extends RouteName = RouteName>(context: PageContext, name: N, ...[args]: RouteArgsParam<N>): Promise<T | null> {
+export function pushRoute<T = unknown, N extends RouteName = RouteName>(
+  context: PageContext,
+  name: N,
+  ...[args]: RouteArgsParam<N>
+): Promise<T | null> {
   if (import.meta.env.DEV) debugLog(`arguments ${printValue(args)}`);
   return context.navigator.root.pushNamed(name, args as RouteArguments | undefined) as Promise<T | null>;
 }
@@ -62,6 +66,13 @@ export interface ModalRouteOptions<P> {
  * with the result it is closed with (`popWithResult`), null when dismissed.
  */
 export function showModalRoute<T = unknown, P = object>(context: PageContext, options: ModalRouteOptions<P>): Promise<T | null> {
-  const route = new PageRoute<P>({ settings: { name: options.name }, page: options.page, props: options.props, presentation: options.presentation, barrierDismissible: options.barrierDismissible, label: options.label });
+  const route = new PageRoute<P>({
+    settings: { name: options.name },
+    page: options.page,
+    props: options.props,
+    presentation: options.presentation,
+    barrierDismissible: options.barrierDismissible,
+    label: options.label,
+  });
   return context.navigator.root.push(route) as Promise<T | null>;
 }

@@ -109,7 +109,10 @@ describe('navigation operations', () => {
     void nested.pushNamed('/goalsIntroPage');
 
     const pushed = pushRoute(contextOf(nested), '/profile');
-    expect([names(root), names(nested)]).toEqual([['/home', '/profile'], ['/journeyPage', '/goalsIntroPage']]);
+    expect([names(root), names(nested)]).toEqual([
+      ['/home', '/profile'],
+      ['/journeyPage', '/goalsIntroPage'],
+    ]);
     popWithResult(contextOf(root), 'saved');
     await expect(pushed).resolves.toBe('saved');
 
@@ -122,7 +125,13 @@ describe('navigation operations', () => {
   it('opens a dialog as a named route of the root stack and completes it with its result', async () => {
     const root = stackOf('/home');
     const page = () => null;
-    const answer = showModalRoute<boolean>(contextOf(root), { name: 'forceupdate', presentation: 'sheet', page, props: {}, barrierDismissible: false });
+    const answer = showModalRoute<boolean>(contextOf(root), {
+      name: 'forceupdate',
+      presentation: 'sheet',
+      page,
+      props: {},
+      barrierDismissible: false,
+    });
     expect(root.top).toMatchObject({ name: 'forceupdate', opaque: false, barrierDismissible: false });
     popWithResult(contextOf(root), false);
     await expect(answer).resolves.toBe(false);
@@ -174,7 +183,12 @@ describe('route observers', () => {
     const navigator = new Navigator({ generateRoute, initialRoute: '/onboarding', observers: [broken, observer] });
     void navigator.pushNamed('/loginPage');
     navigator.resetToRoute('/home');
-    expect(heard).toEqual(['push /onboarding over undefined', 'push /loginPage over /onboarding', 'pop /loginPage to /onboarding', 'replace /onboarding by /home']);
+    expect(heard).toEqual([
+      'push /onboarding over undefined',
+      'push /loginPage over /onboarding',
+      'pop /loginPage to /onboarding',
+      'replace /onboarding by /home',
+    ]);
     expect(names(navigator)).toEqual(['/home']);
   });
 });

@@ -121,14 +121,28 @@ describe('NavigatorView', () => {
     const { navigator } = mount('a');
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = showModalRoute(contextOf(navigator), { name: 'shareReferral', presentation: 'sheet', page: () => <p data-testid="sheet">share</p>, props: {} });
+      closed = showModalRoute(contextOf(navigator), {
+        name: 'shareReferral',
+        presentation: 'sheet',
+        page: () => <p data-testid="sheet">share</p>,
+        props: {},
+      });
     });
     expect(screen.getByTestId('counter_a')).toBeVisible();
     await user.click(screen.getByTestId('modal_barrier'));
     await expect(closed).resolves.toBeNull();
     expect(screen.queryByTestId('sheet')).toBeNull();
 
-    act(() => void showModalRoute(contextOf(navigator), { name: 'forceupdate', presentation: 'sheet', page: () => <p data-testid="sheet">update</p>, props: {}, barrierDismissible: false }));
+    act(
+      () =>
+        void showModalRoute(contextOf(navigator), {
+          name: 'forceupdate',
+          presentation: 'sheet',
+          page: () => <p data-testid="sheet">update</p>,
+          props: {},
+          barrierDismissible: false,
+        }),
+    );
     await user.click(screen.getByTestId('modal_barrier'));
     expect(screen.getByTestId('sheet')).toBeVisible();
   });

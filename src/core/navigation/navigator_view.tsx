@@ -1,4 +1,17 @@
-import { Activity, createContext, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  Activity,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { PageContext } from './navigation_operations';
 import { PageFailureBoundary, type PageFailureView } from './page_failure_boundary';
 import { Navigator, type RouteGenerator } from './navigator';
@@ -49,13 +62,28 @@ const entering: Record<PageRoute['presentation'], Keyframe[]> = {
   ],
 };
 
-function RouteSlot({ navigator, route, visible, isTop, animate }: { navigator: Navigator; route: PageRoute; visible: boolean; isTop: boolean; animate: boolean }) {
+function RouteSlot({
+  navigator,
+  route,
+  visible,
+  isTop,
+  animate,
+}: {
+  navigator: Navigator;
+  route: PageRoute;
+  visible: boolean;
+  isTop: boolean;
+  animate: boolean;
+}) {
   const context = useMemo(() => ({ navigator, route }), [navigator, route]);
   const moving = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = moving.current;
     if (!animate || !element || typeof element.animate !== 'function' || prefersReducedMotion()) return;
-    element.animate(entering[route.presentation], { duration: route.presentation === 'page' ? 300 : 250, easing: 'cubic-bezier(0.2, 0, 0, 1)' });
+    element.animate(entering[route.presentation], {
+      duration: route.presentation === 'page' ? 300 : 250,
+      easing: 'cubic-bezier(0.2, 0, 0, 1)',
+    });
   }, [animate, route]);
 
   const Page = route.page;
@@ -107,7 +135,13 @@ export function NavigatorView({ navigator, failureView }: { navigator: Navigator
   const slots = all.map((route, index) => (
     // hidden, a prepared page is rendered at idle priority and runs no effects until it is shown
     <Activity key={route.id} mode={route === prepared ? 'hidden' : 'visible'}>
-      <RouteSlot navigator={navigator} route={route} visible={route !== prepared && index >= lowestVisible} isTop={index === routes.length - 1} animate={!unanimated.has(route.id)} />
+      <RouteSlot
+        navigator={navigator}
+        route={route}
+        visible={route !== prepared && index >= lowestVisible}
+        isTop={index === routes.length - 1}
+        animate={!unanimated.has(route.id)}
+      />
     </Activity>
   ));
   return (
@@ -136,7 +170,15 @@ export interface NestedNavigatorProps {
  */
 export function NestedNavigator({ initialRoute, initialArguments, generateRoute }: NestedNavigatorProps): ReactNode {
   const host = usePageContext();
-  const [navigator] = useState(() => new Navigator({ generateRoute: generateRoute ?? host.navigator.generateRoute, initialRoute, initialArguments, parent: host.navigator }));
+  const [navigator] = useState(
+    () =>
+      new Navigator({
+        generateRoute: generateRoute ?? host.navigator.generateRoute,
+        initialRoute,
+        initialArguments,
+        parent: host.navigator,
+      }),
+  );
   useEffect(() => host.navigator.attachChild(host.route, navigator), [host, navigator]);
   useEffect(() => () => navigator.dispose(), [navigator]);
   return <NavigatorView navigator={navigator} />;

@@ -57,7 +57,11 @@ describe('the failure boundary of the navigator', () => {
   });
 
   it('draws the pages again when the stack changes under the failure', async () => {
-    open({ broken: () => { throw new Error('broken'); } });
+    open({
+      broken: () => {
+        throw new Error('broken');
+      },
+    });
     await act(async () => void navigator.pushNamed('broken'));
     await screen.findByTestId('page_failed_retry');
     act(() => navigator.pop());

@@ -6,7 +6,15 @@ import { useRoute } from './navigator_view';
 /** Props of a page that reads no arguments. */
 export type NoArguments = Record<string, never>;
 
-const style: CSSProperties = { boxSizing: 'border-box', height: '100%', padding: 24, background: '#ffffff', color: '#1a1a1a', fontFamily: 'sans-serif', overflow: 'auto' };
+const style: CSSProperties = {
+  boxSizing: 'border-box',
+  height: '100%',
+  padding: 24,
+  background: '#ffffff',
+  color: '#1a1a1a',
+  fontFamily: 'sans-serif',
+  overflow: 'auto',
+};
 
 function Placeholder({ pageName, route, shown }: { pageName: string; route: PageRoute; shown: unknown }) {
   return (
@@ -28,7 +36,10 @@ function Placeholder({ pageName, route, shown }: { pageName: string; route: Page
  * A page that its feature has not built yet: it shows its name, its route's name and the
  * arguments it was built with, so that routing can be seen working end to end.
  */
-export function placeholderPage<P extends object>(pageName: string, shownArguments: (props: P, route: PageRoute) => unknown = (props) => props): ComponentType<P> {
+export function placeholderPage<P extends object>(
+  pageName: string,
+  shownArguments: (props: P, route: PageRoute) => unknown = (props) => props,
+): ComponentType<P> {
   function PlaceholderPage(props: P) {
     const route = useRoute();
     return <Placeholder pageName={pageName} route={route} shown={shownArguments(props, route)} />;

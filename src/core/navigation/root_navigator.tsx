@@ -23,7 +23,14 @@ export interface RootNavigatorProps {
  * The app's root navigator: built by the app's route generator, held by `NavigationService` for
  * code without a page, and driven by the system back action.
  */
-export function RootNavigator({ initialRoute = '/', observers, generateRoute, navigation, lifecycle, failureView }: RootNavigatorProps): ReactNode {
+export function RootNavigator({
+  initialRoute = '/',
+  observers,
+  generateRoute,
+  navigation,
+  lifecycle,
+  failureView,
+}: RootNavigatorProps): ReactNode {
   const [navigator] = useState(() => new Navigator({ generateRoute, initialRoute, observers }));
   useEffect(() => {
     const service = navigation ?? locator.get(NavigationService);

@@ -44,7 +44,8 @@ export interface RouteArgs {
     watchedDuration?: number;
   };
   '/foodLoggingPage': { phaseId?: string; foodGroupName?: string; selectedDate?: Date; isPhaseStarted?: boolean; isRevisit?: boolean };
-  '/successTemplate': { animation?: string; title?: string; subTitle?: string; slotId?: string; isComingFrom?: string; imageHeight?: number } | undefined;
+  '/successTemplate':
+    { animation?: string; title?: string; subTitle?: string; slotId?: string; isComingFrom?: string; imageHeight?: number } | undefined;
   '/scheduleSessionWithIbsExpert': undefined;
   '/personalizeYourCarePlan': undefined;
   '/detoxIntroPage': PhaseId;
@@ -90,7 +91,13 @@ export interface RouteArgs {
   '/sustenanceConformationView': Record<string, never>;
   '/bookmarksPage': undefined;
   '/articleDetailsPage': { article?: Article };
-  '/home': { selectedTab?: HomeTab; phaseId?: string; isPlanAssignmentPending?: boolean; isDietPlanAssigned?: boolean; isPhaseRevisit?: boolean };
+  '/home': {
+    selectedTab?: HomeTab;
+    phaseId?: string;
+    isPlanAssignmentPending?: boolean;
+    isDietPlanAssigned?: boolean;
+    isPhaseRevisit?: boolean;
+  };
   '/groceryListPage': { phaseId?: string; date?: string; isRevisit?: boolean } | undefined;
   '/dezEzeActivitiesPage': undefined;
   '/dezEzeActivityDetailsPage': { activityModel?: BreathingExercise };

@@ -24,7 +24,12 @@ describe('HealthCheckTask.fromJson', () => {
       skipped: true,
     });
     expect(task).toMatchObject({ id: 't1', performed: false, slotDate: '2024-03-12', skipped: true });
-    expect(task.onboardingTask).toEqual({ name: 'Home test', type: 'at_home_test', description: '', onboardingMetadata: { name: '', description: '' } });
+    expect(task.onboardingTask).toEqual({
+      name: 'Home test',
+      type: 'at_home_test',
+      description: '',
+      onboardingMetadata: { name: '', description: '' },
+    });
     expect(task.slot.startTime).toBe('09:00:00');
   });
 });

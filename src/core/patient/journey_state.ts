@@ -45,7 +45,10 @@ export class JourneyState {
 
   /** The phase under way: the first that is not locked, has been started and is not complete (99.9 % counts as 99). */
   static get phaseInProgress(): PatientPillarPhase {
-    return JourneyState.phases.find((p) => !p.locked && p.isPhaseStarted && Math.trunc(p.phaseProgress) !== 100) ?? JourneyState.emptyPatientPhase;
+    return (
+      JourneyState.phases.find((p) => !p.locked && p.isPhaseStarted && Math.trunc(p.phaseProgress) !== 100) ??
+      JourneyState.emptyPatientPhase
+    );
   }
 
   /**

@@ -39,7 +39,21 @@ describe('Patient.fromJson', () => {
     ['nulls everywhere', { id: null, User: null, SurveyResults: null, hcAssignment: null, PatientPlan: null, enrollResults: null }],
     [
       'values of the wrong type',
-      { id: 7, User: ['x'], gender: false, SurveyResults: {}, ScheduledCalls: 'none', PatientPlan: 3, hcAssignment: [], PatientTaskDetails: { a: 1 }, PatientPillarPhases: 1, dob: {}, SampleCollectionAddresses: '', enableEnrollment: 'yes', ibsSurveyLength: 'many' },
+      {
+        id: 7,
+        User: ['x'],
+        gender: false,
+        SurveyResults: {},
+        ScheduledCalls: 'none',
+        PatientPlan: 3,
+        hcAssignment: [],
+        PatientTaskDetails: { a: 1 },
+        PatientPillarPhases: 1,
+        dob: {},
+        SampleCollectionAddresses: '',
+        enableEnrollment: 'yes',
+        ibsSurveyLength: 'many',
+      },
     ],
   ])('reads %s as every default', (_, json) => {
     expect(Patient.fromJson(json)).toEqual(emptyPatient);
@@ -50,14 +64,25 @@ describe('Patient.fromJson', () => {
     const { record } = seedPatients('2026-12-31').get(demoUser.patientId)!;
     const patient = Patient.fromJson(record);
 
-    expect([patient.id, patient.name, patient.gender, patient.dob, patient.ibsSurveyLength, patient.enableEnrollment]).toEqual([demoUser.patientId, demoUser.name, 'female', '14/08/1991', 2, true]);
+    expect([patient.id, patient.name, patient.gender, patient.dob, patient.ibsSurveyLength, patient.enableEnrollment]).toEqual([
+      demoUser.patientId,
+      demoUser.name,
+      'female',
+      '14/08/1991',
+      2,
+      true,
+    ]);
     expect(patient.user).toEqual({ name: demoUser.name, mobileNumber: demoUser.mobile, email: 'asha.rao@example.com', profileImage: '' });
     expect(patient.enrollResults).toEqual({ enrolled: true, programme: 'IBS 12 weeks' });
     expect(patient.plan).toEqual({ id: 'plan-assignment-1', plan: { name: 'IBS Care 12 weeks' } });
     expect(patient.extensionPlan).toEqual({ id: '', plan: { name: '' } });
 
     const { careTeam } = patient;
-    expect([careTeam.nutritionistId, careTeam.psychologistId, careTeam.crmId]).toEqual(['staff-nutritionist-1', 'staff-psychologist-1', 'staff-crm-1']);
+    expect([careTeam.nutritionistId, careTeam.psychologistId, careTeam.crmId]).toEqual([
+      'staff-nutritionist-1',
+      'staff-psychologist-1',
+      'staff-crm-1',
+    ]);
     expect(careTeam.nutritionist.professionalDetails).toEqual({
       tags: ['Low FODMAP', 'Gut health'],
       languages: ['English', 'Hindi', 'Tamil'],
@@ -67,7 +92,11 @@ describe('Patient.fromJson', () => {
       experience: '8',
       patientsAssisted: '120',
     });
-    expect([careTeam.psychologist.name, careTeam.psychologist.professionalDetails.patientsAssisted, careTeam.crm.professionalDetails.title]).toEqual(['Dev Malhotra', '85', 'Care Coach']);
+    expect([
+      careTeam.psychologist.name,
+      careTeam.psychologist.professionalDetails.patientsAssisted,
+      careTeam.crm.professionalDetails.title,
+    ]).toEqual(['Dev Malhotra', '85', 'Care Coach']);
 
     expect(patient.taskDetails.map((t) => [t.type, t.performed, t.skipped])).toEqual([
       [OnBoardingTaskType.atHomeTest, false, true],
@@ -92,7 +121,12 @@ describe('Patient.fromJson', () => {
       [PhaseType.sustenance, true, false, 0, false, null],
     ]);
     expect(patient.phases[1].parsedStartDate).toEqual(new Date(2026, 11, 16));
-    expect(patient.addresses[0]).toEqual({ id: 'address-1', apartment: 'Flat 4B, Lotus Residency', street: '12 MG Road, Bengaluru', zipcode: '560001' });
+    expect(patient.addresses[0]).toEqual({
+      id: 'address-1',
+      apartment: 'Flat 4B, Lotus Residency',
+      street: '12 MG Road, Bengaluru',
+      zipcode: '560001',
+    });
     expect(Patient.hasSurveyResults(patient)).toBe(true);
     expect(areOnboardingTasksComplete(patient)).toBe(true);
   });
@@ -105,7 +139,11 @@ describe('Patient.fromJson', () => {
     });
     expect(patient.ibsSurveyLength).toBe(3);
     expect(patient.surveyResults[0].score).toBe(72.5);
-    expect(patient.careTeam.nutritionist.professionalDetails).toMatchObject({ experience: '4.5', patientsAssisted: '120', tags: ['a', '2'] });
+    expect(patient.careTeam.nutritionist.professionalDetails).toMatchObject({
+      experience: '4.5',
+      patientsAssisted: '120',
+      tags: ['a', '2'],
+    });
   });
 
   it.each([
@@ -136,9 +174,28 @@ describe('areOnboardingTasksComplete', () => {
 
 describe('ScheduledCall', () => {
   it('writes its map form in order, the date as yyyy-MM-dd, without feedback or scheduled user', () => {
-    const call = ScheduledCall.fromJson({ id: 'c1', scheduledDate: '2024-03-05T10:00:00', createdAt: '2024-03-01T08:00:00Z', callFeedback: { star: 5 }, scheduledUser: { name: 'x' } });
+    const call = ScheduledCall.fromJson({
+      id: 'c1',
+      scheduledDate: '2024-03-05T10:00:00',
+      createdAt: '2024-03-01T08:00:00Z',
+      callFeedback: { star: 5 },
+      scheduledUser: { name: 'x' },
+    });
     const json = ScheduledCall.toJson(call);
-    expect(Object.keys(json)).toEqual(['id', 'patientId', 'scheduledBy', 'scheduledDate', 'scheduledTime', 'updatedBy', 'createdBy', 'type', 'patientTaskDetailId', 'call_status', 'createdAt', 'updatedAt']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'patientId',
+      'scheduledBy',
+      'scheduledDate',
+      'scheduledTime',
+      'updatedBy',
+      'createdBy',
+      'type',
+      'patientTaskDetailId',
+      'call_status',
+      'createdAt',
+      'updatedAt',
+    ]);
     expect(json.scheduledDate).toBe('2024-03-05');
     expect(json.createdAt).toBe('2024-03-01T08:00:00.000Z');
     expect(call.callFeedback).toEqual({ star: 5, comment: '' });

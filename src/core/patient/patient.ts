@@ -20,7 +20,12 @@ export const ProfessionalDetails = model({
 });
 export type ProfessionalDetails = ModelOf<typeof ProfessionalDetails>;
 
-export const CareTeamMember = model({ name: field.text, firebaseId: field.text, profileImage: field.text, professionalDetails: field.object(ProfessionalDetails) });
+export const CareTeamMember = model({
+  name: field.text,
+  firebaseId: field.text,
+  profileImage: field.text,
+  professionalDetails: field.object(ProfessionalDetails),
+});
 export type CareTeamMember = ModelOf<typeof CareTeamMember>;
 
 /** The patient's care team ("hcAssignment"). */

@@ -6,8 +6,26 @@ describe('PatientPillarPhase.fromJson', () => {
   it('reads {} as the empty phase, both dates at the moment of reading', () => {
     const before = Date.now();
     const phase = PatientPillarPhase.fromJson({});
-    expect(phase).toMatchObject({ id: '', startDate: '', locked: false, phaseProgress: 0, phaseFeedback: null, isPhaseStarted: false, hasReport: false });
-    expect(phase.phase).toEqual({ name: '', id: '', description: '', duration: 0, type: PhaseType.unknown, typeText: '', startDate: '', endDate: '', active: false });
+    expect(phase).toMatchObject({
+      id: '',
+      startDate: '',
+      locked: false,
+      phaseProgress: 0,
+      phaseFeedback: null,
+      isPhaseStarted: false,
+      hasReport: false,
+    });
+    expect(phase.phase).toEqual({
+      name: '',
+      id: '',
+      description: '',
+      duration: 0,
+      type: PhaseType.unknown,
+      typeText: '',
+      startDate: '',
+      endDate: '',
+      active: false,
+    });
     expect(phase.parsedStartDate.getTime()).toBeGreaterThanOrEqual(before);
     expect(phase.parsedEndDate.getTime()).toBeGreaterThanOrEqual(before);
   });

@@ -58,9 +58,21 @@ describe('PatientSession.loadCurrentPatient', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['200 with "status" false', () => f.server.script('GET', patientPath, { body: { status: false, entity: null, message: 'Patient blocked' } }), 'Patient blocked'],
-    ['200 with a null entity', () => f.server.script('GET', patientPath, { body: { status: true, entity: null, message: 'ok' } }), 'Server Failure'],
-    ['an entity that is not an object', () => f.server.script('GET', patientPath, { body: { status: true, entity: 'patient', message: 'ok' } }), 'Server Failure'],
+    [
+      '200 with "status" false',
+      () => f.server.script('GET', patientPath, { body: { status: false, entity: null, message: 'Patient blocked' } }),
+      'Patient blocked',
+    ],
+    [
+      '200 with a null entity',
+      () => f.server.script('GET', patientPath, { body: { status: true, entity: null, message: 'ok' } }),
+      'Server Failure',
+    ],
+    [
+      'an entity that is not an object',
+      () => f.server.script('GET', patientPath, { body: { status: true, entity: 'patient', message: 'ok' } }),
+      'Server Failure',
+    ],
     ['a body that is not JSON', () => f.server.script('GET', patientPath, { text: '<html>' }), 'Server Failure'],
     ['a 500', () => f.server.script('GET', patientPath, { status: 500, body: { error: 'Database down' } }), 'Database down'],
     ['the device offline', () => (ConnectivityService.isOnline = false), 'Please check your connectivity and try again later'],

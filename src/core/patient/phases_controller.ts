@@ -30,7 +30,12 @@ export class PhasesController extends Controller<PhasesEvent, PhasesState> {
         // an answer that arrives after a sign-out would refill the journey cache through the listeners
         await whileSameSession(
           () => this.caller.run(this.phasesRequest, { patientId: event.patientId }),
-          (result) => this.emit(result.ok ? { type: 'PhasesLoaded', status: ApiStatus.success, phases: result.value } : { type: 'PhasesLoadFailed', status: ApiStatus.error }),
+          (result) =>
+            this.emit(
+              result.ok
+                ? { type: 'PhasesLoaded', status: ApiStatus.success, phases: result.value }
+                : { type: 'PhasesLoadFailed', status: ApiStatus.error },
+            ),
         );
         return;
       }

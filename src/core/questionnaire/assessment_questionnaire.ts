@@ -1,7 +1,11 @@
 import { asObject } from '../api/json_readers';
 import { field, model, type ModelOf, type Writable } from '../api/model';
 
-const assessmentFields = model({ categories: field.list(asObject), visibilityRules: field.list(asObject), questions: field.list(asObject) });
+const assessmentFields = model({
+  categories: field.list(asObject),
+  visibilityRules: field.list(asObject),
+  questions: field.list(asObject),
+});
 
 /**
  * The gut-health assessment: categories, visibility rules and questions. The lists are mutable

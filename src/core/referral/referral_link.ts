@@ -6,11 +6,13 @@ import { readPatientId } from '../storage/session_keys';
 import { referralDoctorId, referralLinkDomain, referralPreviewImage, storePageUrl } from './referral_settings';
 
 export const REFERRAL_PREVIEW_TITLE = 'Orvella';
-export const REFERRAL_PREVIEW_DESCRIPTION = 'Orvella IBS is here to help you to transform your gut health- A journey towards a healthier and happier gut.';
+export const REFERRAL_PREVIEW_DESCRIPTION =
+  'Orvella IBS is here to help you to transform your gut health- A journey towards a healthier and happier gut.';
 const SHARE_TEXT_LEAD = 'Join me on Orvella app and get freedom from IBS\n';
 const LINK_DELAY_MS = 300;
 
-const query = (pairs: readonly (readonly [string, string])[]) => pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+const query = (pairs: readonly (readonly [string, string])[]) =>
+  pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
 
 /**
  * The store page of the app with the referral parameters, in the order the invited device reads
@@ -47,7 +49,9 @@ export function referralShareText(shortLink: string): string {
 export async function createReferralLink(): Promise<string> {
   const { packageName } = await platform().appInfo.packageInfo();
   await new Promise((resolve) => setTimeout(resolve, LINK_DELAY_MS));
-  const { shortUrl, previewLink } = await platform().attribution.createShortLink(referralShortLinkRequest(referralLongLink(packageName, readPatientId())));
+  const { shortUrl, previewLink } = await platform().attribution.createShortLink(
+    referralShortLinkRequest(referralLongLink(packageName, readPatientId())),
+  );
   debugLog(`previewLink: ${previewLink}`);
   debugLog(`shortUrl: ${shortUrl}`);
   if (shortUrl === '') throw new Error('The link service answered no short link');

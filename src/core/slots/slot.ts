@@ -20,7 +20,11 @@ export function slotNames(): string[] {
 function SlotPlaceholder({ name, props }: { name: string; props: unknown }): ReactNode {
   return createElement(
     'div',
-    { 'data-testid': 'slot_placeholder', 'data-slot': name, style: { padding: 8, border: '1px dashed #999', fontSize: 12, whiteSpace: 'pre-wrap' } },
+    {
+      'data-testid': 'slot_placeholder',
+      'data-slot': name,
+      style: { padding: 8, border: '1px dashed #999', fontSize: 12, whiteSpace: 'pre-wrap' },
+    },
     // the props only in development builds: a release build keeps no printer for them
     import.meta.env.DEV ? `${name} ${printValue(props)}` : name,
   );
@@ -72,6 +76,8 @@ export class FunctionSlot<F extends (...args: any[]) => Promise<void>> {
       this.unfilledCalls.push(args);
       return;
     }
-    await (await this.load())(...args);
+    await (
+      await this.load()
+    )(...args);
   }
 }

@@ -5,9 +5,7 @@ import { valueEquals } from './value_equals';
 
 type Event = { type: 'load' } | { type: 'pick'; value: string } | { type: 'fail' };
 type State =
-  | { type: 'picked'; status: ApiStatus; value: string }
-  | { type: 'marker'; status: ApiStatus }
-  | { type: 'idle'; status: ApiStatus };
+  { type: 'picked'; status: ApiStatus; value: string } | { type: 'marker'; status: ApiStatus } | { type: 'idle'; status: ApiStatus };
 
 class Picker extends Controller<Event, State> {
   constructor() {

@@ -8,7 +8,9 @@ export type StateListener<S> = (state: S) => void;
  * One state of a controller: its type name, its status and its own fields.
  * `StateOf<'GoalsLoaded', 'success', { goals: readonly Goal[] }>`.
  */
-export type StateOf<T extends string, S extends ApiStatus, F extends object = object> = { readonly type: T; readonly status: S } & { readonly [K in keyof F]: F[K] };
+export type StateOf<T extends string, S extends ApiStatus, F extends object = object> = { readonly type: T; readonly status: S } & {
+  readonly [K in keyof F]: F[K];
+};
 
 /** Where handler failures go; the crash reporter plugs in at start-up. */
 let reportHandlerError: (error: unknown) => void = (error) => console.error(error);

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { StateOf } from './controller';
 import { handleState, type StateHandlers } from './state_handlers';
 
-type State = StateOf<'Loading', 'loading'> | StateOf<'Loaded', 'success', { items: number }> | StateOf<'LoadFailed', 'error', { message: string }> | StateOf<'SaveFailed', 'error', { message: string }>;
+type State =
+  | StateOf<'Loading', 'loading'>
+  | StateOf<'Loaded', 'success', { items: number }>
+  | StateOf<'LoadFailed', 'error', { message: string }>
+  | StateOf<'SaveFailed', 'error', { message: string }>;
 
 describe('handleState', () => {
   const heard: string[] = [];

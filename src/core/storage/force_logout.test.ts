@@ -6,7 +6,16 @@ import { NavigationService } from '../navigation/navigation_service';
 import { forceLogout } from './force_logout';
 import { Preferences } from './preferences';
 import { SessionCache } from './session_cache';
-import { readIdToken, readPatientId, readRefreshToken, readUserId, saveIdToken, savePatientId, saveRefreshToken, saveUserId } from './session_keys';
+import {
+  readIdToken,
+  readPatientId,
+  readRefreshToken,
+  readUserId,
+  saveIdToken,
+  savePatientId,
+  saveRefreshToken,
+  saveUserId,
+} from './session_keys';
 import { onSignOut } from './sign_out_hooks';
 import { startWorld } from '../../test_support/world';
 
@@ -36,7 +45,13 @@ describe('forceLogout', () => {
 
     forceLogout();
 
-    expect([readIdToken(), readRefreshToken(), readUserId(), readPatientId(), Preferences.getBool('some_flag')]).toEqual(['', '', '', '', false]);
+    expect([readIdToken(), readRefreshToken(), readUserId(), readPatientId(), Preferences.getBool('some_flag')]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      false,
+    ]);
     expect(SessionCache.instance.models.size + SessionCache.instance.values.size).toBe(0);
     expect(patientReset).toHaveBeenCalledOnce();
     expect(resets).toEqual([{ name: '/loginPage', args: {} }]);

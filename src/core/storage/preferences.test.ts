@@ -48,7 +48,12 @@ describe('Preferences', () => {
     await settle();
     resetProcessState();
     await loadPreferenceStore(store, null);
-    expect([Preferences.getString('text'), Preferences.getInt('count'), Preferences.getBool('flag'), Preferences.getStringList('list')]).toEqual(['42', 7, true, ['a', 'b']]);
+    expect([
+      Preferences.getString('text'),
+      Preferences.getInt('count'),
+      Preferences.getBool('flag'),
+      Preferences.getStringList('list'),
+    ]).toEqual(['42', 7, true, ['a', 'b']]);
   });
 
   it('reads a value of another type as the default of the asked type', () => {

@@ -26,7 +26,10 @@ function backgroundWrite(write: () => Promise<void>): void {
 }
 
 /** Loads the platform store into the in-memory copy that every read is served from. */
-export async function loadPreferenceStore(store: PreferenceStorePort = platform().preferences, secrets: SecretStorePort | null = platform().secrets): Promise<void> {
+export async function loadPreferenceStore(
+  store: PreferenceStorePort = platform().preferences,
+  secrets: SecretStorePort | null = platform().secrets,
+): Promise<void> {
   // Loaded once per process: a second load (a background push in the running app) could read back
   // what a sign-out has cleared in memory but not yet on the platform.
   if (handle && handle.store === store && handle.secrets === secrets) return;

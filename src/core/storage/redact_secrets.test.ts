@@ -2,14 +2,35 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { REDACTED, redactSecrets, redactText } from './redact_secrets';
 import { debugLog, setDebugLogSink, type DebugLogEntry } from './debug_log';
 
-const secretKeys = ['code', 'otp', 'session', 'idToken', 'token', 'refreshToken', 'id_token', 'access_token', 'refresh_token', 'firebaseToken', 'customToken', 'fcmToken', 'X-Amz-Security-Token', 'X-Amz-Signature', 'Policy', 'X-Amz-Credential'];
+const secretKeys = [
+  'code',
+  'otp',
+  'session',
+  'idToken',
+  'token',
+  'refreshToken',
+  'id_token',
+  'access_token',
+  'refresh_token',
+  'firebaseToken',
+  'customToken',
+  'fcmToken',
+  'X-Amz-Security-Token',
+  'X-Amz-Signature',
+  'Policy',
+  'X-Amz-Credential',
+];
 
 describe('redactSecrets', () => {
   it.each(secretKeys)('masks "%s" at the top, in nested objects and in lists', (key) => {
     const body = { [key]: 's3cret', entity: { [key]: 's3cret', items: [{ [key]: 's3cret', keep: 1 }] }, message: 'ok' };
     const redacted = JSON.stringify(redactSecrets(body));
     expect(redacted).not.toContain('s3cret');
-    expect(redactSecrets(body)).toEqual({ [key]: REDACTED, entity: { [key]: REDACTED, items: [{ [key]: REDACTED, keep: 1 }] }, message: 'ok' });
+    expect(redactSecrets(body)).toEqual({
+      [key]: REDACTED,
+      entity: { [key]: REDACTED, items: [{ [key]: REDACTED, keep: 1 }] },
+      message: 'ok',
+    });
   });
 
   it('masks inside a body that travels as JSON text and leaves other texts alone', () => {
@@ -40,7 +61,14 @@ describe('debugLog', () => {
 });
 
 describe('personal data in the log', () => {
-  const patient = { mobileNumber: '+919876543210', email: 'asha.rao@example.com', dob: '14/08/1991', emergencyContact: { name: 'Ravi Rao', mobile: '9123456780' }, emergencyContactNumber: '9123456780', name: 'kept' };
+  const patient = {
+    mobileNumber: '+919876543210',
+    email: 'asha.rao@example.com',
+    dob: '14/08/1991',
+    emergencyContact: { name: 'Ravi Rao', mobile: '9123456780' },
+    emergencyContactNumber: '9123456780',
+    name: 'kept',
+  };
   const leaks = ['9876543210', 'asha.rao@example.com', '14/08/1991', 'Ravi Rao', '9123456780', 's3cret'];
 
   it.each<[string, string]>([
@@ -49,7 +77,10 @@ describe('personal data in the log', () => {
     ['a form-encoded body', 'mobileNumber=%2B919876543210&email=asha.rao%40example.com&dob=14%2F08%2F1991&otp=s3cret&name=kept'],
     ['a text that is not JSON', 'could not reach +91 98765 43210 for asha.rao@example.com, token: s3cret, dob=14/08/1991'],
     ['a signed URL', 'https://files.example/patients/p/report.pdf?X-Amz-Signature=s3cret&mobile=9876543210&name=kept'],
-    ['a signed URL inside a body', JSON.stringify({ url: 'https://files.example/a.pdf?X-Amz-Credential=s3cret&email=asha.rao@example.com' })],
+    [
+      'a signed URL inside a body',
+      JSON.stringify({ url: 'https://files.example/a.pdf?X-Amz-Credential=s3cret&email=asha.rao@example.com' }),
+    ],
   ])('masks phone numbers, e-mail, date of birth, the emergency contact and tokens in %s', (_, text) => {
     const redacted = redactText(text);
     for (const leak of leaks) expect(redacted).not.toContain(leak);

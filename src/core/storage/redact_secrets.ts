@@ -31,7 +31,8 @@ export function isSecretKey(key: string): boolean {
 
 function redactValue(value: unknown, seen: WeakSet<object>): unknown {
   if (Array.isArray(value)) return value.map((item) => redactValue(item, seen));
-  if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, typeof k === 'string' && isSecretKey(k) ? REDACTED : redactValue(v, seen)]));
+  if (value instanceof Map)
+    return new Map([...value].map(([k, v]) => [k, typeof k === 'string' && isSecretKey(k) ? REDACTED : redactValue(v, seen)]));
   if (value !== null && typeof value === 'object') {
     if (seen.has(value)) return '[circular]';
     seen.add(value);
@@ -95,7 +96,9 @@ const FORM_ENCODED = /^[\w.%+-]+=[^\s&]*(?:&[\w.%+-]+=[^\s&]*)*$/;
 
 function redactFreeText(text: string): string {
   const withUrls = text.replace(URL_IN_TEXT, (url) => redactUrl(url));
-  const withKeys = withUrls.replace(KEY_VALUE, (whole, key: string, separator: string, quote: string) => (isSecretKey(key) ? `${key}${separator}${quote}${REDACTED}` : whole));
+  const withKeys = withUrls.replace(KEY_VALUE, (whole, key: string, separator: string, quote: string) =>
+    isSecretKey(key) ? `${key}${separator}${quote}${REDACTED}` : whole,
+  );
   return redactLoose(withKeys);
 }
 

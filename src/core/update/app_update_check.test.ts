@@ -12,7 +12,8 @@ import { startWorld } from '../../test_support/world';
 const page = () => null;
 const newNavigator = () => new Navigator({ initialRoute: '/', generateRoute: (settings) => new PageRoute({ settings, page, props: {} }) });
 /** The sheet as the app opens it, without its drawing. */
-const showUpdateDialog = (context: PageContext, force: boolean) => showModalRoute(context, { name: 'forceupdate', presentation: 'sheet', page, props: { force } });
+const showUpdateDialog = (context: PageContext, force: boolean) =>
+  showModalRoute(context, { name: 'forceupdate', presentation: 'sheet', page, props: { force } });
 const versions = (values: Record<string, string>) => JSON.stringify(values);
 
 describe('checkForAppUpdate', () => {
@@ -58,7 +59,11 @@ describe('checkForAppUpdate', () => {
   });
 
   it.each([
-    ['a published version that does not parse', () => services.remoteConfig.setRemote({ version: versions({ android_min: '1.0', android_latest: '1.3.0' }) }), 'Could not parse "1.0" as a version'],
+    [
+      'a published version that does not parse',
+      () => services.remoteConfig.setRemote({ version: versions({ android_min: '1.0', android_latest: '1.3.0' }) }),
+      'Could not parse "1.0" as a version',
+    ],
     ['an installed version that does not parse', () => (services.appInfo.info.version = 'v1.2.0'), 'Could not parse "v1.2.0" as a version'],
     ['a failing package read', () => (services.appInfo.failure = new Error('package info unavailable')), 'package info unavailable'],
   ])('writes %s to the crash log and shows nothing', async (_, arrange, line) => {

@@ -25,7 +25,13 @@ const compressWithCanvas: ImageCompressor = async (image, maxWidth, maxHeight) =
  * An image re-encoded as JPEG within the size bounds, in memory (no file of its own is written).
  * No file for a video, or when the compressor gives none; a failing compressor rejects.
  */
-export async function compressImageForUpload(mediaType: string, image: Blob, maxWidth = 1080, maxHeight = 720, compress: ImageCompressor = compressWithCanvas): Promise<Blob | null> {
+export async function compressImageForUpload(
+  mediaType: string,
+  image: Blob,
+  maxWidth = 1080,
+  maxHeight = 720,
+  compress: ImageCompressor = compressWithCanvas,
+): Promise<Blob | null> {
   if (mediaType === 'video') return null;
   return compress(image, maxWidth, maxHeight);
 }

@@ -1,7 +1,16 @@
 import { isJsonObject } from '../api/envelope';
 
 /** The fields of a pre-signed POST form, in the order they are sent. */
-export const UPLOAD_FORM_FIELDS = ['key', 'bucket', 'X-Amz-Algorithm', 'X-Amz-Credential', 'X-Amz-Date', 'X-Amz-Security-Token', 'Policy', 'X-Amz-Signature'] as const;
+export const UPLOAD_FORM_FIELDS = [
+  'key',
+  'bucket',
+  'X-Amz-Algorithm',
+  'X-Amz-Credential',
+  'X-Amz-Date',
+  'X-Amz-Security-Token',
+  'Policy',
+  'X-Amz-Signature',
+] as const;
 
 export type UploadFormField = (typeof UPLOAD_FORM_FIELDS)[number];
 

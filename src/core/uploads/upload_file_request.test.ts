@@ -15,10 +15,23 @@ import { UploadFileRequest, type UploadFileRequestData } from './upload_file_req
 import type { ImageCompressor } from './compress_image_for_upload';
 
 /** A 1 x 1 PNG, byte for byte. */
-const PNG = Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'));
+const PNG = Uint8Array.from(
+  Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
+);
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
 const FOLDER = `patients/${demoUser.patientId}/`;
-const FORM_ORDER = ['key', 'bucket', 'X-Amz-Algorithm', 'X-Amz-Credential', 'X-Amz-Date', 'X-Amz-Security-Token', 'Policy', 'X-Amz-Signature', 'Content-Type', 'file'];
+const FORM_ORDER = [
+  'key',
+  'bucket',
+  'X-Amz-Algorithm',
+  'X-Amz-Credential',
+  'X-Amz-Date',
+  'X-Amz-Security-Token',
+  'Policy',
+  'X-Amz-Signature',
+  'Content-Type',
+  'file',
+];
 
 const toJpeg: ImageCompressor = async () => new Blob([JPEG], { type: 'image/jpeg' });
 const value = <F, S>(result: Result<F, S>): S => {
@@ -40,23 +53,41 @@ describe('uploads through pre-signed forms, against the local server', () => {
   const stored = () => [...uploadStore(fixture.server.state).objects.values()];
   const formFor = async (fileName: string) => value(await caller.run(presign, new PresignRequestBody(FOLDER, fileName)));
   const upload = (form: PresignedUpload, fileName: string, file: Blob, request = new UploadFileRequest(undefined, toJpeg)) =>
-    request.run({ fileName, presignedUpload: form, sourcePath: `/picked/${fileName}`, file, imageSize: { width: 256, height: 256 } } satisfies UploadFileRequestData);
+    request.run({
+      fileName,
+      presignedUpload: form,
+      sourcePath: `/picked/${fileName}`,
+      file,
+      imageSize: { width: 256, height: 256 },
+    } satisfies UploadFileRequestData);
 
   it('sends a PNG as JPEG bytes, fields in order, typed "image/png", and the patient URL then names it', async () => {
     const form = await formFor('/storage/DCIM/my photo.png');
     expect(form.url).toBe(`${fixture.baseUrl}/object-storage/${UPLOAD_BUCKET}`);
     expect(form.fields.key).toBe(`${FOLDER}my_photo.png`);
 
-    expect(await upload(form, 'my_photo.png', new Blob([PNG], { type: 'image/png' }))).toEqual({ ok: true, value: { key: `${FOLDER}my_photo.png` } });
+    expect(await upload(form, 'my_photo.png', new Blob([PNG], { type: 'image/png' }))).toEqual({
+      ok: true,
+      value: { key: `${FOLDER}my_photo.png` },
+    });
     const [object] = stored();
-    expect(object).toMatchObject({ key: `${FOLDER}my_photo.png`, fieldNames: FORM_ORDER, contentType: 'image/png', partContentType: 'image/png', fileName: `${FOLDER}my_photo.png` });
+    expect(object).toMatchObject({
+      key: `${FOLDER}my_photo.png`,
+      fieldNames: FORM_ORDER,
+      contentType: 'image/png',
+      partContentType: 'image/png',
+      fileName: `${FOLDER}my_photo.png`,
+    });
     expect([...object.bytes]).toEqual([...JPEG]);
     expect(fixture.logs).toContain(`strFullPath  ${FOLDER}my_photo.png`);
     // the form's signature and token reached the app, never its log
-    for (const secret of [form.fields['X-Amz-Signature'], form.fields['X-Amz-Security-Token'], form.fields.Policy]) expect(fixture.logs.join('\n')).not.toContain(secret);
+    for (const secret of [form.fields['X-Amz-Signature'], form.fields['X-Amz-Security-Token'], form.fields.Policy])
+      expect(fixture.logs.join('\n')).not.toContain(secret);
 
     const url = value(await caller.run(new GetPatientUploadUrlRequest(new ApiClient())));
-    expect(url.split('?X-Amz-Expires=')[0]).toBe(`${fixture.baseUrl}/object-storage/${UPLOAD_BUCKET}/patients/${demoUser.patientId}/my_photo.png`);
+    expect(url.split('?X-Amz-Expires=')[0]).toBe(
+      `${fixture.baseUrl}/object-storage/${UPLOAD_BUCKET}/patients/${demoUser.patientId}/my_photo.png`,
+    );
     const served = await fetch(url);
     expect([served.headers.get('content-type'), [...new Uint8Array(await served.arrayBuffer())]]).toEqual(['image/png', [...JPEG]]);
   });
@@ -74,13 +105,19 @@ describe('uploads through pre-signed forms, against the local server', () => {
     ['a name without an extension', 'photo', toJpeg],
     ['an extension with no MIME type', 'photo.xyz', toJpeg],
     ['a compressor that gives no file', 'photo.png', async () => null],
-  ] as [string, string, ImageCompressor][])('%s: a status-0 failure with an empty body, and nothing sent', async (_, fileName, compress) => {
-    const form = await formFor('photo.png');
-    const result = await upload(form, fileName, new Blob([PNG], { type: 'image/png' }), new UploadFileRequest(undefined, compress));
-    expect(result).toEqual({ ok: false, failure: { statusCode: 0, body: '', headers: {} } });
-    expect(stored()).toEqual([]);
-    expect(await caller.run({ run: async () => result })).toEqual({ ok: false, failure: 'Something went wrong. Please try after sometime' });
-  });
+  ] as [string, string, ImageCompressor][])(
+    '%s: a status-0 failure with an empty body, and nothing sent',
+    async (_, fileName, compress) => {
+      const form = await formFor('photo.png');
+      const result = await upload(form, fileName, new Blob([PNG], { type: 'image/png' }), new UploadFileRequest(undefined, compress));
+      expect(result).toEqual({ ok: false, failure: { statusCode: 0, body: '', headers: {} } });
+      expect(stored()).toEqual([]);
+      expect(await caller.run({ run: async () => result })).toEqual({
+        ok: false,
+        failure: 'Something went wrong. Please try after sometime',
+      });
+    },
+  );
 
   it.each([
     [201, true],
@@ -92,13 +129,18 @@ describe('uploads through pre-signed forms, against the local server', () => {
     const form = await formFor('photo.png');
     fixture.server.script('POST', `/object-storage/${UPLOAD_BUCKET}`, { status, text: '<Error/>', contentType: 'application/xml' });
     const result = await upload(form, 'photo.png', new Blob([PNG], { type: 'image/png' }));
-    expect(result).toEqual(succeeds ? { ok: true, value: { key: `${FOLDER}photo.png` } } : { ok: false, failure: { statusCode: status, body: '', headers: {} } });
+    expect(result).toEqual(
+      succeeds ? { ok: true, value: { key: `${FOLDER}photo.png` } } : { ok: false, failure: { statusCode: status, body: '', headers: {} } },
+    );
   });
 
   it('a form that storage refuses (fields changed on the way) fails with its status', async () => {
     const form = await formFor('photo.png');
     const tampered = { ...form, fields: { ...form.fields, key: `patients/someone-else/photo.png` } };
-    expect(await upload(tampered, 'photo.png', new Blob([PNG], { type: 'image/png' }))).toEqual({ ok: false, failure: { statusCode: 403, body: '', headers: {} } });
+    expect(await upload(tampered, 'photo.png', new Blob([PNG], { type: 'image/png' }))).toEqual({
+      ok: false,
+      failure: { statusCode: 403, body: '', headers: {} },
+    });
     expect(stored()).toEqual([]);
   });
 
@@ -110,7 +152,26 @@ describe('uploads through pre-signed forms, against the local server', () => {
   });
 
   it.each([
-    ['an entity without "url" and with fields missing', { fields: { key: 'k', bucket: 'b' } }, { ok: true, value: { url: '', fields: { key: 'k', bucket: 'b', 'X-Amz-Algorithm': '', 'X-Amz-Credential': '', 'X-Amz-Date': '', 'X-Amz-Security-Token': '', Policy: '', 'X-Amz-Signature': '' } } }],
+    [
+      'an entity without "url" and with fields missing',
+      { fields: { key: 'k', bucket: 'b' } },
+      {
+        ok: true,
+        value: {
+          url: '',
+          fields: {
+            key: 'k',
+            bucket: 'b',
+            'X-Amz-Algorithm': '',
+            'X-Amz-Credential': '',
+            'X-Amz-Date': '',
+            'X-Amz-Security-Token': '',
+            Policy: '',
+            'X-Amz-Signature': '',
+          },
+        },
+      },
+    ],
     ['"fields" that are no object', { url: 'https://storage', fields: ['key'] }, { ok: false, failure: 'Server Failure' }],
     ['a null entity', null, { ok: false, failure: 'Server Failure' }],
   ])('reads the presign answer with %s', async (_, entity, expected) => {

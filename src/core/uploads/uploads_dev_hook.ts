@@ -11,9 +11,18 @@ function uploadsDevHook() {
   return {
     async uploadPhoto(patientId: string, fileName: string, photo: Blob) {
       const caller = new SafeApiCaller();
-      const presigned = await caller.run(new GetPresignedUploadRequest(locator.get(ApiClient)), new PresignRequestBody(`patients/${patientId}/`, fileName));
+      const presigned = await caller.run(
+        new GetPresignedUploadRequest(locator.get(ApiClient)),
+        new PresignRequestBody(`patients/${patientId}/`, fileName),
+      );
       if (!presigned.ok) return { presigned, uploaded: null };
-      const uploaded = await caller.run(new UploadFileRequest(), { fileName, presignedUpload: presigned.value, sourcePath: fileName, file: photo, imageSize: { width: 256, height: 256 } });
+      const uploaded = await caller.run(new UploadFileRequest(), {
+        fileName,
+        presignedUpload: presigned.value,
+        sourcePath: fileName,
+        file: photo,
+        imageSize: { width: 256, height: 256 },
+      });
       return { presigned: { ok: true }, uploaded };
     },
     patientUploadUrl: () => new SafeApiCaller().run(new GetPatientUploadUrlRequest(locator.get(ApiClient))),

@@ -41,7 +41,10 @@ export function AppIcon({ asset, url, fallbackAsset, width, height, colour, fit 
     content = null;
   }
   return (
-    <span data-testid="id_icon" style={{ display: 'inline-flex', flexShrink: 0, overflow: 'hidden', borderRadius: cornerRadius, verticalAlign: 'middle' }}>
+    <span
+      data-testid="id_icon"
+      style={{ display: 'inline-flex', flexShrink: 0, overflow: 'hidden', borderRadius: cornerRadius, verticalAlign: 'middle' }}
+    >
       {content}
     </span>
   );

@@ -48,7 +48,19 @@ function InitialsDisc({ name, width, height, textStyle }: { name: string; width:
   );
 }
 
-function ImageContent({ source, name, width, height, textStyle }: { source: string; name: string; width: number; height: number; textStyle: TextStyle }) {
+function ImageContent({
+  source,
+  name,
+  width,
+  height,
+  textStyle,
+}: {
+  source: string;
+  name: string;
+  width: number;
+  height: number;
+  textStyle: TextStyle;
+}) {
   let picture: ReactNode = null;
   if (source.startsWith('assets/')) {
     picture = <PictureView src={assetUrl(source)} width={width} height={height} fit="cover" />;
@@ -75,13 +87,32 @@ function ImageContent({ source, name, width, height, textStyle }: { source: stri
 }
 
 /** A person as a picture, a plain disc or initials; always round and without badge. */
-export function Avatar({ type = AvatarType.image, name = '', source = '', height, width, textStyle = textStyles.circularPro12MediumWhite, onTap, label }: AvatarProps) {
+export function Avatar({
+  type = AvatarType.image,
+  name = '',
+  source = '',
+  height,
+  width,
+  textStyle = textStyles.circularPro12MediumWhite,
+  onTap,
+  label,
+}: AvatarProps) {
   let content: ReactNode;
   if (type === AvatarType.image) content = <ImageContent source={source} name={name} width={width} height={height} textStyle={textStyle} />;
-  else if (type === AvatarType.icon) content = <div data-testid="avatar_disc" style={disc(width - 2, height - 2, { margin: 1, background: cssColor(palette.deepGreen) })} />;
+  else if (type === AvatarType.icon)
+    content = <div data-testid="avatar_disc" style={disc(width - 2, height - 2, { margin: 1, background: cssColor(palette.deepGreen) })} />;
   else content = <InitialsDisc name={name} width={width} height={height} textStyle={textStyle} />;
 
-  const box: CSSProperties = { position: 'relative', width, height, flexShrink: 0, padding: 0, border: 'none', background: 'transparent', display: 'block' };
+  const box: CSSProperties = {
+    position: 'relative',
+    width,
+    height,
+    flexShrink: 0,
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    display: 'block',
+  };
   if (!onTap) {
     return (
       <div data-testid="id_avatar" style={box}>
@@ -90,7 +121,13 @@ export function Avatar({ type = AvatarType.image, name = '', source = '', height
     );
   }
   return (
-    <button type="button" data-testid="id_avatar" aria-label={label ?? (name.trim() || localizedText('STRING_AVATAR'))} onClick={onTap} style={{ ...box, cursor: 'pointer' }}>
+    <button
+      type="button"
+      data-testid="id_avatar"
+      aria-label={label ?? (name.trim() || localizedText('STRING_AVATAR'))}
+      onClick={onTap}
+      style={{ ...box, cursor: 'pointer' }}
+    >
       {content}
     </button>
   );

@@ -68,7 +68,19 @@ export function BadgeMenuTile({ label, icon, showBadge = false, count = 0, onTap
         )}
       </span>
       <span aria-hidden style={{ width: w(12), flexShrink: 0 }} />
-      <span style={{ flex: 1, minWidth: 0, paddingTop: h(10), fontFamily: fontFamilies.CircularPro, fontSize: sp(16), fontWeight: 500, color: cssColor(palette.black) }}>{label}</span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          paddingTop: h(10),
+          fontFamily: fontFamilies.CircularPro,
+          fontSize: sp(16),
+          fontWeight: 500,
+          color: cssColor(palette.black),
+        }}
+      >
+        {label}
+      </span>
       <span style={{ paddingTop: h(12), flexShrink: 0, display: 'inline-flex' }}>
         <AppIcon asset={MENU_ARROW_ASSET} colour={palette.black} width={24} height={24} />
       </span>

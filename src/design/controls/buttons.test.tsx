@@ -117,7 +117,10 @@ describe('PrimaryButton', () => {
     expect(row.firstElementChild).toBe(screen.getByTestId('primary_button_icon'));
     rerender(<PrimaryButton label="Add" iconAsset="assets/icons/arrow_right.svg" iconColour={palette.black} />);
     expect(row.lastElementChild).toBe(screen.getByTestId('primary_button_icon'));
-    expect(screen.getByTestId('primary_button_icon').querySelector<HTMLElement>('[data-picture-src]')!.dataset).toMatchObject({ pictureSrc: '/assets/icons/arrow_right.svg', tint: '#000000' });
+    expect(screen.getByTestId('primary_button_icon').querySelector<HTMLElement>('[data-picture-src]')!.dataset).toMatchObject({
+      pictureSrc: '/assets/icons/arrow_right.svg',
+      tint: '#000000',
+    });
   });
 });
 
@@ -125,7 +128,12 @@ describe('NextButton', () => {
   it('reads STRING_NEXT without a label and is a bordered pill', () => {
     render(<NextButton testId="next" />);
     const button = screen.getByRole('button', { name: 'Next' });
-    expect([button.style.background, button.style.border, button.style.width, button.style.height]).toEqual(['rgb(123, 235, 128)', '1px solid rgb(43, 146, 27)', '342px', '60px']);
+    expect([button.style.background, button.style.border, button.style.width, button.style.height]).toEqual([
+      'rgb(123, 235, 128)',
+      '1px solid rgb(43, 146, 27)',
+      '342px',
+      '60px',
+    ]);
   });
 
   it('when disabled is faded, has no border and ignores taps', () => {

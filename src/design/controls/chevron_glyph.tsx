@@ -25,7 +25,14 @@ export function ChevronGlyph({ direction, turns = 0, size = 25, colour = palette
       data-turns={turns}
       style={{ flexShrink: 0, transform: turns ? `rotate(${turns * 360}deg)` : undefined, visibility: invisible ? 'hidden' : undefined }}
     >
-      <polyline points={POINTS[direction]} fill="none" stroke={cssColor(colour)} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <polyline
+        points={POINTS[direction]}
+        fill="none"
+        stroke={cssColor(colour)}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

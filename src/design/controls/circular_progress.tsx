@@ -16,7 +16,12 @@ export function CircularProgress({ size = 36, strokeWidth = 4, colour, label }: 
   const circumference = 2 * Math.PI * radius;
   const centre = size / 2;
   return (
-    <span role="progressbar" aria-label={label ?? localizedText('STRING_LOADING')} data-testid="circular_progress" style={{ display: 'inline-flex', width: size, height: size }}>
+    <span
+      role="progressbar"
+      aria-label={label ?? localizedText('STRING_LOADING')}
+      data-testid="circular_progress"
+      style={{ display: 'inline-flex', width: size, height: size }}
+    >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
         <circle
           cx={centre}
@@ -28,7 +33,14 @@ export function CircularProgress({ size = 36, strokeWidth = 4, colour, label }: 
           strokeDasharray={`${circumference * 0.7} ${circumference}`}
           strokeLinecap="butt"
         >
-          <animateTransform attributeName="transform" type="rotate" from={`0 ${centre} ${centre}`} to={`360 ${centre} ${centre}`} dur="1s" repeatCount="indefinite" />
+          <animateTransform
+            attributeName="transform"
+            type="rotate"
+            from={`0 ${centre} ${centre}`}
+            to={`360 ${centre} ${centre}`}
+            dur="1s"
+            repeatCount="indefinite"
+          />
         </circle>
       </svg>
     </span>

@@ -32,12 +32,22 @@ export function ControlsSamplePage() {
   const imageUrl = query.get('imageUrl');
   const avatarUrl = query.get('avatarUrl');
   return (
-    <div data-testid="controls_sample_page" style={{ padding: `0 0 ${h(24)}px`, display: 'flex', flexDirection: 'column', gap: h(12), background: '#ffffff', minHeight: '100%' }}>
+    <div
+      data-testid="controls_sample_page"
+      style={{ padding: `0 0 ${h(24)}px`, display: 'flex', flexDirection: 'column', gap: h(12), background: '#ffffff', minHeight: '100%' }}
+    >
       <PageHeaderBar topPadding={12} showLeading={false} />
       <div style={{ display: 'flex', gap: w(12), alignItems: 'center', padding: `0 ${w(16)}px` }}>
         {imageUrl && (
           <div data-testid="sample_network_picture">
-            <AppIcon url={imageUrl} width={64} height={64} fallbackAsset="assets/images/plus_icon.svg" cornerRadius={8} alt="Network picture" />
+            <AppIcon
+              url={imageUrl}
+              width={64}
+              height={64}
+              fallbackAsset="assets/images/plus_icon.svg"
+              cornerRadius={8}
+              alt="Network picture"
+            />
           </div>
         )}
         {avatarUrl && (
@@ -51,8 +61,23 @@ export function ControlsSamplePage() {
         taps {taps}
       </p>
       <div style={{ padding: `0 ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: h(8) }}>
-        <PrimaryButton label="Count a tap" testId="sample_count_button" fillColour={palette.green} cornerRadius={60} height={h(48)} onTap={() => setTaps((n) => n + 1)} />
-        <PrimaryButton label="Show a toast" testId="sample_toast_button" fillColour={palette.navy} cornerRadius={60} height={h(48)} showIcon={false} onTap={() => void showToast('Your changes are saved', ToastType.success)} />
+        <PrimaryButton
+          label="Count a tap"
+          testId="sample_count_button"
+          fillColour={palette.green}
+          cornerRadius={60}
+          height={h(48)}
+          onTap={() => setTaps((n) => n + 1)}
+        />
+        <PrimaryButton
+          label="Show a toast"
+          testId="sample_toast_button"
+          fillColour={palette.navy}
+          cornerRadius={60}
+          height={h(48)}
+          showIcon={false}
+          onTap={() => void showToast('Your changes are saved', ToastType.success)}
+        />
         <PrimaryButton
           label="Busy for 2 s"
           testId="sample_loader_button"
@@ -77,7 +102,14 @@ export function ControlsSamplePage() {
           />{' '}
           offline
         </label>
-        <PrimaryButton label="Disabled" state={ButtonState.disabled} fillColour={palette.green} height={h(48)} testId="sample_disabled_button" onTap={() => setTaps((n) => n + 100)} />
+        <PrimaryButton
+          label="Disabled"
+          state={ButtonState.disabled}
+          fillColour={palette.green}
+          height={h(48)}
+          testId="sample_disabled_button"
+          onTap={() => setTaps((n) => n + 100)}
+        />
         <NextButton disabled testId="sample_next_disabled" onTap={() => setTaps((n) => n + 100)} />
       </div>
     </div>
@@ -89,7 +121,9 @@ function OtherPage({ name }: { name: string }) {
 }
 
 const generateRoute = (settings: RouteSettings) =>
-  settings.name === '/' ? new PageRoute({ settings, page: ControlsSamplePage, props: {} }) : new PageRoute({ settings, page: OtherPage, props: { name: settings.name } });
+  settings.name === '/'
+    ? new PageRoute({ settings, page: ControlsSamplePage, props: {} })
+    : new PageRoute({ settings, page: OtherPage, props: { name: settings.name } });
 
 export async function mountControlsSample(root: HTMLElement): Promise<void> {
   await loadLanguage('en');

@@ -24,7 +24,15 @@ export function copyTextWith(control: TextControl, maxLines?: number, overflow?:
 export function TextControlView({ control, testId }: { control: TextControl; testId?: string }) {
   const { text, style, maxLines, overflow } = copyTextWith(control);
   const clamped: CSSProperties =
-    maxLines > 0 ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: overflow === 'visible' ? 'visible' : 'hidden', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' } : {};
+    maxLines > 0
+      ? {
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: maxLines,
+          overflow: overflow === 'visible' ? 'visible' : 'hidden',
+          textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
+        }
+      : {};
   return (
     <p data-testid={testId} style={{ margin: 0, ...style, ...clamped }}>
       {text}

@@ -18,7 +18,14 @@ export interface ExpandablePanelProps {
 }
 
 /** A card whose body slides open under its header. */
-export function ExpandablePanel({ header, body, initiallyExpanded = false, onHeaderTap, backgroundColour = palette.white, duration = EXPANDABLE_PANEL_DURATION_MS }: ExpandablePanelProps) {
+export function ExpandablePanel({
+  header,
+  body,
+  initiallyExpanded = false,
+  onHeaderTap,
+  backgroundColour = palette.white,
+  duration = EXPANDABLE_PANEL_DURATION_MS,
+}: ExpandablePanelProps) {
   const controller = useAnimationController(duration, 0);
   controller.durationMs = duration;
   const progress = panelCurve(controller.value);
@@ -72,7 +79,21 @@ export function ExpandablePanel({ header, body, initiallyExpanded = false, onHea
         aria-expanded={open}
         aria-controls={bodyId}
         onClick={onTap}
-        style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', width: '100%', padding: 0, margin: 0, border: 'none', background: 'transparent', cursor: 'pointer', font: 'inherit', color: 'inherit', textAlign: 'inherit' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          width: '100%',
+          padding: 0,
+          margin: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          font: 'inherit',
+          color: 'inherit',
+          textAlign: 'inherit',
+        }}
       >
         <ChevronGlyph direction="up" turns={0.5 * (1 - progress)} invisible />
         {header}

@@ -53,7 +53,9 @@ export function ExpandableText({ text }: ExpandableTextProps) {
   // at rest the shown form is in the flow and the other lies hidden over it; while fading both lie
   // over a box whose height moves from one form's to the other's
   const layer = (shown: boolean, opacity: number): CSSProperties =>
-    !moving && shown ? { position: 'relative', opacity: 1 } : { position: 'absolute', top: 0, left: 0, right: 0, opacity, visibility: !moving ? 'hidden' : undefined };
+    !moving && shown
+      ? { position: 'relative', opacity: 1 }
+      : { position: 'absolute', top: 0, left: 0, right: 0, opacity, visibility: !moving ? 'hidden' : undefined };
 
   return (
     <div
@@ -65,7 +67,13 @@ export function ExpandableText({ text }: ExpandableTextProps) {
       onKeyDown={onKeyDown}
       style={{ background: cssColor(palette.white), borderRadius: 5, padding: 4, cursor: 'pointer' }}
     >
-      <div style={{ position: 'relative', overflow: 'hidden', height: moving ? heights.closed + (heights.open - heights.closed) * value : undefined }}>
+      <div
+        style={{
+          position: 'relative',
+          overflow: 'hidden',
+          height: moving ? heights.closed + (heights.open - heights.closed) * value : undefined,
+        }}
+      >
         <div ref={closedForm} aria-hidden={expanded || undefined} data-form="closed" style={layer(value <= 0, 1 - value)}>
           <Form text={text} expanded={false} />
         </div>

@@ -23,9 +23,27 @@ export interface FailureWithRetryProps {
 }
 
 /** A failure that never strands the patient: what happened, a retry and, where there is one, the way back. */
-export function FailureWithRetry({ message, onRetry, onBack, retrying = false, testId, retryTestId = `${testId}_retry`, style }: FailureWithRetryProps) {
+export function FailureWithRetry({
+  message,
+  onRetry,
+  onBack,
+  retrying = false,
+  testId,
+  retryTestId = `${testId}_retry`,
+  style,
+}: FailureWithRetryProps) {
   return (
-    <div data-testid={testId} style={{ background: cssColor(palette.white), padding: `0 ${w(24)}px ${h(32)}px`, display: 'flex', flexDirection: 'column', gap: h(12), ...style }}>
+    <div
+      data-testid={testId}
+      style={{
+        background: cssColor(palette.white),
+        padding: `0 ${w(24)}px ${h(32)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(12),
+        ...style,
+      }}
+    >
       {errorStateView(message)}
       <PrimaryButton
         testId={retryTestId}
@@ -38,7 +56,19 @@ export function FailureWithRetry({ message, onRetry, onBack, retrying = false, t
         borderColour={palette.green}
       />
       {onBack && (
-        <button type="button" data-testid={`${testId}_back`} onClick={onBack} style={{ ...textStyles.circularPro14MediumGreen, minHeight: 44, background: 'none', border: 'none', textDecoration: 'underline', cursor: 'pointer' }}>
+        <button
+          type="button"
+          data-testid={`${testId}_back`}
+          onClick={onBack}
+          style={{
+            ...textStyles.circularPro14MediumGreen,
+            minHeight: 44,
+            background: 'none',
+            border: 'none',
+            textDecoration: 'underline',
+            cursor: 'pointer',
+          }}
+        >
           {localizedText('STRING_BACK')}
         </button>
       )}

@@ -14,8 +14,18 @@ import { useEditableText } from './use_editable_text';
 export const InputState = defineEnum('InputState', ['Default', 'disabled', 'error']);
 export type InputState = EnumValue<typeof InputState>;
 
-const defaultCounterStyle: CSSProperties = { fontFamily: fontFamilies.Inter, fontSize: 16, fontWeight: 400, color: cssColor(controlColours.counterGrey) };
-const defaultErrorStyle: CSSProperties = { fontFamily: fontFamilies.Inter, fontSize: 12, fontWeight: 400, color: cssColor(palette.errorRed) };
+const defaultCounterStyle: CSSProperties = {
+  fontFamily: fontFamilies.Inter,
+  fontSize: 16,
+  fontWeight: 400,
+  color: cssColor(controlColours.counterGrey),
+};
+const defaultErrorStyle: CSSProperties = {
+  fontFamily: fontFamilies.Inter,
+  fontSize: 12,
+  fontWeight: 400,
+  color: cssColor(palette.errorRed),
+};
 const ERROR_PADDING = '15px 0 0 15px';
 const DEFAULT_PADDING = '16px 12px';
 
@@ -92,7 +102,11 @@ export function InputBox({
   const fill = disabled ? controlColours.disabledFill : fillColour;
 
   return (
-    <div data-testid="id_input_box" data-state={state} style={{ height, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
+    <div
+      data-testid="id_input_box"
+      data-state={state}
+      style={{ height, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
+    >
       <div
         style={{
           flex: height === undefined ? undefined : 1,
@@ -134,7 +148,16 @@ export function InputBox({
         />
       </div>
       {(shownError || showCounter) && (
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 16, padding: '8px 12px 0', flexShrink: 0 }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'flex-start',
+            gap: 16,
+            padding: '8px 12px 0',
+            flexShrink: 0,
+          }}
+        >
           <span id={`${domId}_error`} role={shownError ? 'alert' : undefined} style={errorStyle}>
             {shownError}
           </span>

@@ -43,6 +43,10 @@ export function lengthLimit(max: number): InputFormatter {
   };
 }
 
-export function applyFormatters(formatters: readonly InputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+export function applyFormatters(
+  formatters: readonly InputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
   return formatters.reduce((value, format) => format(oldValue, value), newValue);
 }

@@ -17,7 +17,12 @@ export function LoadingPicture({ placeholder, failed, ...picture }: LoadingPictu
   return (
     <>
       {outcome === null && placeholder}
-      <PictureView {...picture} hidden={outcome === null} onLoad={() => setSettled({ src: picture.src, ok: true })} onError={() => setSettled({ src: picture.src, ok: false })} />
+      <PictureView
+        {...picture}
+        hidden={outcome === null}
+        onLoad={() => setSettled({ src: picture.src, ok: true })}
+        onError={() => setSettled({ src: picture.src, ok: false })}
+      />
     </>
   );
 }

@@ -8,7 +8,8 @@ const lottie = vi.hoisted(() => {
 
 vi.mock('lottie-web/build/player/esm/lottie_light.min.js', () => ({ default: { loadAnimation: lottie.loadAnimation } }));
 vi.mock('../l10n/localized_text', () => ({
-  readBundledAsset: (path: string) => (lottie.reads.has(path) ? Promise.resolve(lottie.reads.get(path)!) : Promise.reject(new Error(`${path}: 404`))),
+  readBundledAsset: (path: string) =>
+    lottie.reads.has(path) ? Promise.resolve(lottie.reads.get(path)!) : Promise.reject(new Error(`${path}: 404`)),
 }));
 
 const { LottiePlayer, prepareAnimations } = await import('./lottie_player');

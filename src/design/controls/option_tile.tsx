@@ -32,7 +32,12 @@ export interface OptionTileProps {
 }
 
 /** Which animation a tile shows now, if any. */
-export function tileAnimation({ selected, index, lastTappedIndex, lockSelected = false }: Pick<OptionTileProps, 'selected' | 'index' | 'lastTappedIndex' | 'lockSelected'>): string | null {
+export function tileAnimation({
+  selected,
+  index,
+  lastTappedIndex,
+  lockSelected = false,
+}: Pick<OptionTileProps, 'selected' | 'index' | 'lastTappedIndex' | 'lockSelected'>): string | null {
   const shown = lockSelected ? selected : index === lastTappedIndex;
   if (!shown) return null;
   return selected ? SELECT_ANIMATION : DESELECT_ANIMATION;
@@ -42,7 +47,18 @@ export function tileAnimation({ selected, index, lastTappedIndex, lockSelected =
  * The large selectable answer tile. The page keeps each tile's selected flag and the index tapped
  * last, and redraws after onTap; the tile plays its select or deselect animation from the tap.
  */
-export function OptionTile({ id, onTap, selected, iconIsNetwork = false, icon = '', label, index, lastTappedIndex, lockSelected = false, iconColour = palette.forest }: OptionTileProps) {
+export function OptionTile({
+  id,
+  onTap,
+  selected,
+  iconIsNetwork = false,
+  icon = '',
+  label,
+  index,
+  lastTappedIndex,
+  lockSelected = false,
+  iconColour = palette.forest,
+}: OptionTileProps) {
   const controller = useAnimationController(DEFAULT_RUN_MS, 0);
   const [failed, setFailed] = useState(false);
   const animation = tileAnimation({ selected, index, lastTappedIndex, lockSelected });
@@ -51,7 +67,8 @@ export function OptionTile({ id, onTap, selected, iconIsNetwork = false, icon = 
   useEffect(() => preloadAnimations([SELECT_ANIMATION, DESELECT_ANIMATION]), []);
 
   let fill: Argb = palette.white;
-  if (!lockSelected && selected) fill = index === lastTappedIndex && paintedByAnimation ? palette.transparent : controlColours.tileSelectedFill;
+  if (!lockSelected && selected)
+    fill = index === lastTappedIndex && paintedByAnimation ? palette.transparent : controlColours.tileSelectedFill;
   // an animation that cannot be drawn leaves its end colour to the fill
   if (lockSelected && selected && !paintedByAnimation) fill = controlColours.tileSelectedFill;
 
@@ -100,10 +117,33 @@ export function OptionTile({ id, onTap, selected, iconIsNetwork = false, icon = 
           style={{ borderRadius: radius }}
         />
       )}
-      <span style={{ position: 'relative', display: 'flex', flexDirection: 'row', alignItems: 'center', height: '100%', boxSizing: 'border-box', padding: `${h(1)}px ${w(24)}px` }}>
-        {hasIcon && <AppIcon asset={iconIsNetwork ? null : icon} url={iconIsNetwork ? icon : null} width={w(48)} height={h(48)} colour={iconColour} />}
+      <span
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'row',
+          alignItems: 'center',
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: `${h(1)}px ${w(24)}px`,
+        }}
+      >
+        {hasIcon && (
+          <AppIcon asset={iconIsNetwork ? null : icon} url={iconIsNetwork ? icon : null} width={w(48)} height={h(48)} colour={iconColour} />
+        )}
         <span aria-hidden style={{ width: w(16), flexShrink: 0 }} />
-        <span style={{ flex: 1, minWidth: 0, fontFamily: fontFamilies.CircularPro, fontSize: sp(14), fontWeight: 400, color: cssColor(palette.ink) }}>{label}</span>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontFamily: fontFamilies.CircularPro,
+            fontSize: sp(14),
+            fontWeight: 400,
+            color: cssColor(palette.ink),
+          }}
+        >
+          {label}
+        </span>
         {selected ? <AppIcon asset={CHECK_ICON} colour={palette.forest} width={24} height={24} /> : <span />}
       </span>
     </button>

@@ -27,8 +27,12 @@ afterEach(() => world.end());
 
 /** A navigator whose second page holds the control; every other route shows its name and arguments. */
 function onSecondPage(control: ReactNode) {
-  const page = ({ name, args }: { name: string; args: unknown }) => (name === '/second' ? <>{control}</> : <p data-testid="page">{`${name} ${JSON.stringify(args ?? {})}`}</p>);
-  const navigator = new Navigator({ generateRoute: (settings: RouteSettings) => new PageRoute({ settings, page, props: { name: settings.name, args: settings.arguments } }), initialRoute: '/first' });
+  const page = ({ name, args }: { name: string; args: unknown }) =>
+    name === '/second' ? <>{control}</> : <p data-testid="page">{`${name} ${JSON.stringify(args ?? {})}`}</p>;
+  const navigator = new Navigator({
+    generateRoute: (settings: RouteSettings) => new PageRoute({ settings, page, props: { name: settings.name, args: settings.arguments } }),
+    initialRoute: '/first',
+  });
   void navigator.pushNamed('/second');
   render(<NavigatorView navigator={navigator} />);
   return navigator;
@@ -130,15 +134,27 @@ describe('the small helpers of page chrome', () => {
       </NoGlowScrollWrapper>,
     );
     await act(async () => {});
-    expect([screen.getByTestId('later').style.overscrollBehavior, screen.getByTestId('plain').style.overscrollBehavior]).toEqual(['none', '']);
+    expect([screen.getByTestId('later').style.overscrollBehavior, screen.getByTestId('plain').style.overscrollBehavior]).toEqual([
+      'none',
+      '',
+    ]);
   });
 
   it('copyTextWith defaults the text and style and replaces only what it is given', () => {
     expect(copyTextWith({})).toEqual({ text: '', style: { color: '#000000' }, maxLines: 0, overflow: 'clip' });
-    expect(copyTextWith({ text: 'Hi', maxLines: 5, overflow: 'ellipsis' }, 2)).toMatchObject({ text: 'Hi', maxLines: 2, overflow: 'ellipsis' });
+    expect(copyTextWith({ text: 'Hi', maxLines: 5, overflow: 'ellipsis' }, 2)).toMatchObject({
+      text: 'Hi',
+      maxLines: 2,
+      overflow: 'ellipsis',
+    });
   });
 
   it('scaleBorderRadius scales both axes of every corner', () => {
-    expect(scaleBorderRadius({ topLeft: 8, bottomRight: { x: 4, y: 2 } })).toEqual({ topLeft: { x: 16, y: 16 }, topRight: { x: 0, y: 0 }, bottomRight: { x: 8, y: 4 }, bottomLeft: { x: 0, y: 0 } });
+    expect(scaleBorderRadius({ topLeft: 8, bottomRight: { x: 4, y: 2 } })).toEqual({
+      topLeft: { x: 16, y: 16 },
+      topRight: { x: 0, y: 0 },
+      bottomRight: { x: 8, y: 4 },
+      bottomLeft: { x: 0, y: 0 },
+    });
   });
 });

@@ -42,14 +42,29 @@ export function PageHeaderBar({
   const circle = h(44);
   return (
     <div data-testid="page_header_bar" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: showLeading ? 'space-between' : 'flex-end', padding: `${h(topPadding)}px ${w(16)}px 0 16px` }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: showLeading ? 'space-between' : 'flex-end',
+          padding: `${h(topPadding)}px ${w(16)}px 0 16px`,
+        }}
+      >
         {showLeading && (
           <button
             type="button"
             data-testid="page_header_leading"
             aria-label={leadingLabel ?? localizedText('STRING_BACK')}
             onClick={() => (onLeading ? onLeading() : popWithResult(context))}
-            style={{ ...plainButtonStyle, width: circle, height: circle, boxSizing: 'border-box', borderRadius: '50%', background: cssColor(palette.white), border: `${w(1)}px solid ${cssColor(leadingBorderColour)}` }}
+            style={{
+              ...plainButtonStyle,
+              width: circle,
+              height: circle,
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              background: cssColor(palette.white),
+              border: `${w(1)}px solid ${cssColor(leadingBorderColour)}`,
+            }}
           >
             <AppIcon asset={leadingIcon} width={h(24)} height={h(24)} />
           </button>
@@ -62,12 +77,24 @@ export function PageHeaderBar({
                 data-testid="id_profile_icon_button"
                 aria-label={localizedText('STRING_PROFILE')}
                 onClick={() => void pushRoute(context, '/profile', { canGoBack: true })}
-                style={{ ...plainButtonStyle, width: PROFILE_BUTTON_SIZE, height: PROFILE_BUTTON_SIZE, borderRadius: '50%', overflow: 'hidden' }}
+                style={{
+                  ...plainButtonStyle,
+                  width: PROFILE_BUTTON_SIZE,
+                  height: PROFILE_BUTTON_SIZE,
+                  borderRadius: '50%',
+                  overflow: 'hidden',
+                }}
               >
                 <ProfileContent size={PROFILE_BUTTON_SIZE} />
               </button>
             ) : (
-              <button type="button" data-testid="id_close" aria-label={closeLabel ?? localizedText('STRING_CLOSE')} onClick={() => onClose?.()} style={{ ...plainButtonStyle, width: h(44), height: h(44) }}>
+              <button
+                type="button"
+                data-testid="id_close"
+                aria-label={closeLabel ?? localizedText('STRING_CLOSE')}
+                onClick={() => onClose?.()}
+                style={{ ...plainButtonStyle, width: h(44), height: h(44) }}
+              >
                 <AppIcon asset={closeIcon} width={h(44)} height={h(44)} />
               </button>
             )}

@@ -29,8 +29,19 @@ export interface PictureViewProps {
 }
 
 /** The CSS that draws a fit, for an image element and for a mask (tinted pictures). */
-export function fitStyles(fit: ImageFit, natural: Size | null, box: Partial<Size>): { objectFit: CSSProperties['objectFit']; maskSize: string } {
-  const both = natural && box.width !== undefined && box.height !== undefined && natural.width > 0 && natural.height > 0 && box.width > 0 && box.height > 0;
+export function fitStyles(
+  fit: ImageFit,
+  natural: Size | null,
+  box: Partial<Size>,
+): { objectFit: CSSProperties['objectFit']; maskSize: string } {
+  const both =
+    natural &&
+    box.width !== undefined &&
+    box.height !== undefined &&
+    natural.width > 0 &&
+    natural.height > 0 &&
+    box.width > 0 &&
+    box.height > 0;
   switch (fit) {
     case 'contain':
       return { objectFit: 'contain', maskSize: 'contain' };
@@ -42,7 +53,10 @@ export function fitStyles(fit: ImageFit, natural: Size | null, box: Partial<Size
     case 'fitHeight':
       return { objectFit: both && natural.width / natural.height >= box.width! / box.height! ? 'cover' : 'contain', maskSize: 'auto 100%' };
     case 'scaleDown':
-      return { objectFit: 'scale-down', maskSize: both && (natural.width > box.width! || natural.height > box.height!) ? 'contain' : 'auto' };
+      return {
+        objectFit: 'scale-down',
+        maskSize: both && (natural.width > box.width! || natural.height > box.height!) ? 'contain' : 'auto',
+      };
     case 'cover':
     default:
       return { objectFit: 'cover', maskSize: 'cover' };
@@ -54,13 +68,26 @@ export function cssUrl(src: string): string {
   return `url("${src.replace(/[\r\n]/g, '').replace(/["\\]/g, '\\$&')}")`;
 }
 
-const naturalSizeOf = (image: HTMLImageElement): Size | null => (image.naturalWidth > 0 ? { width: image.naturalWidth, height: image.naturalHeight } : null);
+const naturalSizeOf = (image: HTMLImageElement): Size | null =>
+  image.naturalWidth > 0 ? { width: image.naturalWidth, height: image.naturalHeight } : null;
 
 /**
  * One picture, shown as an image and never as markup (a fetched SVG cannot run or restyle the page).
  * Tinted pictures are drawn as a colour masked by the picture.
  */
-export function PictureView({ src, width, height, fit = 'cover', tint, alignment = 'center', alt, hidden = false, onLoad, onError, style }: PictureViewProps) {
+export function PictureView({
+  src,
+  width,
+  height,
+  fit = 'cover',
+  tint,
+  alignment = 'center',
+  alt,
+  hidden = false,
+  onLoad,
+  onError,
+  style,
+}: PictureViewProps) {
   const [natural, setNatural] = useState<{ src: string; size: Size | null } | null>(null);
   const tinted = tint !== null && tint !== undefined;
   const naturalSize = natural?.src === src ? natural.size : null;

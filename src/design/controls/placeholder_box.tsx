@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { cssBorderRadius, type BorderRadii } from './scale_border_radius';
 
-const SHIMMER_STOPS = 'rgb(224, 224, 224) 0%, rgb(224, 224, 224) 35%, rgb(245, 245, 245) 50%, rgb(224, 224, 224) 65%, rgb(224, 224, 224) 100%';
+const SHIMMER_STOPS =
+  'rgb(224, 224, 224) 0%, rgb(224, 224, 224) 35%, rgb(245, 245, 245) 50%, rgb(224, 224, 224) 65%, rgb(224, 224, 224) 100%';
 const SHIMMER_PERIOD_MS = 1500;
 
 export interface PlaceholderBoxProps {
@@ -30,7 +31,10 @@ export function PlaceholderBox({ width, height, borderRadius, padding = 0, testI
     const element = box.current;
     if (!element || typeof element.animate !== 'function' || prefersReducedMotion()) return;
     // the band of light sweeps left to right: a gradient three boxes wide slides under the box
-    const sweep = element.animate([{ backgroundPosition: '100% 0' }, { backgroundPosition: '0% 0' }], { duration: SHIMMER_PERIOD_MS, iterations: Infinity });
+    const sweep = element.animate([{ backgroundPosition: '100% 0' }, { backgroundPosition: '0% 0' }], {
+      duration: SHIMMER_PERIOD_MS,
+      iterations: Infinity,
+    });
     return () => sweep.cancel();
   }, []);
   return (

@@ -78,8 +78,18 @@ export function PrimaryButton({
   const disabled = state === ButtonState.disabled;
   const { horizontal, vertical } = buttonSizePadding(size);
   const icon = showIcon ? (
-    <span data-testid="primary_button_icon" style={{ display: 'inline-flex', width: iconWidth, height: iconHeight, paddingLeft: iconLeftInset, flexShrink: 0 }}>
-      <AppIcon asset={iconAsset || DEFAULT_BUTTON_ICON} colour={iconColour ?? palette.white} width={iconWidth} height={iconHeight} fit="cover" cornerRadius={0} />
+    <span
+      data-testid="primary_button_icon"
+      style={{ display: 'inline-flex', width: iconWidth, height: iconHeight, paddingLeft: iconLeftInset, flexShrink: 0 }}
+    >
+      <AppIcon
+        asset={iconAsset || DEFAULT_BUTTON_ICON}
+        colour={iconColour ?? palette.white}
+        width={iconWidth}
+        height={iconHeight}
+        fit="cover"
+        cornerRadius={0}
+      />
     </span>
   ) : null;
   const gap = <span aria-hidden style={{ width: w(8), flexShrink: 0 }} />;

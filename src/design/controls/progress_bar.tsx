@@ -60,7 +60,18 @@ function BarPainter({ percent, radius, barColour, trackColour, trackBorderColour
         border: trackBorderWidth > 0 ? `${trackBorderWidth}px solid ${cssColor(trackBorderColour)}` : undefined,
       }}
     >
-      <div data-testid="id_progress_bar_fill" style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${filled}%`, borderRadius: corner, background: cssColor(barColour) }} />
+      <div
+        data-testid="id_progress_bar_fill"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          bottom: 0,
+          width: `${filled}%`,
+          borderRadius: corner,
+          background: cssColor(barColour),
+        }}
+      />
     </div>
   );
 }

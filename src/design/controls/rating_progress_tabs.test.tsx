@@ -15,7 +15,17 @@ afterEach(() => setScreenMetrics(null));
 const items = () => within(screen.getByTestId('id_rating')).getAllByRole('radio');
 
 /** A page that keeps the reported rating, as the pages do. */
-function RatedPage({ start, onRated, ...rest }: { start: number; onRated: (n: number) => void; style?: number; itemCount?: number; initialRating?: number }) {
+function RatedPage({
+  start,
+  onRated,
+  ...rest
+}: {
+  start: number;
+  onRated: (n: number) => void;
+  style?: number;
+  itemCount?: number;
+  initialRating?: number;
+}) {
   const [rating, setRating] = useState(start);
   return (
     <StarRating
@@ -35,7 +45,10 @@ describe('StarRating', () => {
     const onRated = vi.fn();
     render(<RatedPage start={3} onRated={onRated} />);
     const pictures = items().map((item) => item.querySelector('img')!.getAttribute('src'));
-    expect(pictures).toEqual([...Array(3).fill('/assets/images/star_rating_fill.svg'), ...Array(2).fill('/assets/images/star_rating_empty.svg')]);
+    expect(pictures).toEqual([
+      ...Array(3).fill('/assets/images/star_rating_fill.svg'),
+      ...Array(2).fill('/assets/images/star_rating_empty.svg'),
+    ]);
     await user.click(items()[3]);
     expect(onRated).toHaveBeenLastCalledWith(4);
     expect(items().filter((item) => item.dataset.filled === 'true')).toHaveLength(4);

@@ -68,7 +68,16 @@ function item(style: StarRatingStyle, index: number, currentRating: number): { c
  * A row of stars or numbered boxes that reports the chosen whole value. The row remembers its own
  * rating for the tap rule; the items show `currentRating`.
  */
-export function StarRating({ onRated, initialRating = 0, itemCount = 5, itemPadding = 0, itemSize = 40, currentRating, style = 1, label }: StarRatingProps) {
+export function StarRating({
+  onRated,
+  initialRating = 0,
+  itemCount = 5,
+  itemPadding = 0,
+  itemSize = 40,
+  currentRating,
+  style = 1,
+  label,
+}: StarRatingProps) {
   const [memory, setMemory] = useState({ initialRating, rating: initialRating });
   // a new initial rating from the page replaces the row's own
   const rating = memory.initialRating === initialRating ? memory.rating : initialRating;
@@ -81,7 +90,12 @@ export function StarRating({ onRated, initialRating = 0, itemCount = 5, itemPadd
   };
 
   return (
-    <div data-testid="id_rating" role="radiogroup" aria-label={label} style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+    <div
+      data-testid="id_rating"
+      role="radiogroup"
+      aria-label={label}
+      style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}
+    >
       {Array.from({ length: Math.max(0, itemCount) }, (_, index) => {
         const { content, width, height } = item(style, index, currentRating);
         // each item is fitted into its square, as large as it goes without cropping
@@ -98,7 +112,9 @@ export function StarRating({ onRated, initialRating = 0, itemCount = 5, itemPadd
             style={{ padding: itemPadding, margin: 0, border: 'none', background: 'transparent', cursor: 'pointer', flexShrink: 0 }}
           >
             <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: itemSize, height: itemSize }}>
-              <span style={{ display: 'flex', width, height, flexShrink: 0, transform: scale === 1 ? undefined : `scale(${scale})` }}>{content}</span>
+              <span style={{ display: 'flex', width, height, flexShrink: 0, transform: scale === 1 ? undefined : `scale(${scale})` }}>
+                {content}
+              </span>
             </span>
           </button>
         );

@@ -23,7 +23,14 @@ export interface TabBarProps {
 }
 
 /** Scrollable tabs over their pages, starting at the first tab. */
-export function TabBar({ tabs, pages, labelStyle = textStyles.circularPro14MediumInk, unselectedLabelStyle = textStyles.circularPro14RegularGrey, onTabTapped, label }: TabBarProps) {
+export function TabBar({
+  tabs,
+  pages,
+  labelStyle = textStyles.circularPro14MediumInk,
+  unselectedLabelStyle = textStyles.circularPro14RegularGrey,
+  onTabTapped,
+  label,
+}: TabBarProps) {
   const [selected, setSelected] = useState(0);
   const index = Math.min(selected, Math.max(0, tabs.length - 1));
   const baseId = useId();
@@ -48,7 +55,12 @@ export function TabBar({ tabs, pages, labelStyle = textStyles.circularPro14Mediu
   return (
     <div data-testid="id_tabs" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ overflowX: 'auto', flexShrink: 0, scrollbarWidth: 'none' }}>
-        <div role="tablist" aria-label={label} onKeyDown={onKeyDown} style={{ display: 'flex', width: 'max-content', minWidth: '100%', justifyContent: 'center' }}>
+        <div
+          role="tablist"
+          aria-label={label}
+          onKeyDown={onKeyDown}
+          style={{ display: 'flex', width: 'max-content', minWidth: '100%', justifyContent: 'center' }}
+        >
           {tabs.map((tab, i) => {
             const chosen = i === index;
             const style = chosen ? labelStyle : unselectedLabelStyle;
@@ -86,7 +98,12 @@ export function TabBar({ tabs, pages, labelStyle = textStyles.circularPro14Mediu
         </div>
       </div>
       <div aria-hidden style={{ height: 0.5, flexShrink: 0, background: cssColor(palette.sage) }} />
-      <div role="tabpanel" id={`${baseId}page${index}`} aria-labelledby={`${baseId}tab${index}`} style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <div
+        role="tabpanel"
+        id={`${baseId}page${index}`}
+        aria-labelledby={`${baseId}tab${index}`}
+        style={{ flex: 1, minHeight: 0, overflow: 'auto' }}
+      >
         {pages[index]}
       </div>
     </div>

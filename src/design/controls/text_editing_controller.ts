@@ -3,7 +3,11 @@ import { Listeners } from '../../platform/listeners';
 
 /** A value holding the text with the cursor after its last character. */
 export function valueAtEnd(text: string): TextEditingValue {
-  return { text, selection: { baseOffset: text.length, extentOffset: text.length, affinity: 'downstream' }, composing: { start: -1, end: -1 } };
+  return {
+    text,
+    selection: { baseOffset: text.length, extentOffset: text.length, affinity: 'downstream' },
+    composing: { start: -1, end: -1 },
+  };
 }
 
 function sameValue(a: TextEditingValue, b: TextEditingValue): boolean {

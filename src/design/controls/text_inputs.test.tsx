@@ -53,7 +53,15 @@ describe('AppTextField', () => {
     const user = userEvent.setup();
     const controller = new TextEditingController();
     const onChanged = vi.fn();
-    render(<AppTextField id="name" label="Name" controller={controller} inputFormatters={[allowOnly(/[a-zA-Z\s]/), lengthLimit(6)]} onChanged={onChanged} />);
+    render(
+      <AppTextField
+        id="name"
+        label="Name"
+        controller={controller}
+        inputFormatters={[allowOnly(/[a-zA-Z\s]/), lengthLimit(6)]}
+        onChanged={onChanged}
+      />,
+    );
     await user.type(screen.getByLabelText('Name'), 'Al1 Bo7bby');
     expect(controller.text).toBe('Al Bob');
     expect(screen.getByLabelText('Name')).toHaveValue('Al Bob');

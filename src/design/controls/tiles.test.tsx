@@ -21,7 +21,13 @@ vi.mock('./lottie_player', () => ({
       else onLoaded?.(500);
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [path]);
-    return <div data-testid="tile_animation" data-animation={path} ref={(el) => void (el && players.controllers.set(el.closest('button')!.dataset.testid!, controller as AnimationController))} />;
+    return (
+      <div
+        data-testid="tile_animation"
+        data-animation={path}
+        ref={(el) => void (el && players.controllers.set(el.closest('button')!.dataset.testid!, controller as AnimationController))}
+      />
+    );
   },
 }));
 

@@ -56,7 +56,18 @@ export function DatePickerDialog({ firstDate, initialDate, lastDate, helpText, b
     ['--rdp-nav_button-height' as string]: '44px',
     ['--rdp-nav-height' as string]: '44px',
   };
-  const action: CSSProperties = { border: 'none', background: 'transparent', color: accent, font: 'inherit', fontWeight: 600, fontSize: 14, padding: '10px 12px', minWidth: 44, minHeight: 44, cursor: 'pointer' };
+  const action: CSSProperties = {
+    border: 'none',
+    background: 'transparent',
+    color: accent,
+    font: 'inherit',
+    fontWeight: 600,
+    fontSize: 14,
+    padding: '10px 12px',
+    minWidth: 44,
+    minHeight: 44,
+    cursor: 'pointer',
+  };
 
   const dialog = (
     <div data-testid="date_picker_dialog" lang="en-IN" style={card}>

@@ -14,7 +14,14 @@ const day = (text: string, time = '00:00:00') => new Date(`${text}T${time}`);
 
 function mountApp(): Navigator {
   const navigation = new NavigationService();
-  render(<RootNavigator initialRoute="home" generateRoute={(settings) => new PageRoute({ settings, page: () => <p>home</p>, props: {} })} navigation={navigation} lifecycle={new LocalAppLifecycle()} />);
+  render(
+    <RootNavigator
+      initialRoute="home"
+      generateRoute={(settings) => new PageRoute({ settings, page: () => <p>home</p>, props: {} })}
+      navigation={navigation}
+      lifecycle={new LocalAppLifecycle()}
+    />,
+  );
   return navigation.navigatorKey.current as Navigator;
 }
 
@@ -37,7 +44,11 @@ describe('datePickerBounds', () => {
     ['before the first day', '2025-02-01T09:00:00', '2025-03-01'],
     ['after the last day', '2025-04-01T09:00:00', '2025-03-10'],
   ])('drops the time of day and keeps an initial date %s within the range', (_, initial, shown) => {
-    const bounds = datePickerBounds({ firstDate: day('2025-03-01', '13:45:00'), initialDate: new Date(initial), lastDate: day('2025-03-10', '23:59:59') });
+    const bounds = datePickerBounds({
+      firstDate: day('2025-03-01', '13:45:00'),
+      initialDate: new Date(initial),
+      lastDate: day('2025-03-10', '23:59:59'),
+    });
     expect(bounds).toEqual({ firstDate: day('2025-03-01'), initialDate: day(shown), lastDate: day('2025-03-10') });
   });
 });
@@ -52,7 +63,12 @@ describe('showDatePickerDialog', () => {
     ['ages 18 to 99', '1926-03-10', '2007-03-10', '2007-03-10', ['2007-03-11', '1926-03-09'], ['2007-03-10', '2007-03-01']],
     ['the last seven days', '2025-03-03', '2025-03-09', '2025-03-10', ['2025-03-10', '2025-03-02'], ['2025-03-03', '2025-03-09']],
   ])('offers only the days of %s and opens on the clamped initial day', async (_, first, last, initial, outside, inside) => {
-    const { dialog, cell } = await open({ firstDate: day(first), initialDate: day(initial), lastDate: day(last), helpText: 'Please enter age between 18-99 years' });
+    const { dialog, cell } = await open({
+      firstDate: day(first),
+      initialDate: day(initial),
+      lastDate: day(last),
+      helpText: 'Please enter age between 18-99 years',
+    });
     expect(within(dialog).getByTestId('date_picker_help_text')).toHaveTextContent('Please enter age between 18-99 years');
     const shown = initial > last ? last : initial;
     expect(cell(shown)).toHaveAttribute('data-selected', 'true');

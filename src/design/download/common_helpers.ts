@@ -18,7 +18,12 @@ export interface DownloadDependencies {
  * Saves the file at url into the device's downloads folder, with toasts for the user. Only a 200
  * answer is written; the name from outside is reduced to a safe file name first.
  */
-async function downloadFile(url: string, fileName: string, doneMessage?: string, { files = platform().files, fetch: get = fetch }: DownloadDependencies = {}): Promise<void> {
+async function downloadFile(
+  url: string,
+  fileName: string,
+  doneMessage?: string,
+  { files = platform().files, fetch: get = fetch }: DownloadDependencies = {},
+): Promise<void> {
   void showToast(DOWNLOAD_STARTED, ToastType.information);
   const response = await get(url, { method: 'GET' });
   if (response.status !== 200) {

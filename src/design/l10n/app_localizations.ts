@@ -63,7 +63,8 @@ export class AppLocalizations {
     const localizations = new AppLocalizations(locale);
     const path = languageFilePath(locale);
     const decoded: unknown = JSON.parse(await readAsset(path));
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw new Error(`${path}: the top level is not an object`);
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded))
+      throw new Error(`${path}: the top level is not an object`);
     return localizations.setTexts(decoded as Record<string, unknown>);
   }
 }

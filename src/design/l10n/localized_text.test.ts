@@ -4,10 +4,11 @@ import { AppLocalizations, isSupportedLocale, languageFilePath, resolveLocale } 
 import { installTexts, loadLanguage, localizedText, readBundledAsset, type TextKey } from './localized_text';
 import { resetProcessState } from '../../core/state/process_state';
 
-const bundle = (files: Record<string, string>) => vi.fn(async (path: string) => {
-  if (!(path in files)) throw new Error(`no asset ${path}`);
-  return files[path];
-});
+const bundle = (files: Record<string, string>) =>
+  vi.fn(async (path: string) => {
+    if (!(path in files)) throw new Error(`no asset ${path}`);
+    return files[path];
+  });
 
 // no texts loaded and no asset read kept
 afterEach(() => resetProcessState());
@@ -82,6 +83,11 @@ describe('the English file', () => {
   it('is an object of non-empty texts holding the keys the pages name', () => {
     const texts: Record<string, unknown> = JSON.parse(readFileSync('public/lang/en.json', 'utf8'));
     for (const value of Object.values(texts)) expect(typeof value === 'string' && value.length > 0).toBe(true);
-    expect(texts).toMatchObject({ STRING_NEXT: 'Next', STRING_LOADING: expect.any(String), UPDATE: 'Update', FORCE_UPDATE_TITLE: expect.any(String) });
+    expect(texts).toMatchObject({
+      STRING_NEXT: 'Next',
+      STRING_LOADING: expect.any(String),
+      UPDATE: 'Update',
+      FORCE_UPDATE_TITLE: expect.any(String),
+    });
   });
 });

@@ -20,7 +20,10 @@ export const readBundledAsset: AssetReader = (path) => {
 let current: AppLocalizations | null = null;
 
 /** Loads the language file of the app's locale; start-up awaits it before anything is drawn. */
-export async function loadLanguage(languageCode: string = APP_LOCALE.languageCode, readAsset: AssetReader = readBundledAsset): Promise<AppLocalizations> {
+export async function loadLanguage(
+  languageCode: string = APP_LOCALE.languageCode,
+  readAsset: AssetReader = readBundledAsset,
+): Promise<AppLocalizations> {
   const locale: AppLocale = languageCode === APP_LOCALE.languageCode ? APP_LOCALE : { languageCode };
   current = await AppLocalizations.load(locale, readAsset);
   return current;

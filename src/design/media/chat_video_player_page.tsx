@@ -9,9 +9,32 @@ export interface ChatVideoPlayerPageProps {
 /** A video sent in a chat, played on a plain page at once. */
 export function ChatVideoPlayerPage({ url }: ChatVideoPlayerPageProps) {
   return (
-    <main data-testid="chat_video_player_page" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: cssColor(palette.white) }}>
+    <main
+      data-testid="chat_video_player_page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: cssColor(palette.white),
+      }}
+    >
       <div style={{ position: 'relative', width: '100%' }}>
-        <VideoPlayerView url={url} autoPlay onPlayingChanged={() => undefined} shellControls fillScreenWhileLoading={false} startSeconds={0} showLanguageSelector={false} minimalControls={false} languageVideos={[]} allowFullScreen allowMuting showControls />
+        <VideoPlayerView
+          url={url}
+          autoPlay
+          onPlayingChanged={() => undefined}
+          shellControls
+          fillScreenWhileLoading={false}
+          startSeconds={0}
+          showLanguageSelector={false}
+          minimalControls={false}
+          languageVideos={[]}
+          allowFullScreen
+          allowMuting
+          showControls
+        />
       </div>
     </main>
   );

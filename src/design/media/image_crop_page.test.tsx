@@ -21,7 +21,14 @@ vi.mock('./image_crop/crop_view', async (original) => ({
   ...(await original<typeof import('./image_crop/crop_view')>()),
   CropView: ({ transform, onTransformChange, onAreaChange }: CropViewProps) => (
     <div data-testid="crop_view" data-transform={JSON.stringify(transform)}>
-      <button type="button" data-testid="drag" onClick={() => (onTransformChange({ offset: { x: 40, y: -12 }, angle: 0, scale: 2.5 }), onAreaChange({ x: 10, y: 10, width: 50, height: 50 }))} />
+      <button
+        type="button"
+        data-testid="drag"
+        onClick={() => (
+          onTransformChange({ offset: { x: 40, y: -12 }, angle: 0, scale: 2.5 }),
+          onAreaChange({ x: 10, y: 10, width: 50, height: 50 })
+        )}
+      />
     </div>
   ),
 }));
@@ -36,7 +43,10 @@ describe('ImageCropPage', () => {
   let services: LocalServices;
   let navigator: Navigator;
   beforeEach(async () => {
-    ({ services } = await startWorld({ screen: 'phone', texts: { STRING_PHOTO_CROP_FAILED: 'The photo could not be saved. Please try again.' } }));
+    ({ services } = await startWorld({
+      screen: 'phone',
+      texts: { STRING_PHOTO_CROP_FAILED: 'The photo could not be saved. Please try again.' },
+    }));
     URL.createObjectURL = vi.fn(() => 'blob:photo');
     URL.revokeObjectURL = vi.fn();
     vi.mocked(cropImage).mockResolvedValue(CROPPED);
@@ -51,7 +61,9 @@ describe('ImageCropPage', () => {
   async function openPage(capturedImage: Blob | null = PHOTO) {
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = navigator.root.push(new PageRoute({ settings: { name: '/profileImageCropPage' }, page: ImageCropPage, props: { capturedImage } }));
+      result = navigator.root.push(
+        new PageRoute({ settings: { name: '/profileImageCropPage' }, page: ImageCropPage, props: { capturedImage } }),
+      );
     });
     if (capturedImage) await screen.findByTestId('crop_view');
     return { result };

@@ -21,7 +21,16 @@ export interface ImageCropPageProps {
 }
 
 const flexible: CSSProperties = { flex: '1 1 0', minHeight: 0 };
-const plainButton: CSSProperties = { border: 'none', padding: 0, margin: 0, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const plainButton: CSSProperties = {
+  border: 'none',
+  padding: 0,
+  margin: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 /** An object URL of the photo for as long as the photo is shown. */
 function usePhotoUrl(photo: Blob | null): string | null {
@@ -81,33 +90,80 @@ export function ImageCropPage({ capturedImage }: ImageCropPageProps) {
     }
   };
 
-  const icon = (asset: string, width: number, height: number, fit: 'cover' | 'contain' = 'contain') => <AppIcon asset={asset} width={width} height={height} fit={fit} />;
+  const icon = (asset: string, width: number, height: number, fit: 'cover' | 'contain' = 'contain') => (
+    <AppIcon asset={asset} width={width} height={height} fit={fit} />
+  );
   const square = h(88);
   return (
-    <main data-testid="image_crop_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(palette.black), overflow: 'hidden' }}>
+    <main
+      data-testid="image_crop_page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(palette.black), overflow: 'hidden' }}
+    >
       <div style={{ height: h(16), flexShrink: 0 }} />
       <div style={{ padding: `0 ${w(24)}px`, flexShrink: 0 }}>
-        <button type="button" data-testid="crop_back" aria-label={localizedText('STRING_BACK')} style={{ ...plainButton, width: square, height: square }} onClick={() => popWithResult(context)}>
+        <button
+          type="button"
+          data-testid="crop_back"
+          aria-label={localizedText('STRING_BACK')}
+          style={{ ...plainButton, width: square, height: square }}
+          onClick={() => popWithResult(context)}
+        >
           {icon('assets/images/camera_back.svg', square, square)}
         </button>
       </div>
       <div style={flexible} />
       {/* the design's crop area is taller than most screens: it takes what the buttons leave */}
       <div data-testid="crop_area" style={{ position: 'relative', width: '100%', flex: `0 1 ${h(1040)}px`, minHeight: 0 }}>
-        {photoUrl && <CropView image={photoUrl} transform={transform} onTransformChange={setTransform} onAreaChange={(pixels) => (area.current = pixels)} />}
+        {photoUrl && (
+          <CropView
+            image={photoUrl}
+            transform={transform}
+            onTransformChange={setTransform}
+            onAreaChange={(pixels) => (area.current = pixels)}
+          />
+        )}
       </div>
       <div style={flexible} />
-      <div style={{ flexShrink: 0, height: Math.max(square, h(60)), padding: `0 ${w(24)}px`, display: 'flex', alignItems: 'center', justifyContent: cropped ? 'center' : 'space-between' }}>
+      <div
+        style={{
+          flexShrink: 0,
+          height: Math.max(square, h(60)),
+          padding: `0 ${w(24)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: cropped ? 'center' : 'space-between',
+        }}
+      >
         {cropped ? (
-          <button type="button" data-testid="crop_save" aria-label={localizedText('STRING_CROP_SAVE')} aria-busy={saving} disabled={saving} style={{ ...plainButton, width: h(144), height: h(60) }} onClick={() => void save()}>
+          <button
+            type="button"
+            data-testid="crop_save"
+            aria-label={localizedText('STRING_CROP_SAVE')}
+            aria-busy={saving}
+            disabled={saving}
+            style={{ ...plainButton, width: h(144), height: h(60) }}
+            onClick={() => void save()}
+          >
             {saving ? <CircularProgress size={24} colour={palette.white} /> : icon('assets/images/camera_save.svg', h(144), h(60), 'cover')}
           </button>
         ) : (
           <>
-            <button type="button" data-testid="crop_cancel" aria-label={localizedText('STRING_CROP_RESET')} style={{ ...plainButton, width: square, height: square }} onClick={() => setTransform(START_TRANSFORM)}>
+            <button
+              type="button"
+              data-testid="crop_cancel"
+              aria-label={localizedText('STRING_CROP_RESET')}
+              style={{ ...plainButton, width: square, height: square }}
+              onClick={() => setTransform(START_TRANSFORM)}
+            >
               {icon('assets/images/camera_cancel.svg', square, square)}
             </button>
-            <button type="button" data-testid="crop_tick" aria-label={localizedText('STRING_CROP_CONFIRM')} style={{ ...plainButton, width: square, height: square }} onClick={() => setCropped(true)}>
+            <button
+              type="button"
+              data-testid="crop_tick"
+              aria-label={localizedText('STRING_CROP_CONFIRM')}
+              style={{ ...plainButton, width: square, height: square }}
+              onClick={() => setCropped(true)}
+            >
               {icon('assets/images/camera_tick.svg', square, square)}
             </button>
           </>

@@ -24,21 +24,51 @@ const taking =
 
 /** The language button, and the row of language chips it opens; the two cross-fade. The hidden one takes no taps. */
 export function LanguageSelector({ languages, open, onToggle, onLanguageSelected }: LanguageSelectorProps) {
-  const layer = (shown: boolean) => ({ opacity: shown ? 1 : 0, transition: 'opacity 700ms', pointerEvents: shown ? undefined : ('none' as const) });
+  const layer = (shown: boolean) => ({
+    opacity: shown ? 1 : 0,
+    transition: 'opacity 700ms',
+    pointerEvents: shown ? undefined : ('none' as const),
+  });
   return (
-    <div data-testid="video_language_selector" data-open={open} style={{ position: 'relative', display: 'flex', justifyContent: 'flex-end' }}>
+    <div
+      data-testid="video_language_selector"
+      data-open={open}
+      style={{ position: 'relative', display: 'flex', justifyContent: 'flex-end' }}
+    >
       <div style={{ ...layer(!open), position: open ? 'absolute' : 'relative', right: 0, top: 0 }}>
         <button
           type="button"
           data-testid="video_language_button"
           onClick={taking(onToggle)}
           onDoubleClick={(event) => event.stopPropagation()}
-          style={{ boxSizing: 'border-box', width: w(44), height: w(44), padding: 7, margin: 0, border: 0, borderRadius: r(100), background: cssColor(withOpacity(palette.black, 20)), cursor: 'pointer' }}
+          style={{
+            boxSizing: 'border-box',
+            width: w(44),
+            height: w(44),
+            padding: 7,
+            margin: 0,
+            border: 0,
+            borderRadius: r(100),
+            background: cssColor(withOpacity(palette.black, 20)),
+            cursor: 'pointer',
+          }}
         >
           <AppIcon asset="assets/icons/icon_language.svg" width={w(44) - 14} height={w(44) - 14} fit="contain" />
         </button>
       </div>
-      <div style={{ ...layer(open), position: open ? 'relative' : 'absolute', right: 0, top: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: w(6), flexWrap: 'wrap' }}>
+      <div
+        style={{
+          ...layer(open),
+          position: open ? 'relative' : 'absolute',
+          right: 0,
+          top: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          gap: w(6),
+          flexWrap: 'wrap',
+        }}
+      >
         {languages.map((video) => (
           <button
             type="button"
@@ -65,7 +95,13 @@ export function LanguageSelector({ languages, open, onToggle, onLanguageSelected
             {capitalised(video.language)}
           </button>
         ))}
-        <button type="button" data-testid="video_language_close" onClick={taking(onToggle)} onDoubleClick={(event) => event.stopPropagation()} style={{ margin: 0, padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}>
+        <button
+          type="button"
+          data-testid="video_language_close"
+          onClick={taking(onToggle)}
+          onDoubleClick={(event) => event.stopPropagation()}
+          style={{ margin: 0, padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+        >
           <AppIcon asset="assets/icons/icon_close_gray.svg" width={44} height={44} fit="contain" />
         </button>
       </div>

@@ -18,7 +18,10 @@ function mediaDevHook() {
 
   function SamplePlayerPage(props: VideoPlayerViewProps) {
     return (
-      <main data-testid="sample_video_player_page" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', background: cssColor(palette.white) }}>
+      <main
+        data-testid="sample_video_player_page"
+        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', background: cssColor(palette.white) }}
+      >
         <div style={{ position: 'relative', width: '100%' }}>
           <VideoPlayerView
             {...props}

@@ -47,10 +47,17 @@ export function PlayerShell({ options, absorbTouches = false, showControls = tru
   const fullScreen = useSyncExternalStore(options.subscribe, options.getFullScreen);
   const { controller } = options;
   const value = { options, controller, hidden: options.hidden };
-  const style: CSSProperties = fullScreen ? fullScreenStyle : { position: 'relative', width: '100%', aspectRatio: String(options.aspectRatio), background: cssColor(palette.black) };
+  const style: CSSProperties = fullScreen
+    ? fullScreenStyle
+    : { position: 'relative', width: '100%', aspectRatio: String(options.aspectRatio), background: cssColor(palette.black) };
   return (
     <PlayerShellContext.Provider value={value}>
-      <div data-testid="player_shell" data-full-screen={fullScreen} data-aspect-ratio={options.aspectRatio} style={{ ...style, overflow: 'hidden', pointerEvents: absorbTouches ? 'none' : undefined }}>
+      <div
+        data-testid="player_shell"
+        data-full-screen={fullScreen}
+        data-aspect-ratio={options.aspectRatio}
+        style={{ ...style, overflow: 'hidden', pointerEvents: absorbTouches ? 'none' : undefined }}
+      >
         <VideoSurface controller={controller} />
         {showControls && <div style={{ position: 'absolute', inset: 0 }}>{options.controls()}</div>}
       </div>

@@ -55,9 +55,29 @@ export const EMPTY_VIDEO_VALUE: VideoValue = Object.freeze({
   errorDescription: null,
 });
 
-const MEDIA_EVENTS = ['loadedmetadata', 'durationchange', 'timeupdate', 'play', 'playing', 'pause', 'waiting', 'canplay', 'seeking', 'seeked', 'ended', 'volumechange', 'progress', 'error'];
+const MEDIA_EVENTS = [
+  'loadedmetadata',
+  'durationchange',
+  'timeupdate',
+  'play',
+  'playing',
+  'pause',
+  'waiting',
+  'canplay',
+  'seeking',
+  'seeked',
+  'ended',
+  'volumechange',
+  'progress',
+  'error',
+];
 
-const MEDIA_ERRORS: Record<number, string> = { 1: 'the video was aborted', 2: 'a network error stopped the video', 3: 'the video could not be decoded', 4: 'the video format is not supported' };
+const MEDIA_ERRORS: Record<number, string> = {
+  1: 'the video was aborted',
+  2: 'a network error stopped the video',
+  3: 'the video could not be decoded',
+  4: 'the video format is not supported',
+};
 
 function describeError(error: MediaElementLike['error']): string | null {
   if (!error) return null;
@@ -195,7 +215,8 @@ export class VideoController {
     const media = this.media;
     const durationMs = wholeMs(media.duration);
     const buffered: BufferedRange[] = [];
-    for (let i = 0; i < media.buffered.length; i += 1) buffered.push({ startMs: wholeMs(media.buffered.start(i)), endMs: wholeMs(media.buffered.end(i)) });
+    for (let i = 0; i < media.buffered.length; i += 1)
+      buffered.push({ startMs: wholeMs(media.buffered.start(i)), endMs: wholeMs(media.buffered.end(i)) });
     this.current = Object.freeze({
       initialised: this.initialised,
       playing: !media.paused && !media.ended,

@@ -44,7 +44,17 @@ describe('VideoPlayerControls: showing and hiding', () => {
     await playing();
     await advance(200);
     const bar = screen.getByTestId('video_progress_bar');
-    vi.spyOn(bar, 'getBoundingClientRect').mockReturnValue({ left: 0, width: 300, top: 0, height: 20, right: 300, bottom: 20, x: 0, y: 0, toJSON: () => ({}) });
+    vi.spyOn(bar, 'getBoundingClientRect').mockReturnValue({
+      left: 0,
+      width: 300,
+      top: 0,
+      height: 20,
+      right: 300,
+      bottom: 20,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    });
     fireEvent.pointerDown(bar, { pointerId: 1, clientX: 30 });
     fireEvent.pointerMove(bar, { pointerId: 1, clientX: 150 });
     expect(screen.getByTestId('video_centre_play_button')).toHaveAttribute('data-shown', 'false');
@@ -104,7 +114,17 @@ describe('VideoPlayerControls: seeking', () => {
     const player = await playing();
     await advance(200);
     act(() => player.media().playTo(30));
-    vi.spyOn(controls(), 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, width: 375, height: 211, right: 375, bottom: 211, x: 0, y: 0, toJSON: () => ({}) });
+    vi.spyOn(controls(), 'getBoundingClientRect').mockReturnValue({
+      left: 0,
+      top: 0,
+      width: 375,
+      height: 211,
+      right: 375,
+      bottom: 211,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    });
     fireEvent.doubleClick(controls(), { clientX: x, clientY: y });
     expect(player.media().seeks).toEqual(direction === null ? [] : [direction === 'left' ? 15 : 45]);
     expect(log.map((entry) => entry.message)).toEqual(direction === null ? [] : [`double tapped: ${direction}`]);

@@ -38,18 +38,38 @@ const own =
   };
 const stopDoubleTap = (event: MouseEvent) => event.stopPropagation();
 
-const plainButton: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', margin: 0, padding: 0, border: 0, background: 'transparent', cursor: 'pointer' };
+const plainButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+};
 
 /**
  * The app's overlay on a playing video: centre play button, 15-second skips, the bar with
  * position, mute, full screen and a seekable progress bar, a language selector, double-tap
  * seeking, and hiding 3 s after the last interaction.
  */
-export function VideoPlayerControls({ backgroundColour, iconColour, minimal, showLanguageSelector, languages, onLanguageSelected, controlsKey }: VideoPlayerControlsProps) {
+export function VideoPlayerControls({
+  backgroundColour,
+  iconColour,
+  minimal,
+  showLanguageSelector,
+  languages,
+  onLanguageSelected,
+  controlsKey,
+}: VideoPlayerControlsProps) {
   const { options, controller, hidden: hiddenFlag } = usePlayerShell();
   const resources = usePageResources();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const logic = useMemo(() => new VideoControlsLogic(options, redraw, (callback, ms) => resources.timeout(callback, ms)), [options, resources]);
+  const logic = useMemo(
+    () => new VideoControlsLogic(options, redraw, (callback, ms) => resources.timeout(callback, ms)),
+    [options, resources],
+  );
   useEffect(() => {
     logic.start();
     return () => logic.stop();
@@ -68,10 +88,26 @@ export function VideoPlayerControls({ backgroundColour, iconColour, minimal, sho
   let centre: ReactNode;
   if (logic.showBuffering) centre = <CircularProgress colour={palette.white} />;
   else if (minimal) centre = <PlayPauseCircleButton show={shown} playing={value.playing} finished={finished} onTap={playPause} />;
-  else centre = <VideoCentrePlayButton backgroundColour={withAlpha(palette.black, 0x8a)} iconColour={palette.white} show={shown} playing={value.playing} finished={finished} onPressed={playPause} />;
+  else
+    centre = (
+      <VideoCentrePlayButton
+        backgroundColour={withAlpha(palette.black, 0x8a)}
+        iconColour={palette.white}
+        show={shown}
+        playing={value.playing}
+        finished={finished}
+        onPressed={playPause}
+      />
+    );
 
   const skipButton = (asset: string, testId: string, action: () => void) => (
-    <button type="button" data-testid={testId} onClick={own(action)} onDoubleClick={stopDoubleTap} style={{ ...plainButton, height: BAR_HEIGHT, pointerEvents: hidden ? 'none' : 'auto', ...fadeStyle(shown, 300) }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={own(action)}
+      onDoubleClick={stopDoubleTap}
+      style={{ ...plainButton, height: BAR_HEIGHT, pointerEvents: hidden ? 'none' : 'auto', ...fadeStyle(shown, 300) }}
+    >
       <AppIcon asset={asset} width={40} height={40} fit="fitWidth" />
     </button>
   );
@@ -96,10 +132,18 @@ export function VideoPlayerControls({ backgroundColour, iconColour, minimal, sho
       <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', alignItems: 'center' }}>
         <span data-testid="video_position_text" style={{ fontSize: 14, whiteSpace: 'nowrap' }}>
           <span style={{ color: cssColor(palette.white), fontWeight: 700 }}>{`${formatDuration(value.positionMs)} `}</span>
-          <span style={{ color: cssColor(withOpacity(palette.white, 75)), fontWeight: 400 }}>{`/ ${formatDuration(value.durationMs)}`}</span>
+          <span
+            style={{ color: cssColor(withOpacity(palette.white, 75)), fontWeight: 400 }}
+          >{`/ ${formatDuration(value.durationMs)}`}</span>
         </span>
         {options.allowMuting && (
-          <button type="button" data-testid="video_mute" onClick={own(() => logic.muteTap())} onDoubleClick={stopDoubleTap} style={{ ...plainButton, height: '100%', maxHeight: BAR_HEIGHT, paddingLeft: 6 }}>
+          <button
+            type="button"
+            data-testid="video_mute"
+            onClick={own(() => logic.muteTap())}
+            onDoubleClick={stopDoubleTap}
+            style={{ ...plainButton, height: '100%', maxHeight: BAR_HEIGHT, paddingLeft: 6 }}
+          >
             {value.volume > 0 ? <VolumeUpGlyph colour={palette.white} size={24} /> : <VolumeOffGlyph colour={palette.white} size={24} />}
           </button>
         )}
@@ -148,10 +192,21 @@ export function VideoPlayerControls({ backgroundColour, iconColour, minimal, sho
       onPointerMove={(event) => {
         if (event.pointerType === 'mouse') logic.cancelAndRestart();
       }}
-      style={{ position: 'absolute', inset: 0, background: cssColor(backgroundColour), color: cssColor(iconColour), fontFamily: 'inherit', userSelect: 'none' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: cssColor(backgroundColour),
+        color: cssColor(iconColour),
+        fontFamily: 'inherit',
+        userSelect: 'none',
+      }}
     >
       <div style={{ position: 'absolute', inset: 0, pointerEvents: hidden ? 'none' : 'auto' }}>
-        <div data-testid="video_centre_area" onClick={own(() => logic.centreTap())} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="video_centre_area"
+          onClick={own(() => logic.centreTap())}
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           {centre}
         </div>
         {!minimal && (
@@ -165,10 +220,28 @@ export function VideoPlayerControls({ backgroundColour, iconColour, minimal, sho
                 ...fadeStyle(!hidden, 250),
               }}
             >
-              {showLanguageSelector && <LanguageSelector languages={languages} open={logic.languageListOpen} onToggle={() => logic.toggleLanguageList()} onLanguageSelected={onLanguageSelected} />}
+              {showLanguageSelector && (
+                <LanguageSelector
+                  languages={languages}
+                  open={logic.languageListOpen}
+                  onToggle={() => logic.toggleLanguageList()}
+                  onLanguageSelected={onLanguageSelected}
+                />
+              )}
             </div>
             {bottomBar}
-            <div style={{ position: 'absolute', left: 0, right: 0, top: '50%', transform: 'translateY(-50%)', display: 'flex', justifyContent: 'space-around', pointerEvents: 'none' }}>
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: '50%',
+                transform: 'translateY(-50%)',
+                display: 'flex',
+                justifyContent: 'space-around',
+                pointerEvents: 'none',
+              }}
+            >
               {skipButton('assets/icons/backward.svg', 'video_skip_back', () => logic.skipBack())}
               {skipButton('assets/icons/forward.svg', 'video_skip_forward', () => logic.skipForward())}
             </div>

@@ -26,7 +26,12 @@ describe('VideoPlayerView: set-up', () => {
 
   it.each([
     ['an empty list keeps english', [], 'controls-english', 'https://video.example/first.mp4'],
-    ['a list starts on its first language, at the given url', [...LANGUAGES].reverse(), 'controls-hindi', 'https://video.example/first.mp4'],
+    [
+      'a list starts on its first language, at the given url',
+      [...LANGUAGES].reverse(),
+      'controls-hindi',
+      'https://video.example/first.mp4',
+    ],
   ])('the selected language: %s', async (_case, languageVideos, key, url) => {
     const player = renderPlayer({ languageVideos });
     await loaded(player.media());
@@ -46,7 +51,10 @@ describe('VideoPlayerView: set-up', () => {
   it('tells a failed load to onError and stays an empty box', async () => {
     const player = renderPlayer();
     await act(async () => player.media().failToLoad('no such video'));
-    expect(player.onError).toHaveBeenCalledWith({ error: expect.objectContaining({ message: 'no such video' }), stackTrace: expect.any(String) });
+    expect(player.onError).toHaveBeenCalledWith({
+      error: expect.objectContaining({ message: 'no such video' }),
+      stackTrace: expect.any(String),
+    });
     expect(screen.getByTestId('video_player_empty')).toBeInTheDocument();
   });
 
@@ -119,7 +127,13 @@ describe('VideoPlayerView: playback', () => {
     fireEvent.click(screen.getByTestId('video_full_screen'));
     fireEvent.click(screen.getByTestId('video_full_screen'));
     player.unmount();
-    expect(orientation.calls.map((call) => (call.type === 'lock' ? call.orientation : call.type))).toEqual(['portrait-primary', 'landscape', 'portrait-primary', 'landscape', 'portrait-primary']);
+    expect(orientation.calls.map((call) => (call.type === 'lock' ? call.orientation : call.type))).toEqual([
+      'portrait-primary',
+      'landscape',
+      'portrait-primary',
+      'landscape',
+      'portrait-primary',
+    ]);
   });
 });
 

@@ -49,7 +49,16 @@ export function setVideoControllerFactory(factory: ControllerFactory | null): vo
 
 registerReset('videoControllerFactory', () => setVideoControllerFactory(null));
 
-const errorViewStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', color: cssColor(palette.white), padding: 16 };
+const errorViewStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  color: cssColor(palette.white),
+  padding: 16,
+};
 
 function sessionProps(props: VideoPlayerViewProps): VideoPlayerSessionProps {
   return {
@@ -107,7 +116,8 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
   }, [session]);
   useSyncExternalStore(session.subscribe, session.getVersion);
 
-  if ((props.fillScreenWhileLoading ?? false) && session.loading) return <div data-testid="video_player_loading" style={{ width: screenWidth(), height: screenHeight() }} />;
+  if ((props.fillScreenWhileLoading ?? false) && session.loading)
+    return <div data-testid="video_player_loading" style={{ width: screenWidth(), height: screenHeight() }} />;
   const options = session.shownOptions;
   if (!options || !options.controller.value.initialised) return <div data-testid="video_player_empty" style={{ width: 0, height: 0 }} />;
   const showControls = props.showControls ?? true;

@@ -24,7 +24,16 @@ export interface VideoProgressBarProps {
 const DRAG_SLOP_PX = 3;
 
 /** The draggable played, buffered and remaining bar; a tap or a drag seeks to its place. */
-export function VideoProgressBar({ value, colours, barHeight = 10, handleHeight = 6, seekTo, onDragStart, onDragEnd, onTapDown }: VideoProgressBarProps) {
+export function VideoProgressBar({
+  value,
+  colours,
+  barHeight = 10,
+  handleHeight = 6,
+  seekTo,
+  onDragStart,
+  onDragEnd,
+  onTapDown,
+}: VideoProgressBarProps) {
   const press = useRef<{ pointerId: number; startX: number; dragging: boolean } | null>(null);
   const { durationMs, positionMs } = value;
   const fractionOf = (ms: number) => (durationMs > 0 ? Math.min(1, Math.max(0, ms / durationMs)) : 0);
@@ -61,7 +70,18 @@ export function VideoProgressBar({ value, colours, barHeight = 10, handleHeight 
 
   const radius = barHeight / 2;
   const bar = (left: number, width: number, colour: Argb) => (
-    <div style={{ position: 'absolute', left: `${left * 100}%`, width: `${width * 100}%`, top: '50%', height: barHeight, marginTop: -radius, borderRadius: radius, background: cssColor(colour) }} />
+    <div
+      style={{
+        position: 'absolute',
+        left: `${left * 100}%`,
+        width: `${width * 100}%`,
+        top: '50%',
+        height: barHeight,
+        marginTop: -radius,
+        borderRadius: radius,
+        background: cssColor(colour),
+      }}
+    />
   );
   const played = fractionOf(positionMs);
   return (
@@ -81,12 +101,23 @@ export function VideoProgressBar({ value, colours, barHeight = 10, handleHeight 
     >
       {bar(0, 1, colours.background)}
       {value.buffered.map((range) => (
-        <div key={`${range.startMs}-${range.endMs}`}>{bar(fractionOf(range.startMs), fractionOf(range.endMs) - fractionOf(range.startMs), colours.buffered)}</div>
+        <div key={`${range.startMs}-${range.endMs}`}>
+          {bar(fractionOf(range.startMs), fractionOf(range.endMs) - fractionOf(range.startMs), colours.buffered)}
+        </div>
       ))}
       {bar(0, played, colours.played)}
       <div
         data-testid="video_progress_handle"
-        style={{ position: 'absolute', left: `${played * 100}%`, top: '50%', width: handleHeight * 2, height: handleHeight * 2, margin: `${-handleHeight}px 0 0 ${-handleHeight}px`, borderRadius: '50%', background: cssColor(colours.handle) }}
+        style={{
+          position: 'absolute',
+          left: `${played * 100}%`,
+          top: '50%',
+          width: handleHeight * 2,
+          height: handleHeight * 2,
+          margin: `${-handleHeight}px 0 0 ${-handleHeight}px`,
+          borderRadius: '50%',
+          background: cssColor(colours.handle),
+        }}
       />
     </div>
   );

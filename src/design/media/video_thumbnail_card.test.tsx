@@ -12,7 +12,17 @@ const STILL = 'blob:still-1';
 function card(props: Partial<VideoThumbnailCardProps>) {
   const onTap = vi.fn();
   const makeThumbnail = vi.fn(async () => STILL);
-  const view = render(<VideoThumbnailCard title="Gentle yoga for the gut" videoUrl="https://video.example/yoga.mp4" thumbnailUrl="" altImageUrl="" onTap={onTap} makeThumbnail={makeThumbnail} {...props} />);
+  const view = render(
+    <VideoThumbnailCard
+      title="Gentle yoga for the gut"
+      videoUrl="https://video.example/yoga.mp4"
+      thumbnailUrl=""
+      altImageUrl=""
+      onTap={onTap}
+      makeThumbnail={makeThumbnail}
+      {...props}
+    />,
+  );
   return { ...view, onTap, makeThumbnail };
 }
 

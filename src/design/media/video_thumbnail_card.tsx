@@ -20,7 +20,14 @@ export interface VideoThumbnailCardProps {
 }
 
 /** A row of a video list: the video's picture with a play sign, and its title. */
-export function VideoThumbnailCard({ title, videoUrl, onTap, thumbnailUrl, altImageUrl, makeThumbnail = generateVideoThumbnail }: VideoThumbnailCardProps) {
+export function VideoThumbnailCard({
+  title,
+  videoUrl,
+  onTap,
+  thumbnailUrl,
+  altImageUrl,
+  makeThumbnail = generateVideoThumbnail,
+}: VideoThumbnailCardProps) {
   const [generated, setGenerated] = useState<string | null>(null);
   // a still that does not decode is not tried again
   const [holdBack, setHoldBack] = useState(false);
@@ -44,12 +51,30 @@ export function VideoThumbnailCard({ title, videoUrl, onTap, thumbnailUrl, altIm
   const boxHeight = h(140);
   let thumbnail: ReactNode;
   if (thumbnailUrl !== '') thumbnail = <AppIcon url={thumbnailUrl} width={boxWidth} height={boxHeight} fit="cover" cornerRadius={r(80)} />;
-  else if (generated && !holdBack) thumbnail = <PictureView src={generated} width={boxWidth} height={boxHeight} fit="cover" style={{ borderRadius: r(80) }} onError={() => setHoldBack(true)} />;
-  else if (altImageUrl === '') thumbnail = <AppIcon url={VIDEO_PLACEHOLDER_IMAGE_URL} width={boxWidth} height={boxHeight} fit="cover" cornerRadius={r(80)} />;
+  else if (generated && !holdBack)
+    thumbnail = (
+      <PictureView
+        src={generated}
+        width={boxWidth}
+        height={boxHeight}
+        fit="cover"
+        style={{ borderRadius: r(80) }}
+        onError={() => setHoldBack(true)}
+      />
+    );
+  else if (altImageUrl === '')
+    thumbnail = <AppIcon url={VIDEO_PLACEHOLDER_IMAGE_URL} width={boxWidth} height={boxHeight} fit="cover" cornerRadius={r(80)} />;
   else thumbnail = <AppIcon url={altImageUrl} width={boxWidth} height={boxHeight} fit="cover" cornerRadius={r(16)} />;
 
   return (
-    <div data-testid="video_thumbnail_card" role="button" tabIndex={0} onClick={onTap} onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && onTap()} style={{ display: 'flex', alignItems: 'center', width: screenWidth(), height: h(170), cursor: 'pointer' }}>
+    <div
+      data-testid="video_thumbnail_card"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && onTap()}
+      style={{ display: 'flex', alignItems: 'center', width: screenWidth(), height: h(170), cursor: 'pointer' }}
+    >
       <div data-testid="video_thumbnail" style={{ position: 'relative', width: boxWidth, height: boxHeight, flexShrink: 0 }}>
         {thumbnail}
         {videoUrl !== '' && (

@@ -34,7 +34,10 @@ export function BlockingLoaderDialog() {
     if (onTop && dismissed) navigator.pop(null);
   }, [onTop, dismissed, navigator]);
   return (
-    <div data-testid="blocking_loader_dialog" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="blocking_loader_dialog"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
       <CircularProgress strokeWidth={4} colour={theme.colorScheme.primary} />
     </div>
   );
@@ -48,7 +51,13 @@ export function isBlockingLoaderDialogOpen(): boolean {
 export function showBlockingLoaderDialog(context: PageContext): void {
   if (isBlockingLoaderDialogOpen()) return;
   const navigator = context.navigator.root;
-  const closed = showModalRoute(context, { name: BLOCKING_LOADER_ROUTE, presentation: 'dialog', page: BlockingLoaderDialog, props: {}, barrierDismissible: false });
+  const closed = showModalRoute(context, {
+    name: BLOCKING_LOADER_ROUTE,
+    presentation: 'dialog',
+    page: BlockingLoaderDialog,
+    props: {},
+    barrierDismissible: false,
+  });
   const dialog: OpenDialog = { navigator, route: navigator.top, dismissed: false };
   open = dialog;
   void closed.then(() => {

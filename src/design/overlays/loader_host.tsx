@@ -17,7 +17,14 @@ function LoadingOverlay() {
     event.preventDefault();
   };
   return (
-    <div ref={layer} data-testid="loading_overlay" aria-busy="true" onClick={block} onPointerDown={block} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: TINT, pointerEvents: 'auto' }}>
+    <div
+      ref={layer}
+      data-testid="loading_overlay"
+      aria-busy="true"
+      onClick={block}
+      onPointerDown={block}
+      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: TINT, pointerEvents: 'auto' }}
+    >
       {/* the two tints stack: the page shows through white at about 44 % */}
       <div style={{ position: 'absolute', inset: 0, background: TINT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress strokeWidth={4} colour={theme.colorScheme.primary} />

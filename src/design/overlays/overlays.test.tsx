@@ -29,7 +29,6 @@ afterEach(() => {
   world.end();
 });
 
-
 describe('showToast', () => {
   it('shows a success toast with the tick on its green tile for 3 s, then settles', async () => {
     render(<ToastHost />);
@@ -101,7 +100,10 @@ describe('the loading overlay', () => {
 describe('BlockingLoaderDialog', () => {
   function mountNavigator() {
     const page = ({ name }: { name: string }) => <p>{name}</p>;
-    const navigator = new Navigator({ generateRoute: (settings: RouteSettings) => new PageRoute({ settings, page, props: { name: settings.name } }), initialRoute: '/chat' });
+    const navigator = new Navigator({
+      generateRoute: (settings: RouteSettings) => new PageRoute({ settings, page, props: { name: settings.name } }),
+      initialRoute: '/chat',
+    });
     render(<NavigatorView navigator={navigator} />);
     return navigator;
   }

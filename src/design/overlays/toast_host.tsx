@@ -20,7 +20,12 @@ export function ToastHost() {
   const toast = useToastSlot();
   useEffect(() => loadWhenIdle(toastMessageCode), []);
   return (
-    <div data-testid="toast_host" aria-live="polite" role="status" style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1000, pointerEvents: 'none', paddingBottom: 80 }}>
+    <div
+      data-testid="toast_host"
+      aria-live="polite"
+      role="status"
+      style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1000, pointerEvents: 'none', paddingBottom: 80 }}
+    >
       {toast && (
         <Suspense fallback={null}>
           <ToastMessage key={toast.id} message={toast.message} type={toast.type} duration={toast.duration} />

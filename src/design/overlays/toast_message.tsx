@@ -32,7 +32,10 @@ export function ToastMessage({ message, type }: ToastMessageProps) {
   useLayoutEffect(() => {
     const element = card.current;
     if (!element || typeof element.animate !== 'function') return;
-    element.animate([{ transform: 'translateY(-100%)' }, { transform: 'translateY(0)' }], { duration: ENTRANCE_MS, easing: ENTRANCE_CURVE });
+    element.animate([{ transform: 'translateY(-100%)' }, { transform: 'translateY(0)' }], {
+      duration: ENTRANCE_MS,
+      easing: ENTRANCE_CURVE,
+    });
   }, []);
   const radius = r(16);
   return (
@@ -52,9 +55,28 @@ export function ToastMessage({ message, type }: ToastMessageProps) {
         pointerEvents: 'auto',
       }}
     >
-      <PictureView src={assetUrl(ART)} tint={look.accent} fit="cover" alignment="right top" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: radius }} />
-      <div style={{ position: 'relative', height: '100%', boxSizing: 'border-box', padding: `${h(20)}px ${w(14)}px`, display: 'flex', alignItems: 'center' }}>
-        <div data-testid="toast_icon_tile" data-accent={cssColor(look.accent)} style={{ padding: `${h(8)}px ${w(8)}px`, background: cssColor(look.accent), borderRadius: r(12), display: 'flex', flexShrink: 0 }}>
+      <PictureView
+        src={assetUrl(ART)}
+        tint={look.accent}
+        fit="cover"
+        alignment="right top"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: radius }}
+      />
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: `${h(20)}px ${w(14)}px`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <div
+          data-testid="toast_icon_tile"
+          data-accent={cssColor(look.accent)}
+          style={{ padding: `${h(8)}px ${w(8)}px`, background: cssColor(look.accent), borderRadius: r(12), display: 'flex', flexShrink: 0 }}
+        >
           <PictureView src={assetUrl(look.icon)} fit="cover" />
         </div>
         <div aria-hidden style={{ width: w(12), flexShrink: 0 }} />

@@ -31,6 +31,10 @@ describe('clearTextField', () => {
       value: { text: 'Asha Rao', selection: { baseOffset: 2, extentOffset: 6, affinity: 'upstream' }, composing: { start: 5, end: 8 } },
     };
     clearTextField(field);
-    expect(field.value).toEqual({ text: '', selection: { baseOffset: 0, extentOffset: 0, affinity: 'downstream' }, composing: { start: -1, end: -1 } });
+    expect(field.value).toEqual({
+      text: '',
+      selection: { baseOffset: 0, extentOffset: 0, affinity: 'downstream' },
+      composing: { start: -1, end: -1 },
+    });
   });
 });

@@ -127,7 +127,12 @@ export class PageResources {
     }
   }
 
-  private timer(start: (run: () => void) => ReturnType<typeof setTimeout>, stop: (id: ReturnType<typeof setTimeout>) => void, callback: () => void, once: boolean): PageTimer {
+  private timer(
+    start: (run: () => void) => ReturnType<typeof setTimeout>,
+    stop: (id: ReturnType<typeof setTimeout>) => void,
+    callback: () => void,
+    once: boolean,
+  ): PageTimer {
     let id: ReturnType<typeof setTimeout> | null = null;
     const cancel = () => {
       if (id !== null) stop(id);

@@ -17,5 +17,7 @@ export async function preparePictures(paths: readonly string[]): Promise<void> {
 export async function prepareFonts(styles: readonly TextStyle[]): Promise<void> {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts || typeof fonts.load !== 'function') return;
-  await Promise.all(styles.map((style) => fonts.load(`${style.fontWeight} ${style.fontSize}px ${style.fontFamily}`).catch(() => undefined)));
+  await Promise.all(
+    styles.map((style) => fonts.load(`${style.fontWeight} ${style.fontSize}px ${style.fontFamily}`).catch(() => undefined)),
+  );
 }

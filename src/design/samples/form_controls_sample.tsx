@@ -57,7 +57,9 @@ function SampleForm() {
   const [stars, setStars] = useState(0);
   const [score, setScore] = useState(0);
   const [category, setCategory] = useState('Breakfast');
-  const [categories] = useState<UnderlineTabItem[]>(() => ['Breakfast', 'Lunch', 'Dinner'].map((label, i) => ({ label, selected: i === 0 })));
+  const [categories] = useState<UnderlineTabItem[]>(() =>
+    ['Breakfast', 'Lunch', 'Dinner'].map((label, i) => ({ label, selected: i === 0 })),
+  );
   const [tab, setTab] = useState(0);
   const [goals, setGoals] = useState<number[]>([]);
   const [mood, setMood] = useState(-1);
@@ -70,13 +72,30 @@ function SampleForm() {
   const facts = { ...texts, stars, score, category, tab, goals, mood, menuTaps, mobileError };
 
   return (
-    <main data-testid="form_controls_sample" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: cssColor(palette.white), padding: `${h(16)}px ${w(16)}px ${h(40)}px`, boxSizing: 'border-box' }}>
+    <main
+      data-testid="form_controls_sample"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        background: cssColor(palette.white),
+        padding: `${h(16)}px ${w(16)}px ${h(40)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
       <h1 style={{ ...textStyles.circularPro18MediumInk, margin: 0 }}>Form controls</h1>
       <div style={{ marginTop: h(12) }}>
         <ProgressBar progress={answered / 5} showLabel label="Form" barHeight={8} />
       </div>
       <Section title="About you">
-        <LabelledTextField label="Full name" id="sample_name_field" controller={name} hintText="Full Name" inputFormatters={NAME_FILTERS} onChanged={(text) => setTexts((t) => ({ ...t, name: text }))} />
+        <LabelledTextField
+          label="Full name"
+          id="sample_name_field"
+          controller={name}
+          hintText="Full Name"
+          inputFormatters={NAME_FILTERS}
+          onChanged={(text) => setTexts((t) => ({ ...t, name: text }))}
+        />
         <div style={{ marginTop: h(12) }}>
           <label htmlFor="sample_mobile_input" style={textStyles.circularPro14MediumInk}>
             Mobile number
@@ -118,7 +137,15 @@ function SampleForm() {
       <Section title="How was your day?">
         <StarRating label="Day rating" currentRating={stars} onRated={setStars} itemSize={36} />
         <div style={{ marginTop: h(8) }}>
-          <StarRating label="Symptom score" style={2} itemCount={10} initialRating={10} currentRating={score} onRated={setScore} itemSize={w(32)} />
+          <StarRating
+            label="Symptom score"
+            style={2}
+            itemCount={10}
+            initialRating={10}
+            currentRating={score}
+            onRated={setScore}
+            itemSize={w(32)}
+          />
         </div>
       </Section>
       <Section title="Meals">
@@ -168,8 +195,21 @@ function SampleForm() {
         ))}
       </Section>
       <Section title="More">
-        <BadgeMenuTile label="Messages" icon="assets/icons/create_your_care_plan.svg" showBadge count={120} onTap={() => setMenuTaps((n) => n + 1)} />
-        <ExpandablePanel header={<span style={textStyles.circularPro16MediumInk}>What happens next?</span>} body={<p style={{ ...textStyles.circularPro14RegularInk, padding: 12, margin: 0 }}>Your care team reads your answers and shapes a plan with you.</p>} />
+        <BadgeMenuTile
+          label="Messages"
+          icon="assets/icons/create_your_care_plan.svg"
+          showBadge
+          count={120}
+          onTap={() => setMenuTaps((n) => n + 1)}
+        />
+        <ExpandablePanel
+          header={<span style={textStyles.circularPro16MediumInk}>What happens next?</span>}
+          body={
+            <p style={{ ...textStyles.circularPro14RegularInk, padding: 12, margin: 0 }}>
+              Your care team reads your answers and shapes a plan with you.
+            </p>
+          }
+        />
         <div style={{ marginTop: h(8) }}>
           <ExpandableText
             text={{

@@ -23,7 +23,10 @@ beforeEach(async () => {
 afterEach(() => world.end());
 
 async function openSheet(force: boolean) {
-  const navigator = new Navigator({ initialRoute: '/', generateRoute: (settings) => new PageRoute({ settings, page: () => <p>home</p>, props: {} }) });
+  const navigator = new Navigator({
+    initialRoute: '/',
+    generateRoute: (settings) => new PageRoute({ settings, page: () => <p>home</p>, props: {} }),
+  });
   render(<NavigatorView navigator={navigator} />);
   let closed: unknown = 'open';
   void act(() => {

@@ -17,7 +17,15 @@ export interface AppUpdateSheetProps {
   onUpdate?: () => Promise<void>;
 }
 
-const iconButton: CSSProperties = { padding: 0, margin: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', WebkitTapHighlightColor: 'transparent' };
+const iconButton: CSSProperties = {
+  padding: 0,
+  margin: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  display: 'flex',
+  WebkitTapHighlightColor: 'transparent',
+};
 
 /** The sheet asking for an update; a forced one offers no way out but the store. */
 export function AppUpdateSheet({ force, onClose, onUpdate = openAppStorePage }: AppUpdateSheetProps) {
@@ -39,14 +47,26 @@ export function AppUpdateSheet({ force, onClose, onUpdate = openAppStorePage }: 
       data-testid="app_update_sheet"
       data-force={force}
       aria-labelledby="app_update_title"
-      style={{ background: cssColor(palette.white), borderTopLeftRadius: r(20), borderTopRightRadius: r(20), padding: `${h(24)}px ${w(24)}px ${h(32)}px`, boxSizing: 'border-box' }}
+      style={{
+        background: cssColor(palette.white),
+        borderTopLeftRadius: r(20),
+        borderTopRightRadius: r(20),
+        padding: `${h(24)}px ${w(24)}px ${h(32)}px`,
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: w(12) }}>
         <h2 id="app_update_title" data-testid="app_update_title" style={{ ...textStyles.circularPro20MediumInk, margin: 0 }}>
           {localizedText(force ? 'FORCE_UPDATE_TITLE' : 'APP_UPDATE_TITLE')}
         </h2>
         {!force && (
-          <button type="button" data-testid="app_update_close" aria-label={localizedText('STRING_CLOSE')} onClick={close} style={iconButton}>
+          <button
+            type="button"
+            data-testid="app_update_close"
+            aria-label={localizedText('STRING_CLOSE')}
+            onClick={close}
+            style={iconButton}
+          >
             <AppIcon asset="assets/icons/icon_close.svg" width={w(24)} height={w(24)} />
           </button>
         )}
@@ -70,7 +90,15 @@ export function AppUpdateSheet({ force, onClose, onUpdate = openAppStorePage }: 
           </div>
         )}
         <div style={{ flex: 1 }}>
-          <PrimaryButton testId="app_update_update" label={localizedText('UPDATE')} onTap={update} showIcon={false} cornerRadius={12} fillColour={palette.green} borderColour={palette.green} />
+          <PrimaryButton
+            testId="app_update_update"
+            label={localizedText('UPDATE')}
+            onTap={update}
+            showIcon={false}
+            cornerRadius={12}
+            fillColour={palette.green}
+            borderColour={palette.green}
+          />
         </div>
       </div>
     </section>

@@ -14,7 +14,13 @@ export function ReferralSheet() {
     <section
       data-testid="referral_sheet"
       aria-labelledby="referral_sheet_heading"
-      style={{ background: cssColor(palette.white), borderTopLeftRadius: r(40), borderTopRightRadius: r(40), padding: `${h(16)}px ${w(24)}px ${h(32)}px`, boxSizing: 'border-box' }}
+      style={{
+        background: cssColor(palette.white),
+        borderTopLeftRadius: r(40),
+        borderTopRightRadius: r(40),
+        padding: `${h(16)}px ${w(24)}px ${h(32)}px`,
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button
@@ -23,7 +29,15 @@ export function ReferralSheet() {
           data-testid="referral_sheet_close"
           aria-label={localizedText('STRING_CLOSE')}
           onClick={() => popWithResult(context)}
-          style={{ padding: 0, margin: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', WebkitTapHighlightColor: 'transparent' }}
+          style={{
+            padding: 0,
+            margin: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            display: 'flex',
+            WebkitTapHighlightColor: 'transparent',
+          }}
         >
           <AppIcon asset="assets/icons/icon_close.svg" width={w(24)} height={w(24)} />
         </button>

@@ -9,5 +9,11 @@ export const APP_UPDATE_ROUTE = 'forceupdate';
 
 /** Opens the update sheet over the current page; neither a tap outside nor the back action closes it. */
 export function showUpdateDialog(context: PageContext, force: boolean): Promise<unknown> {
-  return showModalRoute<unknown, AppUpdateSheetProps>(context, { name: APP_UPDATE_ROUTE, presentation: 'sheet', page: AppUpdateSheetPage, props: { force }, barrierDismissible: false });
+  return showModalRoute<unknown, AppUpdateSheetProps>(context, {
+    name: APP_UPDATE_ROUTE,
+    presentation: 'sheet',
+    page: AppUpdateSheetPage,
+    props: { force },
+    barrierDismissible: false,
+  });
 }

@@ -67,7 +67,14 @@ describe('AppTheme', () => {
     const theme = AppTheme.light;
     expect(theme).toBe(AppTheme.light);
     expect(theme).toMatchObject({ fontFamily: 'Inter', primaryColor: 0xff212121, useNewControlLook: false });
-    expect(theme.colorScheme).toMatchObject({ brightness: 'dark', primary: 0xffbb86fc, secondary: 0xff03dac6, error: 0xffcf6679, surface: 0xff121212, onSurface: 0xffffffff });
+    expect(theme.colorScheme).toMatchObject({
+      brightness: 'dark',
+      primary: 0xffbb86fc,
+      secondary: 0xff03dac6,
+      error: 0xffcf6679,
+      surface: 0xff121212,
+      onSurface: 0xffffffff,
+    });
     expect(new Set(Object.values(theme.textRoles)).size).toBe(1);
     expect(Object.keys(theme.textRoles)).toHaveLength(15);
   });

@@ -70,7 +70,10 @@ export class AppTheme {
     onBackground: palette.white,
   });
   readonly textRoles: Readonly<Record<TextRole, ThemeTextStyle>>;
-  readonly buttonShape: ButtonShape = Object.freeze({ cornerRadius: 10, border: Object.freeze({ color: palette.black, width: 0, style: 'none' as const }) });
+  readonly buttonShape: ButtonShape = Object.freeze({
+    cornerRadius: 10,
+    border: Object.freeze({ color: palette.black, width: 0, style: 'none' as const }),
+  });
   /** The newer look of the platform's controls stays off. */
   readonly useNewControlLook = false;
 

@@ -8,7 +8,10 @@ const screen = (width: number, height = 812) => setScreenMetrics({ width, height
 async function freshStyles() {
   vi.resetModules();
   const scale = await import('../scale/screen_metrics');
-  return { ...(await import('./text_styles')), setMetrics: (width: number, height = 812) => scale.setScreenMetrics({ width, height, pixelRatio: 1, bottomInset: 0 }) };
+  return {
+    ...(await import('./text_styles')),
+    setMetrics: (width: number, height = 812) => scale.setScreenMetrics({ width, height, pixelRatio: 1, bottomInset: 0 }),
+  };
 }
 
 const lineBox = (style: { fontSize: number; lineHeight?: number }) => style.fontSize * (style.lineHeight ?? NaN);
@@ -51,7 +54,10 @@ describe('text styles', () => {
     expect(textStyles.circularPro12MediumGreyWideLh18.letterSpacing).toBeCloseTo(1.104, 6);
     expect(textStyles.cheltenhamStdCond48RegularInkTightLh48.letterSpacing).toBeCloseTo(-0.015 * 52.992, 6);
     expect(textStyles.circularPro18MediumInkTight.letterSpacing).toBe(-1);
-    expect(textStyles.circularPro14RegularInk60Struck).toMatchObject({ textDecorationLine: 'line-through', color: 'rgba(15, 23, 42, 0.6)' });
+    expect(textStyles.circularPro14RegularInk60Struck).toMatchObject({
+      textDecorationLine: 'line-through',
+      color: 'rgba(15, 23, 42, 0.6)',
+    });
     expect(textStyles.circularPro14BoldVioletUnderlined.textDecorationLine).toBe('underline');
     expect(textStyles.pageTitleTextStyle).toMatchObject({ fontFamily: '"CircularPro", sans-serif', fontWeight: 700, color: '#101010' });
     expect(textStyles.pageTitleTextStyle.fontSize).toBeCloseTo(25.392, 6);

@@ -18,7 +18,11 @@ async function openChat(props: ChatPageProps): Promise<void> {
   const { ChatPage } = await import('./pages/chat_page');
   const navigator = context.navigator.root;
   navigator.popUntil(() => false);
-  const route = new PageRoute<ChatPageProps>({ settings: { name: '/chat', arguments: { coachType: props.coachType, room: props.room } }, page: ChatPage, props });
+  const route = new PageRoute<ChatPageProps>({
+    settings: { name: '/chat', arguments: { coachType: props.coachType, room: props.room } },
+    page: ChatPage,
+    props,
+  });
   void navigator.push(route).then(() => ChatWindowState.set(false));
 }
 
@@ -29,5 +33,9 @@ export async function openChatFromNotification(coachType: CoachType, memberChatI
 
 /** A "connect" link: the chat with the patient's nutritionist (true) or psychologist (false). */
 export async function openCareTeamChatFromLink(isNutritionist: boolean, memberChatId: string): Promise<void> {
-  await openChat({ coachType: isNutritionist ? CoachType.nutritionist : CoachType.psychologist, room: placeholderRoomWith(memberChatId), launchedByNotification: false });
+  await openChat({
+    coachType: isNutritionist ? CoachType.nutritionist : CoachType.psychologist,
+    room: placeholderRoomWith(memberChatId),
+    launchedByNotification: false,
+  });
 }

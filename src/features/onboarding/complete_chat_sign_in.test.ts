@@ -86,7 +86,10 @@ describe('completeChatSignIn', () => {
   });
 
   it.each<[string, () => ChatLoginResult]>([
-    ['the service refuses the sign-in', () => ((auth().signInFailure = new PlatformError('network-request-failed', 'A network error occurred.')), result)],
+    [
+      'the service refuses the sign-in',
+      () => ((auth().signInFailure = new PlatformError('network-request-failed', 'A network error occurred.')), result),
+    ],
     ['the token was tampered with', () => ({ ...result, token: 'not-a-token' })],
   ])('goes on without a credential when %s: nothing written, overlay down, error logged', async (_, arrange) => {
     await completeChatSignIn(arrange(), context);

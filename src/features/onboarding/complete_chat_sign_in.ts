@@ -72,7 +72,10 @@ export async function completeChatSignIn(result: ChatLoginResult, context: ChatS
     try {
       const account = credential?.user;
       if (!account) throw new Error('No chat account is signed in');
-      await withTimeout(documentStore.create(CHAT_USERS_COLLECTION, account.uid, chatUserDocument(account.uid, context)), CHAT_USER_CREATE_TIMEOUT_MS);
+      await withTimeout(
+        documentStore.create(CHAT_USERS_COLLECTION, account.uid, chatUserDocument(account.uid, context)),
+        CHAT_USER_CREATE_TIMEOUT_MS,
+      );
     } catch (error) {
       existedAlready = error instanceof PlatformError && error.code === 'already-exists';
       logToCrashReporter(errorText(error));

@@ -2,7 +2,6 @@ import { areOnboardingTasksComplete, Patient } from '../../core/patient/patient'
 import { PatientSession } from '../../core/patient/patient_session';
 import { JourneyState } from '../../core/patient/journey_state';
 
-
 export type PostLoginRoute = '/questionerWelcome' | '/ageGenderPage' | '/journeyStartPage' | '/home';
 /**
  * The first page of a signed-in patient: the first onboarding step still open (assessment, age

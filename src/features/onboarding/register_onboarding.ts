@@ -24,7 +24,13 @@ function registerSignIn(locator: ServiceLocator): void {
   locator.registerLazySingleton(LoginWithFirebaseRequest, () => new LoginWithFirebaseRequest(locator.get(ApiClient)));
   locator.registerFactory(
     LoginController,
-    () => new LoginController(locator.get(SafeApiCaller), locator.get(LoginWithPhoneRequest), locator.get(VerifyOtpRequest), locator.get(LoginWithFirebaseRequest)),
+    () =>
+      new LoginController(
+        locator.get(SafeApiCaller),
+        locator.get(LoginWithPhoneRequest),
+        locator.get(VerifyOtpRequest),
+        locator.get(LoginWithFirebaseRequest),
+      ),
   );
 }
 
@@ -40,7 +46,13 @@ function registerAgeGenderGoals(locator: ServiceLocator): void {
   locator.registerLazySingleton(UpdateAgeGenderRequest, () => new UpdateAgeGenderRequest(locator.get(ApiClient)));
   locator.registerFactory(
     AgeGenderGoalsController,
-    () => new AgeGenderGoalsController(locator.get(SafeApiCaller), locator.get(GetGoalsRequest), locator.get(SavePatientGoalsRequest), locator.get(UpdateAgeGenderRequest)),
+    () =>
+      new AgeGenderGoalsController(
+        locator.get(SafeApiCaller),
+        locator.get(GetGoalsRequest),
+        locator.get(SavePatientGoalsRequest),
+        locator.get(UpdateAgeGenderRequest),
+      ),
   );
 }
 
@@ -52,10 +64,18 @@ function registerChatSignIn(locator: ServiceLocator): void {
   locator.registerLazySingleton(RegisterChatUserRequest, () => new RegisterChatUserRequest(locator.get(ApiClient)));
   locator.registerFactory(
     ChatLoginController,
-    () => new ChatLoginController(locator.get(RegisterChatUserRequest), locator.get(LoginWithFirebaseRequest), locator.get(GetPatientRequest), locator.get(SafeApiCaller)),
+    () =>
+      new ChatLoginController(
+        locator.get(RegisterChatUserRequest),
+        locator.get(LoginWithFirebaseRequest),
+        locator.get(GetPatientRequest),
+        locator.get(SafeApiCaller),
+      ),
   );
   onSignOut('chatAccount', () => {
-    platform().chatAuth.signOut().catch((error: unknown) => logToCrashReporter(errorText(error)));
+    platform()
+      .chatAuth.signOut()
+      .catch((error: unknown) => logToCrashReporter(errorText(error)));
   });
 }
 

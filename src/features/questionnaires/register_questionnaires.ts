@@ -1,7 +1,12 @@
 import { ApiClient } from '../../core/api/api_client';
 import { SafeApiCaller } from '../../core/api/safe_api_caller';
 import type { ServiceLocator } from '../../core/locator/locator';
-import { ComputeBmiRequest, ComputeIbsTypeRequest, GetPersonalisationQuestionnaireRequest, SubmitPersonalisationAnswersRequest } from './data/personalisation_requests';
+import {
+  ComputeBmiRequest,
+  ComputeIbsTypeRequest,
+  GetPersonalisationQuestionnaireRequest,
+  SubmitPersonalisationAnswersRequest,
+} from './data/personalisation_requests';
 import { PersonalisationQuestionnaireController } from './state/personalisation_questionnaire_controller';
 
 /** The assessment questionnaire: its request objects and AssessmentQuestionnaireController. Registers nothing until they are built. */
@@ -12,7 +17,10 @@ function registerPhaseFeedback(_locator: ServiceLocator): void {}
 
 /** Personalisation: its four request objects, one per process, and PersonalisationQuestionnaireController, new for each page. */
 function registerPersonalisation(locator: ServiceLocator): void {
-  locator.registerLazySingleton(GetPersonalisationQuestionnaireRequest, () => new GetPersonalisationQuestionnaireRequest(locator.get(ApiClient)));
+  locator.registerLazySingleton(
+    GetPersonalisationQuestionnaireRequest,
+    () => new GetPersonalisationQuestionnaireRequest(locator.get(ApiClient)),
+  );
   locator.registerLazySingleton(ComputeIbsTypeRequest, () => new ComputeIbsTypeRequest(locator.get(ApiClient)));
   locator.registerLazySingleton(ComputeBmiRequest, () => new ComputeBmiRequest(locator.get(ApiClient)));
   locator.registerLazySingleton(SubmitPersonalisationAnswersRequest, () => new SubmitPersonalisationAnswersRequest(locator.get(ApiClient)));

@@ -48,11 +48,21 @@ export class LazyDocumentStore<S extends DocumentStorePort> implements DocumentS
     return (await this.loaded()).update(collection, id, fields);
   }
 
-  watchDocument(collection: string, id: string, onChange: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
+  watchDocument(
+    collection: string,
+    id: string,
+    onChange: (snapshot: DocumentSnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe {
     return this.watch((store) => store.watchDocument(collection, id, onChange, onError), onError);
   }
 
-  watchQuery(collection: string, query: DocumentQuery, onChange: (snapshots: DocumentSnapshot[]) => void, onError?: (error: Error) => void): Unsubscribe {
+  watchQuery(
+    collection: string,
+    query: DocumentQuery,
+    onChange: (snapshots: DocumentSnapshot[]) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe {
     return this.watch((store) => store.watchQuery(collection, query, onChange, onError), onError);
   }
 

@@ -14,7 +14,12 @@ describe('LocalDocumentStore', () => {
     const refusal = await store.create('users', 'u1', { firstName: 'Someone else' }).catch((e: unknown) => e);
     expect(refusal).toBeInstanceOf(PlatformError);
     expect((refusal as PlatformError).code).toBe('already-exists');
-    expect(await store.get('users', 'u1')).toEqual({ id: 'u1', path: 'users/u1', exists: true, data: { firstName: 'Asha', meta: { createdAt: at } } });
+    expect(await store.get('users', 'u1')).toEqual({
+      id: 'u1',
+      path: 'users/u1',
+      exists: true,
+      data: { firstName: 'Asha', meta: { createdAt: at } },
+    });
     expect(await store.get('users', 'u2')).toEqual({ id: 'u2', path: 'users/u2', exists: false, data: null });
   });
 
@@ -53,8 +58,11 @@ describe('LocalDocumentStore', () => {
     await store.add('rooms', { userIds: ['p1', 'n1'], updatedAt: 3, type: 'direct' });
     await store.add('rooms', { userIds: ['p1', 'c1'], updatedAt: 9, type: 'direct' });
     await store.add('rooms', { userIds: ['p2', 'n1'], updatedAt: 5, type: 'group' });
-    const ids = async (query: Parameters<LocalDocumentStore['query']>[1]) => (await store.query('rooms', query)).map((s) => s.data!.updatedAt);
-    expect(await ids({ where: [{ field: 'userIds', op: 'array-contains', value: 'p1' }], orderBy: { field: 'updatedAt', direction: 'desc' } })).toEqual([9, 3]);
+    const ids = async (query: Parameters<LocalDocumentStore['query']>[1]) =>
+      (await store.query('rooms', query)).map((s) => s.data!.updatedAt);
+    expect(
+      await ids({ where: [{ field: 'userIds', op: 'array-contains', value: 'p1' }], orderBy: { field: 'updatedAt', direction: 'desc' } }),
+    ).toEqual([9, 3]);
     expect(await ids({ where: [{ field: 'type', op: 'in', value: ['group'] }] })).toEqual([5]);
     expect(await ids({ where: [{ field: 'updatedAt', op: '>=', value: 5 }], orderBy: { field: 'updatedAt' }, limit: 1 })).toEqual([5]);
   });
@@ -64,7 +72,9 @@ describe('LocalDocumentStore', () => {
     const heard: (boolean | number)[] = [];
     const seenLists: number[][] = [];
     const stopDoc = store.watchDocument('users', 'u1', (s: DocumentSnapshot) => heard.push(s.exists && (s.data!.n as number)));
-    const stopQuery = store.watchQuery('users', { orderBy: { field: 'n' } }, (list) => seenLists.push(list.map((s) => s.data!.n as number)));
+    const stopQuery = store.watchQuery('users', { orderBy: { field: 'n' } }, (list) =>
+      seenLists.push(list.map((s) => s.data!.n as number)),
+    );
     await flush();
     await store.create('users', 'u1', { n: 1 });
     await store.create('users', 'u2', { n: 2 });
@@ -84,7 +94,12 @@ describe('LocalDocumentStore', () => {
     store.readFailure = new PlatformError('permission-denied', 'Missing or insufficient permissions.');
     const errors: string[] = [];
     const heard: unknown[] = [];
-    store.watchDocument('users', 'u1', (s) => heard.push(s), (e) => errors.push(e.message));
+    store.watchDocument(
+      'users',
+      'u1',
+      (s) => heard.push(s),
+      (e) => errors.push(e.message),
+    );
     await flush();
     store.readFailure = null;
     await store.create('users', 'u1', {});

@@ -1,5 +1,13 @@
 import { PlatformError } from '../platform_error';
-import { isServerTimestamp, type DocumentData, type DocumentQuery, type DocumentSnapshot, type DocumentStorePort, type Unsubscribe, type WhereClause } from './port';
+import {
+  isServerTimestamp,
+  type DocumentData,
+  type DocumentQuery,
+  type DocumentSnapshot,
+  type DocumentStorePort,
+  type Unsubscribe,
+  type WhereClause,
+} from './port';
 
 export type DocumentWriteKind = 'create' | 'add' | 'update';
 
@@ -20,7 +28,8 @@ const validSegment = /^[^/]+$/;
 function checkCollection(collection: string): void {
   const segments = collection.split('/');
   // a collection path has an odd number of segments: "users", "rooms/r1/messages"
-  if (segments.length % 2 === 0 || !segments.every((s) => validSegment.test(s))) throw new PlatformError('invalid-argument', `Invalid collection path: ${collection}`);
+  if (segments.length % 2 === 0 || !segments.every((s) => validSegment.test(s)))
+    throw new PlatformError('invalid-argument', `Invalid collection path: ${collection}`);
 }
 
 function checkId(id: string): void {
@@ -145,13 +154,23 @@ export class LocalDocumentStore implements DocumentStorePort {
     });
   }
 
-  watchDocument(collection: string, id: string, onChange: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
+  watchDocument(
+    collection: string,
+    id: string,
+    onChange: (snapshot: DocumentSnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe {
     checkCollection(collection);
     checkId(id);
     return this.watch(collection, () => onChange(this.snapshot(collection, id)), onError);
   }
 
-  watchQuery(collection: string, query: DocumentQuery, onChange: (snapshots: DocumentSnapshot[]) => void, onError?: (error: Error) => void): Unsubscribe {
+  watchQuery(
+    collection: string,
+    query: DocumentQuery,
+    onChange: (snapshots: DocumentSnapshot[]) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe {
     checkCollection(collection);
     return this.watch(collection, () => onChange(this.run(collection, query)), onError);
   }

@@ -54,7 +54,17 @@ export interface DocumentStorePort {
   /** Replaces the given fields of a stored document (dots reach into nested maps); rejects with "not-found" when there is none. */
   update(collection: string, id: string, fields: DocumentData): Promise<void>;
   /** Tells the listener the document now, then after every change, until unsubscribed. */
-  watchDocument(collection: string, id: string, onChange: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): Unsubscribe;
+  watchDocument(
+    collection: string,
+    id: string,
+    onChange: (snapshot: DocumentSnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe;
   /** Tells the listener the query's documents now, then after every change of the collection, until unsubscribed. */
-  watchQuery(collection: string, query: DocumentQuery, onChange: (snapshots: DocumentSnapshot[]) => void, onError?: (error: Error) => void): Unsubscribe;
+  watchQuery(
+    collection: string,
+    query: DocumentQuery,
+    onChange: (snapshots: DocumentSnapshot[]) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe;
 }

@@ -69,7 +69,11 @@ export class NodePinnedHttpClient implements HttpClient {
         const fingerprint = socket.getPeerCertificate()?.fingerprint256 ?? '';
         if (!this.accepts(fingerprint)) {
           socket.destroy();
-          reject(new CertificatePinError(`CERTIFICATE_VERIFY_FAILED: the server certificate (SHA-256 ${fingerprint || 'none'}) matches no pinned fingerprint`));
+          reject(
+            new CertificatePinError(
+              `CERTIFICATE_VERIFY_FAILED: the server certificate (SHA-256 ${fingerprint || 'none'}) matches no pinned fingerprint`,
+            ),
+          );
           return;
         }
         socket.setTimeout(0);

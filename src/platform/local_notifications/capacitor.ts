@@ -31,7 +31,8 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
     const { channel } = notification;
     if (!this.createdChannels.has(channel.id)) {
       const { channels } = await LocalNotifications.listChannels();
-      if (!channels.some((c) => c.id === channel.id)) await LocalNotifications.createChannel({ id: channel.id, name: channel.name, importance: IMPORTANCE_MAX });
+      if (!channels.some((c) => c.id === channel.id))
+        await LocalNotifications.createChannel({ id: channel.id, name: channel.name, importance: IMPORTANCE_MAX });
       this.createdChannels.add(channel.id);
     }
     await LocalNotifications.schedule({

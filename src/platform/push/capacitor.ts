@@ -48,12 +48,16 @@ export class CapacitorPushMessaging implements PushMessagingPort {
   }
 
   onMessage(listener: (message: PushMessage) => void): () => void {
-    const handle = PushNotifications.addListener('pushNotificationReceived', (notification) => listener({ data: pushDataOf(notification.data) }));
+    const handle = PushNotifications.addListener('pushNotificationReceived', (notification) =>
+      listener({ data: pushDataOf(notification.data) }),
+    );
     return () => void handle.then((h) => h.remove());
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    const handle = PushNotifications.addListener('pushNotificationActionPerformed', (action) => listener({ data: pushDataOf(action.notification.data) }));
+    const handle = PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+      listener({ data: pushDataOf(action.notification.data) }),
+    );
     return () => void handle.then((h) => h.remove());
   }
 

@@ -31,7 +31,11 @@ describe('BrowserShare', () => {
 
   it.each([
     ['a share that fails otherwise', () => browser(refusing('DataError')).port.shareText('hello'), 'refused'],
-    ['no clipboard to fall back on', () => browser(undefined, null).port.shareText('hello'), 'The clipboard is not available in this browser'],
+    [
+      'no clipboard to fall back on',
+      () => browser(undefined, null).port.shareText('hello'),
+      'The clipboard is not available in this browser',
+    ],
     ['a refused clipboard write', () => browser(undefined, refusing('NotAllowedError')).port.copyText('hello'), 'refused'],
   ])('rejects on %s', async (_, act, message) => {
     await expect(act()).rejects.toThrow(message);

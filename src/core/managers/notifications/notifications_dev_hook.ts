@@ -3,7 +3,12 @@ import { platform } from '../../../platform/platform_services';
 import { LocalPushMessaging } from '../../../platform/push/local';
 import { LocalNotificationTray } from '../../../platform/local_notifications/local';
 
-const summary = ({ id, title, body, payload }: { id: number; title: string; body: string; payload: string }) => ({ id, title, body, payload });
+const summary = ({ id, title, body, payload }: { id: number; title: string; body: string; payload: string }) => ({
+  id,
+  title,
+  body,
+  payload,
+});
 
 function notificationsDevHook(push: LocalPushMessaging, localNotifications: LocalNotificationTray) {
   return {
@@ -33,5 +38,6 @@ declare module '../../dev/dev_hook' {
 export function installNotificationsDevHook(): void {
   if (!import.meta.env.DEV) return;
   const { push, localNotifications } = platform();
-  if (push instanceof LocalPushMessaging && localNotifications instanceof LocalNotificationTray) extendDevHook('notifications', notificationsDevHook(push, localNotifications));
+  if (push instanceof LocalPushMessaging && localNotifications instanceof LocalNotificationTray)
+    extendDevHook('notifications', notificationsDevHook(push, localNotifications));
 }

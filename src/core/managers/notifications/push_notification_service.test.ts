@@ -30,7 +30,10 @@ const noCoach = { enum: '101', title: 't', body: 'b' };
 /** Answers every request with the given status, recording what was sent. */
 function fakeHttp(statusCode = 200): HttpClient & { sent: HttpRequest[] } {
   const sent: HttpRequest[] = [];
-  return { sent, send: async (request) => (sent.push(request), { statusCode, body: '{"status":true,"entity":{},"message":"ok"}', headers: {} }) };
+  return {
+    sent,
+    send: async (request) => (sent.push(request), { statusCode, body: '{"status":true,"entity":{},"message":"ok"}', headers: {} }),
+  };
 }
 
 describe('PushNotificationService', () => {
@@ -46,13 +49,27 @@ describe('PushNotificationService', () => {
   describe('a push received in the foreground', () => {
     // [case, data, chat-list callback registered, callback calls, tray afterwards, cancelled ids]
     it.each<[string, Record<string, string>, boolean, number, { id: number; title: string; body: string }[], number[]]>([
-      ['a chat message with the chat list listening', chatMessage, true, 1, [{ id: CHAT_NOTIFICATION_ID, title: 'Meera', body: 'Hello' }], []],
+      [
+        'a chat message with the chat list listening',
+        chatMessage,
+        true,
+        1,
+        [{ id: CHAT_NOTIFICATION_ID, title: 'Meera', body: 'Hello' }],
+        [],
+      ],
       ['a chat message without a listener', chatMessage, false, 0, [{ id: nowSeconds, title: 'Meera', body: 'Hello' }], []],
       ['a coach reassignment with the chat list listening', reassignment, true, 1, [], [CHAT_NOTIFICATION_ID]],
       ['a coach reassignment without a listener', reassignment, false, 0, [], []],
       ['a general care-team push', general, true, 1, [{ id: nowSeconds, title: 'Reminder', body: 'Log your lunch' }], []],
       ['a push without "coachType"', noCoach, true, 0, [], []],
-      ['a push with an unreadable "enum"', { ...chatMessage, enum: 'x1' }, true, 1, [{ id: nowSeconds, title: 'Meera', body: 'Hello' }], []],
+      [
+        'a push with an unreadable "enum"',
+        { ...chatMessage, enum: 'x1' },
+        true,
+        1,
+        [{ id: nowSeconds, title: 'Meera', body: 'Hello' }],
+        [],
+      ],
     ])('%s', async (_, data, listening, calls, shown, cancelled) => {
       const list = vi.fn();
       if (listening) ChatCallbacks.chatList.register(list);
@@ -97,7 +114,15 @@ describe('PushNotificationService', () => {
   it('shows a notification the way the app always has', async () => {
     await showPushAsLocalNotification({ coachType: 'nutritionist' }, NotificationType.chatMsg);
     expect(f.services.localNotifications.history).toEqual([
-      { id: CHAT_NOTIFICATION_ID, title: '', body: '', payload: '{"coachType":"nutritionist"}', channel: { id: 'Dev Orvella', name: 'channel', importance: 'max' }, priority: 'high', icon: 'ic_notification' },
+      {
+        id: CHAT_NOTIFICATION_ID,
+        title: '',
+        body: '',
+        payload: '{"coachType":"nutritionist"}',
+        channel: { id: 'Dev Orvella', name: 'channel', importance: 'max' },
+        priority: 'high',
+        icon: 'ic_notification',
+      },
     ]);
     expect(f.services.localNotifications.settings?.defaultIcon).toBe('ic_notification');
   });
@@ -131,7 +156,9 @@ describe('PushNotificationService', () => {
       push.openAppFrom({ ...chatMessage, title: 'Opened' });
       Preferences.remove('idToken');
       push.openAppFrom({ ...chatMessage, title: 'Opened signed out' });
-      await vi.waitFor(() => expect(f.services.localNotifications.history.map((n) => n.title)).toEqual(['Reminder', 'Foreground', 'Opened']));
+      await vi.waitFor(() =>
+        expect(f.services.localNotifications.history.map((n) => n.title)).toEqual(['Reminder', 'Foreground', 'Opened']),
+      );
     });
 
     it('listens to nothing when notifications are not allowed, but still takes background messages', async () => {
@@ -175,7 +202,9 @@ describe('PushNotificationService', () => {
       const http = fakeHttp(status);
       locator.registerLazySingleton(ApiClient, () => new ApiClient(http));
       await registerPushToken('device-token');
-      expect(http.sent.map((r) => [r.method, r.url, JSON.parse(r.body ?? '')])).toEqual([['POST', expect.stringMatching(/\/api\/fcmToken$/), { fcmToken: 'device-token', userId: 'user-test-1', isIos: false }]]);
+      expect(http.sent.map((r) => [r.method, r.url, JSON.parse(r.body ?? '')])).toEqual([
+        ['POST', expect.stringMatching(/\/api\/fcmToken$/), { fcmToken: 'device-token', userId: 'user-test-1', isIos: false }],
+      ]);
       expect(Preferences.getString('fcmToken')).toBe(stored);
     });
 
@@ -197,7 +226,11 @@ describe('PushNotificationService', () => {
     const opened: unknown[][] = [];
     beforeEach(() => {
       opened.length = 0;
-      openChatFromNotification.fill(async () => async (...args) => void opened.push(args));
+      openChatFromNotification.fill(
+        async () =>
+          async (...args) =>
+            void opened.push(args),
+      );
     });
 
     it.each<[string, string, CoachType]>([
@@ -211,10 +244,13 @@ describe('PushNotificationService', () => {
       expect(opened).toEqual([[expected, firebaseId, true]]);
     });
 
-    it.each([null, undefined, '', 'not json', '[101]', '{"enum":"102","coachType":"nutritionist"}', '{"coachType":"nutritionist"}'])('does nothing for the payload %j', async (payload) => {
-      expect(await handleNotificationTap(payload)).toBe(false);
-      expect(opened).toEqual([]);
-    });
+    it.each([null, undefined, '', 'not json', '[101]', '{"enum":"102","coachType":"nutritionist"}', '{"coachType":"nutritionist"}'])(
+      'does nothing for the payload %j',
+      async (payload) => {
+        expect(await handleNotificationTap(payload)).toBe(false);
+        expect(opened).toEqual([]);
+      },
+    );
 
     it('does nothing without a session', async () => {
       Preferences.remove('idToken');

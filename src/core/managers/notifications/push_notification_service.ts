@@ -78,7 +78,8 @@ export async function handleIncomingPush(message: PushMessage): Promise<void> {
   const data = message.data;
   const kindNumber = kindOf(data);
   if (ChatWindowState.isOpen) {
-    if (kindNumber === KIND_COACH_REASSIGNMENT && has(data, 'coachType') && ChatCallbacks.chatWindow.call(PUSH_ARRIVED, { ...data })) await cancelChatNotification();
+    if (kindNumber === KIND_COACH_REASSIGNMENT && has(data, 'coachType') && ChatCallbacks.chatWindow.call(PUSH_ARRIVED, { ...data }))
+      await cancelChatNotification();
     return;
   }
   let kind: NotificationType = NotificationType.general;
@@ -100,7 +101,10 @@ export async function showBackgroundPush(data: Record<string, string>): Promise<
 /** Sets up the local-notification service with the app's icon and tap handling. */
 export async function initializeLocalNotifications(): Promise<void> {
   try {
-    await platform().localNotifications.initialize({ defaultIcon: NOTIFICATION_ICON, onTap: (payload) => void handleNotificationTap(payload) });
+    await platform().localNotifications.initialize({
+      defaultIcon: NOTIFICATION_ICON,
+      onTap: (payload) => void handleNotificationTap(payload),
+    });
     localNotificationsInitialized = true;
   } catch (error) {
     logToCrashReporter(errorText(error));
@@ -119,7 +123,10 @@ export function chatTargetOf(payload: string | null | undefined): ChatNotificati
   if (!isJsonObject(data) || pushKindNumber(data.enum) !== KIND_CHAT_MESSAGE) return null;
   const coachType = CoachType.byName(data.coachType);
   return {
-    coachType: coachType === CoachType.careCoach || coachType === CoachType.nutritionist || coachType === CoachType.psychologist ? coachType : CoachType.none,
+    coachType:
+      coachType === CoachType.careCoach || coachType === CoachType.nutritionist || coachType === CoachType.psychologist
+        ? coachType
+        : CoachType.none,
     firebaseId: typeof data.firebaseId === 'string' ? data.firebaseId : '',
   };
 }

@@ -20,7 +20,14 @@ afterEach(() => {
 
 describe('VideoCentrePlayButton and PlayPauseCircleButton', () => {
   const centre = (props: { show?: boolean; finished?: boolean; playing?: boolean }) => (
-    <VideoCentrePlayButton backgroundColour={0x8a000000} iconColour={0xffffffff} show={props.show ?? true} playing={props.playing ?? false} finished={props.finished ?? false} onPressed={() => undefined} />
+    <VideoCentrePlayButton
+      backgroundColour={0x8a000000}
+      iconColour={0xffffffff}
+      show={props.show ?? true}
+      playing={props.playing ?? false}
+      finished={props.finished ?? false}
+      onPressed={() => undefined}
+    />
   );
 
   it('fades out over 300 ms without giving up its place, and back in', () => {
@@ -34,7 +41,10 @@ describe('VideoCentrePlayButton and PlayPauseCircleButton', () => {
 
   it.each([
     ['VideoCentrePlayButton', (finished: boolean) => centre({ finished })],
-    ['PlayPauseCircleButton', (finished: boolean) => <PlayPauseCircleButton show playing={false} finished={finished} onTap={() => undefined} />],
+    [
+      'PlayPauseCircleButton',
+      (finished: boolean) => <PlayPauseCircleButton show playing={false} finished={finished} onTap={() => undefined} />,
+    ],
   ])('%s shows the replay glyph for a finished video', (_name, build) => {
     const { rerender, container } = render(build(false));
     expect(container.querySelector(`[data-glyph="${REPLAY_GLYPH}"]`)).toBeNull();

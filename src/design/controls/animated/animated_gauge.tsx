@@ -56,7 +56,16 @@ function Ring({ fraction, strokeWidth, strokeCap, trackColour, valueColour, size
  * A gauge whose value eases to its target: from 0 when it appears, then from the old target to
  * the new one whenever the target changes.
  */
-export function AnimatedGauge({ value, maxValue = 100, strokeWidth = 8, strokeCap = 'square', trackColour, valueColour, size = 120, draw }: AnimatedGaugeProps) {
+export function AnimatedGauge({
+  value,
+  maxValue = 100,
+  strokeWidth = 8,
+  strokeCap = 'square',
+  trackColour,
+  valueColour,
+  size = 120,
+  draw,
+}: AnimatedGaugeProps) {
   const controller = useAnimationController(DURATION_MS, 0);
   const tween = useRef({ begin: 0, end: value });
   const target = useRef<number | null>(null);

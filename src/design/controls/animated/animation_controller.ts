@@ -25,7 +25,11 @@ export class AnimationController {
   private readonly listeners = new Listeners();
   private disposed = false;
 
-  constructor(durationMs: number, value = 0, private readonly ticker: Ticker = frameTicker) {
+  constructor(
+    durationMs: number,
+    value = 0,
+    private readonly ticker: Ticker = frameTicker,
+  ) {
     this.durationMs = durationMs;
     this.current = value;
   }

@@ -21,9 +21,21 @@ export function PlayPauseCircleButton({ show, playing, finished, onTap }: PlayPa
   };
   let icon;
   if (finished) icon = <ReplayGlyph colour={palette.white} size={ICON_SIZE} />;
-  else icon = <AppIcon asset={playing ? 'assets/icons/pause_circle_outline.svg' : 'assets/icons/play_circle_outline.svg'} width={ICON_SIZE} height={ICON_SIZE} fit="contain" />;
+  else
+    icon = (
+      <AppIcon
+        asset={playing ? 'assets/icons/pause_circle_outline.svg' : 'assets/icons/play_circle_outline.svg'}
+        width={ICON_SIZE}
+        height={ICON_SIZE}
+        fit="contain"
+      />
+    );
   return (
-    <div data-testid="video_play_pause_circle" data-shown={show} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...fadeStyle(show, 300) }}>
+    <div
+      data-testid="video_play_pause_circle"
+      data-shown={show}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', ...fadeStyle(show, 300) }}
+    >
       <div style={{ borderRadius: '50%' }}>
         <button
           type="button"

@@ -7,12 +7,32 @@ type Shape = readonly [readonly Point[], readonly Point[]];
 
 // On the 48 grid: the play triangle cut down the middle, and the two bars of pause it turns into.
 const PLAY: Shape = [
-  [[15, 10], [26, 17], [26, 31], [15, 38]],
-  [[26, 17], [37, 24], [37, 24], [26, 31]],
+  [
+    [15, 10],
+    [26, 17],
+    [26, 31],
+    [15, 38],
+  ],
+  [
+    [26, 17],
+    [37, 24],
+    [37, 24],
+    [26, 31],
+  ],
 ];
 const PAUSE: Shape = [
-  [[13, 11], [20.5, 11], [20.5, 37], [13, 37]],
-  [[27.5, 11], [35, 11], [35, 37], [27.5, 37]],
+  [
+    [13, 11],
+    [20.5, 11],
+    [20.5, 37],
+    [13, 37],
+  ],
+  [
+    [27.5, 11],
+    [35, 11],
+    [35, 37],
+    [27.5, 37],
+  ],
 ];
 
 function between(t: number, half: 0 | 1): string {
@@ -39,7 +59,15 @@ export function PlayPauseGlyph({ playing, colour, size = 48 }: PlayPauseGlyphPro
   const t = controller.value;
   const paint = cssColor(colour);
   return (
-    <svg data-testid="play_pause_glyph" data-progress={t} width={size} height={size} viewBox="0 0 48 48" aria-hidden="true" style={{ display: 'block' }}>
+    <svg
+      data-testid="play_pause_glyph"
+      data-progress={t}
+      width={size}
+      height={size}
+      viewBox="0 0 48 48"
+      aria-hidden="true"
+      style={{ display: 'block' }}
+    >
       <polygon points={between(t, 0)} fill={paint} />
       <polygon points={between(t, 1)} fill={paint} />
     </svg>

@@ -13,7 +13,19 @@ interface GlyphProps {
 function Glyph({ colour, size, codePoint, children }: GlyphProps & { codePoint: number; children: ReactNode }) {
   const paint = cssColor(colour);
   return (
-    <svg data-glyph={codePoint} width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={paint} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" style={{ display: 'block', color: paint }}>
+    <svg
+      data-glyph={codePoint}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={paint}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      style={{ display: 'block', color: paint }}
+    >
       {children}
     </svg>
   );

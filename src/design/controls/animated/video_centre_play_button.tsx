@@ -24,16 +24,35 @@ export function VideoCentrePlayButton({ backgroundColour, iconColour, show, play
     onPressed();
   };
   return (
-    <div data-testid="video_centre_play_button" data-shown={show} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent', ...fadeStyle(show, 300) }}>
+    <div
+      data-testid="video_centre_play_button"
+      data-shown={show}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent', ...fadeStyle(show, 300) }}
+    >
       <div style={{ borderRadius: '50%', background: cssColor(backgroundColour) }}>
         <button
           type="button"
           data-testid="video_play_pause"
           onClick={press}
           onDoubleClick={(event) => event.stopPropagation()}
-          style={{ display: 'block', boxSizing: 'content-box', width: ICON_SIZE, height: ICON_SIZE, padding: PADDING, margin: 0, border: 0, borderRadius: '50%', background: 'transparent', cursor: 'pointer' }}
+          style={{
+            display: 'block',
+            boxSizing: 'content-box',
+            width: ICON_SIZE,
+            height: ICON_SIZE,
+            padding: PADDING,
+            margin: 0,
+            border: 0,
+            borderRadius: '50%',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
         >
-          {finished ? <ReplayGlyph colour={iconColour} size={ICON_SIZE} /> : <PlayPauseGlyph playing={playing} colour={iconColour} size={ICON_SIZE} />}
+          {finished ? (
+            <ReplayGlyph colour={iconColour} size={ICON_SIZE} />
+          ) : (
+            <PlayPauseGlyph playing={playing} colour={iconColour} size={ICON_SIZE} />
+          )}
         </button>
       </div>
     </div>

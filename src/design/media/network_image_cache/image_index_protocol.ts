@@ -9,10 +9,14 @@ export const INDEX_METHODS: readonly IndexMethod[] = ['find', 'save', 'touch', '
 
 export type IndexRequest = { readonly id: number; readonly method: IndexMethod | 'storage'; readonly args: readonly unknown[] };
 
-export type IndexResponse = { readonly id: number; readonly ok: true; readonly value: unknown } | { readonly id: number; readonly ok: false; readonly error: string };
+export type IndexResponse =
+  { readonly id: number; readonly ok: true; readonly value: unknown } | { readonly id: number; readonly ok: false; readonly error: string };
 
 /** Runs one request of the main thread against the index of the worker; never throws. */
-export async function answerIndexRequest(opened: Promise<{ index: ImageCacheIndex; storage: IndexStorage }>, request: IndexRequest): Promise<IndexResponse> {
+export async function answerIndexRequest(
+  opened: Promise<{ index: ImageCacheIndex; storage: IndexStorage }>,
+  request: IndexRequest,
+): Promise<IndexResponse> {
   try {
     const { index, storage } = await opened;
     if (request.method === 'storage') return { id: request.id, ok: true, value: storage };

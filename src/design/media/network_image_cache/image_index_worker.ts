@@ -11,7 +11,9 @@ const OPEN_ATTEMPTS = 5;
 const RETRY_PAUSE_MS = 250;
 
 // the library's types lag behind it: forceReinitIfPreviouslyFailed lets a failed attempt be retried
-const POOL_OPTIONS = { directory: POOL_DIRECTORY, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0];
+const POOL_OPTIONS = { directory: POOL_DIRECTORY, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true } as Parameters<
+  Sqlite3Static['installOpfsSAHPoolVfs']
+>[0];
 
 // the project's types are the page's; of the worker's scope only these two are used
 const scope = self as unknown as {

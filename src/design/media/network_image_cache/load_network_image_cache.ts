@@ -12,7 +12,8 @@ let cache: Promise<NetworkImageCache> | null = null;
  */
 export function networkImageCache(): Promise<NetworkImageCache> {
   cache ??= (async () => {
-    if (typeof Worker === 'undefined' || typeof caches === 'undefined') throw new Error('this browser offers no worker or Cache Storage for the image cache');
+    if (typeof Worker === 'undefined' || typeof caches === 'undefined')
+      throw new Error('this browser offers no worker or Cache Storage for the image cache');
     const { createBrowserNetworkImageCache } = await import('./browser_network_image_cache');
     return createBrowserNetworkImageCache();
   })();

@@ -46,7 +46,15 @@ describe('NetworkImageCache', () => {
   let keys: number;
   let fetchImage: ReturnType<typeof vi.fn<(url: string) => Promise<Response>>>;
   const makeCache = (options: { maxEntries?: number } = {}) =>
-    new NetworkImageCache({ index, files, fetchImage, now: () => clock, newFileKey: () => `file-${++keys}`, maxAgeMs: 30 * DAY, ...options });
+    new NetworkImageCache({
+      index,
+      files,
+      fetchImage,
+      now: () => clock,
+      newFileKey: () => `file-${++keys}`,
+      maxAgeMs: 30 * DAY,
+      ...options,
+    });
 
   beforeEach(async () => {
     index = await openIndex();
@@ -62,7 +70,9 @@ describe('NetworkImageCache', () => {
     clock += DAY;
     expect(await (await makeCache().load(url)).text()).toBe('png');
     expect(fetchImage).toHaveBeenCalledTimes(1);
-    expect(await index.entries()).toEqual([{ url, fileKey: 'file-1', contentType: 'image/png', byteLength: 3, fetchedAt: clock - DAY, lastUsedAt: clock }]);
+    expect(await index.entries()).toEqual([
+      { url, fileKey: 'file-1', contentType: 'image/png', byteLength: 3, fetchedAt: clock - DAY, lastUsedAt: clock },
+    ]);
   });
 
   it('is emptied at sign-out, and a picture that arrives after it is not kept', async () => {
@@ -88,7 +98,11 @@ describe('NetworkImageCache', () => {
 
   it('shares one fetch between pictures of one address loading at the same time', async () => {
     const cache = makeCache();
-    const loads = await Promise.all([cache.load('https://cdn.example/a.png'), cache.load('https://cdn.example/a.png'), cache.load('https://cdn.example/b.png')]);
+    const loads = await Promise.all([
+      cache.load('https://cdn.example/a.png'),
+      cache.load('https://cdn.example/a.png'),
+      cache.load('https://cdn.example/b.png'),
+    ]);
     expect(loads).toHaveLength(3);
     expect(fetchImage.mock.calls.map(([url]) => url)).toEqual(['https://cdn.example/a.png', 'https://cdn.example/b.png']);
   });
@@ -121,7 +135,9 @@ describe('NetworkImageCache', () => {
     ['a page instead of a picture', () => new Response('<html>', { status: 200, headers: { 'content-type': 'text/html' } }), 200],
   ])('keeps nothing of %s and fails with the host answer', async (_, answer, status) => {
     fetchImage.mockResolvedValueOnce(answer());
-    const failure = await makeCache().load('https://cdn.example/a.png').catch((error: unknown) => error);
+    const failure = await makeCache()
+      .load('https://cdn.example/a.png')
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ImageLoadError);
     expect((failure as ImageLoadError).status).toBe(status);
     expect([await index.entries(), files.files.size]).toEqual([[], 0]);
@@ -163,10 +179,15 @@ describe('SqlImageCacheIndex', () => {
 describe('the index behind a worker', () => {
   /** A worker double that answers in a later task, as a real one does. */
   function fakeWorker(opened: Promise<{ index: SqlImageCacheIndex; storage: 'memory' }>) {
-    const listeners: { message: ((event: MessageEvent<IndexResponse>) => void)[]; error: ((event: Event) => void)[] } = { message: [], error: [] };
+    const listeners: { message: ((event: MessageEvent<IndexResponse>) => void)[]; error: ((event: Event) => void)[] } = {
+      message: [],
+      error: [],
+    };
     const worker: IndexWorker & { fail(): void } = {
       postMessage(request: IndexRequest) {
-        void answerIndexRequest(opened, structuredClone(request)).then((response) => listeners.message.forEach((l) => l({ data: structuredClone(response) } as MessageEvent<IndexResponse>)));
+        void answerIndexRequest(opened, structuredClone(request)).then((response) =>
+          listeners.message.forEach((l) => l({ data: structuredClone(response) } as MessageEvent<IndexResponse>)),
+        );
       },
       addEventListener(type: 'message' | 'error', listener: never) {
         listeners[type].push(listener);
@@ -180,7 +201,14 @@ describe('the index behind a worker', () => {
     const sql = await openIndex();
     const worker = fakeWorker(Promise.resolve({ index: sql, storage: 'memory' }));
     const index = new WorkerImageCacheIndex(worker);
-    await index.save({ url: 'https://cdn.example/a.png', fileKey: 'k', contentType: 'image/png', byteLength: 3, fetchedAt: 1, lastUsedAt: 2 });
+    await index.save({
+      url: 'https://cdn.example/a.png',
+      fileKey: 'k',
+      contentType: 'image/png',
+      byteLength: 3,
+      fetchedAt: 1,
+      lastUsedAt: 2,
+    });
     expect(await index.find('https://cdn.example/a.png')).toMatchObject({ fileKey: 'k', byteLength: 3 });
     expect(await index.storage()).toBe('memory');
     vi.spyOn(sql, 'trim').mockRejectedValueOnce(new Error('disk I/O error'));

@@ -73,7 +73,9 @@ export class SqlImageCacheIndex implements ImageCacheIndex {
   }
 
   async trim(keep: number): Promise<ImageCacheEntry[]> {
-    const rows = await this.db.select(`SELECT ${COLUMNS} FROM ${IMAGE_TABLE} ORDER BY last_used_at DESC, url LIMIT -1 OFFSET ?`, [Math.max(0, Math.floor(keep))]);
+    const rows = await this.db.select(`SELECT ${COLUMNS} FROM ${IMAGE_TABLE} ORDER BY last_used_at DESC, url LIMIT -1 OFFSET ?`, [
+      Math.max(0, Math.floor(keep)),
+    ]);
     const removed = rows.map(entryOf);
     for (const entry of removed) await this.remove(entry.url);
     return removed;

@@ -7,5 +7,11 @@ export const careTeamRouteArguments = {
   '/scheduleHealthCheck': { read: () => ({}) },
   '/saveAddress': { read: (a) => ({ taskDetails: a.record('taskDetails', HealthCheckTask.empty) }) },
   '/addTimePage': { read: (a) => ({ addressId: a.text('addressId'), taskDetails: a.record('taskDetails', HealthCheckTask.empty) }) },
-  '/chat': { read: (a) => ({ coachType: a.member(CoachType, 'coachType', CoachType.none), room: a.record('room', ChatRoom.empty), launchedByNotification: false }) },
+  '/chat': {
+    read: (a) => ({
+      coachType: a.member(CoachType, 'coachType', CoachType.none),
+      room: a.record('room', ChatRoom.empty),
+      launchedByNotification: false,
+    }),
+  },
 } satisfies RouteReadings;

@@ -20,7 +20,12 @@ export const journeyRouteArguments = {
   '/sustenanceIntroPage': phaseIdOnly,
   '/sustenanceVideoIntroPage': phaseIdOnly,
   '/sustenanceYogaModuleView': {
-    read: (a) => ({ phaseId: a.text('phaseId'), physicalActivityId: a.textList('physicalActivityId'), mentalActivityId: a.textList('mentalActivityId'), isEdit: a.bool('isEdit') }),
+    read: (a) => ({
+      phaseId: a.text('phaseId'),
+      physicalActivityId: a.textList('physicalActivityId'),
+      mentalActivityId: a.textList('mentalActivityId'),
+      isEdit: a.bool('isEdit'),
+    }),
   },
   '/sustenanceIdentifiedTriggers': phaseIdOnly,
   '/sustenanceConformationView': { read: () => ({}) },

@@ -24,5 +24,9 @@ export const mobileNumberInput: InputFormatter = (oldValue, newValue) => {
   const digits = nationalMobileDigits(newValue.text);
   if (digits === null) return oldValue;
   if (digits === newValue.text) return newValue;
-  return { text: digits, selection: { baseOffset: digits.length, extentOffset: digits.length, affinity: 'downstream' }, composing: { start: -1, end: -1 } };
+  return {
+    text: digits,
+    selection: { baseOffset: digits.length, extentOffset: digits.length, affinity: 'downstream' },
+    composing: { start: -1, end: -1 },
+  };
 };

@@ -11,7 +11,11 @@ describe('resolveReferral', () => {
   beforeEach(() => startWorld());
 
   it.each([
-    ['the stored referral data over every install record', { referral_data: JSON.stringify(stored), branch_install_referral: branch, install_referral: install }, stored],
+    [
+      'the stored referral data over every install record',
+      { referral_data: JSON.stringify(stored), branch_install_referral: branch, install_referral: install },
+      stored,
+    ],
     [
       'the attribution parameters when the stored referral does not decode',
       { referral_data: '{"campaign":', branch_install_referral: branch },

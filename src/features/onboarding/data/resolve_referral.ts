@@ -1,6 +1,12 @@
 import type { JsonObject } from '../../../core/api/envelope';
 import { readPrintedText } from '../../../core/api/json_readers';
-import { readBranchInstallReferral, readInstallReferral, readReferralData, ReferralData, saveReferralData } from '../../../core/links/referral_data';
+import {
+  readBranchInstallReferral,
+  readInstallReferral,
+  readReferralData,
+  ReferralData,
+  saveReferralData,
+} from '../../../core/links/referral_data';
 
 export const emptyReferral: ReferralData = Object.freeze({ campaign: '', medium: '', source: '', doctorId: '', type: '', platform: '' });
 

@@ -13,6 +13,7 @@ export type SavedPatientGoals = ModelOf<typeof SavedPatientGoals>;
 
 /** POST "/patient/" + id + "/goals": the goals the patient picked. */
 export class SavePatientGoalsRequest extends EnvelopeRequest<PatientGoalsBody, SavedPatientGoals> {
-  protected readonly send = (body: PatientGoalsBody) => post(path`patient/${body.patientId}/goals`, { patientId: body.patientId, goalId: body.goalId });
+  protected readonly send = (body: PatientGoalsBody) =>
+    post(path`patient/${body.patientId}/goals`, { patientId: body.patientId, goalId: body.goalId });
   protected readonly read = entity(SavedPatientGoals.fromJson);
 }

@@ -22,8 +22,26 @@ describe('VerifyOtpRequest', () => {
   };
 
   it('reads the top level and looks at no envelope keys', async () => {
-    const result = await run({ body: { status: false, entity: null, id: 'u1', id_token: 'i', access_token: 'a', refresh_token: 'r', mobileNumber: '+919876543210', Patient: { id: 'p1' } } });
-    expect(result.ok && result.value).toMatchObject({ id: 'u1', id_token: 'i', access_token: 'a', session: '', name: '', patient: { id: 'p1' } });
+    const result = await run({
+      body: {
+        status: false,
+        entity: null,
+        id: 'u1',
+        id_token: 'i',
+        access_token: 'a',
+        refresh_token: 'r',
+        mobileNumber: '+919876543210',
+        Patient: { id: 'p1' },
+      },
+    });
+    expect(result.ok && result.value).toMatchObject({
+      id: 'u1',
+      id_token: 'i',
+      access_token: 'a',
+      session: '',
+      name: '',
+      patient: { id: 'p1' },
+    });
   });
 
   it('reads a missing patient as an empty one', async () => {
@@ -42,10 +60,25 @@ describe('VerifyOtpRequest', () => {
 });
 
 describe('ChatAccountUser', () => {
-  const record = { id: 'u', name: 'n', email: '', status: 1, mobileNumber: '', roleId: 'r', isRegistered: true, firebaseId: 'f', createdAt: '2025-01-01T00:00:00.000Z', updatedAt: '2025-01-02T00:00:00.000Z' };
+  const record = {
+    id: 'u',
+    name: 'n',
+    email: '',
+    status: 1,
+    mobileNumber: '',
+    roleId: 'r',
+    isRegistered: true,
+    firebaseId: 'f',
+    createdAt: '2025-01-01T00:00:00.000Z',
+    updatedAt: '2025-01-02T00:00:00.000Z',
+  };
 
   it('writes its dates back as epoch values', () => {
-    expect(ChatAccountUser.toJson(ChatAccountUser.fromJson(record)!)).toEqual({ ...record, createdAt: Date.UTC(2025, 0, 1), updatedAt: Date.UTC(2025, 0, 2) });
+    expect(ChatAccountUser.toJson(ChatAccountUser.fromJson(record)!)).toEqual({
+      ...record,
+      createdAt: Date.UTC(2025, 0, 1),
+      updatedAt: Date.UTC(2025, 0, 2),
+    });
   });
 
   it.each<[string, object]>([

@@ -9,6 +9,7 @@ export interface AgeGenderBody {
 
 /** PUT "/patients/" + id: the patient's date of birth and gender. */
 export class UpdateAgeGenderRequest extends EnvelopeRequest<AgeGenderBody, true> {
-  protected readonly send = (body: AgeGenderBody) => put(path`patients/${body.patientId}`, { patientId: body.patientId, gender: body.gender, dob: body.dob });
+  protected readonly send = (body: AgeGenderBody) =>
+    put(path`patients/${body.patientId}`, { patientId: body.patientId, gender: body.gender, dob: body.dob });
   protected readonly read = entity(() => true as const);
 }

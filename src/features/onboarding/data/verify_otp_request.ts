@@ -36,6 +36,11 @@ function bareObject(response: HttpResponse): VerifyOtpResult | undefined {
 /** Checks the one-time code. This operation answers at the top level of the body, without the envelope. */
 export class VerifyOtpRequest extends EnvelopeRequest<VerifyOtpBody, VerifyOtpResult> {
   protected readonly send = (body: VerifyOtpBody) =>
-    post(path`verify-otp-with-phone`, { mobile: body.mobile, code: body.code, session: body.session, referral: ReferralData.toJson(body.referral) });
+    post(path`verify-otp-with-phone`, {
+      mobile: body.mobile,
+      code: body.code,
+      session: body.session,
+      referral: ReferralData.toJson(body.referral),
+    });
   protected readonly read = bareObject;
 }

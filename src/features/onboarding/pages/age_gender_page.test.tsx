@@ -67,7 +67,11 @@ describe('AgeGenderPage', () => {
     t.open('/ageGenderPage');
     await pickDate(null);
     const [call] = picker.calls;
-    expect([call.firstDate, call.initialDate, call.lastDate].map((d) => format(d, 'yyyy-MM-dd HH:mm'))).toEqual(['1925-02-28 00:00', '2006-02-28 00:00', '2006-02-28 00:00']);
+    expect([call.firstDate, call.initialDate, call.lastDate].map((d) => format(d, 'yyyy-MM-dd HH:mm'))).toEqual([
+      '1925-02-28 00:00',
+      '2006-02-28 00:00',
+      '2006-02-28 00:00',
+    ]);
     expect(call.helpText).toBe('Please enter age between 18-99 years');
     expect(screen.getByTestId('slot_date')).toHaveValue('');
   });

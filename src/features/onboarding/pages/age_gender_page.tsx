@@ -44,7 +44,10 @@ async function continueAfterSave(context: PageContext): Promise<void> {
   const patient = PatientSession.currentPatient;
   if (patient && Patient.hasSurveyResults(patient)) {
     await PatientSession.loadCurrentPatient();
-    resetToRoute(context, postLoginRoute(PatientSession.currentPatient ?? patient), { phaseId: JourneyState.phaseInProgress.phase.id, selectedTab: HomeTab.home });
+    resetToRoute(context, postLoginRoute(PatientSession.currentPatient ?? patient), {
+      phaseId: JourneyState.phaseInProgress.phase.id,
+      selectedTab: HomeTab.home,
+    });
     return;
   }
   // the session's patient still lacks the date and gender just saved: the pages behind read it
@@ -125,8 +128,18 @@ export function AgeGenderPage(_props: NoArguments) {
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(palette.white) }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(56)}px ${w(16)}px 0` }}>
-        <ProgressBar progress={PROGRESS} showLabel labelOnly label="0% Completed" size={ProgressBarSizes.small} barStyle={ProgressBarStyles.rounded} />
-        <h1 data-testid="age_gender_heading" style={{ ...textStyles.cheltenhamStdCond28RegularInkTightLh36, margin: `${h(32)}px 0 ${h(24)}px` }}>
+        <ProgressBar
+          progress={PROGRESS}
+          showLabel
+          labelOnly
+          label="0% Completed"
+          size={ProgressBarSizes.small}
+          barStyle={ProgressBarStyles.rounded}
+        />
+        <h1
+          data-testid="age_gender_heading"
+          style={{ ...textStyles.cheltenhamStdCond28RegularInkTightLh36, margin: `${h(32)}px 0 ${h(24)}px` }}
+        >
           {localizedText('STRING_WE_GET_IT')}
         </h1>
         <label htmlFor={dateFieldId} style={label}>
@@ -143,13 +156,23 @@ export function AgeGenderPage(_props: NoArguments) {
           cornerRadius={12}
           leftPadding={16}
           suffix={
-            <button type="button" tabIndex={-1} aria-hidden onClick={() => void pickDate()} style={{ ...plainButtonStyle, padding: `0 ${w(16)}px` }}>
+            <button
+              type="button"
+              tabIndex={-1}
+              aria-hidden
+              onClick={() => void pickDate()}
+              style={{ ...plainButtonStyle, padding: `0 ${w(16)}px` }}
+            >
               <AppIcon asset={CALENDAR_ICON} width={24} height={24} />
             </button>
           }
         />
         <span style={{ ...label, margin: `${h(24)}px 0 0` }}>{localizedText('STRING_GENDER_LABEL')}</span>
-        <div role="group" aria-label={localizedText('STRING_GENDER_LABEL')} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: h(24) }}>
+        <div
+          role="group"
+          aria-label={localizedText('STRING_GENDER_LABEL')}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: h(24) }}
+        >
           {GENDERS.map((option, index) => (
             <div key={option} id={`gender_${option}`}>
               <OptionTile

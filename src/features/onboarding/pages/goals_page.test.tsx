@@ -42,7 +42,11 @@ describe('GoalsPage', () => {
 
     await act(async () => answer(success(GOALS)));
     expect(screen.queryByTestId('goals_loading_skeleton')).toBeNull();
-    expect(within(screen.getByTestId('goalsListview')).getAllByRole('button').map((tile) => tile.textContent)).toEqual(GOALS.map((g) => g.text));
+    expect(
+      within(screen.getByTestId('goalsListview'))
+        .getAllByRole('button')
+        .map((tile) => tile.textContent),
+    ).toEqual(GOALS.map((g) => g.text));
     expect(screen.getByTestId('goals_heading')).toHaveTextContent(texts.GOALS_HEADING);
     expect(screen.getByTestId('goals_select_line')).toHaveTextContent(texts.SELECT_GOALS);
     expect(t.services.analytics.events).toEqual([{ name: 'opened_goals_page' }]);

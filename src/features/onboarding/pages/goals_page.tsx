@@ -69,7 +69,10 @@ export function GoalsPage(_props: NoArguments) {
         setSaving(false);
         const all = goals ?? [];
         const chosen = all.filter((goal) => latestSelection.current.includes(goal.id));
-        void AnalyticsManager.logEvent(AnalyticsEvents.answered_prepurchase_question, { options_checked: chosen.map((goal) => goal.text), question: all.map((goal) => goal.text) });
+        void AnalyticsManager.logEvent(AnalyticsEvents.answered_prepurchase_question, {
+          options_checked: chosen.map((goal) => goal.text),
+          question: all.map((goal) => goal.text),
+        });
         void pushRoute(context, '/questioner');
         return;
       }
@@ -90,23 +93,46 @@ export function GoalsPage(_props: NoArguments) {
 
   const progress = goalsProgress(patient?.ibsSurveyLength ?? 0);
   return (
-    <div data-testid="goals_page_container" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(palette.white) }}>
+    <div
+      data-testid="goals_page_container"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(palette.white) }}
+    >
       <OnboardingHeader onBack={back} />
       {loadFailure !== null ? (
-        <FailureWithRetry testId="goals_load_failed" message={loadFailure} onRetry={retryLoad} style={{ flex: 1, justifyContent: 'center' }} />
+        <FailureWithRetry
+          testId="goals_load_failed"
+          message={loadFailure}
+          onRetry={retryLoad}
+          style={{ flex: 1, justifyContent: 'center' }}
+        />
       ) : goals === null ? (
         <GoalsLoadingSkeleton />
       ) : (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(24)}px ${w(16)}px 0` }}>
-            <ProgressBar progress={progress} showLabel labelOnly label={`${percentText(progress)}% Completed`} size={ProgressBarSizes.small} barStyle={ProgressBarStyles.rounded} />
-            <h1 data-testid="goals_heading" style={{ ...textStyles.cheltenhamStdCond28RegularInkTightLh36, margin: `${h(32)}px 0 ${h(8)}px` }}>
+            <ProgressBar
+              progress={progress}
+              showLabel
+              labelOnly
+              label={`${percentText(progress)}% Completed`}
+              size={ProgressBarSizes.small}
+              barStyle={ProgressBarStyles.rounded}
+            />
+            <h1
+              data-testid="goals_heading"
+              style={{ ...textStyles.cheltenhamStdCond28RegularInkTightLh36, margin: `${h(32)}px 0 ${h(8)}px` }}
+            >
               {localizedText('GOALS_HEADING')}
             </h1>
             <p data-testid="goals_select_line" style={{ ...textStyles.circularPro14RegularGrey, margin: `0 0 ${h(12)}px` }}>
               {localizedText('SELECT_GOALS')}
             </p>
-            <div data-testid="goalsListview" role="group" aria-label={localizedText('GOALS_HEADING')} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: h(24) }}>
+            <div
+              data-testid="goalsListview"
+              role="group"
+              aria-label={localizedText('GOALS_HEADING')}
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: h(24) }}
+            >
               {goals.map((goal, index) => (
                 <OptionTile
                   key={goal.id}

@@ -64,13 +64,18 @@ describe('LoginPage', () => {
     Element.prototype.scrollIntoView = vi.fn();
     phone = new FakeLoginWithPhone();
     const unused = {} as VerifyOtpRequest & LoginWithFirebaseRequest;
-    locator.registerFactory(LoginController, () => new LoginController(new SafeApiCaller(), phone as unknown as LoginWithPhoneRequest, unused, unused));
+    locator.registerFactory(
+      LoginController,
+      () => new LoginController(new SafeApiCaller(), phone as unknown as LoginWithPhoneRequest, unused, unused),
+    );
     const navigation = new NavigationService();
     const generate = (settings: RouteSettings) =>
       settings.name === '/loginPage'
         ? new PageRoute({ settings, page: LoginPage, props: { doctor_id: '', disease_id: 'dis-7' } })
         : new PageRoute({ settings, page: OtherPage, props: {} });
-    render(<RootNavigator initialRoute="/loginPage" generateRoute={generate} navigation={navigation} lifecycle={new LocalAppLifecycle()} />);
+    render(
+      <RootNavigator initialRoute="/loginPage" generateRoute={generate} navigation={navigation} lifecycle={new LocalAppLifecycle()} />,
+    );
     navigator = navigation.navigatorKey.current as Navigator;
     await screen.findByTestId('login_container');
   });
@@ -211,10 +216,18 @@ describe('LoginPage', () => {
     const u = await fillForm('  Asha Rao', '9876543210');
     await u.click(screen.getByTestId('login_submit_button'));
     await waitFor(() => expect(screen.getByTestId('other_page')).toBeInTheDocument());
-    expect(phone.bodies).toEqual([{ name: '  Asha Rao', mobileNumber: '+919876543210', doctorId: '7a2d2cde-abd8-4c71-908c-042600bd9315', diseaseId: 'dis-7' }]);
+    expect(phone.bodies).toEqual([
+      { name: '  Asha Rao', mobileNumber: '+919876543210', doctorId: '7a2d2cde-abd8-4c71-908c-042600bd9315', diseaseId: 'dis-7' },
+    ]);
     expect(readSession()).toBe('otp-session-1');
     expect(navigator.routes.map((r) => r.name)).toEqual(['/loginPage', '/otpVerify']);
-    expect(navigator.top.arguments).toEqual({ mobile: '9876543210', doctorId: '', diseaseId: 'dis-7', isNewUser: true, name: '  Asha Rao' });
+    expect(navigator.top.arguments).toEqual({
+      mobile: '9876543210',
+      doctorId: '',
+      diseaseId: 'dis-7',
+      isNewUser: true,
+      name: '  Asha Rao',
+    });
     expect(events().map((e) => e.name)).toEqual(['opened_login_page', 'otp_requested', 'otp_requested']);
     expect(events()[2].parameters).toEqual({ resend: 'false' });
   });

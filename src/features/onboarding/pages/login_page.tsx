@@ -51,13 +51,27 @@ interface Consent {
   readonly consentReminded: boolean;
 }
 
-const noConsent: Consent = { privacyAccepted: false, privacyMissing: false, termsAccepted: false, termsMissing: false, consentReminded: false };
+const noConsent: Consent = {
+  privacyAccepted: false,
+  privacyMissing: false,
+  termsAccepted: false,
+  termsMissing: false,
+  consentReminded: false,
+};
 
 const border = (error: boolean) => ({ width: 2, colour: error ? FIELD_ERROR_BORDER : FIELD_BORDER });
 
 // built on each use: sizes follow the current screen
 const labelStyle = (): CSSProperties => ({ ...textStyles.circularPro14MediumInk, display: 'block', margin: `${h(20)}px 0 ${h(8)}px` });
-const linkStyle = (): CSSProperties => ({ ...textStyles.circularPro14MediumGreen, background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', textDecoration: 'underline' });
+const linkStyle = (): CSSProperties => ({
+  ...textStyles.circularPro14MediumGreen,
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
+  textDecoration: 'underline',
+});
 const reminderStyle = (): CSSProperties => ({ ...textStyles.circularPro12RegularErrorOrange, margin: `${h(4)}px 0 0 ${w(32)}px` });
 
 function useFocused(focus: FocusNode): boolean {
@@ -193,7 +207,13 @@ export function LoginPage({ doctor_id, disease_id }: LoginPageProps) {
       case 'OtpSent':
         saveSession(next.result.session);
         void AnalyticsManager.logEvent(AnalyticsEvents.otp_requested, { resend: 'false' });
-        void pushRoute(context, '/otpVerify', { mobile: mobileInput.text, doctorId: doctor_id, diseaseId: disease_id, isNewUser: next.result.isNew, name: nameInput.text });
+        void pushRoute(context, '/otpVerify', {
+          mobile: mobileInput.text,
+          doctorId: doctor_id,
+          diseaseId: disease_id,
+          isNewUser: next.result.isNew,
+          name: nameInput.text,
+        });
         return;
       case 'LoginConsentMissing':
         setConsent((c) => ({ ...c, ...(next.isPrivacy ? { privacyMissing: true } : { termsMissing: true }), consentReminded: true }));
@@ -204,7 +224,10 @@ export function LoginPage({ doctor_id, disease_id }: LoginPageProps) {
   const scrollEndMarkerIntoView = (durationMs = 300) => {
     requestAnimationFrame(() => {
       if (resources.isReleased || !endMarker.current?.isConnected) return;
-      resources.timeout(() => endMarker.current?.scrollIntoView({ block: 'end', behavior: durationMs > 0 ? 'smooth' : 'auto' }), SCROLL_SETTLE_MS);
+      resources.timeout(
+        () => endMarker.current?.scrollIntoView({ block: 'end', behavior: durationMs > 0 ? 'smooth' : 'auto' }),
+        SCROLL_SETTLE_MS,
+      );
     });
   };
 
@@ -246,8 +269,14 @@ export function LoginPage({ doctor_id, disease_id }: LoginPageProps) {
   const showPlaceholder = !mobileOpened && mobileText === '' && !mobileFocused;
 
   return (
-    <div onClick={onPageTap} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(palette.white) }}>
-      <div data-testid="login_container" style={{ flex: 1, overflowY: 'auto', padding: `${h(40)}px ${w(20)}px ${h(24)}px`, boxSizing: 'border-box' }}>
+    <div
+      onClick={onPageTap}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(palette.white) }}
+    >
+      <div
+        data-testid="login_container"
+        style={{ flex: 1, overflowY: 'auto', padding: `${h(40)}px ${w(20)}px ${h(24)}px`, boxSizing: 'border-box' }}
+      >
         <h1 data-testid="login_heading" style={{ ...textStyles.circularPro20MediumInk, margin: 0 }}>
           {localizedText(consent.consentReminded ? 'STRING_LOGIN_HEADING_SEC' : 'STRING_LOGIN_HEADING_NEW')}
         </h1>
@@ -303,7 +332,16 @@ export function LoginPage({ doctor_id, disease_id }: LoginPageProps) {
             <div
               data-testid="login_mobile_placeholder"
               aria-hidden
-              style={{ position: 'absolute', top: 0, left: 16, height: FIELD_HEIGHT, display: 'flex', alignItems: 'center', pointerEvents: 'none', whiteSpace: 'pre' }}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 16,
+                height: FIELD_HEIGHT,
+                display: 'flex',
+                alignItems: 'center',
+                pointerEvents: 'none',
+                whiteSpace: 'pre',
+              }}
             >
               <span style={textStyles.circularPro16MediumInk}>{MOBILE_PLACEHOLDER}</span>
               <span style={textStyles.circularPro16RegularGrey}>{MOBILE_MASK}</span>
@@ -336,7 +374,16 @@ export function LoginPage({ doctor_id, disease_id }: LoginPageProps) {
       </div>
 
       <div style={{ position: 'relative', flexShrink: 0, height: h(60), margin: `0 ${w(20)}px ${h(32)}px` }}>
-        <div aria-hidden={sending} style={{ position: 'absolute', inset: 0, opacity: sending ? 0 : 1, pointerEvents: sending ? 'none' : 'auto', transition: `opacity ${CROSS_FADE_MS}ms` }}>
+        <div
+          aria-hidden={sending}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            opacity: sending ? 0 : 1,
+            pointerEvents: sending ? 'none' : 'auto',
+            transition: `opacity ${CROSS_FADE_MS}ms`,
+          }}
+        >
           <PrimaryButton
             label={localizedText('STRING_NEXT')}
             iconAsset="assets/icons/arrow_right.svg"
@@ -348,7 +395,19 @@ export function LoginPage({ doctor_id, disease_id }: LoginPageProps) {
             onTap={submit}
           />
         </div>
-        <div aria-hidden={!sending} style={{ position: 'absolute', left: 0, right: 0, top: (h(60) - 40) / 2, height: 40, opacity: sending ? 1 : 0, pointerEvents: 'none', transition: `opacity ${CROSS_FADE_MS}ms` }}>
+        <div
+          aria-hidden={!sending}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: (h(60) - 40) / 2,
+            height: 40,
+            opacity: sending ? 1 : 0,
+            pointerEvents: 'none',
+            transition: `opacity ${CROSS_FADE_MS}ms`,
+          }}
+        >
           {sending && buildLoadingView()}
         </div>
       </div>

@@ -17,7 +17,9 @@ vi.mock('../../../design/controls/lottie_player', async () => {
   const { useSyncExternalStore } = await import('react');
   return {
     preloadAnimations: () => undefined,
-    LottiePlayer: ({ controller }: LottiePlayerProps) => <div data-testid="frame" data-value={useSyncExternalStore(controller.subscribe, () => controller.value)} />,
+    LottiePlayer: ({ controller }: LottiePlayerProps) => (
+      <div data-testid="frame" data-value={useSyncExternalStore(controller.subscribe, () => controller.value)} />
+    ),
   };
 });
 
@@ -30,7 +32,8 @@ describe('OnboardingPage', () => {
   let navigator: Navigator;
 
   const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-  const frameOf = (layer: 'page1' | 'page2') => Number(screen.getByTestId(layer).querySelector('[data-testid="frame"]')!.getAttribute('data-value'));
+  const frameOf = (layer: 'page1' | 'page2') =>
+    Number(screen.getByTestId(layer).querySelector('[data-testid="frame"]')!.getAttribute('data-value'));
   const pictureCShown = () => screen.getByTestId('page2').style.opacity === '1';
   const skip = () => screen.queryByTestId('onboarding_skip');
   const names = () => navigator.routes.map((route) => route.name);
@@ -53,8 +56,11 @@ describe('OnboardingPage', () => {
     services = world.services;
     locator.registerFactory(IntroPagerController, () => new IntroPagerController());
     const navigation = new NavigationService();
-    const generate = (settings: RouteSettings) => new PageRoute({ settings, page: settings.name === '/onboarding' ? OnboardingPage : OtherPage, props: {} });
-    render(<RootNavigator initialRoute="/onboarding" generateRoute={generate} navigation={navigation} lifecycle={new LocalAppLifecycle()} />);
+    const generate = (settings: RouteSettings) =>
+      new PageRoute({ settings, page: settings.name === '/onboarding' ? OnboardingPage : OtherPage, props: {} });
+    render(
+      <RootNavigator initialRoute="/onboarding" generateRoute={generate} navigation={navigation} lifecycle={new LocalAppLifecycle()} />,
+    );
     navigator = navigation.navigatorKey.current as Navigator;
   });
 

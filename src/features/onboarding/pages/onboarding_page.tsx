@@ -50,7 +50,13 @@ function play(animation: AnimationController, target: 0 | 1, start: () => void):
 }
 
 // the animations are drawn at the screen's width and keep their own proportions
-const layerStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: `${DESIGN_WIDTH} / ${DESIGN_HEIGHT}` };
+const layerStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  aspectRatio: `${DESIGN_WIDTH} / ${DESIGN_HEIGHT}`,
+};
 
 /**
  * The first page of a signed-out user: a three-step illustrated story from two vector animations,
@@ -143,27 +149,68 @@ export function OnboardingPage() {
       onPointerUp={endDrag}
       onPointerCancel={endDrag}
       onPointerLeave={endDrag}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: cssColor(palette.white), touchAction: 'none', userSelect: 'none' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: cssColor(palette.white),
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
     >
       {drawnStep === null ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyles.circularPro16RegularInk }}>{localizedText('STRING_LOADING')}</div>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...textStyles.circularPro16RegularInk,
+          }}
+        >
+          {localizedText('STRING_LOADING')}
+        </div>
       ) : (
         <>
           <div data-testid="page1" style={layerStyle}>
             <LottiePlayer path={ANIMATION_A_B} controller={animationAB} />
           </div>
-          <div data-testid="page2" data-shown={drawnStep === OnboardingStep.third} style={{ ...layerStyle, opacity: drawnStep === OnboardingStep.third ? 1 : 0, transition: `opacity ${FADE_MS}ms linear` }}>
+          <div
+            data-testid="page2"
+            data-shown={drawnStep === OnboardingStep.third}
+            style={{ ...layerStyle, opacity: drawnStep === OnboardingStep.third ? 1 : 0, transition: `opacity ${FADE_MS}ms linear` }}
+          >
             <LottiePlayer path={ANIMATION_B_C} controller={animationBC} />
           </div>
           {controlsVisible && (
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: h(48), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: h(48),
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+              }}
+            >
               {drawnStep !== OnboardingStep.third && (
                 <button
                   type="button"
                   className="hit-area-44"
                   data-testid="onboarding_skip"
                   onClick={() => void pushRoute(context, '/loginPage')}
-                  style={{ display: 'flex', alignItems: 'center', gap: w(8), background: 'none', border: 'none', padding: 0, cursor: 'pointer', ...textStyles.circularPro16MediumDeepGreen }}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: w(8),
+                    background: 'none',
+                    border: 'none',
+                    padding: 0,
+                    cursor: 'pointer',
+                    ...textStyles.circularPro16MediumDeepGreen,
+                  }}
                 >
                   Skip
                   <AppIcon asset={SKIP_ICON} />

@@ -28,7 +28,9 @@ export async function setUpOnboardingPages(): Promise<OnboardingPagesHarness> {
     '/goals': () => ({ page: GoalsPage as ComponentType<object>, props: {} }),
   });
   const getGoals = vi.fn(async (_data: unknown): Promise<Result<HttpResponse, readonly Goal[]>> => success([]));
-  const saveGoals = vi.fn(async (_data: unknown): Promise<Result<HttpResponse, unknown>> => success({ id: 'saved', age: '', userId: 'user-1' }));
+  const saveGoals = vi.fn(async (_data: unknown): Promise<Result<HttpResponse, unknown>> =>
+    success({ id: 'saved', age: '', userId: 'user-1' }),
+  );
   const updateAgeGender = vi.fn(async (_data: unknown): Promise<Result<HttpResponse, true>> => success(true as const));
   locator.registerFactory(
     AgeGenderGoalsController,

@@ -80,7 +80,18 @@ export function OtpCodeField({ testId, controller, focus, hasError, errorId, onC
         autoComplete="one-time-code"
         enterKeyHint="done"
         onKeyDown={onKeyDown}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, border: 'none', padding: 0, margin: 0, fontSize: 16, caretColor: 'transparent' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          border: 'none',
+          padding: 0,
+          margin: 0,
+          fontSize: 16,
+          caretColor: 'transparent',
+        }}
       />
     </div>
   );

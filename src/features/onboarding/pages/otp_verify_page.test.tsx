@@ -37,7 +37,8 @@ class Operation<B, M> {
   }
 }
 
-const refusal = (statusCode: number, message: string) => failure({ statusCode, body: JSON.stringify({ status: false, entity: null, message }), headers: {} });
+const refusal = (statusCode: number, message: string) =>
+  failure({ statusCode, body: JSON.stringify({ status: false, entity: null, message }), headers: {} });
 
 const verifiedAnswer = (overrides: Record<string, unknown> = {}) =>
   success(
@@ -70,10 +71,19 @@ describe('OtpVerifyPage', () => {
   let chat: Operation<unknown, ChatLoginResult>;
   let navigator: Navigator;
 
-  async function open(args: RouteArguments = { mobile: '9876543210', doctorId: '', diseaseId: '', name: 'Asha Rao', isNewUser: true }): Promise<void> {
+  async function open(
+    args: RouteArguments = { mobile: '9876543210', doctorId: '', diseaseId: '', name: 'Asha Rao', isNewUser: true },
+  ): Promise<void> {
     const navigation = new NavigationService();
-    const generate = (settings: RouteSettings) => new PageRoute({ settings, page: settings.name === '/otpVerify' ? OtpVerifyPage : OtherPage, props: (settings.arguments ?? {}) as OtpVerifyPageProps });
-    render(<RootNavigator initialRoute="/loginPage" generateRoute={generate} navigation={navigation} lifecycle={new LocalAppLifecycle()} />);
+    const generate = (settings: RouteSettings) =>
+      new PageRoute({
+        settings,
+        page: settings.name === '/otpVerify' ? OtpVerifyPage : OtherPage,
+        props: (settings.arguments ?? {}) as OtpVerifyPageProps,
+      });
+    render(
+      <RootNavigator initialRoute="/loginPage" generateRoute={generate} navigation={navigation} lifecycle={new LocalAppLifecycle()} />,
+    );
     navigator = navigation.navigatorKey.current as Navigator;
     act(() => void navigator.pushNamed('/otpVerify', args));
     screen.getByTestId('verify_otp_container');
@@ -93,7 +103,12 @@ describe('OtpVerifyPage', () => {
     world = await startSignInWorld({ screen: 'phone', texts });
     phone = new Operation([success({ isNew: true, session: 'resent-session' })]);
     verify = new Operation([verifiedAnswer()]);
-    chat = new Operation([success({ token: chatToken('chat-7'), user: { kind: 'k', localId: 'chat-7', email: '', idToken: 'c', refreshToken: 'r', expiresIn: '3600' } })]);
+    chat = new Operation([
+      success({
+        token: chatToken('chat-7'),
+        user: { kind: 'k', localId: 'chat-7', email: '', idToken: 'c', refreshToken: 'r', expiresIn: '3600' },
+      }),
+    ]);
     locator.registerFactory(
       LoginController,
       () =>
@@ -146,7 +161,9 @@ describe('OtpVerifyPage', () => {
     await advance(0);
     expect(codeInput().value).toBe('');
     expect(screen.getByTestId('otp_resend_countdown')).toHaveTextContent('Resend code in 00:31');
-    expect(phone.bodies).toEqual([{ name: 'Asha Rao', mobileNumber: '+919876543210', doctorId: DEFAULT_DOCTOR_ID, diseaseId: IBS_DISEASE_ID }]);
+    expect(phone.bodies).toEqual([
+      { name: 'Asha Rao', mobileNumber: '+919876543210', doctorId: DEFAULT_DOCTOR_ID, diseaseId: IBS_DISEASE_ID },
+    ]);
     expect(Preferences.getString('session')).toBe('resent-session');
     expect(world.services.analytics.events.at(-1)).toEqual({ name: 'otp_requested', parameters: { resend: 'true' } });
     expect(verifyButton()).toBeDisabled();
@@ -174,10 +191,30 @@ describe('OtpVerifyPage', () => {
   });
 
   it.each([
-    ['three wrong codes', refusal(400, 'Too many incorrect attempts. Please request a new OTP'), 'Too many incorrect attempts. Please request a new OTP', { resend: true, verify: false }],
-    ['an expired session', refusal(400, 'Session expired. Please request a new OTP'), 'Session expired. Please request a new OTP', { resend: true, verify: false }],
-    ['a server failure', failure({ statusCode: 503, body: '', headers: {} }), 'Server is currently unable to handle incoming requests', { resend: false, verify: true }],
-    ['a lost connection', failure({ statusCode: 400, body: JSON.stringify({ message: 'TypeError: fetch failed' }), headers: {} }), 'Please check your connectivity and try again later', { resend: false, verify: true }],
+    [
+      'three wrong codes',
+      refusal(400, 'Too many incorrect attempts. Please request a new OTP'),
+      'Too many incorrect attempts. Please request a new OTP',
+      { resend: true, verify: false },
+    ],
+    [
+      'an expired session',
+      refusal(400, 'Session expired. Please request a new OTP'),
+      'Session expired. Please request a new OTP',
+      { resend: true, verify: false },
+    ],
+    [
+      'a server failure',
+      failure({ statusCode: 503, body: '', headers: {} }),
+      'Server is currently unable to handle incoming requests',
+      { resend: false, verify: true },
+    ],
+    [
+      'a lost connection',
+      failure({ statusCode: 400, body: JSON.stringify({ message: 'TypeError: fetch failed' }), headers: {} }),
+      'Please check your connectivity and try again later',
+      { resend: false, verify: true },
+    ],
   ])('after %s shows why and offers the way on at once', async (_, answer, message, way) => {
     verify.answers = [answer];
     await open();
@@ -191,7 +228,7 @@ describe('OtpVerifyPage', () => {
     else expect(verifyButton()).toBeDisabled();
   });
 
-  it('shows a throttled resend\'s message and lets the resend be asked again', async () => {
+  it("shows a throttled resend's message and lets the resend be asked again", async () => {
     phone.answers = [refusal(429, 'Too many attempts. Please try again in a few minutes.')];
     await open();
     await advance(30_000);
@@ -230,7 +267,9 @@ describe('OtpVerifyPage', () => {
     expect(OverlayManager.instance.loader).toBeNull();
     expect(Preferences.getString('idToken')).toBe('id-secret');
     const users = world.services.documentStore.current!.documents('users');
-    expect(users.map((user) => [user.id, user.data?.firstName, user.data?.metadata])).toEqual(chatSignsIn ? [['chat-7', 'Asha Rao', { patientId: 'patient-7', userId: 'user-7', role: 'patient' }]] : []);
+    expect(users.map((user) => [user.id, user.data?.firstName, user.data?.metadata])).toEqual(
+      chatSignsIn ? [['chat-7', 'Asha Rao', { patientId: 'patient-7', userId: 'user-7', role: 'patient' }]] : [],
+    );
   });
 
   it.each(['otp_back_button', 'otp_change_link'])('goes back to the login page from %s', async (testId) => {

@@ -45,7 +45,13 @@ const textButton: CSSProperties = { background: 'none', border: 'none', padding:
 
 /** The verify button, and the busy view that takes its place while the code is checked. */
 function VerifyButtonArea({ busy, children }: { busy: boolean; children: ReactNode }) {
-  const layer = (shown: boolean): CSSProperties => ({ position: 'absolute', inset: 0, opacity: shown ? 1 : 0, transition: `opacity ${CROSS_FADE_MS}ms`, pointerEvents: shown ? 'auto' : 'none' });
+  const layer = (shown: boolean): CSSProperties => ({
+    position: 'absolute',
+    inset: 0,
+    opacity: shown ? 1 : 0,
+    transition: `opacity ${CROSS_FADE_MS}ms`,
+    pointerEvents: shown ? 'auto' : 'none',
+  });
   return (
     <div style={{ position: 'relative', flexShrink: 0, height: h(60), margin: `0 ${w(20)}px ${h(32)}px` }}>
       <div aria-hidden={busy} style={layer(!busy)}>
@@ -143,7 +149,8 @@ export function OtpVerifyPage(args: OtpVerifyPageProps) {
 
   const onChatToken = async (result: Extract<LoginState, { type: 'ChatSignInSucceeded' }>['result']) => {
     const signIn = kept.current;
-    if (signIn) await completeChatSignIn(result, { patientId: signIn.patientId, userId: signIn.userId, name: signIn.name, formName: args.name });
+    if (signIn)
+      await completeChatSignIn(result, { patientId: signIn.patientId, userId: signIn.userId, name: signIn.name, formName: args.name });
     openFirstRoute();
   };
 
@@ -220,22 +227,48 @@ export function OtpVerifyPage(args: OtpVerifyPageProps) {
   const leave = () => popWithResult(context);
 
   return (
-    <div data-testid="verify_otp_container" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(palette.white) }}>
+    <div
+      data-testid="verify_otp_container"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(palette.white) }}
+    >
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(24)}px ${w(20)}px`, boxSizing: 'border-box' }}>
-        <button type="button" className="hit-area-44" data-testid="otp_back_button" aria-label="Back" onClick={leave} style={{ ...textButton, display: 'block', width: w(40), height: w(40) }}>
+        <button
+          type="button"
+          className="hit-area-44"
+          data-testid="otp_back_button"
+          aria-label="Back"
+          onClick={leave}
+          style={{ ...textButton, display: 'block', width: w(40), height: w(40) }}
+        >
           <AppIcon asset="assets/icons/back_icon_circle.svg" width={w(40)} height={w(40)} />
         </button>
         <h1 data-testid="otp_heading" style={{ ...textStyles.circularPro20MediumInk, margin: `${h(24)}px 0 0` }}>
           {localizedText('STRING_ENTER_OTP')}
         </h1>
-        <p data-testid="otp_sent_to" style={{ ...textStyles.circularPro14RegularGrey, margin: `${h(8)}px 0 ${h(24)}px`, whiteSpace: 'pre-wrap' }}>
+        <p
+          data-testid="otp_sent_to"
+          style={{ ...textStyles.circularPro14RegularGrey, margin: `${h(8)}px 0 ${h(24)}px`, whiteSpace: 'pre-wrap' }}
+        >
           {`${localizedText('STRING_VERIFICATION_SENT_TO')} +91 XXXXXXXX${args.mobile.substring(8)} `}
-          <button type="button" className="hit-area-44" data-testid="otp_change_link" onClick={leave} style={{ ...textButton, ...textStyles.circularPro14MediumGreen, textDecoration: 'underline' }}>
+          <button
+            type="button"
+            className="hit-area-44"
+            data-testid="otp_change_link"
+            onClick={leave}
+            style={{ ...textButton, ...textStyles.circularPro14MediumGreen, textDecoration: 'underline' }}
+          >
             {localizedText('STRING_CHANGE')}
           </button>
         </p>
 
-        <OtpCodeField testId={CODE_FIELD_ID} controller={codeInput} focus={codeFocus} hasError={otpError !== null} errorId={errorTextId(CODE_FIELD_ID)} onChanged={(code) => controller.add({ type: 'OtpChanged', code })} />
+        <OtpCodeField
+          testId={CODE_FIELD_ID}
+          controller={codeInput}
+          focus={codeFocus}
+          hasError={otpError !== null}
+          errorId={errorTextId(CODE_FIELD_ID)}
+          onChanged={(code) => controller.add({ type: 'OtpChanged', code })}
+        />
         {otpError !== null && (
           <>
             <p id={errorTextId(CODE_FIELD_ID)} data-testid={errorTextId(CODE_FIELD_ID)} role="alert" style={errorLineStyle}>
@@ -248,10 +281,20 @@ export function OtpVerifyPage(args: OtpVerifyPageProps) {
         <div style={{ marginTop: h(24), display: 'flex', alignItems: 'center', gap: w(6) }}>
           {resendEnabled ? (
             <>
-              <button type="button" data-testid="otp_didnt_receive" style={{ ...textButton, ...textStyles.circularPro14RegularInk, cursor: 'default' }}>
+              <button
+                type="button"
+                data-testid="otp_didnt_receive"
+                style={{ ...textButton, ...textStyles.circularPro14RegularInk, cursor: 'default' }}
+              >
                 {localizedText('STRING_DIDNT_RECEIVE_OTP')}
               </button>
-              <button type="button" className="hit-area-44" data-testid="otp_resend_button" onClick={resend} style={{ ...textButton, ...textStyles.circularPro14MediumGreen, textDecoration: 'underline' }}>
+              <button
+                type="button"
+                className="hit-area-44"
+                data-testid="otp_resend_button"
+                onClick={resend}
+                style={{ ...textButton, ...textStyles.circularPro14MediumGreen, textDecoration: 'underline' }}
+              >
                 {localizedText('STRING_RESEND_OTP')}
               </button>
             </>

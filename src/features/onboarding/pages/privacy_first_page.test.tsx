@@ -13,7 +13,13 @@ import { LegalTextView } from './legal_text_view';
 import { legalTextOf, PrivacyFirstPage } from './privacy_first_page';
 import { startWorld, type World } from '../../../test_support/world';
 
-const texts = { STRING_BACK: 'Back', STRING_I_AGREE: 'I agree', STRING_SCROLL_DOWN_TO_ACCEPT: 'Scroll down to accept', STRING_TERMS_AND_CONDITIONS: 'Terms & Conditions', STRING_PRIVACY_FIRST: 'Privacy first' };
+const texts = {
+  STRING_BACK: 'Back',
+  STRING_I_AGREE: 'I agree',
+  STRING_SCROLL_DOWN_TO_ACCEPT: 'Scroll down to accept',
+  STRING_TERMS_AND_CONDITIONS: 'Terms & Conditions',
+  STRING_PRIVACY_FIRST: 'Privacy first',
+};
 
 /** The text area's layout, which jsdom does not compute: its height, its content's height and its scroll offset. */
 const layout = { clientHeight: 500, scrollHeight: 20_000, scrollTop: 0 };
@@ -47,7 +53,8 @@ describe('PrivacyFirstPage', () => {
   });
 
   afterAll(() => {
-    for (const name of ['clientHeight', 'scrollHeight', 'scrollTop']) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+    for (const name of ['clientHeight', 'scrollHeight', 'scrollTop'])
+      delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
   });
 
   beforeEach(async () => {
@@ -63,9 +70,15 @@ describe('PrivacyFirstPage', () => {
     const generate = (settings: RouteSettings) => {
       if (settings.name !== '/privacyFirst') return new PageRoute({ settings, page: OtherPage, props: {} });
       const args = (settings.arguments ?? {}) as Record<string, boolean | undefined>;
-      return new PageRoute({ settings, page: PrivacyFirstPage, props: { isFromProfilePage: args.isFromProfilePage ?? false, isTermsPage: args.isTermsPage ?? false } });
+      return new PageRoute({
+        settings,
+        page: PrivacyFirstPage,
+        props: { isFromProfilePage: args.isFromProfilePage ?? false, isTermsPage: args.isTermsPage ?? false },
+      });
     };
-    render(<RootNavigator initialRoute="/loginPage" generateRoute={generate} navigation={navigation} lifecycle={new LocalAppLifecycle()} />);
+    render(
+      <RootNavigator initialRoute="/loginPage" generateRoute={generate} navigation={navigation} lifecycle={new LocalAppLifecycle()} />,
+    );
     navigator = navigation.navigatorKey.current as Navigator;
     act(() => void navigator.pushNamed('/privacyFirst', { isFromProfilePage, isTermsPage }));
   }
@@ -152,7 +165,8 @@ describe('LegalTextView', () => {
   beforeEach(() => startWorld({ screen: 'phone' }));
 
   it('drops scripts, event handlers and javascript: links and keeps the formatting', () => {
-    const html = '<p onclick="steal()"><strong>Terms</strong></p><script>window.ran = true</script><a href="javascript:steal()">open</a><img src="x" onerror="steal()"><ol><li>one</li></ol>';
+    const html =
+      '<p onclick="steal()"><strong>Terms</strong></p><script>window.ran = true</script><a href="javascript:steal()">open</a><img src="x" onerror="steal()"><ol><li>one</li></ol>';
     render(<LegalTextView html={html} scrollRef={createRef()} onScroll={() => undefined} height={400} labelledBy="privacy_title" />);
     const area = screen.getByTestId('legal_text_view');
     expect(area.querySelector('script')).toBeNull();

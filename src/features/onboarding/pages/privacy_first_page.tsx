@@ -98,9 +98,23 @@ export function PrivacyFirstPage({ isFromProfilePage, isTermsPage }: PrivacyFirs
       : { label: localizedText('STRING_SCROLL_DOWN_TO_ACCEPT'), iconAsset: 'assets/icons/arrow-down.svg', onTap: agree };
 
   return (
-    <div data-testid="privacy_container" style={{ position: 'absolute', inset: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column', background: cssColor(palette.white) }}>
+    <div
+      data-testid="privacy_container"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(palette.white),
+      }}
+    >
       <div style={{ height: h(35), flexShrink: 0 }} />
-      <h1 id="privacy_title" data-testid="privacy_title" style={{ ...textStyles.cheltenhamStdCond42RegularForest, margin: 0, textAlign: 'center' }}>
+      <h1
+        id="privacy_title"
+        data-testid="privacy_title"
+        style={{ ...textStyles.cheltenhamStdCond42RegularForest, margin: 0, textAlign: 'center' }}
+      >
         {localizedText(isTermsPage ? 'STRING_TERMS_AND_CONDITIONS' : 'STRING_PRIVACY_FIRST')}
       </h1>
       <div style={{ height: h(24), flexShrink: 0 }} />
@@ -110,7 +124,17 @@ export function PrivacyFirstPage({ isFromProfilePage, isTermsPage }: PrivacyFirs
       <div style={{ padding: `0 ${w(20)}px 0 ${w(46)}px`, flexShrink: 0 }}>
         <AppIcon asset="assets/icons/privacy_first_art.svg" width={w(375 - 46 - 20)} />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${h(50)}px ${w(48)}px ${h(66)}px`, background: cssColor(palette.white), boxShadow: '0 15px 20px 0.5px #FFFFFF' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          padding: `${h(50)}px ${w(48)}px ${h(66)}px`,
+          background: cssColor(palette.white),
+          boxShadow: '0 15px 20px 0.5px #FFFFFF',
+        }}
+      >
         <PrimaryButton
           label={button.label}
           labelStyle={textStyles.inter16MediumInk}

@@ -52,10 +52,38 @@ describe('AgeGenderGoalsController', () => {
   });
 
   it.each<[string, AgeGenderGoalsEvent, AgeGenderGoalsState[]]>([
-    ['a goal toggle', { type: 'GoalToggled', goalId: 'goal-pain' }, [{ type: 'GoalToggleMarker', status: 'initial' }, { type: 'GoalToggledState', status: 'success', goalId: 'goal-pain' }]],
-    ['a date of birth', { type: 'DateOfBirthChanged', dateOfBirth: '29/02/2004' }, [{ type: 'AgeGenderMarker', status: 'initial' }, { type: 'DateOfBirthEchoed', status: 'success', dateOfBirth: '29/02/2004' }]],
-    ['a gender', { type: 'GenderChosen', gender: 'other' }, [{ type: 'GenderMarker', status: 'initial' }, { type: 'GenderEchoed', status: 'success', gender: 'other' }]],
-    ['a selection change', { type: 'GoalSelectionChanged', hasSelection: true }, [{ type: 'AgeGenderMarker', status: 'initial' }, { type: 'GoalSelectionState', status: 'success', hasSelection: true }]],
+    [
+      'a goal toggle',
+      { type: 'GoalToggled', goalId: 'goal-pain' },
+      [
+        { type: 'GoalToggleMarker', status: 'initial' },
+        { type: 'GoalToggledState', status: 'success', goalId: 'goal-pain' },
+      ],
+    ],
+    [
+      'a date of birth',
+      { type: 'DateOfBirthChanged', dateOfBirth: '29/02/2004' },
+      [
+        { type: 'AgeGenderMarker', status: 'initial' },
+        { type: 'DateOfBirthEchoed', status: 'success', dateOfBirth: '29/02/2004' },
+      ],
+    ],
+    [
+      'a gender',
+      { type: 'GenderChosen', gender: 'other' },
+      [
+        { type: 'GenderMarker', status: 'initial' },
+        { type: 'GenderEchoed', status: 'success', gender: 'other' },
+      ],
+    ],
+    [
+      'a selection change',
+      { type: 'GoalSelectionChanged', hasSelection: true },
+      [
+        { type: 'AgeGenderMarker', status: 'initial' },
+        { type: 'GoalSelectionState', status: 'success', hasSelection: true },
+      ],
+    ],
   ])('echoes %s behind its marker, and the same value twice in a row twice', async (_, event, echo) => {
     await send(event, event);
     expect(seen).toEqual([...echo, ...echo]);
@@ -83,28 +111,53 @@ describe('AgeGenderGoalsController', () => {
     });
 
     it.each<[string, () => void, string]>([
-      ['a refusal', () => f.server.script('GET', '/goals', { status: 200, body: { status: false, entity: null, message: 'No goals' } }), 'No goals'],
-      ['an entity that is not a list', () => f.server.script('GET', '/goals', { body: { status: true, entity: { id: 'goal-pain' }, message: '' } }), 'Server Failure'],
+      [
+        'a refusal',
+        () => f.server.script('GET', '/goals', { status: 200, body: { status: false, entity: null, message: 'No goals' } }),
+        'No goals',
+      ],
+      [
+        'an entity that is not a list',
+        () => f.server.script('GET', '/goals', { body: { status: true, entity: { id: 'goal-pain' }, message: '' } }),
+        'Server Failure',
+      ],
       ['a server error', () => f.server.script('GET', '/goals', { status: 500, body: { error: 'down' } }), 'down'],
       ['no connection', () => (ConnectivityService.isOnline = false), OFFLINE_MESSAGE],
     ])('a failed load (%s) ends in GoalsLoadFailed with its text', async (_, arrange, message) => {
       arrange();
       await send({ type: 'GoalsRequested' });
       await until('GoalsLoadFailed');
-      expect(seen).toEqual([{ type: 'GoalsLoading', status: 'loading' }, { type: 'GoalsLoadFailed', status: 'error', message }]);
+      expect(seen).toEqual([
+        { type: 'GoalsLoading', status: 'loading' },
+        { type: 'GoalsLoadFailed', status: 'error', message },
+      ]);
     });
 
     it('saves the picked goals, and the server holds them', async () => {
       await send({ type: 'GoalsSubmitted', patientId: demoUser.patientId, goalIds: ['goal-pain', 'goal-stress'] });
       await until('GoalsSaved');
       expect(types()).toEqual(['GoalsSaving', 'GoalsSaved']);
-      expect(f.server.state.requestsTo('POST', `/patient/${demoUser.patientId}/goals`).map((r) => r.body)).toEqual([{ patientId: demoUser.patientId, goalId: ['goal-pain', 'goal-stress'] }]);
-      const held = await f.server.app.inject({ url: `/api/patient/${demoUser.patientId}/goals`, headers: { 'x-access-token': 'demo-id-token' } });
+      expect(f.server.state.requestsTo('POST', `/patient/${demoUser.patientId}/goals`).map((r) => r.body)).toEqual([
+        { patientId: demoUser.patientId, goalId: ['goal-pain', 'goal-stress'] },
+      ]);
+      const held = await f.server.app.inject({
+        url: `/api/patient/${demoUser.patientId}/goals`,
+        headers: { 'x-access-token': 'demo-id-token' },
+      });
       expect(held.json().entity.goalId).toEqual(['goal-pain', 'goal-stress']);
     });
 
     it.each<[string, () => void, string[], string]>([
-      ['the server refuses', () => f.server.script('POST', `/patient/${demoUser.patientId}/goals`, { status: 400, body: { status: false, entity: null, message: 'Goals could not be saved' } }), ['goal-pain'], 'Goals could not be saved'],
+      [
+        'the server refuses',
+        () =>
+          f.server.script('POST', `/patient/${demoUser.patientId}/goals`, {
+            status: 400,
+            body: { status: false, entity: null, message: 'Goals could not be saved' },
+          }),
+        ['goal-pain'],
+        'Goals could not be saved',
+      ],
       ['an unknown goal', () => undefined, ['goal-unknown'], 'goalId must list known goals'],
       ['no connection', () => (ConnectivityService.isOnline = false), ['goal-pain'], OFFLINE_MESSAGE],
     ])('a failed save (%s) carries the failure text, each time', async (_, arrange, goalIds, message) => {
@@ -123,20 +176,34 @@ describe('AgeGenderGoalsController', () => {
       await send({ type: 'AgeGenderSubmitted', dateOfBirth: '29/02/2004', gender: 'male', patientId: demoUser.patientId });
       await until('AgeGenderSaved');
       expect(types()).toEqual(['AgeGenderSaving', 'AgeGenderSaved']);
-      expect(f.server.state.requestsTo('PUT', `/patients/${demoUser.patientId}`).map((r) => r.body)).toEqual([{ patientId: demoUser.patientId, gender: 'male', dob: '29/02/2004' }]);
-      const patient = await f.server.app.inject({ url: `/api/patients/${demoUser.patientId}`, headers: { 'x-access-token': 'demo-id-token' } });
+      expect(f.server.state.requestsTo('PUT', `/patients/${demoUser.patientId}`).map((r) => r.body)).toEqual([
+        { patientId: demoUser.patientId, gender: 'male', dob: '29/02/2004' },
+      ]);
+      const patient = await f.server.app.inject({
+        url: `/api/patients/${demoUser.patientId}`,
+        headers: { 'x-access-token': 'demo-id-token' },
+      });
       expect(patient.json().entity).toMatchObject({ gender: 'male', dob: '29/02/2004' });
     });
 
     it.each<[string, () => void, string, string]>([
-      ['the server refuses', () => f.server.script('PUT', `/patients/${demoUser.patientId}`, { status: 400, body: { status: false, entity: null, message: 'No' } }), '14/08/1991', 'No'],
+      [
+        'the server refuses',
+        () =>
+          f.server.script('PUT', `/patients/${demoUser.patientId}`, { status: 400, body: { status: false, entity: null, message: 'No' } }),
+        '14/08/1991',
+        'No',
+      ],
       ['a day that does not exist', () => undefined, '29/02/2005', 'dob must be a date written dd/MM/yyyy'],
       ['no connection', () => (ConnectivityService.isOnline = false), '14/08/1991', OFFLINE_MESSAGE],
     ])('a failed save (%s) ends in AgeGenderSaveFailed with its text', async (_, arrange, dateOfBirth, message) => {
       arrange();
       await send({ type: 'AgeGenderSubmitted', dateOfBirth, gender: 'female', patientId: demoUser.patientId });
       await until('AgeGenderSaveFailed');
-      expect(seen).toEqual([{ type: 'AgeGenderSaving', status: 'loading' }, { type: 'AgeGenderSaveFailed', status: 'error', message }]);
+      expect(seen).toEqual([
+        { type: 'AgeGenderSaving', status: 'loading' },
+        { type: 'AgeGenderSaveFailed', status: 'error', message },
+      ]);
     });
 
     it('sends one save while a save runs', async () => {

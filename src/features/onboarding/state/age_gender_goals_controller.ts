@@ -15,7 +15,6 @@ export type AgeGenderGoalsEvent =
   | { readonly type: 'AgeGenderSubmitted'; readonly dateOfBirth: string; readonly gender: string; readonly patientId: string }
   | { readonly type: 'GoalSelectionChanged'; readonly hasSelection: boolean };
 
-
 export type AgeGenderGoalsState =
   | StateOf<'AgeGenderGoalsInitial', 'initial'>
   | StateOf<'GoalsLoading', 'loading'>
@@ -69,29 +68,51 @@ export class AgeGenderGoalsController extends Controller<AgeGenderGoalsEvent, Ag
       case 'GoalsRequested': {
         this.emit({ type: 'GoalsLoading', status: ApiStatus.loading });
         const result = await this.caller.run(this.getGoals, '{}');
-        this.emit(result.ok ? { type: 'GoalsLoaded', status: ApiStatus.success, goals: result.value } : { type: 'GoalsLoadFailed', status: ApiStatus.error, message: result.failure });
+        this.emit(
+          result.ok
+            ? { type: 'GoalsLoaded', status: ApiStatus.success, goals: result.value }
+            : { type: 'GoalsLoadFailed', status: ApiStatus.error, message: result.failure },
+        );
         return;
       }
       case 'GoalToggled':
-        this.emitAgain({ type: 'GoalToggleMarker', status: ApiStatus.initial }, { type: 'GoalToggledState', status: ApiStatus.success, goalId: event.goalId });
+        this.emitAgain(
+          { type: 'GoalToggleMarker', status: ApiStatus.initial },
+          { type: 'GoalToggledState', status: ApiStatus.success, goalId: event.goalId },
+        );
         return;
       case 'GoalsSubmitted':
         return this.saveOnce('goals', async () => {
           this.emit({ type: 'GoalsSaving', status: ApiStatus.loading });
           const result = await this.caller.run(this.saveGoals, { patientId: event.patientId, goalId: [...event.goalIds] });
-          this.emit(result.ok ? { type: 'GoalsSaved', status: ApiStatus.success } : { type: 'GoalsSaveFailed', status: ApiStatus.error, message: result.failure });
+          this.emit(
+            result.ok
+              ? { type: 'GoalsSaved', status: ApiStatus.success }
+              : { type: 'GoalsSaveFailed', status: ApiStatus.error, message: result.failure },
+          );
         });
       case 'DateOfBirthChanged':
         this.emitAgain(ageGenderMarker, { type: 'DateOfBirthEchoed', status: ApiStatus.success, dateOfBirth: event.dateOfBirth });
         return;
       case 'GenderChosen':
-        this.emitAgain({ type: 'GenderMarker', status: ApiStatus.initial }, { type: 'GenderEchoed', status: ApiStatus.success, gender: event.gender });
+        this.emitAgain(
+          { type: 'GenderMarker', status: ApiStatus.initial },
+          { type: 'GenderEchoed', status: ApiStatus.success, gender: event.gender },
+        );
         return;
       case 'AgeGenderSubmitted':
         return this.saveOnce('ageGender', async () => {
           this.emit({ type: 'AgeGenderSaving', status: ApiStatus.loading });
-          const result = await this.caller.run(this.updateAgeGender, { patientId: event.patientId, gender: event.gender, dob: event.dateOfBirth });
-          this.emit(result.ok ? { type: 'AgeGenderSaved', status: ApiStatus.success } : { type: 'AgeGenderSaveFailed', status: ApiStatus.error, message: result.failure });
+          const result = await this.caller.run(this.updateAgeGender, {
+            patientId: event.patientId,
+            gender: event.gender,
+            dob: event.dateOfBirth,
+          });
+          this.emit(
+            result.ok
+              ? { type: 'AgeGenderSaved', status: ApiStatus.success }
+              : { type: 'AgeGenderSaveFailed', status: ApiStatus.error, message: result.failure },
+          );
         });
       case 'GoalSelectionChanged':
         this.emitAgain(ageGenderMarker, { type: 'GoalSelectionState', status: ApiStatus.success, hasSelection: event.hasSelection });

@@ -59,24 +59,43 @@ describe('ChatLoginController', () => {
   });
 
   it('hands the token on with the member chat id and coach type, the overlay up only while asking', async () => {
-    const states = await send({ type: 'ChatLoginEvent', mobile: demoUser.mobile, memberChatId: 'fb-psychologist-1', coachType: CoachType.psychologist }, 2);
+    const states = await send(
+      { type: 'ChatLoginEvent', mobile: demoUser.mobile, memberChatId: 'fb-psychologist-1', coachType: CoachType.psychologist },
+      2,
+    );
     expect(states.map((s) => s.type)).toEqual(['ChatLoginLoadingState', 'ChatTokenReadyState']);
-    expect(states[1]).toMatchObject({ memberChatId: 'fb-psychologist-1', coachType: CoachType.psychologist, result: { user: { localId: 'fb-patient-demo-1' } } });
+    expect(states[1]).toMatchObject({
+      memberChatId: 'fb-psychologist-1',
+      coachType: CoachType.psychologist,
+      result: { user: { localId: 'fb-patient-demo-1' } },
+    });
     expect(overlay).toEqual(['show', 'hide']);
   });
 
   it('reports a failed login each time, also twice in a row', async () => {
-    f.server.script('POST', '/login-with-firebase', { status: 400, body: { status: false, entity: null, message: 'Invalid mobile number' }, times: 2 });
+    f.server.script('POST', '/login-with-firebase', {
+      status: 400,
+      body: { status: false, entity: null, message: 'Invalid mobile number' },
+      times: 2,
+    });
     const event: ChatLoginEvent = { type: 'ChatLoginEvent', mobile: demoUser.mobile, memberChatId: '', coachType: CoachType.nutritionist };
     await send(event, 2);
     await send(event, 2);
-    expect(heard.map((s) => s.type)).toEqual(['ChatLoginLoadingState', 'ChatLoginFailedState', 'ChatLoginLoadingState', 'ChatLoginFailedState']);
+    expect(heard.map((s) => s.type)).toEqual([
+      'ChatLoginLoadingState',
+      'ChatLoginFailedState',
+      'ChatLoginLoadingState',
+      'ChatLoginFailedState',
+    ]);
     expect(overlay).toEqual(['show', 'hide', 'show', 'hide']);
   });
 
   it('registers a member without chat id, then reloads the patient, which now holds it, the overlay up only for the reload', async () => {
     nutritionistOfSeed().firebaseId = '';
-    const states = await send({ type: 'RegisterChatMemberEvent', memberUserId: 'staff-nutritionist-1', flag: false, coachType: CoachType.nutritionist }, 3);
+    const states = await send(
+      { type: 'RegisterChatMemberEvent', memberUserId: 'staff-nutritionist-1', flag: false, coachType: CoachType.nutritionist },
+      3,
+    );
     expect(f.server.state.requestsTo('POST', '/firebase/user').map((r) => r.body)).toEqual([{ id: 'staff-nutritionist-1' }]);
     expect(states.map((s) => [s.type, 'blocking' in s ? s.blocking : null])).toEqual([
       ['ChatLoginLoadingState', false],
@@ -92,18 +111,54 @@ describe('ChatLoginController', () => {
   });
 
   it('reloads the patient after a failed registration too', async () => {
-    const states = await send({ type: 'RegisterChatMemberEvent', memberUserId: 'staff-unknown', flag: true, coachType: CoachType.psychologist }, 4);
-    expect(states.map((s) => s.type)).toEqual(['ChatLoginLoadingState', 'ChatUserSetupErrorState', 'ChatLoginLoadingState', 'ChatUserReadyState']);
+    const states = await send(
+      { type: 'RegisterChatMemberEvent', memberUserId: 'staff-unknown', flag: true, coachType: CoachType.psychologist },
+      4,
+    );
+    expect(states.map((s) => s.type)).toEqual([
+      'ChatLoginLoadingState',
+      'ChatUserSetupErrorState',
+      'ChatLoginLoadingState',
+      'ChatUserReadyState',
+    ]);
     expect(states[1]).toMatchObject({ message: 'User not found' });
     expect(states[3]).toMatchObject({ openChat: true, coachType: CoachType.psychologist });
   });
 
   it.each<[string, object]>([
-    ['a refused registration', { status: 403, body: { status: false, entity: null, message: 'The caller does not have permission to execute the specified operation' } }],
-    ['a user record without "isRegistered"', { body: { status: true, entity: { id: 'x', name: 'n', email: '', status: 1, mobileNumber: '', roleId: 'r', firebaseId: 'f', createdAt: '2025-01-01T00:00:00.000Z', updatedAt: '2025-01-01T00:00:00.000Z' }, message: 'ok' } }],
+    [
+      'a refused registration',
+      {
+        status: 403,
+        body: { status: false, entity: null, message: 'The caller does not have permission to execute the specified operation' },
+      },
+    ],
+    [
+      'a user record without "isRegistered"',
+      {
+        body: {
+          status: true,
+          entity: {
+            id: 'x',
+            name: 'n',
+            email: '',
+            status: 1,
+            mobileNumber: '',
+            roleId: 'r',
+            firebaseId: 'f',
+            createdAt: '2025-01-01T00:00:00.000Z',
+            updatedAt: '2025-01-01T00:00:00.000Z',
+          },
+          message: 'ok',
+        },
+      },
+    ],
   ])('reports %s as ChatUserSetupErrorState', async (_, answer) => {
     f.server.script('POST', '/firebase/user', answer);
-    const states = await send({ type: 'RegisterChatMemberEvent', memberUserId: 'staff-nutritionist-1', flag: false, coachType: CoachType.nutritionist }, 4);
+    const states = await send(
+      { type: 'RegisterChatMemberEvent', memberUserId: 'staff-nutritionist-1', flag: false, coachType: CoachType.nutritionist },
+      4,
+    );
     expect(states[1].type).toBe('ChatUserSetupErrorState');
     expect(states[3].type).toBe('ChatUserReadyState');
   });

@@ -49,7 +49,13 @@ export class ChatLoginController extends Controller<ChatLoginEvent, ChatLoginSta
         const result = await this.caller.run(this.loginWithFirebase, { mobile: event.mobile });
         this.emit(
           result.ok
-            ? { type: 'ChatTokenReadyState', status: ApiStatus.success, result: result.value, memberChatId: event.memberChatId, coachType: event.coachType }
+            ? {
+                type: 'ChatTokenReadyState',
+                status: ApiStatus.success,
+                result: result.value,
+                memberChatId: event.memberChatId,
+                coachType: event.coachType,
+              }
             : { type: 'ChatLoginFailedState', status: ApiStatus.error },
         );
         return;
@@ -66,7 +72,13 @@ export class ChatLoginController extends Controller<ChatLoginEvent, ChatLoginSta
         const result = await this.caller.run(this.getPatient, {});
         this.emit(
           result.ok
-            ? { type: 'ChatUserReadyState', status: ApiStatus.success, patient: result.value, openChat: event.openChat, ...(event.coachType === undefined ? {} : { coachType: event.coachType }) }
+            ? {
+                type: 'ChatUserReadyState',
+                status: ApiStatus.success,
+                patient: result.value,
+                openChat: event.openChat,
+                ...(event.coachType === undefined ? {} : { coachType: event.coachType }),
+              }
             : { type: 'ChatLoginErrorState', status: ApiStatus.error, message: result.failure },
         );
         return;

@@ -18,6 +18,9 @@ export class IntroPagerController extends Controller<IntroPagerEvent, IntroPager
   }
 
   protected onEvent(event: IntroPagerEvent): void {
-    this.emitAgain({ type: 'IntroStepChanging', status: ApiStatus.loading }, { type: 'IntroStepShown', status: ApiStatus.success, step: event.step });
+    this.emitAgain(
+      { type: 'IntroStepChanging', status: ApiStatus.loading },
+      { type: 'IntroStepShown', status: ApiStatus.success, step: event.step },
+    );
   }
 }

@@ -14,7 +14,14 @@ import { LoginController, type LoginEvent, type LoginState } from './login_contr
 
 const DOCTOR = '7a2d2cde-abd8-4c71-908c-042600bd9315';
 const DISEASE = '51f5f21d-8fef-4705-946b-bf902479e1e9';
-const referral: ReferralData = { campaign: 'spring', medium: 'qr', source: 'clinic', doctorId: 'doc-9', type: 'signUp', platform: 'android' };
+const referral: ReferralData = {
+  campaign: 'spring',
+  medium: 'qr',
+  source: 'clinic',
+  doctorId: 'doc-9',
+  type: 'signUp',
+  platform: 'android',
+};
 
 const loginRequested = (overrides: Partial<Extract<LoginEvent, { type: 'LoginRequested' }>> = {}): LoginEvent => ({
   type: 'LoginRequested',
@@ -72,15 +79,35 @@ describe('LoginController', () => {
   describe('LoginRequested checks, in order, and sends nothing when one fails', () => {
     it.each<[string, Partial<Extract<LoginEvent, { type: 'LoginRequested' }>>, object]>([
       ['a two-letter name', { name: 'Al' }, { type: 'LoginNameInvalid', message: 'Name should be atleast 3 character long' }],
-      ['a two-letter name between blanks', { name: '   Al  ' }, { type: 'LoginNameInvalid', message: 'Name should be atleast 3 character long' }],
+      [
+        'a two-letter name between blanks',
+        { name: '   Al  ' },
+        { type: 'LoginNameInvalid', message: 'Name should be atleast 3 character long' },
+      ],
       ['a name with a digit', { name: 'Asha 2' }, { type: 'LoginNameInvalid', message: 'Please enter your name' }],
       ['a name of blanks', { name: '    ' }, { type: 'LoginNameInvalid', message: 'Please enter your name' }],
       ['an empty name, before a bad number', { name: '', mobile: '12' }, { type: 'LoginNameInvalid', message: 'Please enter your name' }],
       ['9 digits', { mobile: '987654321' }, { type: 'LoginMobileInvalid', message: 'Please enter a valid 10-digit phone number' }],
-      ['10 digits starting with 5', { mobile: '5876543210' }, { type: 'LoginMobileInvalid', message: 'Please enter a valid 10-digit phone number' }],
-      ['10 characters that are not all digits', { mobile: '98765 4321' }, { type: 'LoginMobileInvalid', message: 'Please enter a valid 10-digit phone number' }],
-      ['both boxes unticked: privacy first', { privacyAccepted: false, termsAccepted: false }, { type: 'LoginConsentMissing', message: 'Please enter a valid 10-digit phone number', isPrivacy: true }],
-      ['the terms box unticked', { termsAccepted: false }, { type: 'LoginConsentMissing', message: 'Please enter a valid 10-digit phone number', isPrivacy: false }],
+      [
+        '10 digits starting with 5',
+        { mobile: '5876543210' },
+        { type: 'LoginMobileInvalid', message: 'Please enter a valid 10-digit phone number' },
+      ],
+      [
+        '10 characters that are not all digits',
+        { mobile: '98765 4321' },
+        { type: 'LoginMobileInvalid', message: 'Please enter a valid 10-digit phone number' },
+      ],
+      [
+        'both boxes unticked: privacy first',
+        { privacyAccepted: false, termsAccepted: false },
+        { type: 'LoginConsentMissing', message: 'Please enter a valid 10-digit phone number', isPrivacy: true },
+      ],
+      [
+        'the terms box unticked',
+        { termsAccepted: false },
+        { type: 'LoginConsentMissing', message: 'Please enter a valid 10-digit phone number', isPrivacy: false },
+      ],
     ])('%s', async (_, overrides, expected) => {
       const states = await send(loginRequested(overrides), 1);
       expect(states.map(shape)).toEqual([expected]);
@@ -91,17 +118,35 @@ describe('LoginController', () => {
   it('sends the name as typed and the number with "+91", then reports the code as sent', async () => {
     const states = await send(loginRequested({ name: '  Asha Rao ' }), 3);
     expect(states.map((s) => s.type)).toEqual(['LoginCleared', 'LoginSending', 'OtpSent']);
-    expect(sent('/login-with-phone')).toEqual([{ name: '  Asha Rao ', mobileNumber: '+919876543210', doctorId: DOCTOR, diseaseId: DISEASE }]);
+    expect(sent('/login-with-phone')).toEqual([
+      { name: '  Asha Rao ', mobileNumber: '+919876543210', doctorId: DOCTOR, diseaseId: DISEASE },
+    ]);
     const otpSent = states[2] as Extract<LoginState, { type: 'OtpSent' }>;
     expect(otpSent.result.isNew).toBe(false);
     expect(signInStore(f.server.state).sessions.has(otpSent.result.session)).toBe(true);
   });
 
   it.each<[string, () => void, string]>([
-    ['a refusal', () => f.server.script('POST', '/login-with-phone', { status: 400, body: { status: false, entity: null, message: 'Invalid mobile number' } }), 'Invalid mobile number'],
-    ['an answer with "status" false', () => f.server.script('POST', '/login-with-phone', { body: { status: false, entity: null, message: 'Try later' } }), 'Try later'],
+    [
+      'a refusal',
+      () =>
+        f.server.script('POST', '/login-with-phone', {
+          status: 400,
+          body: { status: false, entity: null, message: 'Invalid mobile number' },
+        }),
+      'Invalid mobile number',
+    ],
+    [
+      'an answer with "status" false',
+      () => f.server.script('POST', '/login-with-phone', { body: { status: false, entity: null, message: 'Try later' } }),
+      'Try later',
+    ],
     ['no connection', () => (ConnectivityService.isOnline = false), 'Please check your connectivity and try again later'],
-    ['an accepted answer without a session', () => f.server.script('POST', '/login-with-phone', { body: { status: true, entity: { isNew: true }, message: 'OTP sent' } }), 'Server Failure'],
+    [
+      'an accepted answer without a session',
+      () => f.server.script('POST', '/login-with-phone', { body: { status: true, entity: { isNew: true }, message: 'OTP sent' } }),
+      'Server Failure',
+    ],
   ])('a failed request (%s) reports its text, also twice in a row', async (_, arrange, message) => {
     arrange();
     arrange();
@@ -162,7 +207,9 @@ describe('LoginController', () => {
     }
 
     it('refuses a code under 4 characters without asking the server', async () => {
-      expect((await send({ type: 'OtpSubmitted', mobile: '9876543210', code: '246', referral }, 1)).map(shape)).toEqual([{ type: 'OtpInvalid', message: 'Please enter valid otp' }]);
+      expect((await send({ type: 'OtpSubmitted', mobile: '9876543210', code: '246', referral }, 1)).map(shape)).toEqual([
+        { type: 'OtpInvalid', message: 'Please enter valid otp' },
+      ]);
       expect(sent('/verify-otp-with-phone')).toEqual([]);
     });
 
@@ -193,7 +240,11 @@ describe('LoginController', () => {
     });
 
     it.each<[string, () => void, string]>([
-      ['an expired session', () => [...signInStore(f.server.state).sessions.values()].forEach((s) => (s.expiresAt = 0)), 'Session expired. Please request a new OTP'],
+      [
+        'an expired session',
+        () => [...signInStore(f.server.state).sessions.values()].forEach((s) => (s.expiresAt = 0)),
+        'Session expired. Please request a new OTP',
+      ],
       ['no stored session', () => saveSession(''), 'Invalid session. Please request a new OTP'],
       ['no connection', () => (ConnectivityService.isOnline = false), 'Please check your connectivity and try again later'],
     ])('reports %s as OtpInvalid with its text', async (_, arrange, message) => {
@@ -219,8 +270,22 @@ describe('LoginController', () => {
 
     it.each<[string, object | null]>([
       ['"status" false', { status: false, entity: null, message: 'No chat account' }],
-      ['an identity without "kind"', { status: true, entity: { token: 'a.b.c', user: { localId: 'u', email: '', idToken: 'i', refreshToken: 'r', expiresIn: '3600' } }, message: 'ok' }],
-      ['a token that is not a text', { status: true, entity: { token: 7, user: { kind: 'k', localId: 'u', email: '', idToken: 'i', refreshToken: 'r', expiresIn: '3600' } }, message: 'ok' }],
+      [
+        'an identity without "kind"',
+        {
+          status: true,
+          entity: { token: 'a.b.c', user: { localId: 'u', email: '', idToken: 'i', refreshToken: 'r', expiresIn: '3600' } },
+          message: 'ok',
+        },
+      ],
+      [
+        'a token that is not a text',
+        {
+          status: true,
+          entity: { token: 7, user: { kind: 'k', localId: 'u', email: '', idToken: 'i', refreshToken: 'r', expiresIn: '3600' } },
+          message: 'ok',
+        },
+      ],
       ['no session token (the real answer is a 401)', null],
     ])('fails on %s', async (_, body) => {
       if (body) {

@@ -95,7 +95,9 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
         return;
       case 'LoginMobileChanged':
         // no error while the number is still being typed
-        this.emit(event.mobile.length !== 10 || mobileIsValid(event.mobile) ? plain('LoginMobileValid', ApiStatus.success) : this.mobileInvalid());
+        this.emit(
+          event.mobile.length !== 10 || mobileIsValid(event.mobile) ? plain('LoginMobileValid', ApiStatus.success) : this.mobileInvalid(),
+        );
         return;
       case 'LoginReset':
         this.emitAgain(plain('LoginSending', ApiStatus.loading), plain('LoginIdle', ApiStatus.initial));
@@ -114,7 +116,11 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
         return;
       case 'ChatSignInRequested': {
         const result = await this.caller.run(this.loginWithFirebase, { mobile: event.mobile });
-        this.emit(result.ok ? { type: 'ChatSignInSucceeded', status: ApiStatus.success, result: result.value } : plain('ChatSignInFailed', ApiStatus.error));
+        this.emit(
+          result.ok
+            ? { type: 'ChatSignInSucceeded', status: ApiStatus.success, result: result.value }
+            : plain('ChatSignInFailed', ApiStatus.error),
+        );
         return;
       }
     }
@@ -126,8 +132,10 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
     if (name.length < 3) return this.emit(this.nameInvalid(SHORT_NAME_MESSAGE));
     if (!mobileIsValid(event.mobile)) return this.emit(this.mobileInvalid());
     // the pages show their own reminder texts, never this message
-    if (event.privacyAccepted !== true) return this.emit({ type: 'LoginConsentMissing', status: ApiStatus.error, message: INVALID_MOBILE_MESSAGE, isPrivacy: true });
-    if (event.termsAccepted !== true) return this.emit({ type: 'LoginConsentMissing', status: ApiStatus.error, message: INVALID_MOBILE_MESSAGE, isPrivacy: false });
+    if (event.privacyAccepted !== true)
+      return this.emit({ type: 'LoginConsentMissing', status: ApiStatus.error, message: INVALID_MOBILE_MESSAGE, isPrivacy: true });
+    if (event.termsAccepted !== true)
+      return this.emit({ type: 'LoginConsentMissing', status: ApiStatus.error, message: INVALID_MOBILE_MESSAGE, isPrivacy: false });
     this.emit(plain('LoginCleared', ApiStatus.initial));
     this.emit(plain('LoginSending', ApiStatus.loading));
     const result = await this.caller.run(this.loginWithPhone, {
@@ -136,7 +144,11 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
       doctorId: event.doctorId,
       diseaseId: event.diseaseId,
     });
-    this.emit(result.ok ? { type: 'OtpSent', status: ApiStatus.success, result: result.value } : { type: 'OtpSendFailed', status: ApiStatus.error, message: result.failure });
+    this.emit(
+      result.ok
+        ? { type: 'OtpSent', status: ApiStatus.success, result: result.value }
+        : { type: 'OtpSendFailed', status: ApiStatus.error, message: result.failure },
+    );
   }
 
   private async submitOtp(event: Extract<LoginEvent, { type: 'OtpSubmitted' }>): Promise<void> {
@@ -144,8 +156,17 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
     this.emit(plain('OtpVerifyStarted', ApiStatus.initial));
     this.emit(plain('OtpVerifying', ApiStatus.loading));
     // the session is read now: a resend may have replaced it since the page opened
-    const result = await this.caller.run(this.verifyOtp, { mobile: `${COUNTRY_CODE}${event.mobile}`, code: event.code, session: readSession(), referral: event.referral });
-    this.emit(result.ok ? { type: 'OtpVerified', status: ApiStatus.success, result: result.value } : { type: 'OtpInvalid', status: ApiStatus.error, message: result.failure });
+    const result = await this.caller.run(this.verifyOtp, {
+      mobile: `${COUNTRY_CODE}${event.mobile}`,
+      code: event.code,
+      session: readSession(),
+      referral: event.referral,
+    });
+    this.emit(
+      result.ok
+        ? { type: 'OtpVerified', status: ApiStatus.success, result: result.value }
+        : { type: 'OtpInvalid', status: ApiStatus.error, message: result.failure },
+    );
   }
 
   private nameInvalid(message: string): LoginState {

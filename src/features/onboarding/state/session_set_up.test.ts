@@ -88,9 +88,19 @@ describe('setUpSession', () => {
       'meta 919876543210',
     ]);
     expect(kept).toMatchObject({ patientId: 'patient-7', userId: 'user-7', name: 'Asha Rao' });
-    expect([Preferences.getString('token'), Preferences.getString('idToken'), Preferences.getString('refreshToken'), Preferences.getString('id')]).toEqual(['access-secret', 'id-secret', 'refresh-secret', 'user-7']);
+    expect([
+      Preferences.getString('token'),
+      Preferences.getString('idToken'),
+      Preferences.getString('refreshToken'),
+      Preferences.getString('id'),
+    ]).toEqual(['access-secret', 'id-secret', 'refresh-secret', 'user-7']);
     // the push token goes to the server beside the rest, for the stored user
-    await vi.waitFor(() => expect(world.post).toHaveBeenCalledWith(expect.any(String), JSON.stringify({ fcmToken: 'local-push-token', userId: 'user-7', isIos: false })));
+    await vi.waitFor(() =>
+      expect(world.post).toHaveBeenCalledWith(
+        expect.any(String),
+        JSON.stringify({ fcmToken: 'local-push-token', userId: 'user-7', isIos: false }),
+      ),
+    );
     expect(Preferences.getString('fcmToken')).toBe('local-push-token');
   });
 
@@ -116,14 +126,19 @@ describe('setUpSession', () => {
   });
 
   it('goes on to the chat account when the patient, engagement and analytics calls fail', async () => {
-    locator.registerLazySingleton(GetPatientRequest, () => ({ run: async () => Promise.reject(new Error('patient down')) }) as unknown as GetPatientRequest);
+    locator.registerLazySingleton(
+      GetPatientRequest,
+      () => ({ run: async () => Promise.reject(new Error('patient down')) }) as unknown as GetPatientRequest,
+    );
     const { engagement, analytics } = world.services;
     vi.spyOn(engagement, 'setUserIdentity').mockRejectedValue(new Error('engagement down'));
     vi.spyOn(engagement.nudges(), 'setUserId').mockRejectedValue(new Error('nudges down'));
     vi.spyOn(analytics, 'setUserId').mockRejectedValue(new Error('analytics down'));
     expect(await setUpSession(verified(), hooks)).toBe(true);
     expect(calls).toContain('chat +919876543210');
-    expect(world.services.crashReporter.lines).toEqual(expect.arrayContaining([expect.stringContaining('engagement down'), expect.stringContaining('analytics down')]));
+    expect(world.services.crashReporter.lines).toEqual(
+      expect.arrayContaining([expect.stringContaining('engagement down'), expect.stringContaining('analytics down')]),
+    );
     expect(world.services.crashReporter.lines.join('\n')).not.toContain('nudges down');
   });
 
@@ -138,6 +153,9 @@ describe('setUpSession', () => {
   });
 
   it('sends a new patient to the assessment welcome page without a phase', () => {
-    expect(firstRoute(Patient.fromJson({ id: 'patient-new' }))).toEqual({ name: '/questionerWelcome', args: { fromOtp: true, phaseId: '' } });
+    expect(firstRoute(Patient.fromJson({ id: 'patient-new' }))).toEqual({
+      name: '/questionerWelcome',
+      args: { fromOtp: true, phaseId: '' },
+    });
   });
 });

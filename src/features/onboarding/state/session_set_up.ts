@@ -5,7 +5,15 @@ import { errorText, logToCrashReporter } from '../../../core/managers/crash_repo
 import { registerPushTokenIfNeeded } from '../../../core/managers/notifications/push_notification_service';
 import type { Patient } from '../../../core/patient/patient';
 import { PatientSession } from '../../../core/patient/patient_session';
-import { replaceSession, saveAccessToken, saveIdToken, savePatientId, saveRefreshToken, saveSession, saveUserId } from '../../../core/storage/session_keys';
+import {
+  replaceSession,
+  saveAccessToken,
+  saveIdToken,
+  savePatientId,
+  saveRefreshToken,
+  saveSession,
+  saveUserId,
+} from '../../../core/storage/session_keys';
 import { platform } from '../../../platform/platform_services';
 import { JourneyState } from '../../../core/patient/journey_state';
 import { PhasesController } from '../../../core/patient/phases_controller';

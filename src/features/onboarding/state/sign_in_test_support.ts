@@ -15,8 +15,20 @@ import type { PatientPhasesRequest } from '../../../core/patient/patient_phases_
 import { PhasesController } from '../../../core/patient/phases_controller';
 
 /** A patient past every onboarding step, in mid-programme. */
-export const programmePatient = { id: 'patient-7', gender: 'female', dob: '1990-04-02', User: { mobileNumber: '+919876543210' }, SurveyResults: [{ id: 's1', score: 61 }] };
-export const phaseUnderWay = { id: 'ppp-2', locked: false, isPhaseStarted: true, phaseProgress: 42.5, Phase: { id: 'phase-reintroduction' } };
+export const programmePatient = {
+  id: 'patient-7',
+  gender: 'female',
+  dob: '1990-04-02',
+  User: { mobileNumber: '+919876543210' },
+  SurveyResults: [{ id: 's1', score: 61 }],
+};
+export const phaseUnderWay = {
+  id: 'ppp-2',
+  locked: false,
+  isPhaseStarted: true,
+  phaseProgress: 42.5,
+  Phase: { id: 'phase-reintroduction' },
+};
 
 export interface SignInWorld {
   services: LocalServices;
@@ -54,12 +66,16 @@ export async function startSignInWorld(options: WorldOptions = {}): Promise<Sign
 
   locator.registerLazySingleton(SafeApiCaller, () => new SafeApiCaller());
   locator.registerLazySingleton(ApiClient, () => ({ post: world.post }) as unknown as ApiClient);
-  locator.registerLazySingleton(GetPatientRequest, () => ({
-    run: async () => {
-      world.log.push(`patient${OverlayManager.instance.loader ? ' under the overlay' : ''}`);
-      return success(Patient.fromJson(world.patient));
-    },
-  }) as unknown as GetPatientRequest);
+  locator.registerLazySingleton(
+    GetPatientRequest,
+    () =>
+      ({
+        run: async () => {
+          world.log.push(`patient${OverlayManager.instance.loader ? ' under the overlay' : ''}`);
+          return success(Patient.fromJson(world.patient));
+        },
+      }) as unknown as GetPatientRequest,
+  );
   locator.registerLazySingleton(PhasesController, () => new PhasesController(locator.get(SafeApiCaller), phasesRequest));
   return world;
 }

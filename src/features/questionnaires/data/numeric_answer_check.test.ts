@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { isAssessmentNumericAnswerValid, isPersonalisationNumericAnswerValid, isNumericAnswerValid } from './numeric_answer_check';
 
 describe('the numeric answer check', () => {
-  const feet = (f: string, i: string, range: number[] = [], numberText = '170') => ({ numberText, unit: 'ft', height: { feet: f, inch: i }, range });
+  const feet = (f: string, i: string, range: number[] = [], numberText = '170') => ({
+    numberText,
+    unit: 'ft',
+    height: { feet: f, inch: i },
+    range,
+  });
   it.each<[string, Parameters<typeof isNumericAnswerValid>[0], boolean]>([
     ['2 ft with no range (least 3 from 3.28)', feet('2', '0'), false],
     ['3 ft 0 in with no range', feet('3', '0'), true],
@@ -30,8 +35,12 @@ describe('the numeric answer check', () => {
 
   it('binds the assessment and the personalisation fields', () => {
     const height = { feet: '5', inch: '7' };
-    expect(isAssessmentNumericAnswerValid({ answer: { inputValue: '170', userUnit: '', height }, questionTypeJson: { range: [120, 220] } })).toBe(true);
-    expect(isAssessmentNumericAnswerValid({ answer: { inputValue: '', userUnit: '', height }, questionTypeJson: { range: [120, 220] } })).toBe(false);
+    expect(
+      isAssessmentNumericAnswerValid({ answer: { inputValue: '170', userUnit: '', height }, questionTypeJson: { range: [120, 220] } }),
+    ).toBe(true);
+    expect(
+      isAssessmentNumericAnswerValid({ answer: { inputValue: '', userUnit: '', height }, questionTypeJson: { range: [120, 220] } }),
+    ).toBe(false);
     expect(isPersonalisationNumericAnswerValid({ answer: { value: '80', userUnit: 'kg' }, optionJson: { range: [30, 200] } })).toBe(true);
     expect(isPersonalisationNumericAnswerValid({ answer: { value: '280', userUnit: 'kg' }, optionJson: { range: [30, 200] } })).toBe(false);
   });

@@ -71,7 +71,12 @@ export interface AssessmentNumericQuestion {
 
 export function isAssessmentNumericAnswerValid(question: AssessmentNumericQuestion): boolean {
   const { answer } = question;
-  return isNumericAnswerValid({ numberText: answer.inputValue, unit: answer.userUnit, height: answer.height, range: question.questionTypeJson.range });
+  return isNumericAnswerValid({
+    numberText: answer.inputValue,
+    unit: answer.userUnit,
+    height: answer.height,
+    range: question.questionTypeJson.range,
+  });
 }
 
 /** What the check reads of a personalisation question. */

@@ -52,7 +52,11 @@ export function isPersonalisationQuestionUnanswered(question: PersonalisationQue
 }
 
 /** Whether "Next" is enabled for the current question and the group shown with it. */
-export function canProceedFromPersonalisationQuestion(question: PersonalisationQuestion, group: readonly PersonalisationQuestion[], rules: readonly VisibilityRule[]): boolean {
+export function canProceedFromPersonalisationQuestion(
+  question: PersonalisationQuestion,
+  group: readonly PersonalisationQuestion[],
+  rules: readonly VisibilityRule[],
+): boolean {
   const type = question.selectionType;
   if (type === SelectionType.text) return contactComplete(question);
   if (type === SelectionType.multiSelect && !multiSelectComplete(question)) return false;

@@ -7,7 +7,13 @@ import { readBoolOr, readIntList } from './json_defaults';
 export const PersonalisationCategory = { ibs: 'IBS', bmi: 'BMI', other: 'OTHER' } as const;
 
 /** The selection types a control exists for; any other text draws nothing. */
-export const SelectionType = { numeric: 'NUMERIC', dropdown: 'DROPDOWN', singleSelect: 'SingleSelect', multiSelect: 'MultiSelect', text: 'TEXT' } as const;
+export const SelectionType = {
+  numeric: 'NUMERIC',
+  dropdown: 'DROPDOWN',
+  singleSelect: 'SingleSelect',
+  multiSelect: 'MultiSelect',
+  text: 'TEXT',
+} as const;
 
 /** The free-text field of a select question, opened by one of its choices. */
 export const OtherFieldSpec = model({ label: field.text, placeholder: field.text, choice: field.text });

@@ -13,13 +13,15 @@ export class GetPersonalisationQuestionnaireRequest extends EnvelopeRequest<unkn
 
 /** POST "/ibs/" + patient id: the patient's IBS type from the answers given. */
 export class ComputeIbsTypeRequest extends EnvelopeRequest<PersonalisationComputeBody, IbsTypeInfo> {
-  protected readonly send = (body: PersonalisationComputeBody) => post(path`ibs/${readPatientId()}`, PersonalisationComputeBody.toJson(body));
+  protected readonly send = (body: PersonalisationComputeBody) =>
+    post(path`ibs/${readPatientId()}`, PersonalisationComputeBody.toJson(body));
   protected readonly read = entityObject(IbsTypeInfo.fromJson);
 }
 
 /** POST "/bmi/" + patient id: the body-mass index from the height and weight answers. */
 export class ComputeBmiRequest extends EnvelopeRequest<PersonalisationComputeBody, BmiResult> {
-  protected readonly send = (body: PersonalisationComputeBody) => post(path`bmi/${readPatientId()}`, PersonalisationComputeBody.toJson(body));
+  protected readonly send = (body: PersonalisationComputeBody) =>
+    post(path`bmi/${readPatientId()}`, PersonalisationComputeBody.toJson(body));
   protected readonly read = entityObject(BmiResult.fromJson);
 }
 

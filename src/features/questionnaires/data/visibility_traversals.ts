@@ -6,14 +6,19 @@ export interface IdentifiedQuestion {
   readonly id: string;
 }
 
-const questionsWithId = <Q extends IdentifiedQuestion>(questions: readonly Q[], id: string): Q[] => questions.filter((question) => question.id === id);
+const questionsWithId = <Q extends IdentifiedQuestion>(questions: readonly Q[], id: string): Q[] =>
+  questions.filter((question) => question.id === id);
 
 /**
  * The questions the question with this id depends on, the root source first and the direct
  * source last; empty when no rule targets it. Only the first rule naming a target counts. Rules
  * that lead back to an id already on the chain end it there, so cyclic data cannot loop.
  */
-export function visibilitySourceChain<Q extends IdentifiedQuestion>(rules: readonly VisibilityRule[], questions: readonly Q[], id: string): Q[] {
+export function visibilitySourceChain<Q extends IdentifiedQuestion>(
+  rules: readonly VisibilityRule[],
+  questions: readonly Q[],
+  id: string,
+): Q[] {
   const visited = new Set([id]);
   const chain: Q[][] = [];
   let current = id;
@@ -33,11 +38,20 @@ export function visibilitySourceChain<Q extends IdentifiedQuestion>(rules: reado
  * order). A target already reached, or the question itself, is not taken again, so cyclic rules
  * end and no question appears twice.
  */
-export function visibilityDependents<Q extends IdentifiedQuestion>(rules: readonly VisibilityRule[], questions: readonly Q[], id: string): Q[] {
+export function visibilityDependents<Q extends IdentifiedQuestion>(
+  rules: readonly VisibilityRule[],
+  questions: readonly Q[],
+  id: string,
+): Q[] {
   return dependentsOf(rules, questions, id, new Set([id]));
 }
 
-function dependentsOf<Q extends IdentifiedQuestion>(rules: readonly VisibilityRule[], questions: readonly Q[], id: string, visited: Set<string>): Q[] {
+function dependentsOf<Q extends IdentifiedQuestion>(
+  rules: readonly VisibilityRule[],
+  questions: readonly Q[],
+  id: string,
+  visited: Set<string>,
+): Q[] {
   const rule = rules.find((candidate) => candidate.sourceId === id);
   if (!rule) return [];
   const fresh = [...new Set(rule.targetIds)].filter((target) => !visited.has(target));
@@ -64,7 +78,11 @@ export function assessmentRuleHolds(source: AssessmentVisibilityQuestion, rule: 
  * one no rule targets always; otherwise the first rule that targets it decides, through its
  * source in the same category (a source elsewhere or missing hides it).
  */
-export function isAssessmentQuestionVisible<Q extends AssessmentVisibilityQuestion>(categoryQuestions: readonly Q[], rules: readonly VisibilityRule[], question: Q): boolean {
+export function isAssessmentQuestionVisible<Q extends AssessmentVisibilityQuestion>(
+  categoryQuestions: readonly Q[],
+  rules: readonly VisibilityRule[],
+  question: Q,
+): boolean {
   if (!question.isActive) return false;
   const rule = rules.find((candidate) => candidate.targetIds.includes(question.id));
   if (!rule) return true;

@@ -5,8 +5,18 @@ import { VisibilityRule } from './visibility_rule';
 
 describe('wire format of the questionnaire results', () => {
   it.each<[string, (json: unknown) => unknown, object, string]>([
-    ['BmiResult', (j) => BmiResult.toJson(BmiResult.fromJson(j)), { bmiScore: '22.5', description: 'd', footNote: 'f', x: 1 }, '{"bmiScore":22.5,"description":"d","footNote":"f"}'],
-    ['IbsTypeInfo', (j) => IbsTypeInfo.toJson(IbsTypeInfo.fromJson(j)), { ingredients: ['a', 'b'], type: 'IBS-C', description: 'd' }, '{"type":"IBS-C","description":"d","ingredients":["a","b"]}'],
+    [
+      'BmiResult',
+      (j) => BmiResult.toJson(BmiResult.fromJson(j)),
+      { bmiScore: '22.5', description: 'd', footNote: 'f', x: 1 },
+      '{"bmiScore":22.5,"description":"d","footNote":"f"}',
+    ],
+    [
+      'IbsTypeInfo',
+      (j) => IbsTypeInfo.toJson(IbsTypeInfo.fromJson(j)),
+      { ingredients: ['a', 'b'], type: 'IBS-C', description: 'd' },
+      '{"type":"IBS-C","description":"d","ingredients":["a","b"]}',
+    ],
     [
       'VisibilityRule',
       (j) => VisibilityRule.toJson(VisibilityRule.fromJson(j)),

@@ -13,22 +13,55 @@ import { LocalAppLifecycle } from '../../../platform/app_lifecycle/local';
 import { type LocalServices } from '../../../platform/platform_services';
 import { PERSONALISATION_ANSWERS_KEY, PERSONALISATION_PROGRESS_KEY } from '../data/personalisation_preferences';
 import { PersonalisationQuestionnaire } from '../data/personalisation_questionnaire';
-import type { ComputeBmiRequest, ComputeIbsTypeRequest, GetPersonalisationQuestionnaireRequest, SubmitPersonalisationAnswersRequest } from '../data/personalisation_requests';
+import type {
+  ComputeBmiRequest,
+  ComputeIbsTypeRequest,
+  GetPersonalisationQuestionnaireRequest,
+  SubmitPersonalisationAnswersRequest,
+} from '../data/personalisation_requests';
 import { PersonalisationQuestionnaireController } from '../state/personalisation_questionnaire_controller';
 import { PERSONALISATION_CLOSE_DELAY_MS, PersonalisationPage } from './personalisation_page';
 import { startWorld, type World } from '../../../test_support/world';
 
 vi.mock('../../../design/controls/lottie_player', () => ({ preloadAnimations: () => {}, LottiePlayer: () => null }));
 
-const single = (id: string, displayOrder: number, questionCategory: string, choices = ['Yes', 'No']) => ({ id, label: `Question ${id}`, displayOrder, questionCategory, selectionType: 'SingleSelect', optionJson: { choices } });
+const single = (id: string, displayOrder: number, questionCategory: string, choices = ['Yes', 'No']) => ({
+  id,
+  label: `Question ${id}`,
+  displayOrder,
+  questionCategory,
+  selectionType: 'SingleSelect',
+  optionJson: { choices },
+});
 
 /** Eight questions: two IBS (the first reveals a dropdown), height and weight, four OTHER. */
 const served = {
   questions: [
     single('i1', 1, 'IBS'),
-    { id: 'i2', label: 'How many days?', displayOrder: 2, questionCategory: 'IBS', selectionType: 'DROPDOWN', optionJson: { choices: ['1 to 2 days', '3 to 4 days'] } },
-    { id: 'h', label: 'Height', displayOrder: 3, questionCategory: 'BMI', selectionType: 'NUMERIC', optionJson: { unit: 'cm', range: [120, 220] } },
-    { id: 'w', label: 'Weight', displayOrder: 4, questionCategory: 'BMI', selectionType: 'NUMERIC', optionJson: { unit: 'kg', range: [30, 200] } },
+    {
+      id: 'i2',
+      label: 'How many days?',
+      displayOrder: 2,
+      questionCategory: 'IBS',
+      selectionType: 'DROPDOWN',
+      optionJson: { choices: ['1 to 2 days', '3 to 4 days'] },
+    },
+    {
+      id: 'h',
+      label: 'Height',
+      displayOrder: 3,
+      questionCategory: 'BMI',
+      selectionType: 'NUMERIC',
+      optionJson: { unit: 'cm', range: [120, 220] },
+    },
+    {
+      id: 'w',
+      label: 'Weight',
+      displayOrder: 4,
+      questionCategory: 'BMI',
+      selectionType: 'NUMERIC',
+      optionJson: { unit: 'kg', range: [30, 200] },
+    },
     single('o1', 5, 'OTHER'),
     single('o2', 6, 'OTHER'),
     single('o3', 7, 'OTHER'),
@@ -54,7 +87,12 @@ describe('PersonalisationPage', () => {
       fakeTimers: true,
       signedIn: { patientId: 'patient-1' },
       screen: 'phone',
-      texts: { STRING_FITNESS_SCALE: 'Your fitness scale', STRING_PERSONALISATION_SUCCESS_TITLE_NEW: 'Thank you for sharing!', STRING_SELECT: 'Select', STRING_NEXT: 'Next' },
+      texts: {
+        STRING_FITNESS_SCALE: 'Your fitness scale',
+        STRING_PERSONALISATION_SUCCESS_TITLE_NEW: 'Thank you for sharing!',
+        STRING_SELECT: 'Select',
+        STRING_NEXT: 'Next',
+      },
     });
     services = world.services;
     calls = [];
@@ -64,7 +102,9 @@ describe('PersonalisationPage', () => {
         calls.push(`${name} ${JSON.stringify(body)}`);
         const refusal = refuseNext.get(name);
         refuseNext.delete(name);
-        return refusal === undefined ? success(model) : failure({ statusCode: 400, body: JSON.stringify({ status: false, message: refusal }), headers: {} });
+        return refusal === undefined
+          ? success(model)
+          : failure({ statusCode: 400, body: JSON.stringify({ status: false, message: refusal }), headers: {} });
       },
     });
     locator.registerFactory(PersonalisationQuestionnaireController, () => {
@@ -72,7 +112,11 @@ describe('PersonalisationPage', () => {
         new SafeApiCaller(),
         answer('questionnaire', PersonalisationQuestionnaire.fromJson(served)) as unknown as GetPersonalisationQuestionnaireRequest,
         answer('ibs', { type: 'IBS-D', description: '', ingredients: [] }) as unknown as ComputeIbsTypeRequest,
-        answer('bmi', { bmiScore: 22.49, description: 'Your BMI is in the healthy range.', footNote: 'A guide only.' }) as unknown as ComputeBmiRequest,
+        answer('bmi', {
+          bmiScore: 22.49,
+          description: 'Your BMI is in the healthy range.',
+          footNote: 'A guide only.',
+        }) as unknown as ComputeBmiRequest,
         answer('submit', { bmiScore: 0, description: '', footNote: '' }) as unknown as SubmitPersonalisationAnswersRequest,
       );
       vi.spyOn(controller, 'add');
@@ -157,8 +201,19 @@ describe('PersonalisationPage', () => {
     expect(Preferences.getString(PERSONALISATION_PROGRESS_KEY)).toBe('100');
     const submitted = JSON.parse(calls[3].slice('submit '.length));
     expect(submitted.patientId).toBe('patient-1');
-    expect(submitted.answers.map((q: { answer: { value: string } }) => q.answer.value)).toEqual(['Yes', '3 to 4 days', '170', '65', 'Yes', 'Yes', 'Yes', 'Yes']);
-    expect(services.analytics.events.map((e) => e.name)).toEqual(expect.arrayContaining(['opened_personalisation_page', 'answered_discovery_question', 'opened_personalisation_success_page']));
+    expect(submitted.answers.map((q: { answer: { value: string } }) => q.answer.value)).toEqual([
+      'Yes',
+      '3 to 4 days',
+      '170',
+      '65',
+      'Yes',
+      'Yes',
+      'Yes',
+      'Yes',
+    ]);
+    expect(services.analytics.events.map((e) => e.name)).toEqual(
+      expect.arrayContaining(['opened_personalisation_page', 'answered_discovery_question', 'opened_personalisation_success_page']),
+    );
 
     // the awaited views step the fake clock by their polling interval: the margin covers those steps
     await act(async () => vi.advanceTimersByTimeAsync(PERSONALISATION_CLOSE_DELAY_MS - 300));

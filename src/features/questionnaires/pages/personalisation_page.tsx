@@ -16,7 +16,11 @@ import { h, screenMetrics, w } from '../../../design/scale/screen_metrics';
 import type { BmiResult } from '../data/bmi_result';
 import type { PersonalisationAnswer } from '../data/personalisation_answer';
 import { canProceedFromPersonalisationQuestion, isCurrentQuestionRuleMet } from '../data/personalisation_answer_checks';
-import { readSavedPersonalisationAnswers, savePersonalisationAnswers, savePersonalisationProgress } from '../data/personalisation_preferences';
+import {
+  readSavedPersonalisationAnswers,
+  savePersonalisationAnswers,
+  savePersonalisationProgress,
+} from '../data/personalisation_preferences';
 import { PersonalisationCategory, type PersonalisationQuestion } from '../data/personalisation_question';
 import type { PersonalisationQuestionnaire } from '../data/personalisation_questionnaire';
 import { wholePercentText } from '../../../core/format/number_format';
@@ -44,9 +48,17 @@ interface Held {
 
 const nothingHeld: Held = { questionnaire: null, currentQuestion: null, groupQuestions: [] };
 
-const failedTypes = new Set<PersonalisationQuestionnaireState['type']>(['PersonalisationFetchFailed', 'PersonalisationComputeFailed', 'PersonalisationSubmitFailed']);
+const failedTypes = new Set<PersonalisationQuestionnaireState['type']>([
+  'PersonalisationFetchFailed',
+  'PersonalisationComputeFailed',
+  'PersonalisationSubmitFailed',
+]);
 
-const finishedTypes = new Set<PersonalisationQuestionnaireState['type']>(['PersonalisationSubmitted', 'PersonalisationClosing', 'PersonalisationClosed']);
+const finishedTypes = new Set<PersonalisationQuestionnaireState['type']>([
+  'PersonalisationSubmitted',
+  'PersonalisationClosing',
+  'PersonalisationClosed',
+]);
 
 /** The answer as analytics records it: the chosen options, or the single value. */
 function answerText(answer: PersonalisationAnswer): string {
@@ -94,7 +106,8 @@ export function PersonalisationPage(_props: NoArguments) {
     heldRef.current = next;
     setHeld(next);
   };
-  const take = (position: PersonalisationPosition) => hold({ questionnaire: position.questionnaire, currentQuestion: position.currentQuestion, groupQuestions: position.groupQuestions });
+  const take = (position: PersonalisationPosition) =>
+    hold({ questionnaire: position.questionnaire, currentQuestion: position.currentQuestion, groupQuestions: position.groupQuestions });
   // events sent from the listener go after the state being told, so every listener hears states in order
   const send = (event: PersonalisationQuestionnaireEvent) => queueMicrotask(() => controller.add(event));
   const leave = (result: boolean) => {
@@ -165,12 +178,23 @@ export function PersonalisationPage(_props: NoArguments) {
       controller.add({ type: 'PersonalisationAnswersSubmitted', answers: [...questionnaire.questions] });
       return;
     }
-    controller.add({ type: 'PersonalisationStepRequested', questionnaire, currentQuestion, groupQuestions, isBack: false, keepCurrent: controller.state.type === 'BmiComputed' });
+    controller.add({
+      type: 'PersonalisationStepRequested',
+      questionnaire,
+      currentQuestion,
+      groupQuestions,
+      isBack: false,
+      keepCurrent: controller.state.type === 'BmiComputed',
+    });
   };
 
   const next = () => {
     const { currentQuestion } = heldRef.current;
-    if (currentQuestion) void AnalyticsManager.logEvent('answered_discovery_question', { options_checked: answerText(currentQuestion.answer), question: currentQuestion.label });
+    if (currentQuestion)
+      void AnalyticsManager.logEvent('answered_discovery_question', {
+        options_checked: answerText(currentQuestion.answer),
+        question: currentQuestion.label,
+      });
     advance();
   };
 
@@ -183,9 +207,11 @@ export function PersonalisationPage(_props: NoArguments) {
     if (index <= 0) return leave(false);
     const previous = questionnaire.questions[index - 1];
     // once the BMI is worked out the patient cannot step back into its questions
-    if (currentQuestion.questionCategory === PersonalisationCategory.other && previous.questionCategory === PersonalisationCategory.bmi) return leave(false);
+    if (currentQuestion.questionCategory === PersonalisationCategory.other && previous.questionCategory === PersonalisationCategory.bmi)
+      return leave(false);
     const keepCurrent =
-      controller.state.type === 'BmiComputed' || (previous.questionCategory !== currentQuestion.questionCategory && previous.questionCategory !== PersonalisationCategory.ibs);
+      controller.state.type === 'BmiComputed' ||
+      (previous.questionCategory !== currentQuestion.questionCategory && previous.questionCategory !== PersonalisationCategory.ibs);
     controller.add({ type: 'PersonalisationStepRequested', questionnaire, currentQuestion, groupQuestions, isBack: true, keepCurrent });
   };
   useBackInterceptor(back);
@@ -201,7 +227,9 @@ export function PersonalisationPage(_props: NoArguments) {
     const ruleMet = isCurrentQuestionRuleMet(currentQuestion, rules);
     const position = Math.max(0, questionnaire.questions.indexOf(currentQuestion));
     const count = questionnaire.questions.length;
-    const control = (question: PersonalisationQuestion) => <PersonalisationQuestionControl key={question.id} question={question} onAnswerChanged={onAnswerChanged} ruleMet={ruleMet} />;
+    const control = (question: PersonalisationQuestion) => (
+      <PersonalisationQuestionControl key={question.id} question={question} onAnswerChanged={onAnswerChanged} ruleMet={ruleMet} />
+    );
     const bottomGap = (screenMetrics()?.bottomInset ?? 0) === 0 ? h(24) : h(8);
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -213,13 +241,27 @@ export function PersonalisationPage(_props: NoArguments) {
               data-testid="personalisation_back_icon"
               aria-label={localizedText('STRING_BACK')}
               onClick={back}
-              style={{ position: 'absolute', left: w(48), top: h(40), width: 44, height: 44, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+              style={{
+                position: 'absolute',
+                left: w(48),
+                top: h(40),
+                width: 44,
+                height: 44,
+                padding: 0,
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+              }}
             >
               <AppIcon asset="assets/icons/rounded_back_arrow.svg" width={44} height={44} />
             </button>
           </header>
         )}
-        <div ref={scroller} data-testid="personalisation_body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${bmiResult ? 0 : w(48)}px`, boxSizing: 'border-box' }}>
+        <div
+          ref={scroller}
+          data-testid="personalisation_body"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${bmiResult ? 0 : w(48)}px`, boxSizing: 'border-box' }}
+        >
           {bmiResult ? (
             <BmiResultView result={bmiResult} onNext={advance} />
           ) : (
@@ -228,7 +270,12 @@ export function PersonalisationPage(_props: NoArguments) {
               {buildQuestionnaireProgressBar(`${wholePercentText(position, count)}% COMPLETE`, count > 0 ? position / count : 0)}
               <div style={{ height: h(24) }} />
               {control(currentQuestion)}
-              {ruleMet && groupQuestions.map((question) => <div key={question.id} style={{ marginTop: h(24) }}>{control(question)}</div>)}
+              {ruleMet &&
+                groupQuestions.map((question) => (
+                  <div key={question.id} style={{ marginTop: h(24) }}>
+                    {control(question)}
+                  </div>
+                ))}
               <div style={{ height: h(24) }} />
             </>
           )}
@@ -236,7 +283,11 @@ export function PersonalisationPage(_props: NoArguments) {
         {!bmiResult && (
           <div style={{ flexShrink: 0, padding: `${h(12)}px ${w(48)}px ${bottomGap}px` }}>
             <FitWidth>
-              <NextButton testId="next_button" disabled={!canProceedFromPersonalisationQuestion(currentQuestion, groupQuestions, rules)} onTap={next} />
+              <NextButton
+                testId="next_button"
+                disabled={!canProceedFromPersonalisationQuestion(currentQuestion, groupQuestions, rules)}
+                onTap={next}
+              />
             </FitWidth>
           </div>
         )}
@@ -267,14 +318,26 @@ export function PersonalisationPage(_props: NoArguments) {
     case 'PersonalisationFetchFailed':
     case 'PersonalisationComputeFailed':
     case 'PersonalisationSubmitFailed':
-      content = <FailureWithRetry testId="personalisation_failed" message={state.message} onRetry={start} onBack={() => leave(false)} style={{ height: '100%', justifyContent: 'center', boxSizing: 'border-box' }} />;
+      content = (
+        <FailureWithRetry
+          testId="personalisation_failed"
+          message={state.message}
+          onRetry={start}
+          onBack={() => leave(false)}
+          style={{ height: '100%', justifyContent: 'center', boxSizing: 'border-box' }}
+        />
+      );
       break;
     default:
       content = questionPage(null);
   }
 
   return (
-    <main data-testid="personalization_page" onPointerDown={dismissOutsideControls} style={{ height: '100%', overflow: 'hidden', background: cssColor(palette.white) }}>
+    <main
+      data-testid="personalization_page"
+      onPointerDown={dismissOutsideControls}
+      style={{ height: '100%', overflow: 'hidden', background: cssColor(palette.white) }}
+    >
       {content}
     </main>
   );

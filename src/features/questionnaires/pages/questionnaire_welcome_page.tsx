@@ -21,8 +21,16 @@ const BRIDGE_ART = 'assets/icons/yellow_bridge_art.svg';
 /** What the page shows: right after the code check it speaks of the care plan, otherwise of the patient. */
 export function welcomeContent(fromOtp: boolean, patientName: string): { picture: string; title: string; subtitle: string } {
   return fromOtp
-    ? { picture: 'assets/icons/create_your_care_plan.svg', title: 'Let’s create your personalised IBS Care Plan', subtitle: 'Take the 30 second Orvella Gut Health assessment' }
-    : { picture: 'assets/icons/barricade.svg', title: `Hi ${patientName}! Take the first step to a healthier, happier gut.`, subtitle: 'Calculate your Orvella Gut Health Index' };
+    ? {
+        picture: 'assets/icons/create_your_care_plan.svg',
+        title: 'Let’s create your personalised IBS Care Plan',
+        subtitle: 'Take the 30 second Orvella Gut Health assessment',
+      }
+    : {
+        picture: 'assets/icons/barricade.svg',
+        title: `Hi ${patientName}! Take the first step to a healthier, happier gut.`,
+        subtitle: 'Calculate your Orvella Gut Health Index',
+      };
 }
 
 /**
@@ -31,7 +39,8 @@ export function welcomeContent(fromOtp: boolean, patientName: string): { picture
  */
 export function startAssessmentFromWelcome(context: PageContext, fromOtp: boolean): Promise<unknown> {
   const patient = PatientSession.currentPatient;
-  if (fromOtp !== true && patient !== null && patient.gender !== '' && patient.dob !== '') return pushRoute(context, '/questioner', { isIbsReport: true, phaseId: '' });
+  if (fromOtp !== true && patient !== null && patient.gender !== '' && patient.dob !== '')
+    return pushRoute(context, '/questioner', { isIbsReport: true, phaseId: '' });
   return pushRoute(context, '/ageGenderPage');
 }
 
@@ -46,12 +55,25 @@ export function QuestionnaireWelcomePage({ fromOtp }: QuestionnaireWelcomePagePr
   }, []);
 
   return (
-    <div data-testid="start_on_boarding_container" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(palette.mint), overflowY: 'auto' }}>
+    <div
+      data-testid="start_on_boarding_container"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(palette.mint),
+        overflowY: 'auto',
+      }}
+    >
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(48)}px ${w(24)}px 0` }}>
         <AppIcon asset={BRIDGE_ART} width={w(327)} height={h(120)} fit="contain" />
         <div aria-hidden style={{ height: h(16), flexShrink: 0 }} />
         <AppIcon asset={picture} width={w(240)} height={h(240)} fit="contain" />
-        <h1 data-testid="start_on_boarding_title" style={{ ...textStyles.cheltenhamStdCond32RegularInkTightLh38, textAlign: 'center', margin: `${h(32)}px 0 ${h(12)}px` }}>
+        <h1
+          data-testid="start_on_boarding_title"
+          style={{ ...textStyles.cheltenhamStdCond32RegularInkTightLh38, textAlign: 'center', margin: `${h(32)}px 0 ${h(12)}px` }}
+        >
           {title}
         </h1>
         <p data-testid="start_on_boarding_subtitle" style={{ ...textStyles.circularPro16RegularInk, textAlign: 'center', margin: 0 }}>

@@ -6,9 +6,16 @@ const phaseIdOnly = { read: (a) => ({ phaseId: a.text('phaseId') }) } satisfies 
 export const questionnairesRouteArguments = {
   '/questionerWelcome': { read: (a) => ({ fromOtp: a.bool('fromOtp') }) },
   '/questioner': {
-    read: (a) => ({ isIbsReport: a.bool('isIbsReport'), isEnableDietPlan: a.bool('isEnableDietPlan'), phaseId: a.text('phaseId'), isEnableDynamicQuestion: a.bool('isEnableDynamicQuestion') }),
+    read: (a) => ({
+      isIbsReport: a.bool('isIbsReport'),
+      isEnableDietPlan: a.bool('isEnableDietPlan'),
+      phaseId: a.text('phaseId'),
+      isEnableDynamicQuestion: a.bool('isEnableDynamicQuestion'),
+    }),
   },
-  '/feedback-questioner': { read: (a) => ({ phaseId: a.text('phaseId'), rating: a.text('rating'), comments: a.text('comments'), phaseType: a.text('phaseType') }) },
+  '/feedback-questioner': {
+    read: (a) => ({ phaseId: a.text('phaseId'), rating: a.text('rating'), comments: a.text('comments'), phaseType: a.text('phaseType') }),
+  },
   '/scorePage': {
     read: (a) => ({ takeRetest: a.bool('takeRetest'), questioner: a.record('questioner', AssessmentQuestionnaire.empty) }),
     withoutMap: () => ({ takeRetest: false, questioner: null }),

@@ -8,7 +8,12 @@ import { ConnectivityService } from '../../../core/managers/connectivity_service
 import { Preferences } from '../../../core/storage/preferences';
 import { PERSONALISATION_PROGRESS_KEY } from '../data/personalisation_preferences';
 import { PersonalisationQuestionnaire } from '../data/personalisation_questionnaire';
-import { ComputeBmiRequest, ComputeIbsTypeRequest, GetPersonalisationQuestionnaireRequest, SubmitPersonalisationAnswersRequest } from '../data/personalisation_requests';
+import {
+  ComputeBmiRequest,
+  ComputeIbsTypeRequest,
+  GetPersonalisationQuestionnaireRequest,
+  SubmitPersonalisationAnswersRequest,
+} from '../data/personalisation_requests';
 import { PersonalisationQuestionnaireController } from './personalisation_questionnaire_controller';
 import type { PersonalisationQuestionnaireEvent } from './personalisation_questionnaire_events';
 import type { PersonalisationQuestionnaireState } from './personalisation_questionnaire_states';
@@ -21,7 +26,13 @@ function tenQuestions(currentCategory?: string): PersonalisationQuestionnaire {
   const ids = ['i0', 'i1', 'i2', 'i3', 'b4', 'b5', 'o6', 'o7', 'o8', 'o9'];
   return PersonalisationQuestionnaire.fromJson({
     currentCategory,
-    questions: ids.map((id, n) => ({ id, displayOrder: n, questionCategory: category(n), selectionType: n === 4 || n === 5 ? 'NUMERIC' : 'SingleSelect', optionJson: { unit: n === 4 ? 'cm' : 'kg' } })),
+    questions: ids.map((id, n) => ({
+      id,
+      displayOrder: n,
+      questionCategory: category(n),
+      selectionType: n === 4 || n === 5 ? 'NUMERIC' : 'SingleSelect',
+      optionJson: { unit: n === 4 ? 'cm' : 'kg' },
+    })),
     visibilityRules: [
       { sourceId: 'i1', targetIds: ['i2'], operator: 'EQUALS', value: 'yes' },
       { sourceId: 'o6', targetIds: ['o7'], operator: 'EQUALS', value: 'yes' },
@@ -66,7 +77,14 @@ describe('PersonalisationQuestionnaireController', () => {
     states = [];
     controller.add(event);
     await settle();
-    for (let i = 0; i < 20 && states.at(-1)?.status === 'loading' && !['PersonalisationStepping', 'PersonalisationAnswerUpdating'].includes(states.at(-1)!.type); i += 1) await settle();
+    for (
+      let i = 0;
+      i < 20 &&
+      states.at(-1)?.status === 'loading' &&
+      !['PersonalisationStepping', 'PersonalisationAnswerUpdating'].includes(states.at(-1)!.type);
+      i += 1
+    )
+      await settle();
     return states.map(shown);
   }
 
@@ -88,7 +106,12 @@ describe('PersonalisationQuestionnaireController', () => {
       ['forward out of "IBS" at position 4 of 10', step('i3', [], false), 'PersonalisationCategoryChanged b4 [] IBS', '50'],
       ['back from the first "BMI" question reports "IBS" again', step('b4', [], true), 'PersonalisationCategoryChanged i3 [] IBS', '40'],
       ['forward out of "BMI" reports the category left', step('b5', [], false), 'PersonalisationCategoryChanged o6 [o7,o8] BMI', '70'],
-      ['back onto the end of a chain lands on its root, with the chain below', step('o9', [], true), 'PersonalisationQuestionShown o6 [o7,o8]', ''],
+      [
+        'back onto the end of a chain lands on its root, with the chain below',
+        step('o9', [], true),
+        'PersonalisationQuestionShown o6 [o7,o8]',
+        '',
+      ],
       ['back onto a rule target lands on its source', step('i3', [], true), 'PersonalisationQuestionShown i1 [i2]', ''],
       ['forward at the end stays where it is', step('o6', ['o7', 'o8', 'o9'], false), 'PersonalisationQuestionShown o6 [o7,o8,o9]', ''],
       ['forward from the last question stays where it is', step('o9', [], false), 'PersonalisationQuestionShown o9 []', ''],
@@ -107,8 +130,17 @@ describe('PersonalisationQuestionnaireController', () => {
     });
 
     it('writes the progress without float noise: crossing at the 29th of 100 questions gives "29"', async () => {
-      const hundred = PersonalisationQuestionnaire.fromJson({ questions: Array.from({ length: 100 }, (_, n) => ({ id: `q${n}`, displayOrder: n, questionCategory: n < 28 ? 'IBS' : 'BMI' })) });
-      await send({ type: 'PersonalisationStepRequested', questionnaire: hundred, currentQuestion: hundred.questions[27], groupQuestions: [], isBack: false, keepCurrent: false });
+      const hundred = PersonalisationQuestionnaire.fromJson({
+        questions: Array.from({ length: 100 }, (_, n) => ({ id: `q${n}`, displayOrder: n, questionCategory: n < 28 ? 'IBS' : 'BMI' })),
+      });
+      await send({
+        type: 'PersonalisationStepRequested',
+        questionnaire: hundred,
+        currentQuestion: hundred.questions[27],
+        groupQuestions: [],
+        isBack: false,
+        keepCurrent: false,
+      });
       expect(Preferences.getString(PERSONALISATION_PROGRESS_KEY)).toBe('29');
     });
   });
@@ -125,17 +157,34 @@ describe('PersonalisationQuestionnaireController', () => {
   });
 
   it('fetches the questionnaire in display order, starting at its first question and its group', async () => {
-    expect(await send({ type: 'PersonalisationQuestionnaireRequested' })).toEqual(['PersonalisationFetching', 'PersonalisationQuestionnaireLoaded ibs_pain []']);
+    expect(await send({ type: 'PersonalisationQuestionnaireRequested' })).toEqual([
+      'PersonalisationFetching',
+      'PersonalisationQuestionnaireLoaded ibs_pain []',
+    ]);
     const loaded = controller.state as Extract<PersonalisationQuestionnaireState, { type: 'PersonalisationQuestionnaireLoaded' }>;
-    expect(loaded.questionnaire.questions.map((q) => q.displayOrder)).toEqual([...loaded.questionnaire.questions.map((q) => q.displayOrder)].sort((a, b) => a - b));
+    expect(loaded.questionnaire.questions.map((q) => q.displayOrder)).toEqual(
+      [...loaded.questionnaire.questions.map((q) => q.displayOrder)].sort((a, b) => a - b),
+    );
     expect(f.server.state.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /goals/questionnaire']);
   });
 
   it.each<[string, () => void, string]>([
     ['offline', () => (ConnectivityService.isOnline = false), `PersonalisationFetchFailed ${OFFLINE_MESSAGE}`],
-    ['the server fails', () => f.server.script('GET', '/goals/questionnaire', { status: 500, body: { error: 'Database down' } }), 'PersonalisationFetchFailed Database down'],
-    ['the entity is no object', () => f.server.script('GET', '/goals/questionnaire', { status: 200, body: { status: true, entity: [], message: '' } }), 'PersonalisationFetchFailed Server Failure'],
-    ['the questionnaire has no questions', () => f.server.script('GET', '/goals/questionnaire', { status: 200, body: { status: true, entity: { questions: [] }, message: '' } }), 'PersonalisationFetchFailed '],
+    [
+      'the server fails',
+      () => f.server.script('GET', '/goals/questionnaire', { status: 500, body: { error: 'Database down' } }),
+      'PersonalisationFetchFailed Database down',
+    ],
+    [
+      'the entity is no object',
+      () => f.server.script('GET', '/goals/questionnaire', { status: 200, body: { status: true, entity: [], message: '' } }),
+      'PersonalisationFetchFailed Server Failure',
+    ],
+    [
+      'the questionnaire has no questions',
+      () => f.server.script('GET', '/goals/questionnaire', { status: 200, body: { status: true, entity: { questions: [] }, message: '' } }),
+      'PersonalisationFetchFailed ',
+    ],
   ])('fails the fetch when %s', async (_, arrange, failed) => {
     arrange();
     await send({ type: 'PersonalisationQuestionnaireRequested' });
@@ -144,19 +193,36 @@ describe('PersonalisationQuestionnaireController', () => {
 
   it('sends every question for the IBS type, only the "BMI" questions for the BMI, and the patient with all answers on submit', async () => {
     await send({ type: 'PersonalisationQuestionnaireRequested' });
-    const { questionnaire } = controller.state as Extract<PersonalisationQuestionnaireState, { type: 'PersonalisationQuestionnaireLoaded' }>;
-    const answer = (id: string, value: string) => (questionnaire.questions.find((q) => q.id === id)!.answer = { ...questionnaire.questions.find((q) => q.id === id)!.answer, value });
+    const { questionnaire } = controller.state as Extract<
+      PersonalisationQuestionnaireState,
+      { type: 'PersonalisationQuestionnaireLoaded' }
+    >;
+    const answer = (id: string, value: string) =>
+      (questionnaire.questions.find((q) => q.id === id)!.answer = { ...questionnaire.questions.find((q) => q.id === id)!.answer, value });
     answer('ibs_stool', 'Mostly loose or watery');
     answer('bmi_height', '170');
     answer('bmi_weight', '65');
 
     expect(await send({ type: 'IbsTypeRequested', questionnaire })).toEqual(['IbsTypeComputing', 'IbsTypeComputed']);
     expect(await send({ type: 'BmiRequested', questionnaire })).toEqual(['BmiComputing', 'BmiComputed']);
-    expect(controller.state).toMatchObject({ type: 'BmiComputed', bmiResult: { bmiScore: 22.5, description: 'Your BMI is in the healthy range.' } });
-    expect(await send({ type: 'PersonalisationAnswersSubmitted', answers: questionnaire.questions })).toEqual(['PersonalisationSubmitting', 'PersonalisationSubmitted']);
+    expect(controller.state).toMatchObject({
+      type: 'BmiComputed',
+      bmiResult: { bmiScore: 22.5, description: 'Your BMI is in the healthy range.' },
+    });
+    expect(await send({ type: 'PersonalisationAnswersSubmitted', answers: questionnaire.questions })).toEqual([
+      'PersonalisationSubmitting',
+      'PersonalisationSubmitted',
+    ]);
 
-    const bodies = f.server.state.requests.map((r) => [`${r.method} ${r.url}`, r.body as { patientId?: string; answers: { id: string }[] }] as const);
-    expect(bodies.map(([call]) => call)).toEqual(['GET /goals/questionnaire', `POST /ibs/${demoUser.patientId}`, `POST /bmi/${demoUser.patientId}`, 'POST /goals/questionnaire']);
+    const bodies = f.server.state.requests.map(
+      (r) => [`${r.method} ${r.url}`, r.body as { patientId?: string; answers: { id: string }[] }] as const,
+    );
+    expect(bodies.map(([call]) => call)).toEqual([
+      'GET /goals/questionnaire',
+      `POST /ibs/${demoUser.patientId}`,
+      `POST /bmi/${demoUser.patientId}`,
+      'POST /goals/questionnaire',
+    ]);
     expect(bodies[1][1].answers.map((q) => q.id)).toEqual(questionnaire.questions.map((q) => q.id));
     expect(bodies[2][1].answers.map((q) => q.id)).toEqual(['bmi_height', 'bmi_weight']);
     expect(Object.keys(bodies[2][1])).toEqual(['answers']);
@@ -165,10 +231,16 @@ describe('PersonalisationQuestionnaireController', () => {
   });
 
   it.each<[string, PersonalisationQuestionnaireEvent, string, string, string]>([
-    ['IBS type', { type: 'IbsTypeRequested', questionnaire: tenQuestions() }, 'POST', `/ibs/${demoUser.patientId}`, 'PersonalisationComputeFailed'],
+    [
+      'IBS type',
+      { type: 'IbsTypeRequested', questionnaire: tenQuestions() },
+      'POST',
+      `/ibs/${demoUser.patientId}`,
+      'PersonalisationComputeFailed',
+    ],
     ['BMI', { type: 'BmiRequested', questionnaire: tenQuestions() }, 'POST', `/bmi/${demoUser.patientId}`, 'PersonalisationComputeFailed'],
     ['submit', { type: 'PersonalisationAnswersSubmitted', answers: [] }, 'POST', '/goals/questionnaire', 'PersonalisationSubmitFailed'],
-  ])('reports a refused %s with the server\'s message', async (_, event, method, path, failedType) => {
+  ])("reports a refused %s with the server's message", async (_, event, method, path, failedType) => {
     f.server.script(method, path, { status: 400, body: { status: false, entity: null, message: 'Not now' } });
     const after = await send(event);
     expect(after[1]).toBe(failedType);
@@ -182,7 +254,10 @@ describe('PersonalisationQuestionnaireController', () => {
 
   it('echoes an answer and closes in two states each', async () => {
     const question = tenQuestions().questions[0];
-    expect(await send({ type: 'PersonalisationAnswerChanged', question })).toEqual(['PersonalisationAnswerUpdating', 'PersonalisationAnswerUpdated']);
+    expect(await send({ type: 'PersonalisationAnswerChanged', question })).toEqual([
+      'PersonalisationAnswerUpdating',
+      'PersonalisationAnswerUpdated',
+    ]);
     expect(controller.state).toMatchObject({ question });
     expect(await send({ type: 'PersonalisationCloseRequested' })).toEqual(['PersonalisationClosing', 'PersonalisationClosed']);
   });

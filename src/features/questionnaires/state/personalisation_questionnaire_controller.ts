@@ -5,7 +5,12 @@ import { readPatientId } from '../../../core/storage/session_keys';
 import { PersonalisationCategory, type PersonalisationQuestion } from '../data/personalisation_question';
 import type { PersonalisationQuestionnaire } from '../data/personalisation_questionnaire';
 import { savePersonalisationProgress } from '../data/personalisation_preferences';
-import type { ComputeBmiRequest, ComputeIbsTypeRequest, GetPersonalisationQuestionnaireRequest, SubmitPersonalisationAnswersRequest } from '../data/personalisation_requests';
+import type {
+  ComputeBmiRequest,
+  ComputeIbsTypeRequest,
+  GetPersonalisationQuestionnaireRequest,
+  SubmitPersonalisationAnswersRequest,
+} from '../data/personalisation_requests';
 import { visibilityDependents, visibilitySourceChain } from '../data/visibility_traversals';
 import { wholePercentText } from '../../../core/format/number_format';
 import type { PersonalisationQuestionnaireEvent } from './personalisation_questionnaire_events';
@@ -18,7 +23,10 @@ type StepEvent = Extract<PersonalisationQuestionnaireEvent, { type: 'Personalisa
  * one question group at a time, has the server work out the IBS type and the BMI, and submits.
  * It keeps no questionnaire of its own: every event brings the page's working copy.
  */
-export class PersonalisationQuestionnaireController extends Controller<PersonalisationQuestionnaireEvent, PersonalisationQuestionnaireState> {
+export class PersonalisationQuestionnaireController extends Controller<
+  PersonalisationQuestionnaireEvent,
+  PersonalisationQuestionnaireState
+> {
   constructor(
     private readonly caller: SafeApiCaller,
     private readonly getQuestionnaire: GetPersonalisationQuestionnaireRequest,
@@ -52,7 +60,10 @@ export class PersonalisationQuestionnaireController extends Controller<Personali
       case 'PersonalisationStepRequested':
         return this.step(event);
       case 'PersonalisationAnswerChanged':
-        this.emitAgain({ type: 'PersonalisationAnswerUpdating', status: ApiStatus.loading }, { type: 'PersonalisationAnswerUpdated', status: ApiStatus.success, question: event.question });
+        this.emitAgain(
+          { type: 'PersonalisationAnswerUpdating', status: ApiStatus.loading },
+          { type: 'PersonalisationAnswerUpdated', status: ApiStatus.success, question: event.question },
+        );
         return;
       case 'IbsTypeRequested':
         return this.ibsType(event.questionnaire);
@@ -61,7 +72,10 @@ export class PersonalisationQuestionnaireController extends Controller<Personali
       case 'PersonalisationAnswersSubmitted':
         return this.submit(event.answers);
       case 'PersonalisationCloseRequested':
-        this.emitAgain({ type: 'PersonalisationClosing', status: ApiStatus.loading }, { type: 'PersonalisationClosed', status: ApiStatus.success });
+        this.emitAgain(
+          { type: 'PersonalisationClosing', status: ApiStatus.loading },
+          { type: 'PersonalisationClosed', status: ApiStatus.success },
+        );
         return;
     }
   }
@@ -128,19 +142,31 @@ export class PersonalisationQuestionnaireController extends Controller<Personali
   private async ibsType(questionnaire: PersonalisationQuestionnaire): Promise<void> {
     this.emit({ type: 'IbsTypeComputing', status: ApiStatus.loading });
     const result = await this.caller.run(this.computeIbsType, { answers: [...questionnaire.questions] });
-    this.emit(result.ok ? { type: 'IbsTypeComputed', status: ApiStatus.success } : { type: 'PersonalisationComputeFailed', status: ApiStatus.error, message: result.failure });
+    this.emit(
+      result.ok
+        ? { type: 'IbsTypeComputed', status: ApiStatus.success }
+        : { type: 'PersonalisationComputeFailed', status: ApiStatus.error, message: result.failure },
+    );
   }
 
   private async bmi(questionnaire: PersonalisationQuestionnaire): Promise<void> {
     this.emit({ type: 'BmiComputing', status: ApiStatus.loading });
     const answers = questionnaire.questions.filter((question) => question.questionCategory === PersonalisationCategory.bmi);
     const result = await this.caller.run(this.computeBmi, { answers });
-    this.emit(result.ok ? { type: 'BmiComputed', status: ApiStatus.success, bmiResult: result.value } : { type: 'PersonalisationComputeFailed', status: ApiStatus.error, message: result.failure });
+    this.emit(
+      result.ok
+        ? { type: 'BmiComputed', status: ApiStatus.success, bmiResult: result.value }
+        : { type: 'PersonalisationComputeFailed', status: ApiStatus.error, message: result.failure },
+    );
   }
 
   private async submit(answers: readonly PersonalisationQuestion[]): Promise<void> {
     this.emit({ type: 'PersonalisationSubmitting', status: ApiStatus.loading });
     const result = await this.caller.run(this.submitAnswers, { patientId: readPatientId(), answers: [...answers] });
-    this.emit(result.ok ? { type: 'PersonalisationSubmitted', status: ApiStatus.success } : { type: 'PersonalisationSubmitFailed', status: ApiStatus.error, message: result.failure });
+    this.emit(
+      result.ok
+        ? { type: 'PersonalisationSubmitted', status: ApiStatus.success }
+        : { type: 'PersonalisationSubmitFailed', status: ApiStatus.error, message: result.failure },
+    );
   }
 }

@@ -67,7 +67,14 @@ function UnitToggle({ offText, onText, on, userUnit, onChange }: UnitToggleProps
       aria-checked={on}
       data-testid="unit_toggle"
       onClick={() => onChange(!on)}
-      style={{ display: 'flex', padding: 2, border: `1px solid ${cssColor(palette.sage)}`, borderRadius: r(22), background: cssColor(palette.mint), cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        padding: 2,
+        border: `1px solid ${cssColor(palette.sage)}`,
+        borderRadius: r(22),
+        background: cssColor(palette.mint),
+        cursor: 'pointer',
+      }}
     >
       {side(offText, !on, true)}
       {side(onText, on, false)}
@@ -91,7 +98,8 @@ export function HeightWeightInput({ question, onAnswerChanged, isCentimetres: is
   const range = question.optionJson.range;
   const what = isHeight ? 'Height' : 'Weight';
 
-  const report = (fields: Partial<PersonalisationAnswer>) => onAnswerChanged(PersonalisationAnswer.of({ unit: storedUnit, userUnit: question.answer.userUnit, ...fields }), question.id);
+  const report = (fields: Partial<PersonalisationAnswer>) =>
+    onAnswerChanged(PersonalisationAnswer.of({ unit: storedUnit, userUnit: question.answer.userUnit, ...fields }), question.id);
 
   const switchUnit = (nextOn: boolean) => {
     const userUnit = isHeight ? (nextOn ? Units.cm : Units.ft) : nextOn ? Units.lbs : Units.kg;
@@ -103,9 +111,26 @@ export function HeightWeightInput({ question, onAnswerChanged, isCentimetres: is
   const feetOrInchesChanged = (change: { feet?: string; inch?: string }) =>
     report({ value: valueFromFeetAndInches(mainInput.text, inchesInput.text), height: heightFromFeet(question.answer.height, change) });
 
-  const field = (id: string, hint: string, controller: TextEditingController, formatters: readonly InputFormatter[], errorText: string, onChanged: (text: string) => void) => (
+  const field = (
+    id: string,
+    hint: string,
+    controller: TextEditingController,
+    formatters: readonly InputFormatter[],
+    errorText: string,
+    onChanged: (text: string) => void,
+  ) => (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <QuestionTextField id={id} controller={controller} hintText={hint} label={hint} keyboard="number" inputFormatters={formatters} errorText={errorText} tallError={inFeet} onChanged={onChanged} />
+      <QuestionTextField
+        id={id}
+        controller={controller}
+        hintText={hint}
+        label={hint}
+        keyboard="number"
+        inputFormatters={formatters}
+        errorText={errorText}
+        tallError={inFeet}
+        onChanged={onChanged}
+      />
     </div>
   );
 
@@ -121,14 +146,25 @@ export function HeightWeightInput({ question, onAnswerChanged, isCentimetres: is
       <div data-testid={textFieldKey} style={{ display: 'flex', gap: w(12) }}>
         {inFeet ? (
           <>
-            {field('feet_text_field', 'Feet', mainInput, feetFormatters, feetInputMessage(range, mainInput.text), (text) => feetOrInchesChanged({ feet: text }))}
-            {field('inches_text_field', 'Inches', inchesInput, inchesFormatters, inchesInputMessage(inchesInput.text), (text) => feetOrInchesChanged({ inch: text }))}
+            {field('feet_text_field', 'Feet', mainInput, feetFormatters, feetInputMessage(range, mainInput.text), (text) =>
+              feetOrInchesChanged({ feet: text }),
+            )}
+            {field('inches_text_field', 'Inches', inchesInput, inchesFormatters, inchesInputMessage(inchesInput.text), (text) =>
+              feetOrInchesChanged({ inch: text }),
+            )}
           </>
         ) : (
-          field('height_weight_text_field', what, mainInput, mainFormatters, mainInputMessage(isHeight, answer.userUnit, range, mainInput.text, valid), (text) => {
-            const value = valueFromMainInput(isHeight, question.answer.userUnit, text);
-            report({ value, height: isHeight ? { heightInCM: value } : undefined });
-          })
+          field(
+            'height_weight_text_field',
+            what,
+            mainInput,
+            mainFormatters,
+            mainInputMessage(isHeight, answer.userUnit, range, mainInput.text, valid),
+            (text) => {
+              const value = valueFromMainInput(isHeight, question.answer.userUnit, text);
+              report({ value, height: isHeight ? { heightInCM: value } : undefined });
+            },
+          )
         )}
       </div>
     </div>

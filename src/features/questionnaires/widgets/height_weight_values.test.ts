@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { PersonalisationAnswer } from '../data/personalisation_answer';
-import { feetInputMessage, inchesInputMessage, mainInputMessage, openingInputs, valueFromFeetAndInches, valueFromMainInput } from './height_weight_values';
+import {
+  feetInputMessage,
+  inchesInputMessage,
+  mainInputMessage,
+  openingInputs,
+  valueFromFeetAndInches,
+  valueFromMainInput,
+} from './height_weight_values';
 
 describe('the height and weight conversions', () => {
   it.each<[string, boolean, Partial<PersonalisationAnswer>, { main: string; inches: string }]>([

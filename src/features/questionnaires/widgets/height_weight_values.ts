@@ -65,7 +65,8 @@ export function heightFromFeet(current: HeightValue | undefined, change: { feet?
   return { ...(current ?? {}), ...change };
 }
 
-const pleaseEnter = (what: string, least: number, greatest: number, unit: string) => `Please enter ${what} between ${least} - ${greatest} ${unit}`;
+const pleaseEnter = (what: string, least: number, greatest: number, unit: string) =>
+  `Please enter ${what} between ${least} - ${greatest} ${unit}`;
 
 /** The message under the single input when its text is refused; "" when none. */
 export function mainInputMessage(isHeight: boolean, userUnit: string, range: readonly number[], text: string, valid: boolean): string {
@@ -73,7 +74,8 @@ export function mainInputMessage(isHeight: boolean, userUnit: string, range: rea
   const low = range.length > 0 ? range[0] : isHeight ? DEFAULT_LOWEST_CM : DEFAULT_LOWEST_KG;
   const high = range.length > 0 ? range[range.length - 1] : isHeight ? DEFAULT_HIGHEST_CM : DEFAULT_HIGHEST_KG;
   if (isHeight) return pleaseEnter('Height', low, high, Units.cm);
-  if (isInPounds(userUnit)) return pleaseEnter('Weight', Math.trunc(low * LOW_POUNDS_PER_KG), Math.ceil(high * HIGH_POUNDS_PER_KG), Units.lbs);
+  if (isInPounds(userUnit))
+    return pleaseEnter('Weight', Math.trunc(low * LOW_POUNDS_PER_KG), Math.ceil(high * HIGH_POUNDS_PER_KG), Units.lbs);
   return pleaseEnter('Weight', low, high, Units.kg);
 }
 

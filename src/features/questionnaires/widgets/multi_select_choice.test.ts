@@ -3,7 +3,10 @@ import { multiSelectAfterTap } from './multi_select_choice';
 
 describe('multiSelectAfterTap', () => {
   const tapAll = (choices: string[], start: string[] = [], other = '') =>
-    choices.reduce((current, choice) => multiSelectAfterTap(current, choice, 'None of these'), { valueList: start, otherFieldAnswer: other });
+    choices.reduce((current, choice) => multiSelectAfterTap(current, choice, 'None of these'), {
+      valueList: start,
+      otherFieldAnswer: other,
+    });
   it.each<[string, string[], string[], string, string[], string]>([
     ['A then B', [], ['A', 'B'], '', ['A', 'B'], ''],
     ['"Others" after A and B', [], ['A', 'B', 'Others'], '', ['Others'], ''],
@@ -17,6 +20,9 @@ describe('multiSelectAfterTap', () => {
   });
 
   it('treats no exclusive choice as none', () => {
-    expect(multiSelectAfterTap({ valueList: ['A'], otherFieldAnswer: '' }, 'B', '')).toEqual({ valueList: ['A', 'B'], otherFieldAnswer: '' });
+    expect(multiSelectAfterTap({ valueList: ['A'], otherFieldAnswer: '' }, 'B', '')).toEqual({
+      valueList: ['A', 'B'],
+      otherFieldAnswer: '',
+    });
   });
 });

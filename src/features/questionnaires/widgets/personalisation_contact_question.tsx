@@ -34,7 +34,13 @@ export function PersonalisationContactQuestion({ question, onAnswerChanged }: Pe
     <div>
       <QuestionTitle title={question.label} subtitle={question.optionJson.subText} />
       <label style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: h(16), cursor: 'pointer' }}>
-        <input type="checkbox" data-testid={`${id}_checkbox`} checked={!wishToShare} onChange={toggleSharing} style={{ width: 20, height: 20, margin: 0, accentColor: cssColor(palette.green) }} />
+        <input
+          type="checkbox"
+          data-testid={`${id}_checkbox`}
+          checked={!wishToShare}
+          onChange={toggleSharing}
+          style={{ width: 20, height: 20, margin: 0, accentColor: cssColor(palette.green) }}
+        />
         <span data-testid="do_not_wish_to_share" style={textStyles.circularPro14RegularInk}>
           {localizedText('STRING_DO_NOT_WISH_TO_SHARE')}
         </span>
@@ -50,7 +56,12 @@ export function PersonalisationContactQuestion({ question, onAnswerChanged }: Pe
             keyboard="text"
             capitalisation="words"
             inputFormatters={nameFormatters}
-            onChanged={(text) => onAnswerChanged(PersonalisationAnswer.of({ wishToShare: question.answer.wishToShare, name: text, number: question.answer.number }), id)}
+            onChanged={(text) =>
+              onAnswerChanged(
+                PersonalisationAnswer.of({ wishToShare: question.answer.wishToShare, name: text, number: question.answer.number }),
+                id,
+              )
+            }
           />
           <FieldLabel text={localizedText('STRING_MOBILE_NUMBER')} />
           <QuestionTextField
@@ -60,7 +71,12 @@ export function PersonalisationContactQuestion({ question, onAnswerChanged }: Pe
             label={localizedText('STRING_MOBILE_NUMBER')}
             keyboard="phone"
             inputFormatters={mobileFormatters}
-            onChanged={(text) => onAnswerChanged(PersonalisationAnswer.of({ wishToShare: question.answer.wishToShare, name: question.answer.name, number: text }), id)}
+            onChanged={(text) =>
+              onAnswerChanged(
+                PersonalisationAnswer.of({ wishToShare: question.answer.wishToShare, name: question.answer.name, number: text }),
+                id,
+              )
+            }
           />
         </>
       )}

@@ -20,7 +20,11 @@ export function PersonalisationMultiSelect({ question, onAnswerChanged, hasOther
 
   const tap = (index: number, choice: string) => {
     setLastTapped(index);
-    const next = multiSelectAfterTap({ valueList: [...valueList], otherFieldAnswer: question.answer.otherFieldAnswer }, choice, exclusiveSelection);
+    const next = multiSelectAfterTap(
+      { valueList: [...valueList], otherFieldAnswer: question.answer.otherFieldAnswer },
+      choice,
+      exclusiveSelection,
+    );
     // the field shows what the answer keeps: emptied with the other answer
     if (next.otherFieldAnswer !== otherInput.text) otherInput.text = next.otherFieldAnswer;
     onAnswerChanged(PersonalisationAnswer.of({ valueList: next.valueList, otherFieldAnswer: next.otherFieldAnswer }), question.id);
@@ -32,7 +36,14 @@ export function PersonalisationMultiSelect({ question, onAnswerChanged, hasOther
       <QuestionTitle title={question.label} subtitle={subText} />
       {choices.map((choice, index) => (
         <FitWidth key={`${choice}-${index}`}>
-          <OptionTile id={`${question.id}${index}`} label={choice} selected={valueList.includes(choice)} index={index} lastTappedIndex={lastTapped} onTap={() => tap(index, choice)} />
+          <OptionTile
+            id={`${question.id}${index}`}
+            label={choice}
+            selected={valueList.includes(choice)}
+            index={index}
+            lastTappedIndex={lastTapped}
+            onTap={() => tap(index, choice)}
+          />
         </FitWidth>
       ))}
       {showOther && (
@@ -41,7 +52,9 @@ export function PersonalisationMultiSelect({ question, onAnswerChanged, hasOther
           controller={otherInput}
           label={otherField.label}
           hint={otherField.placeholder === '' ? OTHERS_CHOICE : otherField.placeholder}
-          onChanged={(text) => onAnswerChanged(PersonalisationAnswer.of({ valueList: [...question.answer.valueList], otherFieldAnswer: text }), question.id)}
+          onChanged={(text) =>
+            onAnswerChanged(PersonalisationAnswer.of({ valueList: [...question.answer.valueList], otherFieldAnswer: text }), question.id)
+          }
         />
       )}
     </div>

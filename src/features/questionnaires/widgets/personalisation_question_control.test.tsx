@@ -15,7 +15,15 @@ vi.mock('../../../design/controls/lottie_player', () => ({ preloadAnimations: ()
 
 beforeEach(() => {
   setScreenMetrics({ width: 375, height: 812, pixelRatio: 1, bottomInset: 0 });
-  installTexts({ STRING_SELECT: 'Select', STRING_DO_NOT_WISH_TO_SHARE: 'I do not wish to share', STRING_MOBILE_NUMBER: 'Mobile number', STRING_CM: 'cm', STRING_FT: 'ft', STRING_KG: 'kg', STRING_LBS: 'lbs' });
+  installTexts({
+    STRING_SELECT: 'Select',
+    STRING_DO_NOT_WISH_TO_SHARE: 'I do not wish to share',
+    STRING_MOBILE_NUMBER: 'Mobile number',
+    STRING_CM: 'cm',
+    STRING_FT: 'ft',
+    STRING_KG: 'kg',
+    STRING_LBS: 'lbs',
+  });
 });
 afterEach(() => setScreenMetrics(null));
 
@@ -41,7 +49,11 @@ function mount(question: PersonalisationQuestion) {
   return { reported, user: userEvent.setup(), view, nextEnabled: () => canProceedFromPersonalisationQuestion(question, [], []) };
 }
 
-const goals = { choices: ['Less bloating', 'Less pain', 'Others', 'All of the above'], otherField: { label: 'Tell us more', placeholder: '', choice: 'Others' }, exclusiveSelection: 'All of the above' };
+const goals = {
+  choices: ['Less bloating', 'Less pain', 'Others', 'All of the above'],
+  otherField: { label: 'Tell us more', placeholder: '', choice: 'Others' },
+  exclusiveSelection: 'All of the above',
+};
 
 describe('the personalisation question controls', () => {
   it('draws each selection type under its key, and nothing for an unknown one', () => {
@@ -85,7 +97,10 @@ describe('the personalisation question controls', () => {
   });
 
   it('single select: reports the choice once, and typing into its other field keeps it chosen', async () => {
-    const question = personalisationQuestion('kind', 'SingleSelect', 'OTHER', { choices: ['Laxatives', 'Other'], otherField: { label: 'Which one?', placeholder: 'Name', choice: 'Other' } });
+    const question = personalisationQuestion('kind', 'SingleSelect', 'OTHER', {
+      choices: ['Laxatives', 'Other'],
+      otherField: { label: 'Which one?', placeholder: 'Name', choice: 'Other' },
+    });
     const { reported, user } = mount(question);
     await user.click(screen.getByTestId('singleSelectOption0').querySelector('button')!);
     await user.click(screen.getByTestId('kind0'));
@@ -99,7 +114,13 @@ describe('the personalisation question controls', () => {
   });
 
   it('dropdown: shows the hint until an item is chosen, then reports it as the value', async () => {
-    const question = PersonalisationQuestion.fromJson({ id: 'days', label: 'How many days?', selectionType: 'DROPDOWN', displayOrder: 4, optionJson: { choices: ['1 to 2 days', '3 to 4 days'] } });
+    const question = PersonalisationQuestion.fromJson({
+      id: 'days',
+      label: 'How many days?',
+      selectionType: 'DROPDOWN',
+      displayOrder: 4,
+      optionJson: { choices: ['1 to 2 days', '3 to 4 days'] },
+    });
     const { user } = mount(question);
     const select = screen.getByTestId('days_dropdown') as HTMLSelectElement;
     expect(screen.getByTestId('dropdown_4')).toContainElement(select);
@@ -132,7 +153,14 @@ describe('the personalisation question controls', () => {
   });
 
   it('height: feet and inches report whole centimetres, refuse out-of-range values and reopen as typed', async () => {
-    const question = PersonalisationQuestion.fromJson({ id: 'h', label: 'Height', questionCategory: 'BMI', selectionType: 'NUMERIC', displayOrder: 5, optionJson: { unit: 'cm', range: [120, 220] } });
+    const question = PersonalisationQuestion.fromJson({
+      id: 'h',
+      label: 'Height',
+      questionCategory: 'BMI',
+      selectionType: 'NUMERIC',
+      displayOrder: 5,
+      optionJson: { unit: 'cm', range: [120, 220] },
+    });
     const { user, view, nextEnabled } = mount(question);
     expect(screen.getByTestId('text_field_5')).toBeInTheDocument();
     await user.type(screen.getByTestId('feet_text_field'), '9');
@@ -154,7 +182,13 @@ describe('the personalisation question controls', () => {
   });
 
   it('weight: switching to pounds empties the input, and pounds are kept as whole kilograms', async () => {
-    const question = PersonalisationQuestion.fromJson({ id: 'w', label: 'Weight', questionCategory: 'BMI', selectionType: 'NUMERIC', optionJson: { unit: 'kg', range: [30, 200] } });
+    const question = PersonalisationQuestion.fromJson({
+      id: 'w',
+      label: 'Weight',
+      questionCategory: 'BMI',
+      selectionType: 'NUMERIC',
+      optionJson: { unit: 'kg', range: [30, 200] },
+    });
     const { user, nextEnabled } = mount(question);
     await user.type(screen.getByTestId('height_weight_text_field'), '250');
     expect(screen.getByTestId('height_weight_text_field_error_text')).toHaveTextContent('Please enter Weight between 30 - 200 kg');

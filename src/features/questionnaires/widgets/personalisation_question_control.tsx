@@ -41,7 +41,12 @@ export function PersonalisationQuestionControl({ question, onAnswerChanged, rule
     case SelectionType.numeric:
       return (
         <div data-testid={`numeric_${id}`}>
-          <HeightWeightInput {...common} isCentimetres={question.optionJson.unit === 'cm'} valid={isPersonalisationNumericAnswerValid(question)} textFieldKey={`text_field_${question.displayOrder}`} />
+          <HeightWeightInput
+            {...common}
+            isCentimetres={question.optionJson.unit === 'cm'}
+            valid={isPersonalisationNumericAnswerValid(question)}
+            textFieldKey={`text_field_${question.displayOrder}`}
+          />
         </div>
       );
     case SelectionType.text:

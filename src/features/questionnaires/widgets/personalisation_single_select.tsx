@@ -29,7 +29,15 @@ export function PersonalisationSingleSelect({ question, onAnswerChanged, hasOthe
       {choices.map((choice, index) => (
         <div key={`${choice}-${index}`} data-testid={`singleSelectOption${index}`}>
           <FitWidth>
-            <OptionTile id={`${question.id}${index}`} label={choice} selected={value === choice} index={index} lastTappedIndex={lastTapped} lockSelected onTap={() => tap(index, choice)} />
+            <OptionTile
+              id={`${question.id}${index}`}
+              label={choice}
+              selected={value === choice}
+              index={index}
+              lastTappedIndex={lastTapped}
+              lockSelected
+              onTap={() => tap(index, choice)}
+            />
           </FitWidth>
         </div>
       ))}
@@ -39,7 +47,9 @@ export function PersonalisationSingleSelect({ question, onAnswerChanged, hasOthe
           controller={otherInput}
           label={otherField.label}
           hint={otherField.placeholder}
-          onChanged={(text) => onAnswerChanged(PersonalisationAnswer.of({ value: question.answer.value, otherFieldAnswer: text }), question.id)}
+          onChanged={(text) =>
+            onAnswerChanged(PersonalisationAnswer.of({ value: question.answer.value, otherFieldAnswer: text }), question.id)
+          }
         />
       )}
     </div>

@@ -31,7 +31,15 @@ export function FieldLabel({ text }: { text: string }) {
 
 /** The outlined one-line field of the question controls. */
 export function QuestionTextField(props: AppTextFieldProps) {
-  return <AppTextField border={{ width: 1, colour: controlColours.outlineGrey }} cornerRadius={8} leftPadding={12} inputAction="done" {...props} />;
+  return (
+    <AppTextField
+      border={{ width: 1, colour: controlColours.outlineGrey }}
+      cornerRadius={8}
+      leftPadding={12}
+      inputAction="done"
+      {...props}
+    />
+  );
 }
 
 export interface OtherFieldInputProps {
@@ -48,7 +56,13 @@ export function OtherFieldInput({ questionId, controller, label, hint, onChanged
   return (
     <>
       <FieldLabel text={label} />
-      <QuestionTextField id={questionId} controller={controller} hintText={hint} label={label === '' ? hint : label} onChanged={onChanged} />
+      <QuestionTextField
+        id={questionId}
+        controller={controller}
+        hintText={hint}
+        label={label === '' ? hint : label}
+        onChanged={onChanged}
+      />
     </>
   );
 }

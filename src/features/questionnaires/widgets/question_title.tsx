@@ -11,7 +11,13 @@ export interface QuestionTitleProps {
 }
 
 /** The shared title of a question control: its title and subtitle, each left out when empty. */
-export function QuestionTitle({ title, subtitle = '', titleStyle = textStyles.circularPro18MediumInk, subtitleStyle = textStyles.circularPro14RegularGrey, subtitleGap = 6 }: QuestionTitleProps) {
+export function QuestionTitle({
+  title,
+  subtitle = '',
+  titleStyle = textStyles.circularPro18MediumInk,
+  subtitleStyle = textStyles.circularPro14RegularGrey,
+  subtitleGap = 6,
+}: QuestionTitleProps) {
   if (title === '' && subtitle === '') return null;
   return (
     <div data-testid="question_title">

@@ -3,7 +3,9 @@ import { BreathingExercise } from '../../../core/wellness/breathing_exercise';
 import { RemedyContent } from '../../../core/wellness/remedy_content';
 import { WellnessContent } from '../../../core/wellness/wellness_content';
 
-const exercise = { read: (a) => ({ activityModel: a.record('activityModel', () => BreathingExercise.fromRouteArguments({})) }) } satisfies RouteReadings[keyof RouteReadings];
+const exercise = {
+  read: (a) => ({ activityModel: a.record('activityModel', () => BreathingExercise.fromRouteArguments({})) }),
+} satisfies RouteReadings[keyof RouteReadings];
 
 export const wellnessRouteArguments = {
   '/detoxWellnessActivityDetails': {

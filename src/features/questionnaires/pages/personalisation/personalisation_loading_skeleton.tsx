@@ -5,9 +5,25 @@ import { SkeletonBlock } from './skeleton_block';
 /** Stands for the BMI result while the server works it out. */
 export function PersonalisationLoadingSkeleton() {
   return (
-    <div data-testid="personalisation_loading_skeleton" aria-busy style={{ position: 'relative', height: '100%', overflow: 'hidden', padding: `${h(40)}px ${w(24)}px`, boxSizing: 'border-box' }}>
+    <div
+      data-testid="personalisation_loading_skeleton"
+      aria-busy
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', padding: `${h(40)}px ${w(24)}px`, boxSizing: 'border-box' }}
+    >
       <SkeletonBlock width={50} height={50} radius={16} />
-      <div style={{ position: 'absolute', top: h(268), left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(16), padding: `0 ${w(24)}px` }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: h(268),
+          left: 0,
+          right: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: h(16),
+          padding: `0 ${w(24)}px`,
+        }}
+      >
         <AppIcon asset="assets/images/personalisation_blob.svg" width={w(120)} height={w(120)} fit="contain" />
         <SkeletonBlock width={Math.min(w(450), w(327))} height={64} />
         {[0, 1, 2, 3].map((line) => (

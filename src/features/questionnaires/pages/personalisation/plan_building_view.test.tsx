@@ -19,7 +19,11 @@ describe('PlanBuildingView', () => {
     setDebugLogSink(null);
     const navigation = new NavigationService();
     const named = (settings: { name: string; arguments?: unknown }) =>
-      new PageRoute({ settings, page: () => <p data-testid="page">{`${settings.name} ${JSON.stringify(settings.arguments ?? null)}`}</p>, props: {} });
+      new PageRoute({
+        settings,
+        page: () => <p data-testid="page">{`${settings.name} ${JSON.stringify(settings.arguments ?? null)}`}</p>,
+        props: {},
+      });
     render(<RootNavigator initialRoute="/questioner" generateRoute={named} navigation={navigation} lifecycle={new LocalAppLifecycle()} />);
     navigator = navigation.navigatorKey.current as Navigator;
   });

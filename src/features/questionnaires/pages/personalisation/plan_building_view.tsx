@@ -33,7 +33,16 @@ export function PlanBuildingProgress({ fraction, strokeWidth, size }: PlanBuildi
     <div style={{ position: 'relative', width: size, height: size }}>
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
         <circle cx={centre} cy={centre} r={radius} fill="none" stroke={cssColor(TRACK)} strokeWidth={strokeWidth} />
-        <circle cx={centre} cy={centre} r={radius - strokeWidth} fill="none" stroke={cssColor(TICK)} strokeOpacity={TICK_STRENGTH} strokeWidth={1} strokeDasharray="2 6" />
+        <circle
+          cx={centre}
+          cy={centre}
+          r={radius - strokeWidth}
+          fill="none"
+          stroke={cssColor(TICK)}
+          strokeOpacity={TICK_STRENGTH}
+          strokeWidth={1}
+          strokeDasharray="2 6"
+        />
         <circle
           cx={centre}
           cy={centre}
@@ -46,7 +55,17 @@ export function PlanBuildingProgress({ fraction, strokeWidth, size }: PlanBuildi
           transform={`rotate(-90 ${centre} ${centre})`}
         />
       </svg>
-      <span data-testid="plan_building_percent" style={{ ...textStyles.circularPro40RegularBlack, position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span
+        data-testid="plan_building_percent"
+        style={{
+          ...textStyles.circularPro40RegularBlack,
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {`${Math.trunc(fraction * 100)}%`}
       </span>
     </div>
@@ -75,12 +94,21 @@ export function PlanBuildingView() {
   return (
     <section
       data-testid="personalization_success_page"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', backgroundImage: `url("${assetUrl('assets/images/free_user_bg.png')}")`, backgroundSize: 'cover' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        height: '100%',
+        backgroundImage: `url("${assetUrl('assets/images/free_user_bg.png')}")`,
+        backgroundSize: 'cover',
+      }}
     >
       <div style={{ height: h(388), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         <PlanBuildingProgress fraction={fraction} strokeWidth={w(20)} size={Math.min(h(300), w(300))} />
       </div>
-      <p style={{ ...textStyles.circularPro18MediumInk, margin: `0 ${w(24)}px`, textAlign: 'center', whiteSpace: 'pre-line' }}>{`Hi ${name},\nWe are building your 1 week plan`}</p>
+      <p
+        style={{ ...textStyles.circularPro18MediumInk, margin: `0 ${w(24)}px`, textAlign: 'center', whiteSpace: 'pre-line' }}
+      >{`Hi ${name},\nWe are building your 1 week plan`}</p>
     </section>
   );
 }
