@@ -200,6 +200,11 @@ test('a signed-in start whose patient never arrives ends in the failure with Ret
   await page.clock.pauseAt(START);
   await page.goto('/');
   await hold.arrived;
+  // the launch screen stays, and after a moment says that it is busy
+  await expect(page.locator('#launch_splash')).toBeVisible();
+  await expect
+    .poll(() => page.locator('#launch_spinner').evaluate((spinner) => getComputedStyle(spinner).opacity), { timeout: 10_000 })
+    .toBe('1');
 
   // the load gives up after its time limit; the splash then stands its 3 s and offers the retry
   await page.clock.runFor(PATIENT_LOAD_TIMEOUT_MS);

@@ -33,6 +33,7 @@ export function splashStandsMs(total: number): number {
 
 export function removeLaunchSplash(): void {
   document.getElementById(LAUNCH_SPLASH_ID)?.remove();
+  document.getElementById('launch_spinner')?.remove();
 }
 
 /** Takes the launch picture away in the first frame that draws `picture` decoded (no flash between the two). */
