@@ -105,19 +105,27 @@ describe('LoginPage', () => {
     expect(screen.getByTestId('login_mobile_placeholder')).toHaveTextContent('IN (+91) 00000-00000');
   });
 
-  it('takes no typing in the mobile field before a tap, and shows the placeholder again after a tap outside', async () => {
-    // the opened field takes the focus after a delay: on the fake clock that lands before the tap
-    // outside, as it does for a person, however long the machine takes over the taps
-    vi.useFakeTimers();
-    expect(mobileField()).toHaveAttribute('readonly');
-    fireEvent.click(mobileField());
-    expect(mobileField()).not.toHaveAttribute('readonly');
-    expect(screen.queryByTestId('login_mobile_placeholder')).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    fireEvent.click(screen.getByTestId('login_sub_heading'));
-    expect(mobileField()).toHaveAttribute('readonly');
-    expect(screen.getByTestId('login_mobile_placeholder')).toBeInTheDocument();
-  });
+  // the opened field takes the focus after a delay; the fake clock decides whether the tap outside
+  // comes before or after it, however long the machine takes over the taps
+  it.each([
+    ['after the field has taken the focus', 1000],
+    ['before the field has taken the focus', 50],
+  ])(
+    'takes no typing in the mobile field before a tap, and shows the placeholder again after a tap outside %s',
+    async (_case, beforeTapOutside) => {
+      vi.useFakeTimers();
+      expect(mobileField()).toHaveAttribute('readonly');
+      fireEvent.click(mobileField());
+      expect(mobileField()).not.toHaveAttribute('readonly');
+      expect(screen.queryByTestId('login_mobile_placeholder')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(beforeTapOutside));
+      fireEvent.click(screen.getByTestId('login_sub_heading'));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(mobileField()).toHaveAttribute('readonly');
+      expect(mobileField()).not.toHaveFocus();
+      expect(screen.getByTestId('login_mobile_placeholder')).toBeInTheDocument();
+    },
+  );
 
   it('drops digits from the name and letters from the number', async () => {
     await fillForm('As4ha R', 'ab98');

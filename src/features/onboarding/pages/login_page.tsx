@@ -18,6 +18,7 @@ import { localizedText, type TextKey } from '../../../design/l10n/localized_text
 import { showToast } from '../../../core/overlays/show_toast';
 import { cssColor, palette, type Argb } from '../../../design/palette/palette';
 import { usePageResources } from '../../../design/resources/use_page_resources';
+import type { PageTimer } from '../../../design/resources/page_resources';
 import { h, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
 import { LoginController, NAME_CHARACTER, type LoginState } from '../state/login_controller';
@@ -231,9 +232,12 @@ export function LoginPage({ doctor_id, disease_id }: LoginPageProps) {
     });
   };
 
+  // the focus that follows an open; a tap outside before it lands closes the field for good
+  const pendingOpen = useRef<PageTimer | null>(null);
   const openMobileField = () => {
     setMobileOpened(true);
-    resources.timeout(() => {
+    pendingOpen.current?.cancel();
+    pendingOpen.current = resources.timeout(() => {
       mobileFocus.requestFocus();
       scrollEndMarkerIntoView();
     }, OPEN_MOBILE_DELAY_MS);
@@ -241,6 +245,7 @@ export function LoginPage({ doctor_id, disease_id }: LoginPageProps) {
 
   const onPageTap = (event: MouseEvent) => {
     if (event.target instanceof Element && event.target.closest('[data-login-field]')) return;
+    pendingOpen.current?.cancel();
     dismissKeyboard(context);
     if (mobileOpened) setMobileOpened(false);
   };
