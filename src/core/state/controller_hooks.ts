@@ -32,23 +32,15 @@ export function useControllerState<S>(controller: Controller<{ type: string }, S
 /**
  * Hears every emitted state once, in order (for toasts, overlays and navigation), through a map of
  * handlers by state type or status: `{ GoalsLoaded: (state) => ..., [ApiStatus.error]: (state) => ... }`.
- * A function instead of the map hears every state.
+ * The handlers of the latest render answer, so they see that render's values.
  */
 export function useControllerListener<S extends { readonly type: string; readonly status: ApiStatus }>(
   controller: Controller<{ type: string }, S>,
-  handlers: StateHandlers<S> | ((state: S) => void),
+  handlers: StateHandlers<S>,
 ): void {
   const latest = useRef(handlers);
   useEffect(() => {
     latest.current = handlers;
   });
-  useEffect(
-    () =>
-      controller.subscribe((state) => {
-        const current = latest.current;
-        if (typeof current === 'function') current(state);
-        else handleState(current, state);
-      }),
-    [controller],
-  );
+  useEffect(() => controller.subscribe((state) => handleState(latest.current, state)), [controller]);
 }

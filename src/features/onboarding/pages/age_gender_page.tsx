@@ -73,32 +73,23 @@ export function AgeGenderPage(_props: NoArguments) {
   useEffect(() => () => dateInput.dispose(), [dateInput]);
   const dateFieldId = useId();
 
-  useControllerListener(controller, (state) => {
-    switch (state.type) {
-      case 'DateOfBirthEchoed':
-        setDob(state.dateOfBirth);
-        return;
-      case 'GenderEchoed':
-        setGender(state.gender);
-        return;
-      case 'AgeGenderSaving':
-        setSaving(true);
-        return;
-      case 'AgeGenderSaveFailed':
-        // the choices stay as they are: Next tries the same save again
-        setSaving(false);
-        void showToast(state.message, ToastType.error);
-        return;
-      case 'AgeGenderSaved': {
-        const picked = pickedDate.current;
-        void AnalyticsManager.logEvent(AnalyticsEvents.answered_prepurchase_question, {
-          options_checked: { date_of_birth: picked ? format(picked, 'yyyy-MM-dd HH:mm:ss') : '', gender: latest.current.gender ?? '' },
-          question: 'Age & gender',
-        });
-        void continueAfterSave(context);
-        return;
-      }
-    }
+  useControllerListener(controller, {
+    DateOfBirthEchoed: (state) => setDob(state.dateOfBirth),
+    GenderEchoed: (state) => setGender(state.gender),
+    AgeGenderSaving: () => setSaving(true),
+    AgeGenderSaveFailed: (state) => {
+      // the choices stay as they are: Next tries the same save again
+      setSaving(false);
+      void showToast(state.message, ToastType.error);
+    },
+    AgeGenderSaved: () => {
+      const picked = pickedDate.current;
+      void AnalyticsManager.logEvent(AnalyticsEvents.answered_prepurchase_question, {
+        options_checked: { date_of_birth: picked ? format(picked, 'yyyy-MM-dd HH:mm:ss') : '', gender: latest.current.gender ?? '' },
+        question: 'Age & gender',
+      });
+      void continueAfterSave(context);
+    },
   });
 
   useEffect(() => {

@@ -47,36 +47,25 @@ export function GoalsPage(_props: NoArguments) {
     latestSelection.current = selection;
   }, [selection]);
 
-  useControllerListener(controller, (state) => {
-    switch (state.type) {
-      case 'GoalsLoaded':
-        setGoals(state.goals);
-        return;
-      case 'GoalsLoadFailed':
-        setLoadFailure(state.message);
-        return;
-      case 'GoalsSaving':
-        setSaving(true);
-        return;
-      case 'GoalToggledState':
-        setSelection((current) => toggleGoalSelection(goals ?? [], current, state.goalId));
-        return;
-      case 'GoalsSaveFailed':
-        setSaving(false);
-        void showToast(state.message, ToastType.error);
-        return;
-      case 'GoalsSaved': {
-        setSaving(false);
-        const all = goals ?? [];
-        const chosen = all.filter((goal) => latestSelection.current.includes(goal.id));
-        void AnalyticsManager.logEvent(AnalyticsEvents.answered_prepurchase_question, {
-          options_checked: chosen.map((goal) => goal.text),
-          question: all.map((goal) => goal.text),
-        });
-        void pushRoute(context, '/questioner');
-        return;
-      }
-    }
+  useControllerListener(controller, {
+    GoalsLoaded: (state) => setGoals(state.goals),
+    GoalsLoadFailed: (state) => setLoadFailure(state.message),
+    GoalsSaving: () => setSaving(true),
+    GoalToggledState: (state) => setSelection((current) => toggleGoalSelection(goals ?? [], current, state.goalId)),
+    GoalsSaveFailed: (state) => {
+      setSaving(false);
+      void showToast(state.message, ToastType.error);
+    },
+    GoalsSaved: () => {
+      setSaving(false);
+      const all = goals ?? [];
+      const chosen = all.filter((goal) => latestSelection.current.includes(goal.id));
+      void AnalyticsManager.logEvent(AnalyticsEvents.answered_prepurchase_question, {
+        options_checked: chosen.map((goal) => goal.text),
+        question: all.map((goal) => goal.text),
+      });
+      void pushRoute(context, '/questioner');
+    },
   });
 
   useEffect(() => {

@@ -21,7 +21,7 @@ import { usePageResources } from '../../../design/resources/use_page_resources';
 import type { PageTimer } from '../../../design/resources/page_resources';
 import { h, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
-import { LoginController, NAME_CHARACTER, type LoginState } from '../state/login_controller';
+import { LoginController, NAME_CHARACTER } from '../state/login_controller';
 import { mobileNumberInput } from '../data/mobile_number_input';
 import { DEFAULT_DOCTOR_ID, IBS_DISEASE_ID } from '../sign_in_defaults';
 
@@ -200,26 +200,21 @@ export function LoginPage({ doctor_id, disease_id }: LoginPageProps) {
     void AnalyticsManager.logEvent(AnalyticsEvents.opened_login_page);
   }, [resources, nameInput, mobileInput, mobileFocus]);
 
-  useControllerListener(controller, (next: LoginState) => {
-    switch (next.type) {
-      case 'OtpSendFailed':
-        void showToast(next.message, ToastType.error);
-        return;
-      case 'OtpSent':
-        saveSession(next.result.session);
-        void AnalyticsManager.logEvent(AnalyticsEvents.otp_requested, { resend: 'false' });
-        void pushRoute(context, '/otpVerify', {
-          mobile: mobileInput.text,
-          doctorId: doctor_id,
-          diseaseId: disease_id,
-          isNewUser: next.result.isNew,
-          name: nameInput.text,
-        });
-        return;
-      case 'LoginConsentMissing':
-        setConsent((c) => ({ ...c, ...(next.isPrivacy ? { privacyMissing: true } : { termsMissing: true }), consentReminded: true }));
-        return;
-    }
+  useControllerListener(controller, {
+    OtpSendFailed: (next) => void showToast(next.message, ToastType.error),
+    OtpSent: (next) => {
+      saveSession(next.result.session);
+      void AnalyticsManager.logEvent(AnalyticsEvents.otp_requested, { resend: 'false' });
+      void pushRoute(context, '/otpVerify', {
+        mobile: mobileInput.text,
+        doctorId: doctor_id,
+        diseaseId: disease_id,
+        isNewUser: next.result.isNew,
+        name: nameInput.text,
+      });
+    },
+    LoginConsentMissing: (next) =>
+      setConsent((c) => ({ ...c, ...(next.isPrivacy ? { privacyMissing: true } : { termsMissing: true }), consentReminded: true })),
   });
 
   const scrollEndMarkerIntoView = (durationMs = 300) => {

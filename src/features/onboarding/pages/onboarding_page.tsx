@@ -76,12 +76,13 @@ export function OnboardingPage() {
   const firstEntry = useRef(true);
   const dragX = useRef<number | null>(null);
 
-  useControllerListener(controller, (next) => {
-    if (next.type !== 'IntroStepShown') return;
-    if (next.step !== OnboardingStep.first) firstEntry.current = false;
-    currentStep.current = next.step;
-    if (next.step === OnboardingStep.third) animationBC.forward();
-    if (next.step === OnboardingStep.first && !firstEntry.current) animationAB.reverse(1);
+  useControllerListener(controller, {
+    IntroStepShown: (next) => {
+      if (next.step !== OnboardingStep.first) firstEntry.current = false;
+      currentStep.current = next.step;
+      if (next.step === OnboardingStep.third) animationBC.forward();
+      if (next.step === OnboardingStep.first && !firstEntry.current) animationAB.reverse(1);
+    },
   });
 
   useEffect(() => {

@@ -154,63 +154,55 @@ export function OtpVerifyPage(args: OtpVerifyPageProps) {
     openFirstRoute();
   };
 
-  useControllerListener(controller, (next: LoginState) => {
-    switch (next.type) {
-      case 'OtpValidity':
-        setOtpValid(next.isValid);
-        setOtpError(null);
-        return;
-      case 'OtpInvalid':
-        setOtpError(next.message);
-        if (next.message === INVALID_OTP_MESSAGE) {
-          setOtpValid(false);
-        } else if (isTransientFailure(next.message)) {
-          // the server never judged the code: the typed code can be sent again
-          setOtpValid(codeInput.text.length >= OTP_LENGTH);
-        } else {
-          // a refused verification spends the code session (too many wrong codes, expired): only a new code helps
-          setOtpValid(false);
-          allowResendNow();
-        }
-        return;
-      case 'OtpSendFailed':
-        // a resend that failed says why (a throttle says when to try again) and can be asked again
-        setOtpError(next.message);
+  useControllerListener(controller, {
+    OtpValidity: (next) => {
+      setOtpValid(next.isValid);
+      setOtpError(null);
+    },
+    OtpInvalid: (next) => {
+      setOtpError(next.message);
+      if (next.message === INVALID_OTP_MESSAGE) {
+        setOtpValid(false);
+      } else if (isTransientFailure(next.message)) {
+        // the server never judged the code: the typed code can be sent again
+        setOtpValid(codeInput.text.length >= OTP_LENGTH);
+      } else {
+        // a refused verification spends the code session (too many wrong codes, expired): only a new code helps
+        setOtpValid(false);
         allowResendNow();
-        return;
-      case 'ResendEnabled':
-        setResendEnabled(true);
-        return;
-      case 'ResendRequested':
-        clearCode();
-        if (!codeFocus.hasFocus) codeFocus.requestFocus();
-        setOtpError(null);
-        setResendEnabled(false);
-        startCountdown();
-        controller.add({
-          type: 'LoginRequested',
-          name: args.name,
-          mobile: args.mobile,
-          doctorId: args.doctorId === '' ? DEFAULT_DOCTOR_ID : args.doctorId,
-          diseaseId: args.diseaseId === '' ? IBS_DISEASE_ID : args.diseaseId,
-          privacyAccepted: true,
-          termsAccepted: true,
-        });
-        return;
-      case 'OtpSent':
-        if (next.result.session !== '') saveSession(next.result.session);
-        return;
-      case 'OtpVerified':
-        void onVerified(next.result);
-        return;
-      case 'ChatSignInSucceeded':
-        void onChatToken(next.result);
-        return;
-      case 'ChatSignInFailed':
-        hideLoadingOverlay();
-        openFirstRoute();
-        return;
-    }
+      }
+    },
+    OtpSendFailed: (next) => {
+      // a resend that failed says why (a throttle says when to try again) and can be asked again
+      setOtpError(next.message);
+      allowResendNow();
+    },
+    ResendEnabled: () => setResendEnabled(true),
+    ResendRequested: () => {
+      clearCode();
+      if (!codeFocus.hasFocus) codeFocus.requestFocus();
+      setOtpError(null);
+      setResendEnabled(false);
+      startCountdown();
+      controller.add({
+        type: 'LoginRequested',
+        name: args.name,
+        mobile: args.mobile,
+        doctorId: args.doctorId === '' ? DEFAULT_DOCTOR_ID : args.doctorId,
+        diseaseId: args.diseaseId === '' ? IBS_DISEASE_ID : args.diseaseId,
+        privacyAccepted: true,
+        termsAccepted: true,
+      });
+    },
+    OtpSent: (next) => {
+      if (next.result.session !== '') saveSession(next.result.session);
+    },
+    OtpVerified: (next) => void onVerified(next.result),
+    ChatSignInSucceeded: (next) => void onChatToken(next.result),
+    ChatSignInFailed: () => {
+      hideLoadingOverlay();
+      openFirstRoute();
+    },
   });
 
   const verify = () => {
