@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './fixtures';
 
 /** What a patient can reach with a tap or the keyboard, or what a reader announces as a control. */
 const CONTROLS = 'button, a[href], input, select, textarea, [role="checkbox"], [role="button"], [role="progressbar"], [role="dialog"]';

@@ -1,32 +1,13 @@
 import { demoUser } from '../dev_server/seed/demo';
-import { devServerUrl, expect, personas, scriptAnswers, serverRequests, test, type Page } from './fixtures';
-
-/** The demo account as a patient who has just signed up: no assessment, no date of birth, no gender. */
-const newPatient = {
-  id: demoUser.patientId,
-  userId: demoUser.userId,
-  gender: '',
-  dob: '',
-  ibsSurveyLength: 3,
-  User: { id: demoUser.userId, name: demoUser.name, mobileNumber: demoUser.mobile },
-  SurveyResults: [],
-  PatientTaskDetails: [],
-  PatientPillarPhases: [],
-};
-
-const placeholder = (page: Page, pageName: string) => page.locator(`[data-testid="page_placeholder"][data-page="${pageName}"]`);
+import { devServerUrl, expect, newPatientRecord, personas, placeholder, scriptAnswers, serverRequests, test, type Page } from './fixtures';
 
 async function shownArguments(page: Page, pageName: string): Promise<unknown> {
   return JSON.parse((await placeholder(page, pageName).getByTestId('placeholder_arguments').textContent()) ?? '');
 }
 
 test.beforeEach(async ({ launch }) => {
-  await scriptAnswers('GET', `/patients/${demoUser.patientId}`, {
-    body: { status: true, entity: newPatient, message: 'Success' },
-    times: 20,
-  });
   // the splash hands over to the signed-in start route after 3 s; the journey starts from there
-  await launch({ signedIn: 'demo', clock: 'running' });
+  await launch({ signedIn: 'demo', patient: newPatientRecord, clock: 'running' });
 });
 
 test('a new patient goes from the welcome page through age and gender to the assessment', async ({ page, dev, recorded }) => {

@@ -73,12 +73,34 @@ export const SPLASH_MS = 3000;
 /** React reveals a page whose code has just loaded once this much of the page's clock has passed. */
 export const REVEAL_MS = 300;
 
+/** The demo patient's record as the server holds it for a patient who has just signed up: no assessment, no date of birth, no gender. */
+export const newPatientRecord = {
+  id: demoPatient.patientId,
+  userId: demoPatient.userId,
+  gender: '',
+  dob: '',
+  ibsSurveyLength: 3,
+  User: { id: demoPatient.userId, name: demoPatient.name, mobileNumber: demoPatient.mobile },
+  SurveyResults: [],
+  PatientTaskDetails: [],
+  PatientPillarPhases: [],
+};
+
+/** The stand-in page of a feature not built yet, by the page's name. */
+export const placeholder = (page: Page, pageName: string) => page.locator(`[data-testid="page_placeholder"][data-page="${pageName}"]`);
+
+type ArglessRoute = { [N in RouteName]: undefined extends RouteArgs[N] ? N : never }[RouteName];
+
 export interface LaunchOptions<N extends RouteName> {
   /** Signed in as this persona: its session is in the preferences before the app starts. */
   signedIn?: Persona;
+  /** With `signedIn`: the patient record the server answers for the persona, in place of the seed's (for the next 20 loads). */
+  patient?: object;
   /** Put alone on the stack once the first page is shown, as a start route would be. */
   at?: N;
   args?: RouteArgs[N];
+  /** Pushed over the first page once it is shown, as a tap on it would (a route whose arguments may be left out; not with the real clock). */
+  push?: ArglessRoute;
   /** More preferences written before the app starts. */
   preferences?: Record<string, string | number | boolean | string[]>;
   /**
@@ -87,12 +109,19 @@ export interface LaunchOptions<N extends RouteName> {
    */
   clock?: 'paused' | 'running' | 'real';
   time?: Date;
-  /** Wait for the splash page only (its timer started), or for the first page after it (the default). */
-  until?: 'splash' | 'firstPage';
+  /**
+   * Wait for nothing once the page is opened, for the splash page only (its timer started), or
+   * for the first page after it (the default).
+   */
+  until?: 'opened' | 'splash' | 'firstPage';
 }
 
-/** True once the top route of the root navigator has drawn its page (a lazy page draws nothing until it is revealed). */
+/**
+ * True once the top route of the root navigator has drawn its page (a lazy page draws nothing until
+ * it is revealed), or the navigator shows, in place of its pages, that the page could not be drawn.
+ */
 function topPageDrawn(): boolean {
+  if (document.querySelector('[data-testid="navigator"] [data-testid="page_failed"]')) return true;
   const slots = document.querySelectorAll('[data-testid="navigator"] [data-route-id]');
   return (slots[slots.length - 1]?.childElementCount ?? 0) > 0;
 }
@@ -113,6 +142,8 @@ export interface AppFixtures {
   push: <N extends RouteName>(route: N, ...args: RouteArgsParam<N>) => Promise<void>;
   /** Steps the page's clock until the top page is drawn: a page whose code loads on demand shows only then. */
   reveal: () => Promise<void>;
+  /** Steps the page's clock until the target (a test id or a locator) is visible. */
+  shows: (target: string | Locator) => Promise<void>;
   dev: DevCall;
   /** The route names of the root navigator, bottom first. */
   routeNames: () => Promise<(string | null)[]>;
@@ -134,16 +165,29 @@ function devCall(page: Page): DevCall {
   };
 }
 
-async function revealTop(page: Page): Promise<void> {
+/** Steps the page's clock in small steps until `done` holds: a page's code arrives, then React reveals it. */
+async function stepUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
   await expect
     .poll(
       async () => {
         await page.clock.runFor(100);
-        return page.evaluate(topPageDrawn);
+        return done();
       },
       { timeout: 10_000 },
     )
     .toBe(true);
+}
+
+const revealTop = (page: Page) => stepUntil(page, () => page.evaluate(topPageDrawn));
+
+async function pushRoute(page: Page, dev: DevCall, route: RouteName, args: unknown): Promise<void> {
+  // the callers' signatures check the route; inside the page the pair travels as plain data
+  await dev('navigation', (navigation, [name, routeArgs]) => (navigation.push as (name: string, args?: unknown) => void)(name, routeArgs), [
+    route,
+    args,
+  ] as const);
+  await revealTop(page);
+  await page.clock.runFor(REVEAL_MS);
 }
 
 // fixture values are handed over with `provide` (Playwright's `use`), a name the React hook rules leave alone
@@ -166,6 +210,11 @@ export const test = base.extend<AppFixtures & { serverReset: void }>({
       return seen as Recorded;
     }),
   reveal: async ({ page }, provide) => provide(() => revealTop(page)),
+  shows: async ({ page }, provide) =>
+    provide((target) => {
+      const locator = typeof target === 'string' ? page.getByTestId(target) : target;
+      return stepUntil(page, () => locator.isVisible());
+    }),
   tap: async ({ page }, provide) => {
     await provide(async (target) => {
       await (typeof target === 'string' ? page.getByTestId(target) : target).click();
@@ -173,24 +222,23 @@ export const test = base.extend<AppFixtures & { serverReset: void }>({
     });
   },
   push: async ({ page, dev }, provide) => {
-    await provide(async (route, ...args) => {
-      // the outer signature checks the route; inside the page the pair travels as plain data
-      await dev(
-        'navigation',
-        (navigation, [name, routeArgs]) => (navigation.push as (name: string, args?: unknown) => void)(name, routeArgs),
-        [route, args[0]] as const,
-      );
-      await revealTop(page);
-      await page.clock.runFor(REVEAL_MS);
-    });
+    await provide((route, ...args) => pushRoute(page, dev, route, args[0]));
   },
   launch: async ({ page, dev }, provide) => {
-    await provide(async ({ signedIn, at, args, preferences, clock = 'paused', time = START, until = 'firstPage' } = {}) => {
+    await provide(async ({ signedIn, patient, at, args, preferences, push, clock = 'paused', time = START, until = 'firstPage' } = {}) => {
+      if (patient) {
+        if (!signedIn) throw new Error('a scripted patient record needs a signed-in persona');
+        await scriptAnswers('GET', `/patients/${personas[signedIn].patientId}`, {
+          body: { status: true, entity: patient, message: 'Success' },
+          times: 20,
+        });
+      }
       const values = { ...(signedIn ? sessionPreferences(signedIn) : {}), ...preferences };
       if (Object.keys(values).length > 0) await seedPreferences(page, values);
       if (clock !== 'real') await page.clock.install({ time });
       if (clock === 'paused') await page.clock.pauseAt(time);
       await page.goto('/');
+      if (until === 'opened') return;
       // the splash page's timer runs from its first drawing
       await expect(page.getByTestId('splash_container')).toBeVisible();
       await dev('navigation', () => undefined);
@@ -206,6 +254,7 @@ export const test = base.extend<AppFixtures & { serverReset: void }>({
         );
         if (clock !== 'real') await revealTop(page);
       }
+      if (push) await pushRoute(page, dev, push, undefined);
     });
   },
 });

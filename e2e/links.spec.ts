@@ -1,6 +1,5 @@
-import { expect, REVEAL_MS, serverRequests, SPLASH_MS, test, type Page } from './fixtures';
+import { expect, REVEAL_MS, placeholder, serverRequests, SPLASH_MS, test, type Page } from './fixtures';
 
-const placeholder = (page: Page, pageName: string) => page.locator(`[data-testid="page_placeholder"][data-page="${pageName}"]`);
 const shownArguments = async (page: Page, pageName: string) =>
   JSON.parse((await placeholder(page, pageName).getByTestId('placeholder_arguments').textContent()) ?? '{}');
 const storedPreference = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);

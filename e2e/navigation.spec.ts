@@ -1,6 +1,4 @@
-import { expect, test, type Page } from './fixtures';
-
-const placeholder = (page: Page, pageName: string) => page.locator(`[data-testid="page_placeholder"][data-page="${pageName}"]`);
+import { expect, placeholder, test, type Page } from './fixtures';
 
 async function shownArguments(page: Page, pageName: string): Promise<unknown> {
   return JSON.parse((await placeholder(page, pageName).getByTestId('placeholder_arguments').textContent()) ?? '');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { demoUser } from '../dev_server/seed/demo';
 import { otpSeed } from '../dev_server/seed/sign_in';
-import { expect, expireOtpSessions, serverRequests, test, type AppFixtures, type Page } from './fixtures';
+import { expect, expireOtpSessions, placeholder, serverRequests, test, type AppFixtures, type Page } from './fixtures';
 
 const texts = JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<string, string>;
 
@@ -10,7 +10,6 @@ const SESSION_KEYS = ['patient_id', 'token', 'refreshToken', 'idToken', 'id'];
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? '""') as string, key);
 const prefWrites = (page: Page) => page.evaluate(() => (window as unknown as { prefWrites: string[] }).prefWrites);
-const placeholder = (page: Page, pageName: string) => page.locator(`[data-testid="page_placeholder"][data-page="${pageName}"]`);
 const codeInput = (page: Page) => page.getByTestId('otp_field_input');
 
 /**

@@ -1,21 +1,17 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
-import { demoSession, demoUser } from '../dev_server/seed/demo';
+import type { Route } from '@playwright/test';
 import { otpSeed } from '../dev_server/seed/sign_in';
 import {
-  fillLogin,
-  newPatient,
-  openLogin,
-  openSignedIn,
-  openSignedOut,
+  expect,
+  newPatientRecord,
+  personas,
   placeholder,
-  push,
-  routeNames,
-  shows,
+  scriptAnswers,
+  serverRequests,
   SPLASH_MS,
-  START,
-  tap,
-} from './journey_helpers';
-import { resetServer, scriptAnswers, seedPreferences, serverRequests } from './fixtures';
+  test,
+  type AppFixtures,
+  type Page,
+} from './fixtures';
 
 // the time limit of a patient load (PATIENT_LOAD_TIMEOUT_MS of the app)
 const PATIENT_LOAD_TIMEOUT_MS = 15_000;
@@ -44,21 +40,26 @@ function holdRequests(page: Page, url: string) {
   };
 }
 
-async function enterCode(page: Page, code: string): Promise<void> {
+async function enterCode(page: Page, tap: AppFixtures['tap'], code: string): Promise<void> {
   await page.getByTestId('otp_field_input').fill(code);
   await expect(page.getByTestId('verify_otp_button')).toHaveAttribute('data-state', 'active');
-  await tap(page, 'verify_otp_button');
+  await tap('verify_otp_button');
 }
 
-test.beforeEach(async () => {
-  await resetServer();
-});
+async function fillLogin(page: Page, name: string, mobile: string): Promise<void> {
+  await page.getByTestId('login_name_field').fill(name);
+  await page.getByTestId('login_mobile_number_field').click();
+  await page.getByTestId('login_mobile_number_field').pressSequentially(mobile);
+  await page.getByTestId('login_privacy_checkbox').click();
+  await page.getByTestId('login_terms_checkbox').click();
+}
 
 test.describe('the mobile field takes a pasted number', () => {
   for (const pasted of ['+91 98765 43210', '0091 98765 43210', '+919876543210', '09876543210']) {
-    test(`"${pasted}" as its ten digits, and the code goes to that number`, async ({ page, context }) => {
+    test(`"${pasted}" as its ten digits, and the code goes to that number`, async ({ page, context, launch, shows, tap }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await openLogin(page);
+      await launch({ push: '/loginPage' });
+      await shows('login_container');
       await page.getByTestId('login_name_field').fill('Asha Rao');
       const mobile = page.getByTestId('login_mobile_number_field');
       await mobile.click();
@@ -68,8 +69,8 @@ test.describe('the mobile field takes a pasted number', () => {
 
       await page.getByTestId('login_privacy_checkbox').click();
       await page.getByTestId('login_terms_checkbox').click();
-      await tap(page, 'login_submit_button');
-      await shows(page, 'verify_otp_container');
+      await tap('login_submit_button');
+      await shows('verify_otp_container');
       expect((await serverRequests('POST', '/login-with-phone')).map((r) => (r.body as { mobileNumber: string }).mobileNumber)).toEqual([
         '+919876543210',
       ]);
@@ -77,12 +78,13 @@ test.describe('the mobile field takes a pasted number', () => {
   }
 });
 
-test('a consent cannot be withdrawn while the code is asked for', async ({ page }) => {
-  await openLogin(page);
+test('a consent cannot be withdrawn while the code is asked for', async ({ page, launch, shows, tap }) => {
+  await launch({ push: '/loginPage' });
+  await shows('login_container');
   const hold = holdRequests(page, '**/api/login-with-phone');
   await hold.ready;
   await fillLogin(page, 'Asha Rao', '9876543210');
-  await tap(page, 'login_submit_button');
+  await tap('login_submit_button');
   await hold.arrived;
 
   // the box says it takes no change now; a tap on it anyway changes nothing
@@ -92,21 +94,28 @@ test('a consent cannot be withdrawn while the code is asked for', async ({ page 
   await expect(page.getByTestId('login_name_field')).toHaveAttribute('readonly', '');
 
   await hold.release();
-  await shows(page, 'verify_otp_container');
+  await shows('verify_otp_container');
 });
 
-test('after three wrong codes the code page offers a new code at once, and the new code signs in', async ({ page }) => {
-  await openLogin(page);
+test('after three wrong codes the code page offers a new code at once, and the new code signs in', async ({
+  page,
+  launch,
+  shows,
+  tap,
+  routeNames,
+}) => {
+  await launch({ push: '/loginPage' });
+  await shows('login_container');
   await fillLogin(page, 'Meera Iyer', '9123456780');
-  await tap(page, 'login_submit_button');
-  await shows(page, 'verify_otp_container');
+  await tap('login_submit_button');
+  await shows('verify_otp_container');
 
   for (let wrong = 1; wrong <= 2; wrong += 1) {
-    await enterCode(page, '1111');
+    await enterCode(page, tap, '1111');
     await expect(errorToast(page)).toContainText('The OTP you entered is invalid. Please check.');
     await expect(page.getByTestId('otp_field_input')).toHaveValue('');
   }
-  await enterCode(page, '1111');
+  await enterCode(page, tap, '1111');
   await expect(page.getByTestId('otp_field_error_text')).toHaveText('Too many incorrect attempts. Please request a new OTP');
   // no waiting for the countdown: the spent session cannot take another code
   await expect(page.getByTestId('otp_resend_button')).toBeVisible();
@@ -114,22 +123,22 @@ test('after three wrong codes the code page offers a new code at once, and the n
   await page.getByTestId('otp_resend_button').click();
   await expect(page.getByTestId('otp_resend_countdown')).toBeVisible();
   await expect.poll(async () => (await serverRequests('POST', '/login-with-phone')).length).toBe(2);
-  await enterCode(page, otpSeed.demoCode);
-  await shows(page, 'start_on_boarding_container');
-  expect(await routeNames(page)).toEqual(['/questionerWelcome']);
+  await enterCode(page, tap, otpSeed.demoCode);
+  await shows('start_on_boarding_container');
+  expect(await routeNames()).toEqual(['/questionerWelcome']);
 });
 
-test('a failed age and gender save says why, keeps the choices, and Next saves them', async ({ page }) => {
-  await openSignedIn(page, newPatient);
-  await scriptAnswers('PUT', `/patients/${demoUser.patientId}`, {
+test('a failed age and gender save says why, keeps the choices, and Next saves them', async ({ page, launch, push, shows, tap }) => {
+  await launch({ signedIn: 'demo', patient: newPatientRecord });
+  await scriptAnswers('PUT', `/patients/${personas.demo.patientId}`, {
     status: 400,
     body: { status: false, entity: null, message: 'Your details could not be saved' },
   });
-  await push(page, '/ageGenderPage');
-  await shows(page, 'age_gender_page_container');
+  await push('/ageGenderPage');
+  await shows('age_gender_page_container');
   await page.getByTestId('gender_option_1').click();
   await page.getByTestId('slot_date').click();
-  await shows(page, 'date_picker_dialog');
+  await shows('date_picker_dialog');
   const dialog = page.getByTestId('date_picker_dialog');
   await dialog.locator('select').last().selectOption('1990');
   await dialog.locator('select').first().selectOption({ label: 'June' });
@@ -137,68 +146,73 @@ test('a failed age and gender save says why, keeps the choices, and Next saves t
   await page.getByTestId('date_picker_ok').click();
 
   const next = page.getByTestId('age_gender_page_container').getByTestId('next_button');
-  await tap(page, 'next_button');
+  await tap('next_button');
   await expect(errorToast(page)).toContainText('Your details could not be saved');
   await expect(page.getByTestId('gender_option_1')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('slot_date')).toHaveValue('15/06/1990');
   await expect(next).toBeEnabled();
   await expect(next).not.toHaveAttribute('aria-busy');
 
-  await tap(page, 'next_button');
-  await shows(page, placeholder(page, 'AssessmentQuestionnairePage'));
-  expect(await serverRequests('PUT', `/patients/${demoUser.patientId}`)).toHaveLength(2);
+  await tap('next_button');
+  await shows(placeholder(page, 'AssessmentQuestionnairePage'));
+  expect(await serverRequests('PUT', `/patients/${personas.demo.patientId}`)).toHaveLength(2);
 });
 
-test('a failed goals load shows the failure with Retry, which brings the goals', async ({ page }) => {
-  await openSignedIn(page, newPatient);
+test('a failed goals load shows the failure with Retry, which brings the goals', async ({ page, launch, push, shows, tap }) => {
+  await launch({ signedIn: 'demo', patient: newPatientRecord });
   await scriptAnswers('GET', '/goals', { status: 500, body: { error: 'Goals are not available right now' } });
-  await push(page, '/goals');
-  await shows(page, 'goals_load_failed');
+  await push('/goals');
+  await shows('goals_load_failed');
   await expect(page.getByTestId('goals_load_failed')).toContainText('Goals are not available right now');
-  await tap(page, 'goals_load_failed_retry');
-  await shows(page, 'goalsListview');
+  await tap('goals_load_failed_retry');
+  await shows('goalsListview');
   await expect(page.getByTestId('multiple_select_option_0')).toBeVisible();
 });
 
-test('a failed personalisation load offers Retry, which loads the questionnaire', async ({ page }) => {
-  await openSignedIn(page);
+test('a failed personalisation load offers Retry, which loads the questionnaire', async ({ page, launch, push, shows, tap }) => {
+  await launch({ signedIn: 'demo' });
   await scriptAnswers('GET', '/goals/questionnaire', { status: 503, body: {} });
-  await push(page, 'personalisation');
-  await shows(page, 'personalisation_failed');
+  await push('personalisation');
+  await shows('personalisation_failed');
   await expect(page.getByTestId('personalisation_failed')).toContainText('Server is currently unable to handle incoming requests');
   await expect(page.getByTestId('personalisation_failed_back')).toBeVisible();
-  await tap(page, 'personalisation_failed_retry');
-  await shows(page, 'single_select_ibs_pain');
+  await tap('personalisation_failed_retry');
+  await shows('single_select_ibs_pain');
 });
 
-test('a page whose code cannot load offline shows a failure with Retry, and opens once back online', async ({ page }) => {
-  await openSignedOut(page);
+test('a page whose code cannot load offline shows a failure with Retry, and opens once back online', async ({
+  page,
+  launch,
+  push,
+  shows,
+  tap,
+  routeNames,
+}) => {
+  await launch();
+  await shows('on_boarding_container');
   // offline for the page's code alone (the development server's own connection stays up)
   const pageCode = '**/src/features/onboarding/pages/privacy_first_page.tsx*';
   await page.route(pageCode, (route) => route.abort('internetdisconnected'));
-  await push(page, '/privacyFirst', { isFromProfilePage: true, isTermsPage: false });
-  await shows(page, 'page_failed');
+  await push('/privacyFirst', { isFromProfilePage: true, isTermsPage: false });
+  await shows('page_failed');
   await expect(page.getByTestId('page_failed')).toContainText('This page could not be opened');
 
   await page.unroute(pageCode);
-  await tap(page, 'page_failed_retry');
-  await shows(page, 'privacy_container');
-  expect(await routeNames(page)).toEqual(['/onboarding', '/privacyFirst']);
+  await tap('page_failed_retry');
+  await shows('privacy_container');
+  expect(await routeNames()).toEqual(['/onboarding', '/privacyFirst']);
 });
 
-test('a signed-in start whose patient never arrives ends in the failure with Retry, which lands', async ({ page }) => {
-  const hold = holdRequests(page, `**/api/patients/${demoUser.patientId}?*`);
+test('a signed-in start whose patient never arrives ends in the failure with Retry, which lands', async ({
+  page,
+  launch,
+  shows,
+  tap,
+  routeNames,
+}) => {
+  const hold = holdRequests(page, `**/api/patients/${personas.demo.patientId}?*`);
   await hold.ready;
-  await seedPreferences(page, {
-    patient_id: demoUser.patientId,
-    token: demoSession.accessToken,
-    refreshToken: demoSession.refreshToken,
-    idToken: demoSession.idToken,
-    id: demoUser.userId,
-  });
-  await page.clock.install({ time: START });
-  await page.clock.pauseAt(START);
-  await page.goto('/');
+  await launch({ signedIn: 'demo', until: 'opened' });
   await hold.arrived;
   // the launch screen stays, and after a moment says that it is busy
   await expect(page.locator('#launch_splash')).toBeVisible();
@@ -210,10 +224,10 @@ test('a signed-in start whose patient never arrives ends in the failure with Ret
   await page.clock.runFor(PATIENT_LOAD_TIMEOUT_MS);
   await expect.poll(() => page.getByTestId('splash_container').isVisible()).toBe(true);
   await page.clock.runFor(SPLASH_MS);
-  await shows(page, 'splash_load_failed');
+  await shows('splash_load_failed');
   await expect(page.getByTestId('splash_container')).toBeVisible();
 
   await hold.release();
-  await tap(page, 'splash_retry');
-  await expect.poll(() => routeNames(page)).toEqual(['/home']);
+  await tap('splash_retry');
+  await expect.poll(() => routeNames()).toEqual(['/home']);
 });

@@ -1,32 +1,28 @@
-import { expect, test } from '@playwright/test';
 import { expectAccessiblePage, expectVisibleKeyboardFocus } from './a11y_checks';
-import { newPatient, openLogin, openSignedIn, openSignedOut, push, shows, tap } from './journey_helpers';
-import { resetServer } from './fixtures';
+import { expect, newPatientRecord, test } from './fixtures';
 
 // Without an axe scan (its package is not installed): names, error ties, target sizes and the
 // keyboard focus are measured in the browser on every sign-in and onboarding page.
 
-test.beforeEach(async () => {
-  await resetServer();
-});
-
-test('the onboarding carousel', async ({ page }) => {
-  await openSignedOut(page);
+test('the onboarding carousel', async ({ page, launch, shows }) => {
+  await launch();
+  await shows('on_boarding_container');
   await expectAccessiblePage(page);
   await expectVisibleKeyboardFocus(page);
 });
 
-test('the login page, also with its errors and reminders showing', async ({ page }) => {
-  await openLogin(page);
+test('the login page, also with its errors and reminders showing', async ({ page, launch, shows, tap }) => {
+  await launch({ push: '/loginPage' });
+  await shows('login_container');
   await expectAccessiblePage(page);
   await page.getByTestId('login_name_field').fill('As');
   await page.getByTestId('login_mobile_number_field').click();
   await page.getByTestId('login_mobile_number_field').pressSequentially('9876543210');
-  await tap(page, 'login_submit_button');
+  await tap('login_submit_button');
   await expect(page.getByTestId('login_name_field')).toHaveAttribute('aria-invalid', 'true');
   await expect(page.getByTestId('login_name_field')).toHaveAccessibleDescription('Name should be atleast 3 character long');
   await page.getByTestId('login_name_field').fill('Asha Rao');
-  await tap(page, 'login_submit_button');
+  await tap('login_submit_button');
   await expect(page.getByRole('checkbox', { name: 'I agree to the Privacy Policy' })).toHaveAccessibleDescription(
     'Please accept the Privacy Policy to continue',
   );
@@ -34,43 +30,45 @@ test('the login page, also with its errors and reminders showing', async ({ page
   await expectVisibleKeyboardFocus(page);
 });
 
-test('the terms and privacy page', async ({ page }) => {
-  await openSignedOut(page);
-  await push(page, '/privacyFirst', { isFromProfilePage: true, isTermsPage: true });
-  await shows(page, 'privacy_container');
+test('the terms and privacy page', async ({ page, launch, push, shows }) => {
+  await launch();
+  await shows('on_boarding_container');
+  await push('/privacyFirst', { isFromProfilePage: true, isTermsPage: true });
+  await shows('privacy_container');
   await expectAccessiblePage(page);
 });
 
-test('the code page', async ({ page }) => {
-  await openLogin(page);
-  await push(page, '/otpVerify', { mobile: '9876543210', doctorId: '', diseaseId: '', name: 'Asha Rao', isNewUser: false });
-  await shows(page, 'verify_otp_container');
+test('the code page', async ({ page, launch, push, shows }) => {
+  await launch({ push: '/loginPage' });
+  await shows('login_container');
+  await push('/otpVerify', { mobile: '9876543210', doctorId: '', diseaseId: '', name: 'Asha Rao', isNewUser: false });
+  await shows('verify_otp_container');
   await expectAccessiblePage(page);
   await expectVisibleKeyboardFocus(page);
 });
 
-test('the age and gender page and its date picker', async ({ page }) => {
-  await openSignedIn(page, newPatient);
-  await push(page, '/ageGenderPage');
-  await shows(page, 'age_gender_page_container');
+test('the age and gender page and its date picker', async ({ page, launch, push, shows }) => {
+  await launch({ signedIn: 'demo', patient: newPatientRecord });
+  await push('/ageGenderPage');
+  await shows('age_gender_page_container');
   await expect(page.getByRole('progressbar')).toHaveAccessibleName(/\S/);
   await expectAccessiblePage(page);
   await page.getByTestId('slot_date').click();
-  await shows(page, 'date_picker_dialog');
+  await shows('date_picker_dialog');
   await expect(page.getByRole('dialog', { name: 'Please enter age between 18-99 years' })).toBeVisible();
   await expectAccessiblePage(page);
 });
 
-test('the assessment welcome, personalisation and goals pages', async ({ page }) => {
-  await openSignedIn(page, newPatient);
+test('the assessment welcome, personalisation and goals pages', async ({ page, launch, push, shows }) => {
+  await launch({ signedIn: 'demo', patient: newPatientRecord });
   for (const [route, container] of [
     ['/questionerWelcome', 'start_on_boarding_container'],
     ['personalisation', 'single_select_ibs_pain'],
     ['/goals', 'goalsListview'],
   ] as const) {
-    await push(page, route);
+    await push(route);
     // the welcome page is also the signed-in start route: the one pushed is the last
-    await shows(page, page.getByTestId(container).last());
+    await shows(page.getByTestId(container).last());
     await expectAccessiblePage(page);
   }
 });

@@ -1,7 +1,5 @@
 import { demoUser } from '../dev_server/seed/demo';
-import { expect, REVEAL_MS, serverRequests, SPLASH_MS, test, type Page } from './fixtures';
-
-const placeholder = (page: Page, pageName: string) => page.locator(`[data-testid="page_placeholder"][data-page="${pageName}"]`);
+import { expect, REVEAL_MS, placeholder, serverRequests, SPLASH_MS, test, type Page } from './fixtures';
 
 /** The browser reports offline until the test says otherwise (the page itself still loads). */
 async function startOffline(page: Page): Promise<void> {
