@@ -7,6 +7,7 @@ import type { HealthCheckTask } from './health_check_task';
 import type { StartCarePlanRequest } from './start_care_plan_request';
 import type { TaskDetailsRequest } from './task_details_request';
 import { sessionGuard } from '../storage/session_guard';
+import { latestOnly } from '../state/latest_only';
 
 export type PhasesEvent =
   | { readonly type: 'LoadPatientPhasesEvent'; readonly patientId: string }
@@ -39,15 +40,14 @@ export type PhasesState =
 
 const loading: PhasesState = { type: 'PhasesLoading', status: ApiStatus.loading };
 
-type LoadKind = 'phases' | 'tasks';
-
 /**
  * The app-wide controller of the patient's programme phases: one instance shared by every page.
  * It shows nothing itself; pages turn its states into overlays and messages.
  */
 export class PhasesController extends Controller<PhasesEvent, PhasesState> {
-  /** The latest load of each kind: an older one's late answer would bring back a list from before a change. */
-  private readonly latest: Record<LoadKind, number> = { phases: 0, tasks: 0 };
+  // an older load's late answer would bring back a list from before a phase start
+  private readonly latestPhases = latestOnly();
+  private readonly latestTasks = latestOnly();
 
   constructor(
     private readonly caller: SafeApiCaller,
@@ -62,7 +62,7 @@ export class PhasesController extends Controller<PhasesEvent, PhasesState> {
     switch (event.type) {
       case 'LoadPatientPhasesEvent': {
         this.emit(loading);
-        const result = await this.latestAnswer('phases', () => this.caller.run(this.phasesRequest, { patientId: event.patientId }));
+        const result = await this.latestPhases(() => this.caller.run(this.phasesRequest, { patientId: event.patientId }));
         if (result === undefined) return;
         this.emit(
           result.ok
@@ -73,7 +73,7 @@ export class PhasesController extends Controller<PhasesEvent, PhasesState> {
       }
       case 'LoadPhaseOnboardingTasksEvent': {
         this.emit({ type: 'OnboardingTasksLoading', status: ApiStatus.loading });
-        const result = await this.latestAnswer('tasks', () => this.caller.run(this.taskDetailsRequest, { patientId: event.patientId }));
+        const result = await this.latestTasks(() => this.caller.run(this.taskDetailsRequest, { patientId: event.patientId }));
         if (result === undefined) return;
         this.emit(
           result.ok
@@ -96,16 +96,5 @@ export class PhasesController extends Controller<PhasesEvent, PhasesState> {
         return;
       }
     }
-  }
-
-  /**
-   * The answer of a load, or undefined when a newer load of the same kind started meanwhile or the
-   * patient signed out (a late answer would refill the journey cache through the listeners).
-   */
-  private async latestAnswer<T>(kind: LoadKind, work: () => Promise<T>): Promise<T | undefined> {
-    const ticket = ++this.latest[kind];
-    const stillCurrent = sessionGuard();
-    const answer = await work();
-    return stillCurrent() && ticket === this.latest[kind] ? answer : undefined;
   }
 }
