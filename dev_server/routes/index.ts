@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { patientRoutes } from './patients';
 import { downloadRoutes } from './downloads';
 import { imageRoutes } from './images';
+import { assetRoutes } from './assets';
 import { fcmTokenRoutes } from './fcm_token';
 import { uploadRoutes } from './uploads';
 import { phaseRoutes } from './phases';
@@ -16,6 +17,7 @@ export const allRoutes: readonly RouteModule[] = Object.freeze([
   patientRoutes,
   downloadRoutes,
   imageRoutes,
+  assetRoutes,
   fcmTokenRoutes,
   uploadRoutes,
   phaseRoutes,
