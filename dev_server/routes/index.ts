@@ -7,6 +7,7 @@ import { assetRoutes } from './assets';
 import { fcmTokenRoutes } from './fcm_token';
 import { uploadRoutes } from './uploads';
 import { phaseRoutes } from './phases';
+import { journeyRoutes } from './journey';
 import { personalisationRoutes } from './personalisation';
 import { signInRoutes } from './sign_in';
 import { goalRoutes } from './goals';
@@ -21,6 +22,7 @@ export const allRoutes: readonly RouteModule[] = Object.freeze([
   fcmTokenRoutes,
   uploadRoutes,
   phaseRoutes,
+  journeyRoutes,
   goalRoutes,
   signInRoutes,
   personalisationRoutes,
