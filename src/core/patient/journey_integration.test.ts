@@ -107,4 +107,13 @@ describe('the journey against the local server', () => {
     expect(emitted).toEqual([]);
     expect(JourneyState.cachedPhases.map((p) => p.id)).toEqual(['ppp-1', 'ppp-2', 'ppp-3']);
   });
+
+  it('reloads the phases by itself, keeping the list on a refusal', async () => {
+    expect(await JourneyState.reloadPhases()).toBe(false);
+    expect(JourneyState.cachedPhases.map((p) => p.id)).toEqual(['ppp-1', 'ppp-2', 'ppp-3']);
+    f.server.script('GET', phasesPath, { status: 500, body: { error: 'Database down' } });
+    expect(await JourneyState.reloadPhases()).toBe(false);
+    expect(JourneyState.cachedPhases).toHaveLength(3);
+    expect(f.services.crashReporter.lines).toEqual(['Database down']);
+  });
 });
