@@ -4,8 +4,6 @@ import { SafeApiCaller } from '../api/safe_api_caller';
 import { GetPatientRequest } from '../patient/get_patient_request';
 import { PatientPhasesRequest } from '../patient/patient_phases_request';
 import { PhasesController } from '../patient/phases_controller';
-import { StartCarePlanRequest } from '../patient/start_care_plan_request';
-import { TaskDetailsRequest } from '../patient/task_details_request';
 import { onSignOut } from '../storage/sign_out_hooks';
 import { locator as appLocator, type ServiceLocator } from './locator';
 
@@ -23,11 +21,9 @@ export function registerServices(locator: ServiceLocator = appLocator): void {
   registerPhases(locator);
 }
 
-/** Phases: their request objects (the task details too, which the journey start page loads through it) and PhasesController, a lazy singleton whose state sign-out puts back to the first. */
+/** Phases: their request objects and PhasesController, a lazy singleton whose state sign-out puts back to the first. */
 function registerPhases(locator: ServiceLocator): void {
   locator.registerLazySingleton(PatientPhasesRequest, () => new PatientPhasesRequest(locator.get(ApiClient)));
-  locator.registerLazySingleton(TaskDetailsRequest, () => new TaskDetailsRequest(locator.get(ApiClient)));
-  locator.registerLazySingleton(StartCarePlanRequest, () => new StartCarePlanRequest(locator.get(ApiClient)));
   let made: PhasesController | null = null;
   locator.registerLazySingleton(
     PhasesController,
@@ -35,8 +31,8 @@ function registerPhases(locator: ServiceLocator): void {
       (made = new PhasesController(
         locator.get(SafeApiCaller),
         locator.get(PatientPhasesRequest),
-        locator.get(TaskDetailsRequest),
-        locator.get(StartCarePlanRequest),
+        // start-up loads phases only: the other requests come with the first page that needs them
+        () => import('../patient/phase_requests').then((m) => m.phaseRequests(locator)),
       )),
   );
   // only an instance that exists has anything to forget

@@ -4,8 +4,7 @@ import type { PatientPhases, PatientPillarPhase } from './patient_pillar_phase';
 import { Controller, type StateOf } from '../state/controller';
 import type { PatientPhasesRequest } from './patient_phases_request';
 import type { HealthCheckTask } from './health_check_task';
-import type { StartCarePlanRequest } from './start_care_plan_request';
-import type { TaskDetailsRequest } from './task_details_request';
+import type { LaterPhaseRequests } from './phase_requests';
 import { sessionGuard } from '../storage/session_guard';
 import { latestOnly } from '../state/latest_only';
 
@@ -52,8 +51,7 @@ export class PhasesController extends Controller<PhasesEvent, PhasesState> {
   constructor(
     private readonly caller: SafeApiCaller,
     private readonly phasesRequest: PatientPhasesRequest,
-    private readonly taskDetailsRequest: TaskDetailsRequest,
-    private readonly startCarePlanRequest: StartCarePlanRequest,
+    private readonly laterRequests: () => Promise<LaterPhaseRequests>,
   ) {
     super(loading);
   }
@@ -73,7 +71,9 @@ export class PhasesController extends Controller<PhasesEvent, PhasesState> {
       }
       case 'LoadPhaseOnboardingTasksEvent': {
         this.emit({ type: 'OnboardingTasksLoading', status: ApiStatus.loading });
-        const result = await this.latestTasks(() => this.caller.run(this.taskDetailsRequest, { patientId: event.patientId }));
+        const result = await this.latestTasks(async () =>
+          this.caller.run((await this.laterRequests()).taskDetails, { patientId: event.patientId }),
+        );
         if (result === undefined) return;
         this.emit(
           result.ok
@@ -85,7 +85,8 @@ export class PhasesController extends Controller<PhasesEvent, PhasesState> {
       case 'StartCarePlanEvent': {
         this.emit({ type: 'CarePlanStarting', status: ApiStatus.loading });
         const stillCurrent = sessionGuard();
-        const result = await this.caller.run(this.startCarePlanRequest, { patientId: event.patientId, startDate: event.startDate });
+        const { startCarePlan } = await this.laterRequests();
+        const result = await this.caller.run(startCarePlan, { patientId: event.patientId, startDate: event.startDate });
         if (!stillCurrent()) return;
         const { phaseId, isPhaseStarted, phase } = event;
         this.emit(

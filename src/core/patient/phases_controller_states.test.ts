@@ -36,12 +36,10 @@ describe('PhasesController', () => {
     phases = heldRequest();
     tasks = heldRequest();
     start = heldRequest();
-    controller = new PhasesController(
-      new SafeApiCaller(),
-      phases.request as unknown as PatientPhasesRequest,
-      tasks.request as unknown as TaskDetailsRequest,
-      start.request as unknown as StartCarePlanRequest,
-    );
+    controller = new PhasesController(new SafeApiCaller(), phases.request as unknown as PatientPhasesRequest, async () => ({
+      taskDetails: tasks.request as unknown as TaskDetailsRequest,
+      startCarePlan: start.request as unknown as StartCarePlanRequest,
+    }));
     seen = [];
     controller.subscribe((state) => seen.push(state));
   });

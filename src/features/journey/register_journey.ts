@@ -1,6 +1,6 @@
 import { SafeApiCaller } from '../../core/api/safe_api_caller';
 import type { ServiceLocator } from '../../core/locator/locator';
-import { TaskDetailsRequest } from '../../core/patient/task_details_request';
+import { phaseRequests } from '../../core/patient/phase_requests';
 import { OnboardingTasksController, OnboardingTaskStatusController } from './state/onboarding_task_controllers';
 
 /** Home, webinars and feedback: their request objects and HomeController. Registers nothing until they are built. */
@@ -10,7 +10,7 @@ function registerHomeFeedback(_locator: ServiceLocator): void {}
 function registerOnboardingTaskStatus(locator: ServiceLocator): void {
   locator.registerFactory(
     OnboardingTaskStatusController,
-    () => new OnboardingTaskStatusController(locator.get(SafeApiCaller), locator.get(TaskDetailsRequest)),
+    () => new OnboardingTaskStatusController(locator.get(SafeApiCaller), phaseRequests(locator).taskDetails),
   );
 }
 
@@ -21,7 +21,7 @@ function registerDayPlan(_locator: ServiceLocator): void {}
 function registerOnboardingTasks(locator: ServiceLocator): void {
   locator.registerFactory(
     OnboardingTasksController,
-    () => new OnboardingTasksController(locator.get(SafeApiCaller), locator.get(TaskDetailsRequest)),
+    () => new OnboardingTasksController(locator.get(SafeApiCaller), phaseRequests(locator).taskDetails),
   );
 }
 

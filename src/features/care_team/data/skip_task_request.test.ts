@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '../../../core/api/api_client';
-import { recordedInfoLogs } from '../../../core/managers/crash_reporting';
+import { recordedInfoLogs } from '../../../core/managers/info_log';
 import { startWorld, type World } from '../../../test_support/world';
 import { SkipTaskRequest } from './skip_task_request';
 

@@ -1,7 +1,7 @@
 import { EnvelopeRequest, entity, path, put } from '../../../core/api/envelope_request';
 import { isJsonObject } from '../../../core/api/envelope';
 import { field, model, type ModelOf } from '../../../core/api/model';
-import { recordInfoLog } from '../../../core/managers/crash_reporting';
+import { recordInfoLog } from '../../../core/managers/info_log';
 import type { HttpResponse } from '../../../platform/http/port';
 import type { Result } from '../../../core/api/result';
 

@@ -78,6 +78,6 @@ export async function startSignInWorld(options: WorldOptions = {}): Promise<Sign
   );
   // sign-in loads phases only; the other requests of the controller are never run here
   const unused = {} as never;
-  locator.registerLazySingleton(PhasesController, () => new PhasesController(locator.get(SafeApiCaller), phasesRequest, unused, unused));
+  locator.registerLazySingleton(PhasesController, () => new PhasesController(locator.get(SafeApiCaller), phasesRequest, unused));
   return world;
 }
