@@ -1,9 +1,6 @@
 import { locator } from '../locator/locator';
-import { PatientPillarPhase, type PatientPhases } from './patient_pillar_phase';
-import { readIdToken, readPatientId } from '../storage/session_keys';
-import { onSignOut } from '../storage/sign_out_hooks';
-import { PhasesController } from './phases_controller';
-import { registerReset } from '../state/process_state';
+import type { PatientPillarPhase } from './patient_pillar_phase';
+import { readPatientId } from '../storage/session_keys';
 import { PhaseType } from '../enums/app_enums';
 import { parseLocalDateTime } from '../api/json_readers';
 import { SafeApiCaller } from '../api/safe_api_caller';
@@ -13,71 +10,31 @@ import { whileSameSession } from '../storage/session_guard';
 import { errorText, logToCrashReporter } from '../managers/crash_reporting';
 import { PatientSession } from './patient_session';
 import { PatientPhasesRequest } from './patient_phases_request';
+import { JourneyState as StartUpJourneyState } from './journey_cache';
 
-/** The phases controller's state that carries a freshly loaded phase list. */
-export interface PhasesLoadedState {
-  readonly type: 'PhasesLoaded';
-  readonly phases: PatientPhases;
-}
-
-function isPhasesLoaded(state: { readonly type: string }): state is PhasesLoadedState {
-  return state.type === 'PhasesLoaded' && Array.isArray((state as Partial<PhasesLoadedState>).phases?.phases);
-}
-
-/** App-wide journey of the signed-in patient: the cached phase list and the look-ups on it. */
-export class JourneyState {
-  private static phases: readonly PatientPillarPhase[] = [];
-  private static subscribed = false;
-
-  static {
-    // a fresh process: no subscription, an empty cache
-    registerReset('journey', () => {
-      JourneyState.subscribed = false;
-      JourneyState.phases = [];
-    });
-  }
-
-  /** The patient phase read from an empty object: what every look-up answers when nothing matches. */
-  static get emptyPatientPhase(): PatientPillarPhase {
-    return PatientPillarPhase.fromJson({});
-  }
-
-  /** The patient's phases in server order; empty at start. */
-  static get cachedPhases(): readonly PatientPillarPhase[] {
-    return JourneyState.phases;
-  }
-
-  /** Listener of the phases controller: a loaded list replaces the cache; other states change nothing. */
-  static onPhasesState<S extends { readonly type: string }>(state: S): void {
-    if (isPhasesLoaded(state)) JourneyState.phases = state.phases.phases;
-  }
-
-  /** The phase under way: the first that is not locked, has been started and is not complete (99.9 % counts as 99). */
-  static get phaseInProgress(): PatientPillarPhase {
-    return (
-      JourneyState.phases.find((p) => !p.locked && p.isPhaseStarted && Math.trunc(p.phaseProgress) !== 100) ??
-      JourneyState.emptyPatientPhase
-    );
-  }
-
+/** App-wide journey of the signed-in patient: the cached phase list and every look-up on it. */
+export class JourneyState extends StartUpJourneyState {
   /** The phase whose days span today (a phase without dates counts as today's). */
   static get phaseOfToday(): PatientPillarPhase {
     const now = new Date();
     const onOrBefore = (d: Date) => isSameDay(d, now) || d.getTime() < now.getTime();
     const onOrAfter = (d: Date) => isSameDay(d, now) || d.getTime() > now.getTime();
-    return JourneyState.phases.find((p) => onOrBefore(p.parsedStartDate) && onOrAfter(p.parsedEndDate)) ?? JourneyState.emptyPatientPhase;
+    return (
+      JourneyState.cachedPhases.find((p) => onOrBefore(p.parsedStartDate) && onOrAfter(p.parsedEndDate)) ?? JourneyState.emptyPatientPhase
+    );
   }
 
   /** The next phase the server will unlock: locked, not started, progress 0. */
   static get upcomingPhase(): PatientPillarPhase {
     return (
-      JourneyState.phases.find((p) => p.locked && !p.isPhaseStarted && Math.trunc(p.phaseProgress) === 0) ?? JourneyState.emptyPatientPhase
+      JourneyState.cachedPhases.find((p) => p.locked && !p.isPhaseStarted && Math.trunc(p.phaseProgress) === 0) ??
+      JourneyState.emptyPatientPhase
     );
   }
 
   /** The cached phase of a pillar phase id. */
   static cachedPatientPhaseFor(phaseId: string): PatientPillarPhase {
-    return JourneyState.phases.find((p) => p.phase.id === phaseId) ?? JourneyState.emptyPatientPhase;
+    return JourneyState.cachedPhases.find((p) => p.phase.id === phaseId) ?? JourneyState.emptyPatientPhase;
   }
 
   /** The signed-in patient's own phase of a pillar phase id (the profile's list, which may lag behind the cache). */
@@ -92,7 +49,7 @@ export class JourneyState {
 
   /** Every cached phase at 100 % (99.5 is not); true for none. */
   static get areAllPhasesComplete(): boolean {
-    return JourneyState.phases.every((p) => Math.trunc(p.phaseProgress) === 100);
+    return JourneyState.cachedPhases.every((p) => Math.trunc(p.phaseProgress) === 100);
   }
 
   static get isGutCleanseCompleted(): boolean {
@@ -109,14 +66,14 @@ export class JourneyState {
 
   /** The first phase of the type ended before today: it counts as ended from the day after its end date. */
   private static hasEnded(type: PhaseType): boolean {
-    const phase = JourneyState.phases.find((p) => p.phase.type === type);
+    const phase = JourneyState.cachedPhases.find((p) => p.phase.type === type);
     const end = phase ? parseLocalDateTime(phase.endDate) : null;
     return end !== null && calendarDaysBetween(end, JourneyState.todayDate) > 0;
   }
 
   /** The pillar phase id of the first sustenance phase; "" without one. */
   static get sustenancePhaseId(): string {
-    return JourneyState.phases.find((p) => p.phase.type === PhaseType.sustenance)?.phase.id ?? '';
+    return JourneyState.cachedPhases.find((p) => p.phase.type === PhaseType.sustenance)?.phase.id ?? '';
   }
 
   /** Today at local midnight. */
@@ -135,7 +92,7 @@ export class JourneyState {
       await whileSameSession(
         () => caller.run(request, { patientId: readPatientId() }),
         (result) => {
-          if (result.ok) JourneyState.phases = result.value.phases;
+          if (result.ok) JourneyState.replacePhases(result.value.phases);
         },
       );
     } catch (error) {
@@ -143,24 +100,4 @@ export class JourneyState {
     }
     return false;
   }
-
-  /**
-   * Signed in only: subscribes the cache to the phases controller (once per process) and asks it
-   * for the stored patient's phases. Returns at once; the list arrives through the subscription.
-   */
-  static async loadPatientPhases(): Promise<void> {
-    if (readIdToken() === '') return;
-    const controller = locator.get(PhasesController);
-    if (!JourneyState.subscribed) {
-      controller.subscribe((state) => JourneyState.onPhasesState(state));
-      JourneyState.subscribed = true;
-    }
-    controller.add({ type: 'LoadPatientPhasesEvent', patientId: readPatientId() });
-  }
-
-  static clearCache(): void {
-    JourneyState.phases = [];
-  }
 }
-
-onSignOut('journey', () => JourneyState.clearCache());
