@@ -1,7 +1,15 @@
 import { expect, type JSHandle, type Locator, type Page } from '@playwright/test';
 import { test as base } from './csp';
 import type { ScriptedAnswer } from '../dev_server/script';
-import { demoPatient, otherPatient } from '../dev_server/seed/personas';
+import {
+  demoPatient,
+  otherPatient,
+  newPatient,
+  discoveryDone,
+  gutCleanseTomorrow,
+  gutCleanseRunning,
+  sustenanceStarted,
+} from '../dev_server/seed/personas';
 import type { DevHook } from '../src/core/dev/dev_hook';
 import type { RouteArgs, RouteArgsParam, RouteName } from '../src/core/navigation/route_args';
 import { PRIMARY_BUTTON_DEBOUNCE_MS } from '../src/design/controls/tap_debounce';
@@ -57,6 +65,16 @@ export const personas = {
   demo: demoPatient,
   /** Just signed up: no assessment yet. */
   other: otherPatient,
+  /** Assessed, every discovery task open. */
+  newPatient,
+  /** Discovery done; the gut cleanse open, starting in a few days. */
+  discoveryDone,
+  /** The gut cleanse starts tomorrow; the previous report is generated. */
+  gutCleanseTomorrow,
+  /** The gut cleanse started 16 days ago. */
+  gutCleanseRunning,
+  /** Sustenance started, its routine not set up. */
+  sustenanceStarted,
 };
 export type Persona = keyof typeof personas;
 

@@ -20,7 +20,7 @@ import { MarketingAnalytics, registerMarketingLinkHandlers } from './core/analyt
 import { AnalyticsManager } from './core/analytics/analytics_manager';
 import { phoneNumberWithoutPlus } from './core/analytics/user_identity';
 import { installServicesDevHook } from './app/dev/services_dev_hook';
-import { JourneyState } from './core/patient/journey_state';
+import { JourneyState } from './core/patient/journey_cache';
 import { backgroundHandler } from './app/background_handler';
 import { RootApp } from './app/root_app';
 import { fillSlots } from './app/slot_fillers';

@@ -3,9 +3,11 @@ import { authRoutes } from './auth';
 import { patientRoutes } from './patients';
 import { downloadRoutes } from './downloads';
 import { imageRoutes } from './images';
+import { assetRoutes } from './assets';
 import { fcmTokenRoutes } from './fcm_token';
 import { uploadRoutes } from './uploads';
 import { phaseRoutes } from './phases';
+import { journeyRoutes } from './journey';
 import { personalisationRoutes } from './personalisation';
 import { signInRoutes } from './sign_in';
 import { goalRoutes } from './goals';
@@ -16,9 +18,11 @@ export const allRoutes: readonly RouteModule[] = Object.freeze([
   patientRoutes,
   downloadRoutes,
   imageRoutes,
+  assetRoutes,
   fcmTokenRoutes,
   uploadRoutes,
   phaseRoutes,
+  journeyRoutes,
   goalRoutes,
   signInRoutes,
   personalisationRoutes,

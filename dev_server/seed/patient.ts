@@ -2,6 +2,7 @@ import { addDays } from './days';
 import { careTeamPart } from './care_team';
 import { onboardingPart } from './onboarding';
 import { phasesPart } from './phases';
+import { journeyPersonaParts } from './journey';
 import { demoPatient, otherPatient, type Persona } from './personas';
 
 export { addDays };
@@ -45,7 +46,7 @@ export function newPatientRecord(
   };
 }
 
-/** The demo patient in mid-programme, each feature adding its own part; the other patient as just signed up. */
+/** The demo patient in mid-programme, each feature adding its own part; the other patient as just signed up; the journey's personas. */
 export function seedPatients(today: string): Map<string, SeededPatient> {
   const { patientId } = demoPatient;
   const demo = {
@@ -65,5 +66,9 @@ export function seedPatients(today: string): Map<string, SeededPatient> {
   return new Map([
     [patientId, { userId: demoPatient.userId, record: demo }],
     [otherPatient.patientId, { userId: otherPatient.userId, record: newPatientRecord(otherPatient) }],
+    ...journeyPersonaParts(today).map(([persona, part]): [string, SeededPatient] => [
+      persona.patientId,
+      { userId: persona.userId, record: { ...newPatientRecord(persona), gender: 'female', dob: '02/03/1990', ...part } },
+    ]),
   ]);
 }

@@ -39,8 +39,35 @@ export const otherPatient: Persona = {
   session: { idToken: 'other-id-token', accessToken: 'other-access-token', refreshToken: 'other-refresh-token' },
 };
 
+/** A patient of the journey at one of its turns; its records come from the journey's seed. */
+function journeyPersona(key: string, n: number, name: string): Persona {
+  return {
+    userId: `user-${key}-1`,
+    patientId: `patient-${key}-1`,
+    mobile: `+9190000001${String(n).padStart(2, '0')}`,
+    name,
+    email: `${name.toLowerCase().replace(' ', '.')}@example.com`,
+    firebaseId: '',
+    createdAt: '2026-10-01T09:00:00.000Z',
+    session: { idToken: `${key}-id-token`, accessToken: `${key}-access-token`, refreshToken: `${key}-refresh-token` },
+  };
+}
+
+/** Assessed, with every discovery task still open. */
+export const newPatient = journeyPersona('discovery', 10, 'Nisha Verma');
+/** Discovery tasks done; the gut cleanse unlocked and not started, its start some days ahead. */
+export const discoveryDone = journeyPersona('discovery-done', 11, 'Arjun Mehta');
+/** The gut cleanse starts tomorrow; the previous phase's report is generated. */
+export const gutCleanseTomorrow = journeyPersona('gut-cleanse-tomorrow', 12, 'Leela Nair');
+/** The gut cleanse started 16 days ago and runs. */
+export const gutCleanseRunning = journeyPersona('gut-cleanse-running', 13, 'Vikram Joshi');
+/** The sustenance phase started; the routine not set up (not initiated). */
+export const sustenanceStarted = journeyPersona('sustenance-started', 14, 'Farah Khan');
+
+export const journeyPersonas: readonly Persona[] = [newPatient, discoveryDone, gutCleanseTomorrow, gutCleanseRunning, sustenanceStarted];
+
 /** Every persona the server seeds. */
-export const seededPersonas: readonly Persona[] = [demoPatient, otherPatient];
+export const seededPersonas: readonly Persona[] = [demoPatient, otherPatient, ...journeyPersonas];
 
 /** A number with no account: a code sent to it signs a new patient up. */
 export const newNumber = { mobile: '+917012345678', name: 'Ravi Kumar' };

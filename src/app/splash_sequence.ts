@@ -17,7 +17,7 @@ import { markStartRouteShown } from '../core/perf/start_marks';
 import { isSignedIn } from '../core/storage/session_keys';
 import { checkForAppUpdate } from '../core/update/app_update_check';
 import { showUpdateDialog } from '../design/sheets/show_update_dialog';
-import { JourneyState } from '../core/patient/journey_state';
+import { JourneyState } from '../core/patient/journey_cache';
 import { PhasesController } from '../core/patient/phases_controller';
 import { postLoginRoute } from '../features/onboarding/post_login_route';
 import { splashStandsMs } from './launch_splash';

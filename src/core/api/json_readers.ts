@@ -1,3 +1,4 @@
+import { parseYmd } from '../format/calendar_days';
 import { isJsonObject, type JsonObject } from './envelope';
 
 /**
@@ -67,14 +68,9 @@ const offsetLess = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
  */
 export function parseLocalDateTime(text: string): Date | null {
   const trimmed = text.trim();
-  const day = dateOnly.exec(trimmed);
+  if (dateOnly.test(trimmed)) return parseYmd(trimmed);
   let date: Date;
-  if (day) {
-    date = new Date(2000, Number(day[2]) - 1, Number(day[3]));
-    date.setFullYear(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
-    // "2024-02-30" must not roll over into March
-    if (date.getMonth() !== Number(day[2]) - 1 || date.getDate() !== Number(day[3])) return null;
-  } else if (offsetLess.test(trimmed)) date = new Date(trimmed.replace(' ', 'T'));
+  if (offsetLess.test(trimmed)) date = new Date(trimmed.replace(' ', 'T'));
   else if (/^\d{4}-\d{2}-\d{2}T/.test(trimmed)) date = new Date(trimmed);
   else return null;
   return Number.isNaN(date.getTime()) ? null : date;

@@ -74,6 +74,7 @@ describe('SafeApiCaller.run', () => {
     f.server.script('GET', '/probe', ...answers);
     const result = await new SafeApiCaller().run(new ProbeRequest(new ApiClient(), `${f.baseUrl}/probe`));
     expect(result).toEqual({ ok: false, failure: text });
+    expect(f.services.crashReporter.lines).toEqual([text]);
   });
 
   it('answers the model of an accepted envelope', async () => {
@@ -82,6 +83,7 @@ describe('SafeApiCaller.run', () => {
       ok: true,
       value: { id: 'a' },
     });
+    expect(f.services.crashReporter.lines).toEqual([]);
   });
 
   it.each([
@@ -102,6 +104,7 @@ describe('SafeApiCaller.run', () => {
     expect(await new SafeApiCaller().run(request)).toEqual({ ok: false, failure: 'Please check your connectivity and try again later' });
     expect(request.runs).toBe(0);
     expect(f.server.state.requests).toHaveLength(0);
+    expect(f.services.crashReporter.lines).toEqual(['Please check your connectivity and try again later']);
   });
 
   it('answers "Server Failure" for a request object that throws, and writes it to the crash log', async () => {
@@ -111,6 +114,6 @@ describe('SafeApiCaller.run', () => {
       },
     };
     expect(await new SafeApiCaller().run(throwing)).toEqual({ ok: false, failure: 'Server Failure' });
-    expect(f.services.crashReporter.lines).toEqual(['entity.map is not a function']);
+    expect(f.services.crashReporter.lines).toEqual(['entity.map is not a function', 'Server Failure']);
   });
 });

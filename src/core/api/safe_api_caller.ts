@@ -71,16 +71,22 @@ const TRANSIENT_FAILURES = new Set([
 
 export const isTransientFailure = (text: string): boolean => TRANSIENT_FAILURES.has(text);
 
+/** Every failure text also goes to the crash log, so a report shows what the patient was told. */
+function failed(text: string): { readonly ok: false; readonly failure: string } {
+  logToCrashReporter(text);
+  return failure(text);
+}
+
 /** Runs request objects: refuses while offline and folds every failure into the text a page shows. */
 export class SafeApiCaller {
   async run<D, M>(request: RequestObject<D, M>, data: D = '' as D): Promise<Result<string, M>> {
-    if (!ConnectivityService.isOnline) return failure(OFFLINE_MESSAGE);
+    if (!ConnectivityService.isOnline) return failed(OFFLINE_MESSAGE);
     try {
       const result = await request.run(data);
-      return result.ok ? success(result.value) : failure(failureMessage(result.failure));
+      return result.ok ? success(result.value) : failed(failureMessage(result.failure));
     } catch (error) {
       logToCrashReporter(errorText(error));
-      return failure(SERVER_FAILURE);
+      return failed(SERVER_FAILURE);
     }
   }
 }

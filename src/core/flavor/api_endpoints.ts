@@ -11,9 +11,11 @@ export const ApiEndpoints = {
   get baseUrl(): string {
     return baseUrlOf(currentFlavor());
   },
-  /** Static assets in object storage; the same for every flavour. */
+  /** Static assets in object storage, the same folder for every flavour; DEV's is the local server's assets route unless the build names one. */
   get assetBaseUrl(): string {
-    return Flavor.values.includes(currentFlavor()) ? assetHost() : '';
+    const flavor = currentFlavor();
+    if (flavor === Flavor.DEV) return assetHost(`${baseUrlOf(flavor)}/assets/`);
+    return Flavor.values.includes(flavor) ? assetHost() : '';
   },
   /** The recipe service of the current flavour. */
   get recipeBaseUrl(): string {

@@ -15,8 +15,8 @@ export function recipeHost(flavor: Flavor): string {
   return setting(`VITE_${flavor}_RECIPE_HOST`, defaultRecipeHosts[flavor]);
 }
 
-export function assetHost(): string {
-  return setting('VITE_ASSET_BASE_URL', defaultAssetHost);
+export function assetHost(fallback: string = defaultAssetHost): string {
+  return setting('VITE_ASSET_BASE_URL', fallback);
 }
 
 /** Hosted-service options group: DEV and QA share one set. */

@@ -23,7 +23,9 @@ describe('flavours', () => {
     for (const flavor of Flavor.values) {
       setFlavor(flavor);
       expect(ApiEndpoints.baseUrl).toMatch(/\/api$/);
-      expect(ApiEndpoints.assetBaseUrl).toMatch(/^https:\/\/.*\/assets\/$/);
+      expect(ApiEndpoints.assetBaseUrl).toMatch(
+        flavor === Flavor.DEV ? /^http:\/\/localhost:3000\/api\/assets\/$/ : /^https:\/\/.*\/assets\/$/,
+      );
       if (flavor !== Flavor.DEV) expect(ApiEndpoints.baseUrl).toMatch(/^https:\/\//);
     }
   });

@@ -27,7 +27,13 @@ function registerPhases(locator: ServiceLocator): void {
   let made: PhasesController | null = null;
   locator.registerLazySingleton(
     PhasesController,
-    () => (made = new PhasesController(locator.get(SafeApiCaller), locator.get(PatientPhasesRequest))),
+    () =>
+      (made = new PhasesController(
+        locator.get(SafeApiCaller),
+        locator.get(PatientPhasesRequest),
+        // start-up loads phases only: the other requests come with the first page that needs them
+        () => import('../patient/phase_requests').then((m) => m.phaseRequests(locator)),
+      )),
   );
   // only an instance that exists has anything to forget
   onSignOut('PhasesController', () => made?.reset());

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { givenPatient, startWorld, type World } from '../../test_support/world';
 import { PatientPhases } from './patient_pillar_phase';
 import { runSignOutHooks } from '../storage/sign_out_hooks';
 import { JourneyState } from './journey_state';
@@ -55,5 +56,79 @@ describe('JourneyState.phaseInProgress', () => {
   ])('answers %s', (_, entity, pillarPhaseId) => {
     JourneyState.onPhasesState({ type: 'PhasesLoaded', phases: PatientPhases.fromJson({ entity }) });
     expect(JourneyState.phaseInProgress.phase.id).toBe(pillarPhaseId);
+  });
+});
+
+describe('JourneyState predicates on the cached list', () => {
+  let world: World;
+  beforeEach(async () => {
+    world = await startWorld({ fakeTimers: true });
+    // the day after the spring clock change in New York
+    vi.setSystemTime(new Date(2024, 2, 11, 0, 30));
+  });
+  afterEach(() => world.end());
+
+  const cache = (...entity: object[]) => JourneyState.onPhasesState({ type: 'PhasesLoaded', phases: PatientPhases.fromJson({ entity }) });
+  const typed = (type: string, endDate: string, id = type) => ({ endDate, Phase: { id, type } });
+
+  it.each<[string, number[], boolean]>([
+    ['an empty list', [], true],
+    ['100 and 100.0', [100, 100.0], true],
+    ['100, 100.0 and 99.5', [100, 100.0, 99.5], false],
+  ])('areAllPhasesComplete for %s is %s', (_, progress, complete) => {
+    cache(...progress.map((phaseProgress) => ({ phaseProgress })));
+    expect(JourneyState.areAllPhasesComplete).toBe(complete);
+  });
+
+  it.each<[string, object[], boolean]>([
+    ['on the end day itself', [typed('sustenance', '2024-03-11')], false],
+    ['on the day after the end day, across the clock change', [typed('sustenance', '2024-03-10')], true],
+    ['with an empty end date', [typed('sustenance', '')], false],
+    ['without a sustenance phase', [typed('gut_cleanse', '2024-01-01')], false],
+    ['taking the first sustenance phase only', [typed('sustenance', '2024-03-12'), typed('sustenance', '2024-01-01')], false],
+  ])('isSustenanceEnded %s: %s', (_, entity, ended) => {
+    cache(...entity);
+    expect(JourneyState.isSustenanceEnded).toBe(ended);
+    expect(world.logs).toContain(`isSustenanceEnd: ${ended}`);
+  });
+
+  it.each<[string, boolean]>([
+    ['2024-03-11', false],
+    ['2024-03-10', true],
+  ])('isGutCleanseCompleted with the end date %s: %s', (endDate, ended) => {
+    cache(typed('reintroduction', '2024-01-01'), typed('gut_cleanse', endDate));
+    expect(JourneyState.isGutCleanseCompleted).toBe(ended);
+    expect(world.logs).toContain(`isGutCleanseCompleted: ${ended}`);
+  });
+
+  it('finds the phase of today, the upcoming phase and the sustenance id', () => {
+    expect(JourneyState.sustenancePhaseId).toBe('');
+    cache(
+      { startDate: '2024-02-01', endDate: '2024-03-10', locked: false, isPhaseStarted: true, phaseProgress: 100, Phase: { id: 'gut' } },
+      { startDate: '2024-03-11', endDate: '2024-04-20', locked: false, isPhaseStarted: true, Phase: { id: 'reintro' } },
+      { startDate: '2024-04-21', endDate: '2024-05-20', locked: true, phaseProgress: 0.4, Phase: { id: 'sus', type: 'sustenance' } },
+    );
+    expect([JourneyState.phaseOfToday.phase.id, JourneyState.upcomingPhase.phase.id]).toEqual(['reintro', 'sus']);
+    expect(JourneyState.cachedPatientPhaseFor('sus').startDate).toBe('2024-04-21');
+    expect(JourneyState.cachedPatientPhaseFor('none')).toEqual(JourneyState.emptyPatientPhase);
+    expect(JourneyState.sustenancePhaseId).toBe('sus');
+    expect(JourneyState.todayDate).toEqual(new Date(2024, 2, 11));
+  });
+
+  it('takes a phase without dates as the phase of today', () => {
+    cache({ startDate: '2024-01-01', endDate: '2024-01-31', Phase: { id: 'old' } }, { Phase: { id: 'undated' } });
+    expect(JourneyState.phaseOfToday.phase.id).toBe('undated');
+  });
+
+  it("looks up the patient's own list, not the cache", () => {
+    cache({ id: 'cached', Phase: { id: 'reintro' } });
+    givenPatient({
+      PatientPillarPhases: [
+        { id: '', Phase: { id: 'gut' } },
+        { id: 'own', Phase: { id: 'reintro' } },
+      ],
+    });
+    expect([JourneyState.patientPhaseFor('reintro').id, JourneyState.firstPatientPhase.id]).toEqual(['own', 'own']);
+    expect(JourneyState.patientPhaseFor('missing')).toEqual(JourneyState.emptyPatientPhase);
   });
 });

@@ -1,5 +1,5 @@
 import { Flavor } from '../flavor/flavor';
-import { ApiEndpoints } from '../flavor/api_endpoints';
+import { assetHost } from '../flavor/build_settings';
 import { buildSetting, type BuildSettingName } from '../flavor/build_env';
 
 /**
@@ -25,8 +25,9 @@ export function referralDoctorId(): string {
   return setting('VITE_REFERRAL_DOCTOR_ID', 'c3f1a9e2-5b7d-4e8a-9f60-2d4b8e1a7c35');
 }
 
+/** On the hosted asset folder in every flavour: whoever opens a shared link cannot reach a local server. */
 export function referralPreviewImage(): string {
-  return setting('VITE_REFERRAL_PREVIEW_IMAGE', `${ApiEndpoints.assetBaseUrl}images/referral_preview.png`);
+  return setting('VITE_REFERRAL_PREVIEW_IMAGE', `${assetHost()}images/referral_preview.png`);
 }
 
 export function storePageUrl(): string {

@@ -1,16 +1,29 @@
+import { SafeApiCaller } from '../../core/api/safe_api_caller';
 import type { ServiceLocator } from '../../core/locator/locator';
+import { phaseRequests } from '../../core/patient/phase_requests';
+import { OnboardingTasksController, OnboardingTaskStatusController } from './state/onboarding_task_controllers';
 
 /** Home, webinars and feedback: their request objects and HomeController. Registers nothing until they are built. */
 function registerHomeFeedback(_locator: ServiceLocator): void {}
 
-/** Onboarding task status: TaskDetailsRequest and OnboardingTaskStatusController. Registers nothing until they are built. */
-function registerOnboardingTaskStatus(_locator: ServiceLocator): void {}
+/** Onboarding task status: OnboardingTaskStatusController, a new one per page (TaskDetailsRequest is the core's). */
+function registerOnboardingTaskStatus(locator: ServiceLocator): void {
+  locator.registerFactory(
+    OnboardingTaskStatusController,
+    () => new OnboardingTaskStatusController(locator.get(SafeApiCaller), phaseRequests(locator).taskDetails),
+  );
+}
 
 /** The day plan: its request objects and DayPlanController (a lazy singleton). Registers nothing until they are built. */
 function registerDayPlan(_locator: ServiceLocator): void {}
 
-/** Onboarding tasks: OnboardingTasksController, which makes its own TaskDetailsRequest. Registers nothing until they are built. */
-function registerOnboardingTasks(_locator: ServiceLocator): void {}
+/** Onboarding tasks: OnboardingTasksController, a new one per page. */
+function registerOnboardingTasks(locator: ServiceLocator): void {
+  locator.registerFactory(
+    OnboardingTasksController,
+    () => new OnboardingTasksController(locator.get(SafeApiCaller), phaseRequests(locator).taskDetails),
+  );
+}
 
 /** Phase tasks: their request objects and PhaseTasksController. Registers nothing until they are built. */
 function registerPhaseTasks(_locator: ServiceLocator): void {}

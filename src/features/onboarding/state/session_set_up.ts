@@ -15,7 +15,7 @@ import {
   saveUserId,
 } from '../../../core/storage/session_keys';
 import { platform } from '../../../platform/platform_services';
-import { JourneyState } from '../../../core/patient/journey_state';
+import { JourneyState } from '../../../core/patient/journey_cache';
 import { PhasesController } from '../../../core/patient/phases_controller';
 import type { VerifyOtpResult } from '../data/verify_otp_request';
 import { postLoginRoute, type PostLoginRoute } from '../post_login_route';

@@ -76,6 +76,8 @@ export async function startSignInWorld(options: WorldOptions = {}): Promise<Sign
         },
       }) as unknown as GetPatientRequest,
   );
-  locator.registerLazySingleton(PhasesController, () => new PhasesController(locator.get(SafeApiCaller), phasesRequest));
+  // sign-in loads phases only; the other requests of the controller are never run here
+  const unused = {} as never;
+  locator.registerLazySingleton(PhasesController, () => new PhasesController(locator.get(SafeApiCaller), phasesRequest, unused));
   return world;
 }
