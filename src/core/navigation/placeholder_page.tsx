@@ -25,9 +25,12 @@ function Placeholder({ pageName, route, shown }: { pageName: string; route: Page
       <p data-testid="placeholder_route_name" style={{ margin: '0 0 16px' }}>
         {route.name ?? '(route without settings)'}
       </p>
-      <pre data-testid="placeholder_arguments" style={{ fontSize: 12, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
-        {printValue(shown, 2)}
-      </pre>
+      {/* the arguments only in development builds: a release build shows no patient data on a page still to come */}
+      {import.meta.env.DEV && (
+        <pre data-testid="placeholder_arguments" style={{ fontSize: 12, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+          {printValue(shown, 2)}
+        </pre>
+      )}
     </main>
   );
 }
