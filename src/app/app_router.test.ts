@@ -7,7 +7,7 @@ import { LocalAppLifecycle } from '../platform/app_lifecycle/local';
 import { CoachType, HomeTab } from '../core/enums/app_enums';
 import { setDebugLogSink } from '../core/storage/debug_log';
 import { SplashPage } from './splash_page';
-import { AssessmentQuestionnaire } from '../core/questionnaire/assessment_questionnaire';
+import { AssessmentQuestionnaire } from '../features/questionnaires/data/assessment_questionnaire';
 import { HealthCheckTask } from '../core/patient/health_check_task';
 import { ChatRoom } from '../core/chat/chat_room';
 import { WellnessContent } from '../core/wellness/wellness_content';

@@ -4,7 +4,7 @@ import type { Article } from '../explore/article';
 import type { MealInfo, PatientRecipe } from '../food/patient_recipe';
 import type { Webinar } from '../journey/webinar';
 import type { HealthCheckTask } from '../patient/health_check_task';
-import type { AssessmentQuestionnaire } from '../questionnaire/assessment_questionnaire';
+import type { AssessmentQuestionnaireRoute } from '../questionnaire/assessment_questionnaire';
 import type { ProgressReport } from '../reports/progress_report';
 import type { BreathingExercise } from '../wellness/breathing_exercise';
 import type { RemedyContent } from '../wellness/remedy_content';
@@ -26,7 +26,7 @@ export interface RouteArgs {
   '/questioner': { isIbsReport?: boolean; isEnableDietPlan?: boolean; phaseId?: string; isEnableDynamicQuestion?: boolean } | undefined;
   '/feedback-questioner': { phaseId?: string; rating?: string; comments?: string; phaseType?: string } | undefined;
   '/goals': undefined;
-  '/scorePage': { takeRetest?: boolean; questioner?: AssessmentQuestionnaire } | undefined;
+  '/scorePage': { takeRetest?: boolean; questioner?: AssessmentQuestionnaireRoute } | undefined;
   '/journeyPage': undefined;
   '/ageGenderPage': undefined;
   '/journeyStartPage': undefined;

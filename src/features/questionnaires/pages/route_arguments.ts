@@ -1,5 +1,5 @@
 import type { RouteReadings } from '../../../core/navigation/route_arguments';
-import { AssessmentQuestionnaire } from '../../../core/questionnaire/assessment_questionnaire';
+import { AssessmentQuestionnaire } from '../data/assessment_questionnaire';
 
 const phaseIdOnly = { read: (a) => ({ phaseId: a.text('phaseId') }) } satisfies RouteReadings[keyof RouteReadings];
 

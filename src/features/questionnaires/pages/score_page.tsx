@@ -1,5 +1,5 @@
 import { placeholderPage } from '../../../core/navigation/placeholder_page';
-import type { AssessmentQuestionnaire } from '../../../core/questionnaire/assessment_questionnaire';
+import type { AssessmentQuestionnaire } from '../data/assessment_questionnaire';
 
 export interface ScorePageProps {
   takeRetest: boolean;
