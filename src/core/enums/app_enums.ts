@@ -6,8 +6,8 @@ export type OnboardingStep = EnumValue<typeof OnboardingStep>;
 export const QuestionType = defineEnum('QuestionType', ['MultiSelect', 'Number', 'Numeric', 'SingleSelect', 'Slider', 'SliderWithIcon']);
 export type QuestionType = EnumValue<typeof QuestionType>;
 
-export const IbsTestScope = defineEnum('IbsTestScope', ['onboarding', 'retest']);
-export type IbsTestScope = EnumValue<typeof IbsTestScope>;
+export const AssessmentScope = defineEnum('AssessmentScope', ['onboarding', 'retest']);
+export type AssessmentScope = EnumValue<typeof AssessmentScope>;
 
 export const ApiStatus = defineEnum('ApiStatus', ['initial', 'loading', 'success', 'error']);
 export type ApiStatus = EnumValue<typeof ApiStatus>;

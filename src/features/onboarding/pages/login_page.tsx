@@ -23,7 +23,8 @@ import { h, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
 import { LoginController, NAME_CHARACTER } from '../state/login_controller';
 import { mobileNumberInput } from '../data/mobile_number_input';
-import { DEFAULT_DOCTOR_ID, IBS_DISEASE_ID } from '../sign_in_defaults';
+import { IBS_DISEASE_ID } from '../../../core/questionnaire/ibs_disease';
+import { DEFAULT_DOCTOR_ID } from '../sign_in_defaults';
 
 export interface LoginPageProps {
   doctor_id: string;

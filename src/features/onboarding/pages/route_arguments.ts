@@ -1,5 +1,6 @@
 import type { RouteReadings } from '../../../core/navigation/route_arguments';
-import { DEFAULT_DOCTOR_ID, IBS_DISEASE_ID } from '../sign_in_defaults';
+import { IBS_DISEASE_ID } from '../../../core/questionnaire/ibs_disease';
+import { DEFAULT_DOCTOR_ID } from '../sign_in_defaults';
 
 export const onboardingRouteArguments = {
   '/loginPage': { read: (a) => ({ doctor_id: a.text('doctor_id', DEFAULT_DOCTOR_ID), disease_id: a.text('disease_id', IBS_DISEASE_ID) }) },
