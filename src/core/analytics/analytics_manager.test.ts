@@ -67,6 +67,23 @@ describe('AnalyticsManager.logEvent', () => {
     expect(services.crashReporter.lines).toEqual(crashLines);
   });
 
+  it.each([
+    [
+      AnalyticsEvents.answered_prepurchase_question,
+      false,
+      { options_checked: { value: 2, label: 'Often' }, question: { label: 'Bloating?' } },
+    ],
+    [AnalyticsEvents.paid_user_score, false, { score: 72 }],
+    [AnalyticsEvents.logged_meal, true, { meal: 'lunch' }],
+  ])('%s reaches the hosted analytics and marketing with its parameters; advertising: %s', async (event, advertising, parameters) => {
+    const sent = { ...parameters };
+    await AnalyticsManager.logEvent(event, parameters);
+    await settle();
+    expect(services.analytics.events).toEqual([{ name: event, parameters: sent }]);
+    expect(services.engagement.events).toEqual([{ name: event, data: { ...sent, time_stamp: '2026-03-08 07:05:09' } }]);
+    expect(services.metaEvents.records).toHaveLength(advertising ? 1 : 0);
+  });
+
   it('holds every event of the app, the score of a paid user included, under its own name', () => {
     expect(AnalyticsEvents.values).toHaveLength(73);
     expect(AnalyticsEvents.paid_user_score).toBe('paid_user_score');

@@ -1,6 +1,7 @@
 import { errorText, logToCrashReporter } from '../managers/crash_reporting';
 import type { AnalyticsEvents } from './analytics_events';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
+import { reachesAdvertising } from './health_events';
 import { MarketingAnalytics } from './marketing_analytics';
 import { MetaAppEvents } from './meta_app_events';
 
@@ -14,11 +15,11 @@ async function dropFailure(send: () => Promise<void>): Promise<void> {
 
 /** The one entry point of analytics: every event to each sink in turn. Never throws. */
 export const AnalyticsManager = {
-  /** Returns when the hosted analytics and the engagement SDK are done; Meta is not waited for. */
+  /** Returns when the hosted analytics and the engagement SDK are done; Meta is not waited for and never hears a health event. */
   async logEvent(event: AnalyticsEvents, parameters?: Record<string, unknown>): Promise<void> {
     await dropFailure(() => FirebaseAnalyticsService.logEvent(event, parameters));
     await dropFailure(() => MarketingAnalytics.trackEvent(event, parameters));
-    void dropFailure(() => MetaAppEvents.logEvent(event, parameters));
+    if (reachesAdvertising(event)) void dropFailure(() => MetaAppEvents.logEvent(event, parameters));
   },
 
   /**
