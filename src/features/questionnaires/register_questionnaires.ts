@@ -1,16 +1,32 @@
 import { ApiClient } from '../../core/api/api_client';
 import { SafeApiCaller } from '../../core/api/safe_api_caller';
 import type { ServiceLocator } from '../../core/locator/locator';
+import { GetAssessmentQuestionnaireRequest, GetAssessmentResultRequest, SubmitAssessmentRequest } from './data/assessment_requests';
 import {
   ComputeBmiRequest,
   ComputeIbsTypeRequest,
   GetPersonalisationQuestionnaireRequest,
   SubmitPersonalisationAnswersRequest,
 } from './data/personalisation_requests';
+import { AssessmentQuestionnaireController } from './state/assessment_questionnaire_controller';
 import { PersonalisationQuestionnaireController } from './state/personalisation_questionnaire_controller';
 
-/** The assessment questionnaire: its request objects and AssessmentQuestionnaireController. Registers nothing until they are built. */
-function registerAssessmentQuestionnaire(_locator: ServiceLocator): void {}
+/** The assessment: its three request objects, one per process, and AssessmentQuestionnaireController, new for each page. */
+function registerAssessmentQuestionnaire(locator: ServiceLocator): void {
+  locator.registerLazySingleton(GetAssessmentQuestionnaireRequest, () => new GetAssessmentQuestionnaireRequest(locator.get(ApiClient)));
+  locator.registerLazySingleton(SubmitAssessmentRequest, () => new SubmitAssessmentRequest(locator.get(ApiClient)));
+  locator.registerLazySingleton(GetAssessmentResultRequest, () => new GetAssessmentResultRequest(locator.get(ApiClient)));
+  locator.registerFactory(
+    AssessmentQuestionnaireController,
+    () =>
+      new AssessmentQuestionnaireController(
+        locator.get(SafeApiCaller),
+        locator.get(GetAssessmentQuestionnaireRequest),
+        locator.get(SubmitAssessmentRequest),
+        locator.get(GetAssessmentResultRequest),
+      ),
+  );
+}
 
 /** Phase feedback: its request objects and PhaseFeedbackController. Registers nothing until they are built. */
 function registerPhaseFeedback(_locator: ServiceLocator): void {}

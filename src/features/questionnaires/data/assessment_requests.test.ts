@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/api_client';
+import type { ApiClient } from '../../../core/api/api_client';
 import { Flavor, setFlavor } from '../../../core/flavor/flavor';
 import { recordedInfoLogs } from '../../../core/managers/info_log';
 import { resetProcessState } from '../../../core/state/process_state';
 import { IBS_DISEASE_ID } from '../../../core/questionnaire/ibs_disease';
-import type { HttpResponse } from '../../../platform/http/port';
 import { AssessmentQuestion } from './assessment_questionnaire';
+import { OneAnswerApi } from './assessment_test_support';
 import {
   AssessmentQuestionnaireQuery,
   GetAssessmentQuestionnaireRequest,
@@ -15,24 +15,6 @@ import {
 } from './assessment_requests';
 
 const base = 'http://localhost:3000/api';
-
-/** Answers every call with one envelope and keeps what was sent. */
-class OneAnswerApi extends ApiClient {
-  readonly calls: string[] = [];
-  constructor(private readonly body: unknown) {
-    super();
-  }
-  private answer(line: string): Promise<HttpResponse> {
-    this.calls.push(line);
-    return Promise.resolve({ statusCode: 200, body: JSON.stringify(this.body), headers: {} });
-  }
-  override get(url: string) {
-    return this.answer(`GET ${url}`);
-  }
-  override post(url: string, body: string) {
-    return this.answer(`POST ${url} ${body}`);
-  }
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const submission = {
@@ -81,7 +63,7 @@ describe('assessment requests', () => {
   it('sends the submission with the answers written for their kind and the phase id last', async () => {
     const api = new OneAnswerApi({ status: true, entity: {} });
     await new SubmitAssessmentRequest(api).run(submission);
-    const body = JSON.parse(api.calls[0]!.split(' ').slice(2).join(' ')) as Record<string, unknown>;
+    const body = api.lastBody();
     expect(Object.keys(body)).toEqual(['diseaseId', 'patientId', 'answers', 'phaseId']);
     expect(body.answers).toMatchObject([{ id: 'q1', answer: { value: 0, label: '0' } }]);
   });
