@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { seedPatients, type SeededPatient } from './seed/patient';
+import { scoreAssessment } from './seed/questionnaires';
 import { seedAccounts, type SignInAccount } from './seed/sign_in';
 
 /** A code sent to a number and not yet verified. */
@@ -66,6 +67,8 @@ export interface DevStores {
   fcmTokens: Map<string, PushRegistration>;
   /** Requests per test-picture name. */
   imageRequests: Map<string, number>;
+  /** Scores a submitted assessment; the seed's fixed rule unless a test puts its own. */
+  assessmentScoring: (answers: readonly unknown[]) => number;
 }
 
 export function seedStores(today: string): DevStores {
@@ -77,5 +80,6 @@ export function seedStores(today: string): DevStores {
     personalisationAnswers: new Map(),
     fcmTokens: new Map(),
     imageRequests: new Map(),
+    assessmentScoring: scoreAssessment,
   };
 }

@@ -11,6 +11,7 @@ import { journeyRoutes } from './journey';
 import { personalisationRoutes } from './personalisation';
 import { signInRoutes } from './sign_in';
 import { goalRoutes } from './goals';
+import { assessmentRoutes } from './assessment';
 
 /** Every feature's routes, in registration order; a test passes its own list to `createDevServer`. */
 export const allRoutes: readonly RouteModule[] = Object.freeze([
@@ -26,4 +27,5 @@ export const allRoutes: readonly RouteModule[] = Object.freeze([
   goalRoutes,
   signInRoutes,
   personalisationRoutes,
+  assessmentRoutes,
 ]);

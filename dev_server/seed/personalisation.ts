@@ -1,6 +1,6 @@
-/** The onboarding personalisation questionnaire: a few questions per category, held out of display order as the server sends them. */
+import { IBS_DISEASE_ID } from './questionnaires';
 
-const IBS_DISEASE_ID = '51f5f21d-8fef-4705-946b-bf902479e1e9';
+/** The onboarding personalisation questionnaire: a few questions per category, held out of display order as the server sends them. */
 
 function question(
   id: string,

@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDevServer, type DevServer } from '../server';
+import { demoSession, demoUser } from '../seed/demo';
+import { otherPatient } from '../seed/personas';
+import { IBS_DISEASE_ID } from '../seed/questionnaires';
+
+describe('the assessment routes', () => {
+  let server: DevServer;
+  const headers = { 'x-access-token': demoSession.idToken };
+  const call = (method: 'GET' | 'POST', url: string, payload?: unknown, token: Record<string, string> = headers) =>
+    server.app.inject({ method, url: `/api${url}`, headers: token, ...(payload === undefined ? {} : { payload: payload as object }) });
+  const submit = (patientId: string, token = headers) =>
+    call(
+      'POST',
+      `/questionnaire/${IBS_DISEASE_ID}`,
+      { diseaseId: IBS_DISEASE_ID, patientId, answers: [{ answer: { value: 2 } }], phaseId: '' },
+      token,
+    );
+
+  beforeEach(async () => {
+    server = await createDevServer();
+  });
+  afterEach(() => server.close());
+
+  it('scores a submission, keeps it on the patient and answers it as the latest result', async () => {
+    expect((await call('GET', `/questionnaire/result/${demoUser.patientId}?diseaseId=${IBS_DISEASE_ID}`)).json()).toMatchObject({
+      status: true,
+    });
+    server.state.stores.assessmentScoring = () => 55;
+    expect((await submit(demoUser.patientId)).json()).toMatchObject({ status: true, entity: { score: 55 } });
+    expect((await call('GET', `/questionnaire/result/${demoUser.patientId}?diseaseId=${IBS_DISEASE_ID}`)).json().entity).toMatchObject({
+      score: 55,
+    });
+    const record = server.state.stores.patients.get(demoUser.patientId)!.record;
+    expect((record.SurveyResults as unknown[]).at(-1)).toMatchObject({ score: 55, Phase: null });
+  });
+
+  it('answers "No result found" for a patient without a score', async () => {
+    const token = { 'x-access-token': otherPatient.session.idToken };
+    expect(
+      (await call('GET', `/questionnaire/result/${otherPatient.patientId}?diseaseId=${IBS_DISEASE_ID}`, undefined, token)).json(),
+    ).toEqual({
+      status: false,
+      message: 'No result found',
+    });
+  });
+
+  it.each<[string, () => Promise<{ statusCode: number }>, number]>([
+    ['an unknown scope', () => call('GET', `/questionnaire/${IBS_DISEASE_ID}?scope=all`), 400],
+    ['another disease', () => call('GET', '/questionnaire/flu?scope=retest'), 404],
+    ['no session', () => call('GET', `/questionnaire/${IBS_DISEASE_ID}?scope=retest`, undefined, {}), 401],
+    ["a submission for another user's patient", () => submit(otherPatient.patientId), 403],
+    ["another user's result", () => call('GET', `/questionnaire/result/${otherPatient.patientId}?diseaseId=${IBS_DISEASE_ID}`), 403],
+  ])('refuses %s', async (_, send, status) => {
+    expect((await send()).statusCode).toBe(status);
+  });
+});
