@@ -41,7 +41,7 @@ describe('assessment requests', () => {
       (api: ApiClient) => new SubmitAssessmentRequest(api).run(submission),
       `POST ${base}/questionnaire/${IBS_DISEASE_ID} {"diseaseId":"${IBS_DISEASE_ID}","patientId":"p-1","answers":[`,
       'Successfully submitted Questioner',
-      `{"diseaseId":"${IBS_DISEASE_ID}","patientId":"p-1","answers":[`,
+      `{"diseaseId":"${IBS_DISEASE_ID}","patientId":"p-1","answers":"${submission.answers.length} answers"`,
     ],
     [
       'the result',

@@ -78,7 +78,11 @@ export class SubmitAssessmentRequest extends LoggedAssessmentRequest<AssessmentS
     post(path`questionnaire/${submission.diseaseId}`, AssessmentSubmission.toJson(submission));
   protected readonly read: ResponseReader<AssessmentSubmitResult> = entityObject(readSubmitResult);
   protected readonly successText = 'Successfully submitted Questioner';
-  protected readonly parameters = AssessmentSubmission.toJson;
+  // the answers are health data: the record keeps their count, never what was answered
+  protected readonly parameters = (submission: AssessmentSubmission): JsonObject => ({
+    ...AssessmentSubmission.toJson(submission),
+    answers: `${submission.answers.length} answers`,
+  });
 }
 
 /** GET "/questionnaire/result/" + patient id + "?diseaseId=" + IBS id: the latest score. */
