@@ -19,3 +19,6 @@ export const defaultRecipeHosts: Record<Flavor, string> = {
 };
 
 export const defaultAssetHost = 'https://assets.orvella.app/assets/';
+
+// the same object-storage folder in every flavour; the local server stands in for it in tests
+export const defaultRecipeImageBase = 'https://assets.orvella.app/recipe-images/';
