@@ -15,9 +15,9 @@ export interface PatientRecipeLogBody {
   readonly id: string;
 }
 
-export function patientRecipeLogBodyText(body: PatientRecipeLogBody): string {
-  const record = { consumedRecipeIds: [...body.consumedRecipeIds], loggedAt: body.loggedAt, recipeUpdatedBy: 'patient', id: body.id };
-  return `[${JSON.stringify(record)}]`;
+/** The JSON of a meal log, keys in the server's order; its text is "[" + the record + "]". */
+export function patientRecipeLogJson(body: PatientRecipeLogBody): JsonObject[] {
+  return [{ consumedRecipeIds: [...body.consumedRecipeIds], loggedAt: body.loggedAt, recipeUpdatedBy: 'patient', id: body.id }];
 }
 
 /** A meal eaten instead of the plan. */
@@ -31,7 +31,7 @@ export interface OtherMealBody {
   readonly patientRecipeId?: string;
 }
 
-export function otherMealBodyText(body: OtherMealBody): string {
+export function otherMealJson(body: OtherMealBody): JsonObject {
   const record: JsonObject = {
     mealTime: body.mealTime,
     otherMeal: body.otherMeal === '' ? null : body.otherMeal,
@@ -40,12 +40,8 @@ export function otherMealBodyText(body: OtherMealBody): string {
     loggedAt: body.loggedAt,
   };
   if (body.patientRecipeId !== undefined) record.patientRecipeId = body.patientRecipeId;
-  return JSON.stringify(record);
+  return record;
 }
 
 /** The foods whose details are asked of the recipe service: their request maps, in order. */
 export type RecipeDetailsQuery = readonly JsonObject[];
-
-export function recipeDetailsQueryText(query: RecipeDetailsQuery): string {
-  return JSON.stringify(query);
-}

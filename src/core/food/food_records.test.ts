@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startWorld, type World } from '../../test_support/world';
 import { formatLocalDateTime } from '../format/date_format';
-import { logTimeText, otherMealBodyText, patientRecipeLogBodyText, recipeDetailsQueryText } from './food_bodies';
+import { logTimeText, otherMealJson, patientRecipeLogJson } from './food_bodies';
 import { DietaryPreferences, FoodTrigger, FoodTriggerList, IngredientsResponse } from './food_preferences';
 import { currentMealTime, isSnackMealTime, mealTimeIcon } from './meal_time';
 import {
@@ -172,7 +172,7 @@ describe('food readers', () => {
 
 describe('food bodies and texts', () => {
   it('writes a meal log as an array of one record', () => {
-    expect(patientRecipeLogBodyText({ consumedRecipeIds: ['12', '3'], loggedAt: '2024-03-05T14:07:09.120', id: 'pr-1' })).toBe(
+    expect(JSON.stringify(patientRecipeLogJson({ consumedRecipeIds: ['12', '3'], loggedAt: '2024-03-05T14:07:09.120', id: 'pr-1' }))).toBe(
       '[{"consumedRecipeIds":["12","3"],"loggedAt":"2024-03-05T14:07:09.120","recipeUpdatedBy":"patient","id":"pr-1"}]',
     );
   });
@@ -187,13 +187,10 @@ describe('food bodies and texts', () => {
       '{"mealTime":"Lunch","otherMeal":null,"mealDate":"d","patientId":"p","loggedAt":"l"}',
     ],
   ])('writes the other meal %j', (body, text) => {
-    expect(otherMealBodyText(body)).toBe(text);
+    expect(JSON.stringify(otherMealJson(body))).toBe(text);
   });
 
-  it('writes the recipe query and the time texts', () => {
-    expect(recipeDetailsQueryText([{ id: 12, quantity: '1', isCustom: false, day: '1', isReintroductionEnabled: false }])).toBe(
-      '[{"id":12,"quantity":"1","isCustom":false,"day":"1","isReintroductionEnabled":false}]',
-    );
+  it('writes the log time texts', () => {
     const moment = new Date(2024, 2, 5, 4, 7, 9, 5);
     expect(logTimeText(moment)).toBe('2024-03-05T04:07:09.005');
     expect(formatLocalDateTime(moment, true)).toBe('2024-03-05 04:07:09.005');

@@ -1,6 +1,6 @@
 import { EnvelopeRequest, entity, entityList, entityObject, get, path, post, put } from '../api/envelope_request';
-import { ApiClient } from '../api/api_client';
-import { locator as appLocator, type Key, type ServiceLocator } from '../locator/locator';
+import { registerRequestOnce } from '../api/request_registration';
+import { locator as appLocator, type ServiceLocator } from '../locator/locator';
 import {
   PatientWellnessActivityStatus,
   WellnessActivity,
@@ -49,11 +49,6 @@ export class UpdateWellnessPerformedRequest extends EnvelopeRequest<WellnessPerf
       patientWellnessActivityId: body.patientWellnessActivityId,
     });
   protected readonly read = entityObject(PatientWellnessActivityStatus.fromJson);
-}
-
-/** Registers a request object unless an earlier registration has: several features share them. */
-export function registerRequestOnce<T>(locator: ServiceLocator, key: Key<T>, make: (apiClient: ApiClient) => T): void {
-  if (!locator.isRegistered(key)) locator.registerLazySingleton(key, () => make(locator.get(ApiClient)));
 }
 
 /** The wellness request objects, for the day plan, the phase tasks and the wellness pages. */
