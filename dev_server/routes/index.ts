@@ -11,6 +11,8 @@ import { journeyRoutes } from './journey';
 import { personalisationRoutes } from './personalisation';
 import { signInRoutes } from './sign_in';
 import { goalRoutes } from './goals';
+import { foodRoutes } from './food';
+import { wellnessRoutes } from './wellness';
 
 /** Every feature's routes, in registration order; a test passes its own list to `createDevServer`. */
 export const allRoutes: readonly RouteModule[] = Object.freeze([
@@ -26,4 +28,6 @@ export const allRoutes: readonly RouteModule[] = Object.freeze([
   goalRoutes,
   signInRoutes,
   personalisationRoutes,
+  foodRoutes,
+  wellnessRoutes,
 ]);

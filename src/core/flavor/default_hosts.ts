@@ -11,7 +11,7 @@ export const defaultHosts: Record<Flavor, string> = {
 };
 
 export const defaultRecipeHosts: Record<Flavor, string> = {
-  DEV: 'http://localhost:3000/recipes-api',
+  DEV: 'http://localhost:3000/api/recipes-api',
   ZAV: 'https://zav-recipes.orvella.app',
   STAGE: 'https://stage-recipes.orvella.app',
   QA: 'https://qa-recipes.orvella.app',

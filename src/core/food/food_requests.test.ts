@@ -37,7 +37,7 @@ afterEach(() => world.end());
 
 describe('food requests', () => {
   it.each([
-    [Flavor.DEV, 'http://localhost:3000/api', 'http://localhost:3000/recipes-api/recipe'],
+    [Flavor.DEV, 'http://localhost:3000/api', 'http://localhost:3000/api/recipes-api/recipe'],
     [Flavor.ZAV, 'https://zav-api.orvella.app/api', 'https://zav-recipes.orvella.app/api'],
   ])('in %s sends each call to its address with its body, every value encoded', async (flavor, api, recipe) => {
     world = await startWorld({ flavor, signedIn: { idToken: 't', patientId: 'p&1/2' } });
