@@ -1,9 +1,15 @@
-import { registerFoodRequests } from '../../core/food/food_requests';
+import { SafeApiCaller } from '../../core/api/safe_api_caller';
+import { GetDietaryPreferencesRequest, registerFoodRequests } from '../../core/food/food_requests';
 import type { ServiceLocator } from '../../core/locator/locator';
+import { DietaryPreferencesController } from './state/dietary_preferences_controller';
 
-/** Dietary preferences: the food request objects (GetDietaryPreferencesRequest among them). */
+/** Dietary preferences: the food request objects and DietaryPreferencesController, a new one per page. */
 function registerDietaryPreferences(locator: ServiceLocator): void {
   registerFoodRequests(locator);
+  locator.registerFactory(
+    DietaryPreferencesController,
+    () => new DietaryPreferencesController(locator.get(SafeApiCaller), locator.get(GetDietaryPreferencesRequest)),
+  );
 }
 
 /** Food: every part, in the order the app registers them. Runs once, before the feature's first page. */
