@@ -41,6 +41,7 @@ export default defineConfig({
       env: {
         VITE_DEV_SERVER_HOST: `http://localhost:${devServerPort}`,
         VITE_DEV_RECIPE_HOST: `http://localhost:${devServerPort}/api/recipes-api`,
+        VITE_RECIPE_IMAGE_BASE_URL: `http://localhost:${devServerPort}/api/recipe-images/`,
       },
       url: `http://localhost:${appPort}`,
       reuseExistingServer: !process.env.CI,

@@ -56,7 +56,19 @@ function foodsWithDetails(stores: DevStores, ids: string[]) {
   });
 }
 
+// a 1 x 1 picture stands in for every known food's photo
+const FOOD_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 export const foodRoutes: RouteModule = (app, state) => {
+  app.get<{ Params: { file: string } }>('/recipe-images/:file', async (request, reply) => {
+    const id = /^(.+)\.png$/.exec(request.params.file)?.[1];
+    if (id === undefined || !state.stores.foodDetails.has(id)) throw new Refusal(404, 'Image not found');
+    return reply.header('content-type', 'image/png').send(FOOD_PICTURE);
+  });
+
   app.get<{ Params: { patientId: string }; Querystring: { mealDate?: string } }>('/patient-recipe/:patientId', async (request) => {
     requireOwnPatient(state, request, request.params.patientId);
     return ok(state.stores.patientRecipes.get(request.params.patientId)?.get(request.query.mealDate ?? '') ?? []);
