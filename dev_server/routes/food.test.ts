@@ -37,6 +37,21 @@ describe('food and wellness files and guards', () => {
     expect(beyond.statusCode).toBe(416);
   });
 
+  it('answers the day plan from the store the meal routes change', async () => {
+    const day = t.server.state.settings.today;
+    await t.call(demoPatient, 'POST', '/other-patient-recipes', {
+      mealTime: 'Breakfast',
+      otherMeal: 'Dosa',
+      patientId: demoPatient.patientId,
+      patientRecipeId: `pr-demo-${day}-1`,
+    });
+    const plan = (await t.call(demoPatient, 'GET', `/patient-pillar-phases/${demoPatient.patientId}?mealDate=${day}`)).json<{
+      entity: { patientRecipes: { ateSomethingElse: string }[]; patientWellnessActivities: unknown[] };
+    }>().entity;
+    expect([plan.patientRecipes[0].ateSomethingElse, plan.patientWellnessActivities.length]).toEqual(['Dosa', 3]);
+    expect((await t.call(demoPatient, 'GET', `/patient-pillar-phases/${otherPatient.patientId}?mealDate=${day}`)).statusCode).toBe(403);
+  });
+
   it.each<[string, string, string, unknown, number]>([
     ['an unknown patient recipe', 'DELETE', '/patient-recipes/nope', {}, 404],
     ['another patient’s day', 'GET', `/patient-recipe/${otherPatient.patientId}?mealDate=2026-12-31`, undefined, 403],

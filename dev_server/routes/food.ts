@@ -69,6 +69,12 @@ export const foodRoutes: RouteModule = (app, state) => {
     return reply.header('content-type', 'image/png').send(FOOD_PICTURE);
   });
 
+  // the day plan of the today page reads the same store as the meal routes
+  app.get<{ Params: { patientId: string }; Querystring: { mealDate?: string } }>('/patient-pillar-phases/:patientId', async (request) => {
+    requireOwnPatient(state, request, request.params.patientId);
+    return ok(dayPlanOf(state.stores, request.params.patientId, request.query.mealDate ?? ''));
+  });
+
   app.get<{ Params: { patientId: string }; Querystring: { mealDate?: string } }>('/patient-recipe/:patientId', async (request) => {
     requireOwnPatient(state, request, request.params.patientId);
     return ok(state.stores.patientRecipes.get(request.params.patientId)?.get(request.query.mealDate ?? '') ?? []);
