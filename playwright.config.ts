@@ -38,7 +38,11 @@ export default defineConfig({
     {
       // Vite allows one dev server per project; parallel local runs opt out with their own cache.
       command: `npx vite --port ${appPort} --strictPort${process.env.VITE_CACHE_DIR ? ' --bypass-lock' : ''}`,
-      env: { VITE_DEV_SERVER_HOST: `http://localhost:${devServerPort}` },
+      env: {
+        VITE_DEV_SERVER_HOST: `http://localhost:${devServerPort}`,
+        VITE_DEV_RECIPE_HOST: `http://localhost:${devServerPort}/api/recipes-api`,
+        VITE_RECIPE_IMAGE_BASE_URL: `http://localhost:${devServerPort}/api/recipe-images/`,
+      },
       url: `http://localhost:${appPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

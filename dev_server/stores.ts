@@ -2,6 +2,21 @@ import { randomBytes } from 'node:crypto';
 import { seedPatients, type SeededPatient } from './seed/patient';
 import { scoreAssessment } from './seed/questionnaires';
 import { seedAccounts, type SignInAccount } from './seed/sign_in';
+import {
+  seedFavouriteFoods,
+  seedFoodDetails,
+  seedFoodTriggers,
+  seedPatientRecipes,
+  type FoodDetailsRecord,
+  type PatientRecipeRecord,
+  type TriggerRecord,
+} from './seed/food';
+import {
+  seedPatientWellness,
+  seedWellnessCatalogue,
+  type PatientWellnessActivityRecord,
+  type WellnessActivityRecord,
+} from './seed/wellness';
 
 /** A code sent to a number and not yet verified. */
 export interface OtpSession {
@@ -69,9 +84,22 @@ export interface DevStores {
   imageRequests: Map<string, number>;
   /** Scores a submitted assessment; the seed's fixed rule unless a test puts its own. */
   assessmentScoring: (answers: readonly unknown[]) => number;
+  /** The meals of the day plans: by patient id, then by day text. */
+  patientRecipes: Map<string, Map<string, PatientRecipeRecord[]>>;
+  /** The recipe service's food details by food item id. */
+  foodDetails: Map<string, FoodDetailsRecord>;
+  /** Meals eaten instead of the plan, as sent. */
+  otherMeals: Record<string, unknown>[];
+  /** Favourite food names by patient id. */
+  favouriteFoods: Map<string, string[]>;
+  foodTriggers: Map<string, TriggerRecord[]>;
+  wellnessCatalogue: WellnessActivityRecord[];
+  /** The wellness part of the day plans: assignments by id. */
+  patientWellness: Map<string, PatientWellnessActivityRecord>;
 }
 
 export function seedStores(today: string): DevStores {
+  const catalogue = seedWellnessCatalogue();
   return {
     patients: seedPatients(today),
     signIn: { accounts: seedAccounts(), sessions: new Map(), attempts: new Map(), tokenSecret: randomBytes(32), nextAccount: 1 },
@@ -81,5 +109,12 @@ export function seedStores(today: string): DevStores {
     fcmTokens: new Map(),
     imageRequests: new Map(),
     assessmentScoring: scoreAssessment,
+    patientRecipes: seedPatientRecipes(today),
+    foodDetails: seedFoodDetails(),
+    otherMeals: [],
+    favouriteFoods: seedFavouriteFoods(),
+    foodTriggers: seedFoodTriggers(),
+    wellnessCatalogue: catalogue,
+    patientWellness: seedPatientWellness(today, catalogue),
   };
 }

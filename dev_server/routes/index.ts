@@ -12,6 +12,8 @@ import { personalisationRoutes } from './personalisation';
 import { signInRoutes } from './sign_in';
 import { goalRoutes } from './goals';
 import { assessmentRoutes } from './assessment';
+import { foodRoutes } from './food';
+import { wellnessRoutes } from './wellness';
 
 /** Every feature's routes, in registration order; a test passes its own list to `createDevServer`. */
 export const allRoutes: readonly RouteModule[] = Object.freeze([
@@ -28,4 +30,6 @@ export const allRoutes: readonly RouteModule[] = Object.freeze([
   signInRoutes,
   personalisationRoutes,
   assessmentRoutes,
+  foodRoutes,
+  wellnessRoutes,
 ]);

@@ -109,7 +109,7 @@ const table = {
   '/profileMedicalTeam': none(profile),
   '/profileAboutUs': none(profile),
   '/profileMonthlyReports': none(profile),
-  '/profileFavoriteFood': none(profile),
+  '/profileFavoriteFood': none(food),
   '/profileFaq': none(profile),
   '/profileHelp': none(profile),
   '/editProfile': none(profile),

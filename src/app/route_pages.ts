@@ -52,7 +52,7 @@ export const routePages = {
   '/profileMedicalTeam': () => import('../features/reports_profile/pages/medical_team_page').then((m) => m.MedicalTeamPage),
   '/profileAboutUs': () => import('../features/reports_profile/pages/about_us_page').then((m) => m.AboutUsPage),
   '/profileMonthlyReports': () => import('../features/reports_profile/pages/monthly_reports_page').then((m) => m.MonthlyReportsPage),
-  '/profileFavoriteFood': () => import('../features/reports_profile/pages/favourite_food_page').then((m) => m.FavouriteFoodPage),
+  '/profileFavoriteFood': () => import('../features/food/pages/favourite_food_page').then((m) => m.FavouriteFoodPage),
   '/profileFaq': () => import('../features/reports_profile/pages/profile_faq_page').then((m) => m.ProfileFaqPage),
   '/profileHelp': () => import('../features/reports_profile/pages/help_page').then((m) => m.HelpPage),
   '/editProfile': () => import('../features/reports_profile/pages/edit_profile_page').then((m) => m.EditProfilePage),

@@ -35,6 +35,7 @@ export async function startServerFixture(options: DevServerOptions & { signedIn?
   const server = await createDevServer(serverOptions);
   const baseUrl = await server.listen(0);
   vi.stubEnv('VITE_DEV_SERVER_HOST', baseUrl.replace(/\/api$/, ''));
+  vi.stubEnv('VITE_DEV_RECIPE_HOST', `${baseUrl}/recipes-api`);
 
   return {
     server,

@@ -16,6 +16,7 @@ export interface ApiCall {
 export const get = (url: string): ApiCall => ({ verb: 'get', url });
 export const post = (url: string, body: unknown): ApiCall => ({ verb: 'post', url, body });
 export const put = (url: string, body: unknown): ApiCall => ({ verb: 'put', url, body });
+export const del = (url: string, body: unknown): ApiCall => ({ verb: 'delete', url, body });
 
 /** Reads a model from the raw answer; undefined refuses the answer (the request then fails with it). */
 export type ResponseReader<M> = (response: HttpResponse) => M | undefined;
@@ -41,19 +42,39 @@ export function entityList<M>(read: (item: unknown) => M): ResponseReader<M[]> {
 /** "." and ".." are no segment of their own: the URL parser resolves them (and encodeURIComponent keeps dots). */
 const dotSegment = /^\.{1,2}$/;
 
+/** Several values in one query value: each encoded on its own, the separator kept readable. */
+export class Joined {
+  constructor(
+    readonly values: readonly string[],
+    readonly separator: string,
+  ) {}
+}
+
+type PathValue = string | number | Joined;
+
+function encodeValue(value: PathValue): string {
+  if (value instanceof Joined) return value.values.map((item) => encodeValue(item)).join(encodeURI(value.separator));
+  const text = String(value);
+  if (dotSegment.test(text)) throw new RangeError(`"${text}" is no path segment`);
+  return encodeURIComponent(text);
+}
+
 /**
- * An endpoint of the programme server: `path\`patients/${id}/goals\`` is the flavour's base URL,
- * "/", and the template, each interpolated value encoded as one path segment or query value.
+ * An endpoint under a base: the base, "/", and the template, each interpolated value encoded as
+ * one path segment or query value, so that no "&" or "/" in a value can re-target the call.
  * A value that could only be a dot segment is refused: the request then fails without a call.
  */
-export function path(strings: TemplateStringsArray, ...values: readonly (string | number)[]): string {
-  let url = `${ApiEndpoints.baseUrl}/${strings[0]}`;
+export function pathOn(base: string, strings: TemplateStringsArray, values: readonly PathValue[]): string {
+  let url = `${base}/${strings[0]}`;
   values.forEach((value, i) => {
-    const text = String(value);
-    if (dotSegment.test(text)) throw new RangeError(`"${text}" is no path segment`);
-    url += encodeURIComponent(text) + strings[i + 1];
+    url += encodeValue(value) + strings[i + 1];
   });
   return url;
+}
+
+/** An endpoint of the programme server: `path\`patients/${id}/goals\``. */
+export function path(strings: TemplateStringsArray, ...values: readonly PathValue[]): string {
+  return pathOn(ApiEndpoints.baseUrl, strings, values);
 }
 
 /**

@@ -15,8 +15,9 @@ export type ApiStatus = EnumValue<typeof ApiStatus>;
 export const FoodTriggerStatus = defineEnum('FoodTriggerStatus', ['assigned', 'trigger', 'unlocked', 'untested']);
 export type FoodTriggerStatus = EnumValue<typeof FoodTriggerStatus>;
 
-export const WellnessActivityType = defineEnum('WellnessActivityType', ['MENTAL', 'PHYSICAL']);
-export type WellnessActivityType = EnumValue<typeof WellnessActivityType>;
+/** The kind of a catalogue activity: MENTAL for relaxation, PHYSICAL for yoga; the names are the wire values. */
+export const WellnessActivityCategory = defineEnum('WellnessActivityType', ['MENTAL', 'PHYSICAL']);
+export type WellnessActivityCategory = EnumValue<typeof WellnessActivityCategory>;
 
 export const HomeTab = defineEnum('BottomNavigationBarOptions', ['chat', 'home', 'notifications', 'today']);
 export type HomeTab = EnumValue<typeof HomeTab>;

@@ -17,9 +17,10 @@ export const ApiEndpoints = {
     if (flavor === Flavor.DEV) return assetHost(`${baseUrlOf(flavor)}/assets/`);
     return Flavor.values.includes(flavor) ? assetHost() : '';
   },
-  /** The recipe service of the current flavour. */
+  /** The recipe service of the current flavour; ZAV serves it under "/api". */
   get recipeBaseUrl(): string {
-    return recipeHost(currentFlavor()).replace(/\/+$/, '');
+    const flavor = currentFlavor();
+    return `${recipeHost(flavor).replace(/\/+$/, '')}${flavor === Flavor.ZAV ? '/api' : '/recipe'}`;
   },
   get refreshTokens(): string {
     return `${this.baseUrl}/refresh-tokens`;

@@ -1,6 +1,6 @@
 import type { Flavor } from './flavor';
 import { buildSetting as setting, type BuildSettingName } from './build_env';
-import { defaultAssetHost, defaultHosts, defaultRecipeHosts } from './default_hosts';
+import { defaultAssetHost, defaultHosts, defaultRecipeHosts, defaultRecipeImageBase } from './default_hosts';
 
 /*
  * Environment-bound values, read from VITE_* variables at build time. Defaults are placeholders
@@ -17,6 +17,12 @@ export function recipeHost(flavor: Flavor): string {
 
 export function assetHost(fallback: string = defaultAssetHost): string {
   return setting('VITE_ASSET_BASE_URL', fallback);
+}
+
+/** Where the recipe images are served from, ending in "/". */
+export function recipeImageBase(): string {
+  const base = setting('VITE_RECIPE_IMAGE_BASE_URL', defaultRecipeImageBase);
+  return base.endsWith('/') ? base : `${base}/`;
 }
 
 /** Hosted-service options group: DEV and QA share one set. */

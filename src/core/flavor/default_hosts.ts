@@ -11,7 +11,7 @@ export const defaultHosts: Record<Flavor, string> = {
 };
 
 export const defaultRecipeHosts: Record<Flavor, string> = {
-  DEV: 'http://localhost:3000/recipes-api',
+  DEV: 'http://localhost:3000/api/recipes-api',
   ZAV: 'https://zav-recipes.orvella.app',
   STAGE: 'https://stage-recipes.orvella.app',
   QA: 'https://qa-recipes.orvella.app',
@@ -19,3 +19,6 @@ export const defaultRecipeHosts: Record<Flavor, string> = {
 };
 
 export const defaultAssetHost = 'https://assets.orvella.app/assets/';
+
+// the same object-storage folder in every flavour; the local server stands in for it in tests
+export const defaultRecipeImageBase = 'https://assets.orvella.app/recipe-images/';

@@ -1,8 +1,8 @@
 import { field, model, type ModelOf } from '../api/model';
 
-/** One language version of an activity's video. */
-export const WellnessLanguageVideo = model({ language: field.text, url: field.text });
-export type WellnessLanguageVideo = ModelOf<typeof WellnessLanguageVideo>;
+/** One language version of an activity's video, as the player lists it. */
+export const LanguageVideo = model({ language: field.text, url: field.at('video_url', field.text) });
+export type LanguageVideo = ModelOf<typeof LanguageVideo>;
 
 /** What the patient sees of a wellness activity; the details page receives it as its route argument. */
 export const WellnessContent = model({
@@ -14,6 +14,6 @@ export const WellnessContent = model({
   sessionTime: field.at('session_time', field.text),
   instructions: field.text,
   title: field.text,
-  languageVideos: field.at('language_videos', field.list(WellnessLanguageVideo.fromJson)),
+  languageVideos: field.at('language_videos', field.list(LanguageVideo.fromJson)),
 });
 export type WellnessContent = ModelOf<typeof WellnessContent>;

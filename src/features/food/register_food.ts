@@ -1,7 +1,16 @@
+import { SafeApiCaller } from '../../core/api/safe_api_caller';
+import { GetDietaryPreferencesRequest, registerFoodRequests } from '../../core/food/food_requests';
 import type { ServiceLocator } from '../../core/locator/locator';
+import { DietaryPreferencesController } from './state/dietary_preferences_controller';
 
-/** Dietary preferences: GetDietaryPreferencesRequest and DietaryPreferencesController. Registers nothing until they are built. */
-function registerDietaryPreferences(_locator: ServiceLocator): void {}
+/** Dietary preferences: the food request objects and DietaryPreferencesController, a new one per page. */
+function registerDietaryPreferences(locator: ServiceLocator): void {
+  registerFoodRequests(locator);
+  locator.registerFactory(
+    DietaryPreferencesController,
+    () => new DietaryPreferencesController(locator.get(SafeApiCaller), locator.get(GetDietaryPreferencesRequest)),
+  );
+}
 
 /** Food: every part, in the order the app registers them. Runs once, before the feature's first page. */
 export function registerFood(locator: ServiceLocator): void {

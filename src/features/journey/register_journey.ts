@@ -1,6 +1,8 @@
 import { SafeApiCaller } from '../../core/api/safe_api_caller';
 import type { ServiceLocator } from '../../core/locator/locator';
+import { registerFoodRequests } from '../../core/food/food_requests';
 import { phaseRequests } from '../../core/patient/phase_requests';
+import { registerWellnessRequests } from '../../core/wellness/wellness_requests';
 import { OnboardingTasksController, OnboardingTaskStatusController } from './state/onboarding_task_controllers';
 
 /** Home, webinars and feedback: their request objects and HomeController. Registers nothing until they are built. */
@@ -14,8 +16,11 @@ function registerOnboardingTaskStatus(locator: ServiceLocator): void {
   );
 }
 
-/** The day plan: its request objects and DayPlanController (a lazy singleton). Registers nothing until they are built. */
-function registerDayPlan(_locator: ServiceLocator): void {}
+/** The day plan: the food and wellness request objects it runs; DayPlanController (a lazy singleton) comes with its page. */
+function registerDayPlan(locator: ServiceLocator): void {
+  registerFoodRequests(locator);
+  registerWellnessRequests(locator);
+}
 
 /** Onboarding tasks: OnboardingTasksController, a new one per page. */
 function registerOnboardingTasks(locator: ServiceLocator): void {
@@ -25,8 +30,11 @@ function registerOnboardingTasks(locator: ServiceLocator): void {
   );
 }
 
-/** Phase tasks: their request objects and PhaseTasksController. Registers nothing until they are built. */
-function registerPhaseTasks(_locator: ServiceLocator): void {}
+/** Phase tasks: the food triggers, recipes and wellness catalogue they read; PhaseTasksController comes with its page. */
+function registerPhaseTasks(locator: ServiceLocator): void {
+  registerFoodRequests(locator);
+  registerWellnessRequests(locator);
+}
 
 /** The care journey: every part, in the order the app registers them. Runs once, before the feature's first page. */
 export function registerJourney(locator: ServiceLocator): void {

@@ -1,0 +1,95 @@
+import { readFile } from 'node:fs/promises';
+import type { FastifyRequest } from 'fastify';
+import { ok } from '../envelope';
+import { bodyFields, Refusal, requireOwnPatient, requireUser, type RouteModule } from '../route_module';
+import type { DevState } from '../state';
+import type { PatientWellnessActivityRecord } from '../seed/wellness';
+
+/** An assignment by id, only for its own patient: 404 for an unknown id, 403 for another's. */
+function ownAssignment(state: DevState, request: FastifyRequest, id: string): PatientWellnessActivityRecord {
+  const assignment = state.stores.patientWellness.get(id);
+  if (!assignment) {
+    requireUser(state, request);
+    throw new Refusal(404, 'Wellness activity not found');
+  }
+  requireOwnPatient(state, request, assignment.patientId, 403);
+  return assignment;
+}
+
+const wholeNumber = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null);
+
+const CLIP = 'e2e/fixtures/sample_clip.webm';
+
+/** The activities' videos: one sample clip, served in byte ranges as a video element asks for them. */
+function mediaRoutes(app: Parameters<RouteModule>[0]): void {
+  app.get('/media/sample_clip.webm', async (request, reply) => {
+    const bytes = await readFile(CLIP);
+    reply.header('content-type', 'video/webm').header('accept-ranges', 'bytes');
+    const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+    if (!range) return reply.send(bytes);
+    const last = bytes.length - 1;
+    const start = range[1] === '' ? Math.max(0, bytes.length - Number(range[2])) : Number(range[1]);
+    const end = range[1] === '' || range[2] === '' ? last : Math.min(Number(range[2]), last);
+    if (start > end || start > last) return reply.code(416).header('content-range', `bytes */${bytes.length}`).send();
+    return reply
+      .code(206)
+      .header('content-range', `bytes ${start}-${end}/${bytes.length}`)
+      .send(bytes.subarray(start, end + 1));
+  });
+}
+
+export const wellnessRoutes: RouteModule = (app, state) => {
+  mediaRoutes(app);
+
+  app.get<{ Querystring: { activityType?: string } }>('/wellness-activity', async (request) => {
+    requireUser(state, request);
+    return ok(state.stores.wellnessCatalogue.filter((a) => a.activityType === request.query.activityType));
+  });
+
+  app.post('/patient-wellness-activity', async (request) => {
+    const userId = requireUser(state, request);
+    const patientId = [...state.stores.patients].find(([, p]) => p.userId === userId)?.[0];
+    if (!patientId) throw new Refusal(404, 'Patient not found');
+    const body = bodyFields(request.body);
+    const ids = Array.isArray(body.wellnessActivityIds) ? body.wellnessActivityIds : [];
+    const chosen = state.stores.wellnessCatalogue.filter((a) => ids.includes(a.id));
+    if (chosen.length === 0 || typeof body.activityDate !== 'string')
+      throw new Refusal(400, 'wellnessActivityIds and activityDate expected');
+    const made = chosen.map((activity, i) => {
+      const id = `pwa-${patientId}-${state.stores.patientWellness.size + i + 1}`;
+      const record = {
+        id,
+        patientId,
+        activityDate: body.activityDate as string,
+        performed: false,
+        progress: 0,
+        watchedDuration: 0,
+        WellnessActivity: activity,
+      };
+      return record;
+    });
+    for (const record of made) state.stores.patientWellness.set(record.id, record);
+    return ok(made.map((r) => ({ id: r.id })));
+  });
+
+  app.put<{ Params: { id: string } }>('/patient-wellness-activity/:id/progress', async (request) => {
+    const assignment = ownAssignment(state, request, request.params.id);
+    const body = bodyFields(request.body);
+    const progress = wholeNumber(body.progress);
+    const watched = wholeNumber(body.watchedDuration);
+    if (progress === null || progress > 100 || watched === null || body.patientWellnessActivityId !== assignment.id)
+      throw new Refusal(400, 'progress, watchedDuration and patientWellnessActivityId expected');
+    assignment.progress = progress;
+    assignment.watchedDuration = watched;
+    return ok({ id: assignment.id, progress, watchedDuration: watched });
+  });
+
+  app.put<{ Params: { id: string } }>('/patient-wellness-activity/:id', async (request) => {
+    const assignment = ownAssignment(state, request, request.params.id);
+    const body = bodyFields(request.body);
+    if (body.performed !== true || body.patientWellnessActivityId !== assignment.id)
+      throw new Refusal(400, 'performed and patientWellnessActivityId expected');
+    assignment.performed = true;
+    return ok({ id: assignment.id, performed: true, patientId: assignment.patientId, activityDate: assignment.activityDate });
+  });
+};

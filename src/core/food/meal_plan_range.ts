@@ -1,0 +1,26 @@
+import { asObject } from '../api/json_readers';
+import type { JsonObject } from '../api/envelope';
+import { DayPlan } from '../journey/day_plan';
+
+/** A week of the plan: each day's plan by its day text, and the food groups by week number ("3": "Lactose"). */
+export interface MealPlanRange {
+  readonly days: Map<string, DayPlan>;
+  readonly foodGroupData: JsonObject;
+}
+
+export const MealPlanRange = {
+  fromJson(json: unknown): MealPlanRange {
+    const o = asObject(json);
+    return {
+      days: new Map(Object.entries(asObject(o.data)).map(([day, plan]) => [day, DayPlan.fromJson(plan)])),
+      foodGroupData: asObject(o.foodGroupData),
+    };
+  },
+};
+
+/** The days asked for: day texts, and the phase name (may be empty). */
+export interface MealPlanRangeQuery {
+  readonly startDate: string;
+  readonly endDate: string;
+  readonly phase: string;
+}
