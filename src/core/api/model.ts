@@ -20,7 +20,7 @@ export type Fields<S extends FieldSpec> = { readonly [K in keyof S]: S[K] extend
 export interface Model<T> {
   /** Never throws: anything that is not an object reads as an empty one, every field as its default. */
   fromJson(json: unknown): T;
-  /** Each field under its key, in the spec's order. */
+  /** Each field under its key, in the order the fields are declared. */
   toJson(value: T): JsonObject;
 }
 
