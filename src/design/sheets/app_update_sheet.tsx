@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { popWithResult } from '../../core/navigation/navigation_operations';
 import { useBackInterceptor, usePageContext } from '../../core/navigation/navigator_view';
 import { errorText, logToCrashReporter } from '../../core/managers/crash_reporting';
@@ -7,6 +6,7 @@ import { cssColor, palette } from '../palette/palette';
 import { h, r, w } from '../scale/screen_metrics';
 import { textStyles } from '../typography/text_styles';
 import { AppIcon } from '../controls/app_icon';
+import { plainButtonStyle } from '../controls/plain_button_style';
 import { PrimaryButton } from '../controls/primary_button';
 import { openAppStorePage } from '../../core/update/open_app_store_page';
 
@@ -16,16 +16,6 @@ export interface AppUpdateSheetProps {
   onClose?: () => void;
   onUpdate?: () => Promise<void>;
 }
-
-const iconButton: CSSProperties = {
-  padding: 0,
-  margin: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  display: 'flex',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 /** The sheet asking for an update; a forced one offers no way out but the store. */
 export function AppUpdateSheet({ force, onClose, onUpdate = openAppStorePage }: AppUpdateSheetProps) {
@@ -65,7 +55,7 @@ export function AppUpdateSheet({ force, onClose, onUpdate = openAppStorePage }: 
             data-testid="app_update_close"
             aria-label={localizedText('STRING_CLOSE')}
             onClick={close}
-            style={iconButton}
+            style={plainButtonStyle}
           >
             <AppIcon asset="assets/icons/icon_close.svg" width={w(24)} height={w(24)} />
           </button>

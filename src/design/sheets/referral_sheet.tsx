@@ -5,6 +5,7 @@ import { cssColor, palette } from '../palette/palette';
 import { h, r, w } from '../scale/screen_metrics';
 import { textStyles } from '../typography/text_styles';
 import { AppIcon } from '../controls/app_icon';
+import { plainButtonStyle } from '../controls/plain_button_style';
 import { ReferralCard } from './referral_card';
 
 /** The bottom sheet that invites the patient to refer others, around the referral card. */
@@ -29,15 +30,7 @@ export function ReferralSheet() {
           data-testid="referral_sheet_close"
           aria-label={localizedText('STRING_CLOSE')}
           onClick={() => popWithResult(context)}
-          style={{
-            padding: 0,
-            margin: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-            display: 'flex',
-            WebkitTapHighlightColor: 'transparent',
-          }}
+          style={plainButtonStyle}
         >
           <AppIcon asset="assets/icons/icon_close.svg" width={w(24)} height={w(24)} />
         </button>
