@@ -1,6 +1,6 @@
 import { createElement, use, useMemo, type ComponentType } from 'react';
 import { debugLog } from '../core/storage/debug_log';
-import { LoadedOnce } from '../core/perf/loaded_once';
+import { LoadedOnce } from '../platform/loaded_once';
 import { pageRetries } from '../core/navigation/page_failure_boundary';
 import { PageRoute, type RouteSettings } from '../core/navigation/route';
 import { RouteArgumentReader, type RouteReading, type RouteReadings } from '../core/navigation/route_arguments';

@@ -12,7 +12,8 @@ import { LoaderHost } from '../design/overlays/loader_host';
 import { ToastHost } from '../design/overlays/toast_host';
 import { ScreenScaleHost } from '../design/scale/screen_scale_host';
 import { AppThemeScope } from '../design/theme/app_theme_scope';
-import { LoadedOnce, loadWhenIdle } from '../core/perf/loaded_once';
+import { LoadedOnce } from '../platform/loaded_once';
+import { loadWhenIdle } from '../core/perf/loaded_once';
 
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0, background: '#ffffff' };
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { LoadedOnce, useLoaded } from './loaded_once';
+import { LoadedOnce } from '../../platform/loaded_once';
+import { useLoaded } from './loaded_once';
 
 describe('LoadedOnce', () => {
   it('loads once, then draws synchronously', async () => {

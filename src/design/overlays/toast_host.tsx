@@ -1,5 +1,6 @@
 import { Suspense, useEffect, type ComponentProps } from 'react';
-import { LoadedOnce, loadWhenIdle, useLoaded } from '../../core/perf/loaded_once';
+import { LoadedOnce } from '../../platform/loaded_once';
+import { loadWhenIdle, useLoaded } from '../../core/perf/loaded_once';
 import { useToastSlot } from './use_overlay_slot';
 
 /** The card and its type scale are not needed to start: loaded once the app is idle, or with the first toast. */

@@ -1,28 +1,23 @@
+import { LoadedOnce } from '../loaded_once';
 import type { ChatAccount, ChatAuthPort, ChatCredential } from './port';
 
 /** The chat's sign-in, its code loaded with the first use: nobody is signed in to the chat before that. */
 export class LazyChatAuth<A extends ChatAuthPort> implements ChatAuthPort {
-  private loading: Promise<A> | null = null;
-  private auth: A | null = null;
+  private readonly code: LoadedOnce<A>;
 
-  constructor(private readonly load: () => Promise<A>) {}
+  constructor(load: () => Promise<A>) {
+    // a failed load (offline) is tried again by the next use
+    this.code = new LoadedOnce(load);
+  }
 
   /** The sign-in itself, loaded if it was not yet. */
   loaded(): Promise<A> {
-    // a failed load (offline) is tried again by the next use
-    this.loading ??= this.load().then(
-      (auth) => (this.auth = auth),
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.code.get();
   }
 
   /** The sign-in once it has loaded; tests and the development hook read their controls from it. */
   get current(): A | null {
-    return this.auth;
+    return this.code.peek()?.current ?? null;
   }
 
   async signInWithCustomToken(token: string): Promise<ChatCredential> {
@@ -30,7 +25,7 @@ export class LazyChatAuth<A extends ChatAuthPort> implements ChatAuthPort {
   }
 
   currentAccount(): ChatAccount | null {
-    return this.auth?.currentAccount() ?? null;
+    return this.current?.currentAccount() ?? null;
   }
 
   async updateDisplayName(displayName: string): Promise<void> {
@@ -39,6 +34,6 @@ export class LazyChatAuth<A extends ChatAuthPort> implements ChatAuthPort {
 
   async signOut(): Promise<void> {
     // never loaded, never signed in
-    if (this.auth) await this.auth.signOut();
+    await this.current?.signOut();
   }
 }

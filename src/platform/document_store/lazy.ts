@@ -1,3 +1,4 @@
+import { LoadedOnce } from '../loaded_once';
 import type { DocumentData, DocumentQuery, DocumentSnapshot, DocumentStorePort, Unsubscribe } from './port';
 
 /**
@@ -5,27 +6,21 @@ import type { DocumentData, DocumentQuery, DocumentSnapshot, DocumentStorePort, 
  * start, so its in-process stand-in stays out of the start-up bundle.
  */
 export class LazyDocumentStore<S extends DocumentStorePort> implements DocumentStorePort {
-  private loading: Promise<S> | null = null;
-  private store: S | null = null;
+  private readonly code: LoadedOnce<S>;
 
-  constructor(private readonly load: () => Promise<S>) {}
+  constructor(load: () => Promise<S>) {
+    // a failed load (offline) is tried again by the next use
+    this.code = new LoadedOnce(load);
+  }
 
   /** The store itself, loaded if it was not yet. */
   loaded(): Promise<S> {
-    // a failed load (offline) is tried again by the next use
-    this.loading ??= this.load().then(
-      (store) => (this.store = store),
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.code.get();
   }
 
   /** The store once it has loaded; tests and the development hook read their controls from it. */
   get current(): S | null {
-    return this.store;
+    return this.code.peek()?.current ?? null;
   }
 
   async get(collection: string, id: string): Promise<DocumentSnapshot> {
@@ -68,7 +63,8 @@ export class LazyDocumentStore<S extends DocumentStorePort> implements DocumentS
 
   /** A watch that starts once the code is there; unsubscribing before that means it never starts. */
   private watch(start: (store: S) => Unsubscribe, onError?: (error: Error) => void): Unsubscribe {
-    if (this.store) return start(this.store);
+    const now = this.current;
+    if (now) return start(now);
     let stopped = false;
     let stop: Unsubscribe | null = null;
     this.loaded().then(
