@@ -50,3 +50,15 @@ export function applyFormatters(
 ): TextEditingValue {
   return formatters.reduce((value, format) => format(oldValue, value), newValue);
 }
+
+/** Free text that starts with a letter, digit or underscore; anything after that is allowed. */
+const FREE_TEXT_PATTERN = /^[A-Za-z\d_][A-Za-z\d\s\W_]*$/;
+
+/**
+ * Whole-text check: an edit whose full text breaks the pattern keeps the old value. The empty text
+ * is always accepted, or the last character of a field could never be deleted.
+ */
+export function wholeTextMatching(pattern: RegExp = FREE_TEXT_PATTERN): InputFormatter {
+  const whole = new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
+  return (oldValue, newValue) => (newValue.text === '' || whole.test(newValue.text) ? newValue : oldValue);
+}

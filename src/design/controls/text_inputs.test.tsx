@@ -6,7 +6,7 @@ import { setScreenMetrics } from '../scale/screen_metrics';
 import { AppTextField } from './app_text_field';
 import { FocusNode } from './focus_node';
 import { InputBox, InputState } from './input_box';
-import { allowOnly, applyFormatters, lengthLimit } from './input_formatters';
+import { allowOnly, applyFormatters, lengthLimit, wholeTextMatching } from './input_formatters';
 import { LabelledTextField } from './labelled_text_field';
 import { TextEditingController, valueAtEnd } from './text_editing_controller';
 
@@ -199,5 +199,15 @@ describe('input filters', () => {
 
   it('refuses a character past a full length', () => {
     expect(lengthLimit(3)(valueAtEnd('abc'), valueAtEnd('abcd')).text).toBe('abc');
+  });
+
+  it.each([
+    ['a leading space', 'a', ' abc', 'a'],
+    ['a leading comma', 'a', ',abc', 'a'],
+    ['spaces, punctuation and a line break after a letter', 'a b, c', 'a b, c\nd', 'a b, c\nd'],
+    ['a leading underscore', '', '_x', '_x'],
+    ['deleting the last character', 'a', '', ''],
+  ])('free text: %s', (_case, before, typed, kept) => {
+    expect(wholeTextMatching()(valueAtEnd(before), valueAtEnd(typed)).text).toBe(kept);
   });
 });
