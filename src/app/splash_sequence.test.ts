@@ -153,7 +153,8 @@ describe('startSplashSequence', () => {
     expect(isAppReadyForLinks()).toBe(false);
 
     await vi.advanceTimersByTimeAsync(1);
-    expect(calls.log.slice(2)).toEqual(['initializeLocalNotifications', 'checkForAppUpdate']);
+    // the update check loads its code first
+    await vi.waitFor(() => expect(calls.log.slice(2)).toEqual(['initializeLocalNotifications', 'checkForAppUpdate']));
     expect(isAppReadyForLinks()).toBe(true);
     expect(outcomes).toEqual(['routed']);
   });

@@ -15,8 +15,6 @@ import type { RouteArgsParam, RouteName } from '../core/navigation/route_args';
 import { PatientSession } from '../core/patient/patient_session';
 import { markStartRouteShown } from '../core/perf/start_marks';
 import { isSignedIn } from '../core/storage/session_keys';
-import { checkForAppUpdate } from '../core/update/app_update_check';
-import { showUpdateDialog } from '../design/sheets/show_update_dialog';
 import { JourneyState } from '../core/patient/journey_cache';
 import { PhasesController } from '../core/patient/phases_controller';
 import { postLoginRoute } from '../features/onboarding/post_login_route';
@@ -147,6 +145,15 @@ export async function prepareStartRoute(navigation: NavigationService = locator.
   if (PatientSession.status === ApiStatus.success && patient) await AppRouter.preload(postLoginRoute(patient));
 }
 
+// the check and its sheet are rarely shown, so they stay out of what start-up loads
+async function runUpdateCheck(): Promise<void> {
+  const [{ checkForAppUpdate }, { showUpdateDialog }] = await Promise.all([
+    import('../core/update/app_update_check'),
+    import('../design/sheets/show_update_dialog'),
+  ]);
+  await checkForAppUpdate(showUpdateDialog);
+}
+
 /** The failure view of a signed-in start whose patient could not be loaded, loaded on demand. */
 export function loadPatientLoadFailed() {
   return import('./patient_load_failed').then((m) => ({ default: m.PatientLoadFailed }));
@@ -180,7 +187,7 @@ export function startSplashSequence(
   const timer = setTimeout(() => {
     startQuietly(() => initializeLocalNotifications());
     setAppReadyForLinks(true);
-    startQuietly(() => checkForAppUpdate(showUpdateDialog));
+    startQuietly(() => runUpdateCheck());
     startQuietly(async () => onOutcome(await routeAfterSplash(locator.get(NavigationService), () => onOutcome('stillLoading'))));
   }, delayMs);
   return () => clearTimeout(timer);
