@@ -1,8 +1,7 @@
 import { createLocalServices, type PlatformServices } from './platform_services';
 import { BrowserPreferenceStore } from './preferences/browser';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
-import { BrowserFiles } from './files/browser';
-import { BrowserWakeLock } from './wake_lock/browser';
+import { lazyPort } from './lazy_port';
 import { BrowserAppInfo } from './app_info/browser';
 import { BrowserStoreRedirect } from './store_redirect/browser';
 import { BrowserShare } from './share/browser';
@@ -31,10 +30,10 @@ export async function composePlatformServices(native: boolean = isNativeShell())
     preferences: new BrowserPreferenceStore(),
     secrets: null,
     appLifecycle: new BrowserAppLifecycle(),
-    files: new BrowserFiles(),
+    files: lazyPort(() => import('./files/browser').then((m) => new m.BrowserFiles())),
     // a browser tab cannot turn the screen, has no system bars and keeps its text at 100 % through
     // the stylesheet: the recording stand-ins serve
-    wakeLock: new BrowserWakeLock(),
+    wakeLock: lazyPort(() => import('./wake_lock/browser').then((m) => new m.BrowserWakeLock())),
     appInfo: new BrowserAppInfo(),
     storeRedirect: new BrowserStoreRedirect(),
     share: new BrowserShare(),
