@@ -17,6 +17,13 @@ describe('lazyPort', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('reads plain members of the loaded implementation through', async () => {
+    const impl = { calls: [] as string[], write: async (path: string) => void impl.calls.push(path), read: async () => 0 };
+    const port = lazyPort<Port>(async () => impl as unknown as Port);
+    await port.write('a');
+    expect((port as unknown as { calls: string[] }).calls).toEqual(['a']);
+  });
+
   it('tries the load again after it failed, and is not taken for a promise', async () => {
     const load = vi.fn<() => Promise<Port>>().mockRejectedValueOnce(new Error('offline'));
     load.mockResolvedValue({ write: async () => 'ok', read: async () => 1 });

@@ -14,7 +14,10 @@ function mediaDevHook() {
   const progressReports: { seconds: number; percent: number }[] = [];
   const playingChanges: boolean[] = [];
   const errors: string[] = [];
-  const calls = (port: unknown) => [...((port as Recorded).calls ?? [])];
+  const calls = (port: unknown) => {
+    const recorded = (port as Recorded).calls;
+    return Array.isArray(recorded) ? [...recorded] : [];
+  };
 
   function SamplePlayerPage(props: VideoPlayerViewProps) {
     return (
