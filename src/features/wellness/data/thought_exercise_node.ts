@@ -53,10 +53,15 @@ export const ThoughtQuestionMapping = model({
 export type ThoughtQuestionMapping = ModelOf<typeof ThoughtQuestionMapping>;
 
 const ThoughtAnswerModel = model({ value: optionalText, index: optionalInt, otherAnswer: optionalText });
-export type ThoughtAnswer = ModelOf<typeof ThoughtAnswerModel>;
+/** The answer to one node; a missing part is absent, never "" or 0. */
+export interface ThoughtAnswer {
+  readonly value?: string | undefined;
+  readonly index?: number | undefined;
+  readonly otherAnswer?: string | undefined;
+}
 
 export const ThoughtAnswer = {
-  fromJson: ThoughtAnswerModel.fromJson,
+  fromJson: (json: unknown): ThoughtAnswer => ThoughtAnswerModel.fromJson(json),
   /** Every part under its key; an absent part is written as null. */
   toJson: (answer: ThoughtAnswer): JsonObject => ({
     value: answer.value ?? null,
