@@ -77,7 +77,14 @@ export function seedThoughtTree(): Map<string, ThoughtNodeRecord> {
     questionMapping: { parentId, childIds, isActive: true },
   });
   const leaf = (id: string, label: string, parentId: string) =>
-    node(id, 2, label, { choices: ['Yes', 'Not yet'], nudges: ['Well noticed. Name one kind thought for later.', 'That is fine. Try again tomorrow.'] }, [], parentId);
+    node(
+      id,
+      2,
+      label,
+      { choices: ['Yes', 'Not yet'], nudges: ['Well noticed. Name one kind thought for later.', 'That is fine. Try again tomorrow.'] },
+      [],
+      parentId,
+    );
   return new Map(
     [
       node(

@@ -8,7 +8,10 @@ export const THOUGHT_EXERCISE_BACKGROUNDS = [
 ] as const;
 
 /** The mood card's action: both backgrounds into the image cache, one after the other, then the intro; its result is not awaited. */
-export async function openThoughtExerciseIntro(context: PageContext, preload: (asset: string) => Promise<void> = preloadImage): Promise<void> {
+export async function openThoughtExerciseIntro(
+  context: PageContext,
+  preload: (asset: string) => Promise<void> = preloadImage,
+): Promise<void> {
   for (const asset of THOUGHT_EXERCISE_BACKGROUNDS) await preload(asset);
   void pushRoute(context, '/thoughtExerciseIntroPage');
 }

@@ -121,7 +121,17 @@ export function ThoughtExercisePage(_props: NoArguments) {
     <ThoughtBackground asset="assets/images/thought_exercise_page_bg.png" testId="thought_exercise_question">
       <div onPointerDown={onPointerDown} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <NoGlowScrollWrapper>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(24), padding: `${h(16)}px ${w(24)}px` }}>
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: h(24),
+              padding: `${h(16)}px ${w(24)}px`,
+            }}
+          >
             <ThoughtExerciseHeader node={node} onBack={stepBack} />
             {node.options.column === 2 ? (
               <ThoughtOptionGrid node={node} onSelect={selectAnswer} />

@@ -13,7 +13,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** root -> (n1 | n2 | n2), n1 -> leafA whatever the choice, n2 -> (leafB | leafC). */
 const tree: Record<string, object> = {
-  root: { id: 'root', level: 0, maxLevel: 2, optionJson: { choices: ['Work', 'Family', 'Other'] }, questionMapping: { childIds: ['n1', 'n2', 'n2'] } },
+  root: {
+    id: 'root',
+    level: 0,
+    maxLevel: 2,
+    optionJson: { choices: ['Work', 'Family', 'Other'] },
+    questionMapping: { childIds: ['n1', 'n2', 'n2'] },
+  },
   n1: { id: 'n1', level: 1, maxLevel: 2, optionJson: { choices: ['Busy', 'Calm'], column: 2 }, questionMapping: { childIds: ['leafA'] } },
   n2: { id: 'n2', level: 1, maxLevel: 2, optionJson: { choices: ['Worry', 'Sadness'] }, questionMapping: { childIds: ['leafB', 'leafC'] } },
   leafB: { id: 'leafB', level: 2, maxLevel: 2, optionJson: { choices: ['Yes', 'No', 'Maybe'], nudges: ['first', 'second'] } },
@@ -112,7 +118,10 @@ describe('ThoughtExerciseController', () => {
   it('stays on a first entry that is not the root, and exits from a node the path does not hold', async () => {
     const path = await walk([2, 0]);
     const stranger = ThoughtExerciseNode.fromJson({ ...tree.n2 });
-    expect(await send({ type: 'ThoughtExerciseStepEvent', node: stranger, answeredNodes: path })).toEqual(['StepBackPending', 'ExerciseExit']);
+    expect(await send({ type: 'ThoughtExerciseStepEvent', node: stranger, answeredNodes: path })).toEqual([
+      'StepBackPending',
+      'ExerciseExit',
+    ]);
     const tail = path.slice(1);
     expect(await send({ type: 'ThoughtExerciseStepEvent', node: tail[0]!, answeredNodes: tail })).toEqual(['StepBackPending']);
   });
@@ -121,8 +130,14 @@ describe('ThoughtExerciseController', () => {
     const path = await walk([2, 0, 1]);
     const [root, n2] = path;
     fetched = [];
-    expect(await send({ type: 'ThoughtExerciseRecordEvent', node: n2!, answeredNodes: path })).toEqual(['MoveOnPending', 'Shown leafB [root,n2,leafB]']);
-    expect(await send({ type: 'ThoughtExerciseRecordEvent', node: root!, answeredNodes: path })).toEqual(['MoveOnPending', 'Shown n2 [root,n2,leafB]']);
+    expect(await send({ type: 'ThoughtExerciseRecordEvent', node: n2!, answeredNodes: path })).toEqual([
+      'MoveOnPending',
+      'Shown leafB [root,n2,leafB]',
+    ]);
+    expect(await send({ type: 'ThoughtExerciseRecordEvent', node: root!, answeredNodes: path })).toEqual([
+      'MoveOnPending',
+      'Shown n2 [root,n2,leafB]',
+    ]);
     expect(fetched).toEqual([]);
     root!.answer = { value: 'Work', index: 0 };
     expect(await send({ type: 'ThoughtExerciseRecordEvent', node: root!, answeredNodes: path })).toEqual(['MoveOnPending', 'GoTo n1']);
@@ -151,7 +166,9 @@ describe('ThoughtExerciseController', () => {
   ])('submits the path and, for the last answer %i, picks %s', async (index, expected) => {
     const path = await walk([2, 0, index]);
     expect(await send({ type: 'SubmitThoughtExerciseEvent', node: path[2]!, answeredNodes: path })).toEqual(['Submitting', expected]);
-    expect(submitted.map((body) => [body.patientId, body.answers.map((entry) => entry.id)])).toEqual([['patient-1', ['root', 'n2', 'leafB']]]);
+    expect(submitted.map((body) => [body.patientId, body.answers.map((entry) => entry.id)])).toEqual([
+      ['patient-1', ['root', 'n2', 'leafB']],
+    ]);
   });
 
   it('gives no nudge for a node without nudges, and resets to success', async () => {

@@ -51,7 +51,12 @@ export class ThoughtExerciseController extends Controller<ThoughtExerciseEvent, 
       this.emit({ type: 'ThoughtNodeFailedState', status: ApiStatus.error, message: result.failure });
       return;
     }
-    this.emit({ type: 'ThoughtNodeShownState', status: ApiStatus.success, node: result.value, answeredNodes: [...answeredNodes, result.value] });
+    this.emit({
+      type: 'ThoughtNodeShownState',
+      status: ApiStatus.success,
+      node: result.value,
+      answeredNodes: [...answeredNodes, result.value],
+    });
   }
 
   private show(node: ThoughtExerciseNode, answeredNodes: ThoughtExerciseNode[]): void {
