@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OFFLINE_MESSAGE } from '../../../core/api/safe_api_caller';
 import { success } from '../../../core/api/result';
@@ -100,8 +101,8 @@ describe('ThoughtExercisePage', () => {
 
   beforeEach(async () => {
     pages = await setUpPages({
-      '/thoughtExerciseIntroPage': () => ({ page: ThoughtExerciseIntroPage, props: {} }),
-      '/thoughtExercise': () => ({ page: ThoughtExercisePage, props: {} }),
+      '/thoughtExerciseIntroPage': () => ({ page: ThoughtExerciseIntroPage as ComponentType<object>, props: {} }),
+      '/thoughtExercise': () => ({ page: ThoughtExercisePage as ComponentType<object>, props: {} }),
     });
     keyboard = new LocalKeyboard();
     installKeyboard(keyboard);
