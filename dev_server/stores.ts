@@ -13,8 +13,11 @@ import {
 } from './seed/food';
 import {
   seedPatientWellness,
+  seedThoughtTree,
   seedWellnessCatalogue,
   type PatientWellnessActivityRecord,
+  type ThoughtNodeRecord,
+  type ThoughtSubmissionRecord,
   type WellnessActivityRecord,
 } from './seed/wellness';
 
@@ -96,6 +99,10 @@ export interface DevStores {
   wellnessCatalogue: WellnessActivityRecord[];
   /** The wellness part of the day plans: assignments by id. */
   patientWellness: Map<string, PatientWellnessActivityRecord>;
+  /** The thought tree's nodes by id. */
+  thoughtNodes: Map<string, ThoughtNodeRecord>;
+  /** Accepted thought exercise submissions, oldest first. */
+  thoughtSubmissions: ThoughtSubmissionRecord[];
 }
 
 export function seedStores(today: string): DevStores {
@@ -116,5 +123,7 @@ export function seedStores(today: string): DevStores {
     foodTriggers: seedFoodTriggers(),
     wellnessCatalogue: catalogue,
     patientWellness: seedPatientWellness(today, catalogue),
+    thoughtNodes: seedThoughtTree(),
+    thoughtSubmissions: [],
   };
 }

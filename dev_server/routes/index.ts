@@ -14,6 +14,7 @@ import { goalRoutes } from './goals';
 import { assessmentRoutes } from './assessment';
 import { foodRoutes } from './food';
 import { wellnessRoutes } from './wellness';
+import { thoughtExerciseRoutes } from './thought_exercise';
 
 /** Every feature's routes, in registration order; a test passes its own list to `createDevServer`. */
 export const allRoutes: readonly RouteModule[] = Object.freeze([
@@ -32,4 +33,5 @@ export const allRoutes: readonly RouteModule[] = Object.freeze([
   assessmentRoutes,
   foodRoutes,
   wellnessRoutes,
+  thoughtExerciseRoutes,
 ]);

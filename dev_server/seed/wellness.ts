@@ -49,3 +49,56 @@ export function seedPatientWellness(today: string, catalogue: WellnessActivityRe
     assign('pwa-other-1', otherPatient.patientId, 0),
   ]);
 }
+
+/** A node of the thought tree as the server sends it. */
+export type ThoughtNodeRecord = Record<string, unknown> & { id: string };
+
+/** One accepted submission: whose, and the answers as sent. */
+export interface ThoughtSubmissionRecord {
+  patientId: string;
+  answers: unknown[];
+}
+
+/**
+ * The thought tree, maxLevel 2: the root asks in one column with an "Other" choice (its third
+ * choice leads where the second does), n1 in two columns with one child, n2 by choice, and the
+ * leaves end their paths with a nudge per choice.
+ */
+export function seedThoughtTree(): Map<string, ThoughtNodeRecord> {
+  const node = (id: string, level: number, label: string, optionJson: Record<string, unknown>, childIds: string[], parentId = '') => ({
+    id,
+    isActive: true,
+    label,
+    subText: level === 0 ? 'Pick the one closest to your mind right now' : '',
+    level,
+    maxLevel: 2,
+    selectionType: 'SINGLE',
+    optionJson,
+    questionMapping: { parentId, childIds, isActive: true },
+  });
+  const leaf = (id: string, label: string, parentId: string) =>
+    node(
+      id,
+      2,
+      label,
+      { choices: ['Yes', 'Not yet'], nudges: ['Well noticed. Name one kind thought for later.', 'That is fine. Try again tomorrow.'] },
+      [],
+      parentId,
+    );
+  return new Map(
+    [
+      node(
+        'root',
+        0,
+        'What is on your mind?',
+        { choices: ['Work', 'Family', 'Other'], column: 1, otherField: { choice: 'Other', placeholder: 'Tell us in a few words' } },
+        ['n1', 'n2', 'n2'],
+      ),
+      node('n1', 1, 'How does work feel today?', { choices: ['Busy', 'Calm', 'Tense', 'Unsure'], column: 2 }, ['leafA'], 'root'),
+      node('n2', 1, 'Which feeling is strongest?', { choices: ['Worry', 'Sadness'], column: 1 }, ['leafB', 'leafC'], 'root'),
+      leaf('leafA', 'Could you take a short pause?', 'n1'),
+      leaf('leafB', 'Can you name the worry?', 'n2'),
+      leaf('leafC', 'Could you share it with someone?', 'n2'),
+    ].map((record) => [record.id, record]),
+  );
+}

@@ -1,11 +1,27 @@
+import { ApiClient } from '../../core/api/api_client';
+import { SafeApiCaller } from '../../core/api/safe_api_caller';
 import type { ServiceLocator } from '../../core/locator/locator';
 import { registerWellnessRequests } from '../../core/wellness/wellness_requests';
+import { SubmitThoughtExerciseRequest, ThoughtExerciseQuestionsRequest } from './data/thought_exercise_requests';
+import { ThoughtExerciseController } from './state/thought_exercise_controller';
 
 /** Flare-up: its request objects and FlareUpController. Registers nothing until they are built. */
 function registerFlareUp(_locator: ServiceLocator): void {}
 
-/** Thought exercise: its request objects and ThoughtExerciseController. Registers nothing until they are built. */
-function registerThoughtExercise(_locator: ServiceLocator): void {}
+/** Thought exercise: its two request objects, one per process, and ThoughtExerciseController, new for each page. */
+function registerThoughtExercise(locator: ServiceLocator): void {
+  locator.registerLazySingleton(ThoughtExerciseQuestionsRequest, () => new ThoughtExerciseQuestionsRequest(locator.get(ApiClient)));
+  locator.registerLazySingleton(SubmitThoughtExerciseRequest, () => new SubmitThoughtExerciseRequest(locator.get(ApiClient)));
+  locator.registerFactory(
+    ThoughtExerciseController,
+    () =>
+      new ThoughtExerciseController(
+        locator.get(SafeApiCaller),
+        locator.get(ThoughtExerciseQuestionsRequest),
+        locator.get(SubmitThoughtExerciseRequest),
+      ),
+  );
+}
 
 /** Dez Eze: DezEzeStatsRequest and DezEzeStatsController. Registers nothing until they are built. */
 function registerDezEze(_locator: ServiceLocator): void {}
