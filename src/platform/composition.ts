@@ -7,6 +7,7 @@ import { BrowserStoreRedirect } from './store_redirect/browser';
 import { BrowserShare } from './share/browser';
 import { BrowserNetwork } from './network/browser';
 import { BrowserInstallMemory } from './install_memory/browser';
+import { BrowserKeyboard } from './keyboard/browser';
 
 /**
  * Inside the phone shell its native bridge has put `Capacitor` on the window before any script
@@ -39,5 +40,6 @@ export async function composePlatformServices(native: boolean = isNativeShell())
     share: new BrowserShare(),
     network: new BrowserNetwork(),
     installMemory: new BrowserInstallMemory(),
+    keyboard: new BrowserKeyboard(),
   };
 }

@@ -15,6 +15,7 @@ import { CapacitorNetwork } from './network/capacitor';
 import { CapacitorStatusBar } from './status_bar/capacitor';
 import { CapacitorInstallMemory } from './install_memory/capacitor';
 import { CapacitorTextZoom } from './text_zoom/capacitor';
+import { BrowserKeyboard } from './keyboard/browser';
 
 /** Phones: the device's plugins; in-process stand-ins for the hosted services until their SDKs are wired. */
 export function composeNativeServices(local: LocalServices): PlatformServices {
@@ -36,5 +37,7 @@ export function composeNativeServices(local: LocalServices): PlatformServices {
     statusBar: new CapacitorStatusBar(),
     installMemory: new CapacitorInstallMemory(),
     textZoom: new CapacitorTextZoom(),
+    // the web view's visual viewport shrinks for the keyboard on phones too
+    keyboard: new BrowserKeyboard(),
   };
 }

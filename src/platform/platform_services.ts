@@ -26,6 +26,7 @@ import type { InstallMemoryPort } from './install_memory/port';
 import type { TextZoomPort } from './text_zoom/port';
 import type { ChatAuthPort } from './chat_auth/port';
 import type { DocumentStorePort } from './document_store/port';
+import type { KeyboardPort } from './keyboard/port';
 import { LocalPreferenceStore } from './preferences/local';
 import { LocalSecretStore } from './secret_store/local';
 import { LocalRemoteConfig } from './remote_config/local';
@@ -52,6 +53,7 @@ import { LocalHostedServices } from './hosted_services/local';
 import { LocalStatusBar } from './status_bar/local';
 import { LocalInstallMemory } from './install_memory/local';
 import { LocalTextZoom } from './text_zoom/local';
+import { LocalKeyboard } from './keyboard/local';
 import type { LocalChatAuth } from './chat_auth/local';
 import { LazyChatAuth } from './chat_auth/lazy';
 import type { LocalDocumentStore } from './document_store/local';
@@ -88,6 +90,7 @@ export interface PlatformServices {
   textZoom: TextZoomPort;
   chatAuth: ChatAuthPort;
   documentStore: DocumentStorePort;
+  keyboard: KeyboardPort;
 }
 
 /** In-process implementations of every port, with the controls tests need. */
@@ -119,6 +122,7 @@ export function createLocalServices() {
     statusBar: new LocalStatusBar(),
     installMemory: new LocalInstallMemory(),
     textZoom: new LocalTextZoom(),
+    keyboard: new LocalKeyboard(),
     chatAuth: new LazyChatAuth<LocalChatAuth>(async () => new (await import('./chat_auth/local')).LocalChatAuth()),
     documentStore: new LazyDocumentStore<LocalDocumentStore>(async () => new (await import('./document_store/local')).LocalDocumentStore()),
   } satisfies PlatformServices;

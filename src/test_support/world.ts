@@ -19,8 +19,6 @@ import { saveAccessToken, saveIdToken, savePatientId, saveRefreshToken, saveUser
 import { installTexts } from '../design/l10n/localized_text';
 import { setScreenMetrics, type ScreenMetrics } from '../design/scale/screen_metrics';
 import { createLocalServices, installPlatformServices, type LocalServices } from '../platform/platform_services';
-import { installKeyboard } from '../platform/keyboard/keyboard';
-import { LocalKeyboard } from '../platform/keyboard/local';
 import { namedRoutes } from './named_routes';
 
 /** The app's English texts, as the language file ships them. */
@@ -63,8 +61,6 @@ export interface WorldOptions {
 
 export interface World {
   services: LocalServices;
-  /** The keyboard the pages watch; a test opens and closes it. */
-  keyboard: LocalKeyboard;
   navigation: NavigationService;
   /** The root navigator, every route drawing nothing; attached to NavigationService unless asked otherwise. */
   navigator: Navigator;
@@ -92,8 +88,6 @@ export async function startWorld(options: WorldOptions = {}): Promise<World> {
   setFlavor(flavor);
   const services = createLocalServices();
   installPlatformServices(services);
-  const keyboard = new LocalKeyboard();
-  installKeyboard(keyboard);
   // loaded on demand in the app; here at once, so that a test reads its controls without waiting
   await Promise.all([services.documentStore.loaded(), services.chatAuth.loaded()]);
   await loadPreferenceStore(services.preferences, null);
@@ -117,7 +111,6 @@ export async function startWorld(options: WorldOptions = {}): Promise<World> {
 
   return {
     services,
-    keyboard,
     navigation,
     navigator,
     logs,

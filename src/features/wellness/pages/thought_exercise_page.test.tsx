@@ -9,8 +9,7 @@ import { locator } from '../../../core/locator/locator';
 import { ConnectivityService } from '../../../core/managers/connectivity_service';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { OverlayManager } from '../../../core/overlays/overlay_manager';
-import { installKeyboard } from '../../../platform/keyboard/keyboard';
-import { LocalKeyboard } from '../../../platform/keyboard/local';
+import type { LocalKeyboard } from '../../../platform/keyboard/local';
 import { setUpPages, stackOf, tapButton, type PageHarness } from '../../../test_support/page_harness';
 import { ThoughtExerciseNode, type SubmitThoughtExerciseBody } from '../data/thought_exercise_node';
 import { SubmitThoughtExerciseRequest, ThoughtExerciseQuestionsRequest } from '../data/thought_exercise_requests';
@@ -104,8 +103,7 @@ describe('ThoughtExercisePage', () => {
       '/thoughtExerciseIntroPage': () => ({ page: ThoughtExerciseIntroPage as ComponentType<object>, props: {} }),
       '/thoughtExercise': () => ({ page: ThoughtExercisePage as ComponentType<object>, props: {} }),
     });
-    keyboard = new LocalKeyboard();
-    installKeyboard(keyboard);
+    keyboard = pages.services.keyboard;
     registerWellness(locator);
     fetched = [];
     submitted = [];

@@ -5,7 +5,7 @@ import { localizedText } from '../../../../design/l10n/localized_text';
 import { palette } from '../../../../design/palette/palette';
 import { h, w } from '../../../../design/scale/screen_metrics';
 import { textStyles } from '../../../../design/typography/text_styles';
-import { keyboard } from '../../../../platform/keyboard/keyboard';
+import { platform } from '../../../../platform/platform_services';
 import type { ThoughtExerciseNode } from '../../data/thought_exercise_node';
 
 const DISABLED_FILL = 0xffe2e2e2;
@@ -19,8 +19,8 @@ export function isThoughtNextDisabled(node: ThoughtExerciseNode): boolean {
 
 function useKeyboardOpen(): boolean {
   return useSyncExternalStore(
-    (listener) => keyboard().subscribe(listener),
-    () => keyboard().isOpen(),
+    (listener) => platform().keyboard.subscribe(listener),
+    () => platform().keyboard.isOpen(),
   );
 }
 
