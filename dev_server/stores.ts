@@ -17,6 +17,7 @@ import {
   type PatientWellnessActivityRecord,
   type WellnessActivityRecord,
 } from './seed/wellness';
+import { journeyDayPlans, journeyFoodTriggers } from './seed/journey';
 
 /** A code sent to a number and not yet verified. */
 export interface OtpSession {
@@ -100,7 +101,8 @@ export interface DevStores {
 
 export function seedStores(today: string): DevStores {
   const catalogue = seedWellnessCatalogue();
-  return {
+  const running = journeyDayPlans(today, catalogue);
+  const stores: DevStores = {
     patients: seedPatients(today),
     signIn: { accounts: seedAccounts(), sessions: new Map(), attempts: new Map(), tokenSecret: randomBytes(32), nextAccount: 1 },
     uploads: { secret: randomBytes(32), issued: new Map(), objects: new Map() },
@@ -117,4 +119,9 @@ export function seedStores(today: string): DevStores {
     wellnessCatalogue: catalogue,
     patientWellness: seedPatientWellness(today, catalogue),
   };
+  // the journey personas' days and tested foods beside the demo patient's
+  stores.patientRecipes.set(running.patientId, running.recipes);
+  for (const activity of running.wellness) stores.patientWellness.set(activity.id, activity);
+  stores.foodTriggers.set(...journeyFoodTriggers());
+  return stores;
 }
