@@ -17,15 +17,7 @@ import { Controller } from '../state/controller';
 import { sessionGuard } from '../storage/session_guard';
 import type { UpdateWellnessPerformedRequest, UpdateWellnessProgressRequest } from '../wellness/wellness_requests';
 import { DayPlan, type DayPlanRequest } from './day_plan';
-import {
-  cacheDayPlan,
-  cachedActivity,
-  cachedDayPlan,
-  cachedRange,
-  cachedRecipe,
-  collectFoodItemIds,
-  mergeRange,
-} from './day_plan_cache';
+import { cacheDayPlan, cachedActivity, cachedDayPlan, cachedRange, cachedRecipe, collectFoodItemIds, mergeRange } from './day_plan_cache';
 import type { DayPlanEvent, DayPlanState } from './day_plan_states';
 import { startPhase } from './phase_start';
 import type { StartPhaseRequest } from './start_phase_request';
