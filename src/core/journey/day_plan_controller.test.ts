@@ -226,10 +226,11 @@ describe('DayPlanController in the test world', () => {
     });
     await settled();
     expect(requests.recipeDetails.run).toHaveBeenCalledWith(equalIds ? chosen.requestMaps : []);
-    const items = openSheet ? sheets[0].foodItems : (states.at(-1) as { foodItems: unknown[] }).foodItems;
+    const last = states.at(-1);
+    const items = openSheet ? sheets[0].foodItems : last?.type === 'RecipeDetailsState' ? last.foodItems : [];
     expect(items[0]).toBe(chosen.foodItems[0]);
     expect(chosen.foodItems.map((i) => i.foodInstructions)).toEqual(equalIds ? ['Stir.', ''] : ['', '']);
-    expect(openSheet ? [sheets.length, states.length] : [0, 2]).toEqual(openSheet ? [1, 1] : [0, 2]);
+    expect([sheets.length, states.map((st) => st.status)]).toEqual(openSheet ? [1, ['loading']] : [0, ['loading', 'success']]);
   });
 
   it('reports the day-plan failure text and a failed log leaves the cache alone', async () => {
