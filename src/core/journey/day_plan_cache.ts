@@ -1,5 +1,4 @@
 import type { JsonObject } from '../api/envelope';
-import { addDays, calendarDaysBetween } from '../format/calendar_days';
 import { formatYmd } from '../format/date_format';
 import type { MealPlanRange } from '../food/meal_plan_range';
 import type { PatientRecipe } from '../food/patient_recipe';
@@ -28,11 +27,18 @@ export function cachedActivity(date: Date, id: string): PatientWellnessActivity 
 
 /**
  * Every day from start to end, both included, by calendar day: a clock change inside the range
- * neither repeats a key nor loses the last day.
+ * neither repeats a key nor loses the last day. (The calendar helpers stay out of it: their module
+ * starts with the app, and whatever this used of it would start with the app too.)
  */
 export function rangeKeys(start: Date, end: Date): string[] {
-  const count = calendarDaysBetween(start, end);
-  return Array.from({ length: Math.max(0, count + 1) }, (_, i) => formatYmd(addDays(start, i)));
+  const last = formatYmd(end);
+  const keys: string[] = [];
+  for (let i = 0; ; i += 1) {
+    // noon of each day: no clock change moves it onto another date
+    const key = formatYmd(new Date(start.getFullYear(), start.getMonth(), start.getDate() + i, 12));
+    if (key > last) return keys;
+    keys.push(key);
+  }
 }
 
 /** The range from the cache alone, or undefined when a day of it is missing (then the server is asked). */
