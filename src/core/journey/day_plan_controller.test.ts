@@ -6,7 +6,11 @@ import type { RequestObject } from '../api/request_object';
 import { MealPlanRange } from '../food/meal_plan_range';
 import { PatientRecipe, type MealInfo } from '../food/patient_recipe';
 import { SessionCache } from '../storage/session_cache';
-import { DayPlan } from './day_plan';
+import { GetRecipeDetailsRequest } from '../food/food_requests';
+import { locator } from '../locator/locator';
+import { forceLogout } from '../storage/force_logout';
+import { DayPlan, DayPlanRequest } from './day_plan';
+import { registerDayPlan } from './register_day_plan';
 import { collectFoodItemIds, rangeKeys } from './day_plan_cache';
 import { DayPlanController, type DayPlanRequests, type OptionsSheetContent } from './day_plan_controller';
 import type { DayPlanState } from './day_plan_states';
@@ -27,6 +31,7 @@ const plan = (recipes: PatientRecipe[] = [], extra: Partial<DayPlan> = {}): DayP
   ...extra,
 });
 const at = (ymd: string) => new Date(`${ymd}T12:00:00`);
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('DayPlanController in the test world', () => {
   let world: World;
@@ -59,7 +64,6 @@ describe('DayPlanController in the test world', () => {
   });
   afterEach(() => world.end());
 
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
   const cache = (key: string, value: DayPlan) => SessionCache.instance.models.set(key, value);
 
   const march = rangeKeys(at('2024-03-04'), at('2024-03-10'));
@@ -254,5 +258,51 @@ describe('DayPlanController in the test world', () => {
     expect(states.filter((s) => 'message' in s).map((s) => (s as { message: string }).message)).toEqual(['Day plans down', 'Logs down']);
     expect(cached.consumedRecipeIds).toEqual([]);
     expect(world.services.analytics).toMatchObject({ events: [] });
+  });
+});
+
+describe('the shared DayPlanController as features register it', () => {
+  let world: World;
+  afterEach(() => world.end());
+
+  it('covers the recipe details with the overlay and opens the options sheet with it gone', async () => {
+    world = await startWorld({ signedIn: { idToken: 't', patientId: 'p1' } });
+    SessionCache.instance.reset();
+    let answer!: (value: unknown) => void;
+    const details = { run: vi.fn(() => new Promise((resolve) => (answer = resolve))) };
+    locator.registerLazySingleton(GetRecipeDetailsRequest, () => details as unknown as GetRecipeDetailsRequest);
+    registerDayPlan(locator);
+    registerDayPlan(locator);
+    const controller = locator.get(DayPlanController);
+    const mealInfo = { id: 'mt', mealTime: 'lunch', name: 'Lunch', viewAnchor: { current: null } } as MealInfo;
+    controller.add({ type: 'LoadRecipeDetailsEvent', foodItemIds: [], requestMaps: [], mealInfo, date: at('2024-03-05'), openSheet: true });
+    expect(world.overlays.loader).not.toBeNull();
+    answer(success({ serves: '2', totalTime: '10', totalCalories: '90', foodItems: { foodItems: [] } }));
+    await vi.waitFor(() => expect(world.top().name).toBe('mealOptionsSheet'));
+    expect(world.overlays.loader).toBeNull();
+    expect(world.top().props).toEqual({ foodItems: [], mealInfo, serves: '2', totalTime: '10', totalCalories: '90' });
+    expect(locator.get(DayPlanController)).toBe(controller);
+  });
+
+  it('lets no answer that comes after a sign-out fill the cache or reach a page', async () => {
+    world = await startWorld({ signedIn: { idToken: 't', patientId: 'p1' } });
+    let answer!: (value: unknown) => void;
+    locator.registerLazySingleton(
+      DayPlanRequest,
+      () => ({ run: () => new Promise((resolve) => (answer = resolve)) }) as unknown as DayPlanRequest,
+    );
+    registerDayPlan(locator);
+    const controller = locator.get(DayPlanController);
+    const states: string[] = [];
+    controller.subscribe((s) => states.push(s.type));
+    controller.add({ type: 'LoadDayPlanEvent', patientId: 'p1', date: at('2024-03-05') });
+    forceLogout();
+    answer(success(plan([recipe('late', '2024-03-05', [[food('1')]])])));
+    await settled();
+    expect([states, SessionCache.instance.models.size, controller.state.type]).toEqual([
+      ['DayPlanLoading', 'DayPlanInitialState'],
+      0,
+      'DayPlanInitialState',
+    ]);
   });
 });
