@@ -20,6 +20,7 @@ import {
   type ThoughtSubmissionRecord,
   type WellnessActivityRecord,
 } from './seed/wellness';
+import { journeyDayPlans, journeyFoodTriggers } from './seed/journey';
 
 /** A code sent to a number and not yet verified. */
 export interface OtpSession {
@@ -107,7 +108,8 @@ export interface DevStores {
 
 export function seedStores(today: string): DevStores {
   const catalogue = seedWellnessCatalogue();
-  return {
+  const running = journeyDayPlans(today, catalogue);
+  const stores: DevStores = {
     patients: seedPatients(today),
     signIn: { accounts: seedAccounts(), sessions: new Map(), attempts: new Map(), tokenSecret: randomBytes(32), nextAccount: 1 },
     uploads: { secret: randomBytes(32), issued: new Map(), objects: new Map() },
@@ -126,4 +128,9 @@ export function seedStores(today: string): DevStores {
     thoughtNodes: seedThoughtTree(),
     thoughtSubmissions: [],
   };
+  // the journey personas' days and tested foods beside the demo patient's
+  stores.patientRecipes.set(running.patientId, running.recipes);
+  for (const activity of running.wellness) stores.patientWellness.set(activity.id, activity);
+  stores.foodTriggers.set(...journeyFoodTriggers());
+  return stores;
 }

@@ -41,6 +41,14 @@ describe('the journey routes', () => {
     ["an unknown patient's tasks", 'GET', '/task-details/patient-nobody', undefined, demoSession.idToken, 404],
     ["a skip of another user's task", 'PUT', '/task-details/task-1/skip', {}, otherPatient.session.idToken, 404],
     ['a skip that carries the id in its body', 'PUT', '/task-details/task-1/skip', { taskDetailId: 'task-1' }, demoSession.idToken, 400],
+    [
+      "a phase start of another user's patient",
+      'PUT',
+      '/patient-pillar-phases/start',
+      { patientId: otherPatient.patientId, phaseId: 'phase-sustenance', isPhaseStarted: true, isInitiated: null },
+      demoSession.idToken,
+      403,
+    ],
     ['a skip with a list for its body', 'PUT', '/task-details/task-1/skip', [], demoSession.idToken, 400],
   ])('refuses %s with %i', async (_, method, url, body, token, status) => {
     const answer = await call(method, url, body, token);
@@ -62,6 +70,26 @@ describe('the journey routes', () => {
       ['ppp-2', '2025-02-14', '2025-03-15', '2025-02-14'],
       ['ppp-3', '2025-03-03', '2025-04-01', '2025-03-03'],
     ]);
+  });
+
+  it.each<[string, boolean | null, boolean | null, Record<string, boolean>]>([
+    ['a start unlocks and starts', true, null, { locked: false, isPhaseStarted: true, isInitiated: false }],
+    ['the routine save initiates only', null, true, { locked: true, isPhaseStarted: false, isInitiated: true }],
+  ])('phase start: %s, on the record the profile answers', async (_, isPhaseStarted, isInitiated, expected) => {
+    const answer = await call('PUT', '/patient-pillar-phases/start', {
+      patientId: demoUser.patientId,
+      phaseId: 'phase-sustenance',
+      isPhaseStarted,
+      isInitiated,
+    });
+    expect(answer.json()).toMatchObject({ status: true, entity: { id: 'ppp-3' } });
+    const phases = (await call('GET', `/patients/${demoUser.patientId}`)).json().entity.PatientPillarPhases as Record<string, unknown>[];
+    expect(phases[2]).toMatchObject(expected);
+  });
+
+  it('answers an unknown phase with its text', async () => {
+    const answer = await call('PUT', '/patient-pillar-phases/start', { patientId: demoUser.patientId, phaseId: 'phase-nothing' });
+    expect(answer.json()).toEqual({ status: false, entity: null, errorMessage: 'Phase not found' });
   });
 
   it('skips a task: the updated record at entity[1][0], and the profile shows it', async () => {

@@ -58,6 +58,17 @@ export const journeyRoutes: RouteModule = (app, state) => {
     return ok(phases);
   });
 
+  // a started phase is open to the patient; the routine save initiates it
+  app.put('/patient-pillar-phases/start', async (request) => {
+    const { patientId, phaseId, isPhaseStarted, isInitiated } = bodyFields(request.body);
+    const { record } = requireOwnPatient(state, request, patientId);
+    const phase = listOf<PhaseRecord>(record.PatientPillarPhases).find((p) => p.Phase?.id === phaseId);
+    if (!phase) return { status: false, entity: null, errorMessage: 'Phase not found' };
+    if (isPhaseStarted === true) Object.assign(phase, { isPhaseStarted: true, locked: false, active: true });
+    if (isInitiated === true) phase.isInitiated = true;
+    return ok(phase);
+  });
+
   app.get<{ Params: { patientId: string } }>('/task-details/:patientId', async (request) => {
     const { record } = requireOwnPatient(state, request, request.params.patientId);
     return ok(listOf<TaskRecord>(record.PatientTaskDetails));

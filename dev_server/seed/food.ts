@@ -105,7 +105,7 @@ const meals: [string, FoodItemRecord[][]][] = [
   ['Dinner', [[seededFoods.soup], [seededFoods.khichdi]]],
 ];
 
-function dayOfMeals(owner: string, day: string): PatientRecipeRecord[] {
+export function dayOfMeals(owner: string, day: string): PatientRecipeRecord[] {
   return meals.map(([name, recipes], index) => ({
     id: `pr-${owner}-${day}-${index + 1}`,
     mealDate: day,
@@ -142,16 +142,18 @@ export function seedFavouriteFoods(): Map<string, string[]> {
   ]);
 }
 
+/** A tested food: neither a safe portion nor symptoms unless given. */
+export const trigger = (foodItemId: number, ingredientName: string, status: string, extra: Partial<TriggerRecord> = {}): TriggerRecord => ({
+  foodItemId,
+  status,
+  safePortion: '',
+  symptoms: '',
+  isCustom: false,
+  ingredientName,
+  ...extra,
+});
+
 export function seedFoodTriggers(): Map<string, TriggerRecord[]> {
-  const trigger = (foodItemId: number, ingredientName: string, status: string, extra: Partial<TriggerRecord> = {}): TriggerRecord => ({
-    foodItemId,
-    status,
-    safePortion: '',
-    symptoms: '',
-    isCustom: false,
-    ingredientName,
-    ...extra,
-  });
   return new Map([
     [
       demoPatient.patientId,

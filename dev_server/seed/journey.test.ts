@@ -49,4 +49,31 @@ describe("the journey's personas", () => {
     expect((await phasesOf(gutCleanseTomorrow))[0]).toMatchObject({ startDate: '2027-03-11', prevPhaseReportGenerated: true });
     expect((await phasesOf(sustenanceStarted))[2]).toMatchObject({ startDate: '2027-03-09', isInitiated: false });
   });
+
+  it("holds the running gut cleanse's days from last week to this week's end, past days partly logged, and sustenance's tested foods", async () => {
+    const headers = { 'x-access-token': gutCleanseRunning.session.idToken };
+    const day = async (mealDate: string) =>
+      (await server.app.inject({ url: `/api/patient-pillar-phases/${gutCleanseRunning.patientId}?mealDate=${mealDate}`, headers })).json()
+        .entity as { patientRecipes: { consumedRecipeIds: string[] }[]; patientWellnessActivities: { performed: boolean }[] };
+    const [first, yesterday, today, last, after] = await Promise.all(
+      ['2027-03-01', '2027-03-09', '2027-03-10', '2027-03-14', '2027-03-15'].map(day),
+    );
+    expect([first, yesterday, today, last, after].map((d) => [d.patientRecipes.length, d.patientWellnessActivities.length])).toEqual([
+      [5, 2],
+      [5, 2],
+      [5, 2],
+      [5, 2],
+      [0, 0],
+    ]);
+    expect([yesterday.patientRecipes[0].consumedRecipeIds, yesterday.patientWellnessActivities.map((a) => a.performed)]).toEqual([
+      ['101', '102'],
+      [true, false],
+    ]);
+    expect(today.patientRecipes.every((r) => r.consumedRecipeIds.length === 0)).toBe(true);
+    const triggers = await server.app.inject({
+      url: `/api/patient-food-triggers?patientId=${sustenanceStarted.patientId}&status=trigger`,
+      headers: { 'x-access-token': sustenanceStarted.session.idToken },
+    });
+    expect((triggers.json().entity as unknown[]).length).toBe(3);
+  });
 });

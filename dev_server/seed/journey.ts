@@ -1,5 +1,7 @@
 import { careTeamPart } from './care_team';
 import { addDays } from './days';
+import { dayOfMeals, trigger, type PatientRecipeRecord, type TriggerRecord } from './food';
+import type { PatientWellnessActivityRecord, WellnessActivityRecord } from './wellness';
 import { discoveryDone, gutCleanseRunning, gutCleanseTomorrow, newPatient, sustenanceStarted, type Persona } from './personas';
 
 /** How a phase stands for a persona: its first day relative to today and the flags the app reads. */
@@ -106,6 +108,54 @@ export function journeyPersonaParts(today: string): [Persona, Record<string, unk
         done(-43),
         { start: -1, locked: false, started: true, progress: 4, initiated: false, reportGenerated: true },
       ]),
+    ],
+  ];
+}
+
+/** The days of the running gut cleanse: its second week and this (third) one, from nine days ago to four days on. */
+const RUNNING_DAYS = { first: -9, last: 4 };
+
+/**
+ * The day plans of the running gut cleanse: every day's meals and two activities; the days before
+ * today partly logged (breakfast eaten, lunch replaced every other day, the yoga done).
+ */
+export function journeyDayPlans(today: string, catalogue: readonly WellnessActivityRecord[]) {
+  const { patientId } = gutCleanseRunning;
+  const recipes = new Map<string, PatientRecipeRecord[]>();
+  const wellness: PatientWellnessActivityRecord[] = [];
+  for (let offset = RUNNING_DAYS.first; offset <= RUNNING_DAYS.last; offset += 1) {
+    const day = addDays(today, offset);
+    const past = offset < 0;
+    const meals = dayOfMeals('running', day);
+    if (past) meals[0].consumedRecipeIds = ['101', '102'];
+    if (past && offset % 2 === 0) meals[2].ateSomethingElse = 'Rice and dal at work';
+    recipes.set(day, meals);
+    [0, 2].forEach((activity, n) => {
+      const done = past && n === 0;
+      wellness.push({
+        id: `pwa-running-${day}-${n + 1}`,
+        patientId,
+        activityDate: day,
+        performed: done,
+        progress: done ? 100 : 0,
+        watchedDuration: done ? 300 : 0,
+        WellnessActivity: catalogue[activity],
+      });
+    });
+  }
+  return { patientId, recipes, wellness };
+}
+
+/** The foods tested in the reintroduction by the patient now in sustenance, one named by hand. */
+export function journeyFoodTriggers(): [string, TriggerRecord[]] {
+  return [
+    sustenanceStarted.patientId,
+    [
+      trigger(201, 'Milk', 'trigger', { symptoms: 'Bloating, cramps' }),
+      trigger(204, 'Wheat', 'trigger', { symptoms: 'Bloating' }),
+      trigger(202, 'Paneer', 'unlocked', { safePortion: '50g' }),
+      trigger(205, 'Onion', 'unlocked', { safePortion: 'Half a small onion' }),
+      trigger(0, '', 'trigger', { isCustom: true, customIngredient: 'Street-side pani puri' }),
     ],
   ];
 }

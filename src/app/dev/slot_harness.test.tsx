@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ComponentSlot, FunctionSlot } from '../../core/slots/slot';
+import { ComponentSlot } from '../../core/slots/component_slot';
+import { FunctionSlot } from '../../core/slots/slot';
 import { setScreenMetrics } from '../../design/scale/screen_metrics';
 import { readHarnessRequest, SlotHarness } from './slot_harness';
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ComponentSlot, slotNamed, slotNames } from '../../core/slots/slot';
+import { ComponentSlot } from '../../core/slots/component_slot';
+import { slotNamed, slotNames } from '../../core/slots/slot';
 import { ScreenScaleHost } from '../../design/scale/screen_scale_host';
 import { AppThemeScope } from '../../design/theme/app_theme_scope';
 

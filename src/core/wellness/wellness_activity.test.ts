@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordedInfoLogs } from '../managers/info_log';
 import type { ApiClient } from '../api/api_client';
 import { locator } from '../locator/locator';
 import { Flavor } from '../flavor/flavor';
@@ -113,6 +114,16 @@ describe('wellness requests', () => {
     expect(
       (await new UpdateWellnessProgressRequest(client).run({ patientWellnessActivityId: 'a', progress: 1, watchedDuration: 1 })).ok,
     ).toBe(ok && body !== null);
+  });
+
+  it('records the routine save in the info log with an empty map, only when it is taken', async () => {
+    world = await startWorld();
+    answer = { status: false, entity: null };
+    await new SubmitWellnessActivitiesRequest(client).run({ wellnessActivityIds: ['w1'], activityDate: '2024-03-05' });
+    answer = { status: true, entity: {} };
+    await new SubmitWellnessActivitiesRequest(client).run({ wellnessActivityIds: ['w1'], activityDate: '2024-03-05' });
+    await vi.waitFor(() => expect(recordedInfoLogs()).toHaveLength(1));
+    expect(recordedInfoLogs().map((r) => [r.message, r.data])).toEqual([['Sucessfully submitted Questioner', {}]]);
   });
 
   it('registers each request once, keeping an earlier registration', async () => {

@@ -1,6 +1,7 @@
 import { EnvelopeRequest, entity, entityList, entityObject, get, path, post, put } from '../api/envelope_request';
 import { registerRequestOnce } from '../api/request_registration';
 import { locator as appLocator, type ServiceLocator } from '../locator/locator';
+import { recordInfoLog } from '../managers/info_log';
 import {
   PatientWellnessActivityStatus,
   WellnessActivity,
@@ -27,7 +28,10 @@ export class SubmitWellnessActivitiesRequest extends EnvelopeRequest<WellnessAct
       wellnessActivityIds: [...selection.wellnessActivityIds],
       activityDate: selection.activityDate,
     });
-  protected readonly read = done;
+  protected readonly read = entity((): true => {
+    recordInfoLog('Sucessfully submitted Questioner', {});
+    return true;
+  });
 }
 
 /** PUT "/patient-wellness-activity/" + id + "/progress"; the id travels in the path and the body. */

@@ -1,5 +1,6 @@
 import { SafeApiCaller } from '../../core/api/safe_api_caller';
 import { GetDietaryPreferencesRequest, registerFoodRequests } from '../../core/food/food_requests';
+import { registerDayPlan } from '../../core/journey/register_day_plan';
 import type { ServiceLocator } from '../../core/locator/locator';
 import { DietaryPreferencesController } from './state/dietary_preferences_controller';
 
@@ -15,4 +16,6 @@ function registerDietaryPreferences(locator: ServiceLocator): void {
 /** Food: every part, in the order the app registers them. Runs once, before the feature's first page. */
 export function registerFood(locator: ServiceLocator): void {
   registerDietaryPreferences(locator);
+  // the meal pages and cards log through the shared day-plan controller
+  registerDayPlan(locator);
 }

@@ -1,8 +1,7 @@
 import { SafeApiCaller } from '../../core/api/safe_api_caller';
 import type { ServiceLocator } from '../../core/locator/locator';
-import { registerFoodRequests } from '../../core/food/food_requests';
+import { registerDayPlan, registerPhaseTasks } from '../../core/journey/register_day_plan';
 import { phaseRequests } from '../../core/patient/phase_requests';
-import { registerWellnessRequests } from '../../core/wellness/wellness_requests';
 import { OnboardingTasksController, OnboardingTaskStatusController } from './state/onboarding_task_controllers';
 
 /** Home, webinars and feedback: their request objects and HomeController. Registers nothing until they are built. */
@@ -16,24 +15,12 @@ function registerOnboardingTaskStatus(locator: ServiceLocator): void {
   );
 }
 
-/** The day plan: the food and wellness request objects it runs; DayPlanController (a lazy singleton) comes with its page. */
-function registerDayPlan(locator: ServiceLocator): void {
-  registerFoodRequests(locator);
-  registerWellnessRequests(locator);
-}
-
 /** Onboarding tasks: OnboardingTasksController, a new one per page. */
 function registerOnboardingTasks(locator: ServiceLocator): void {
   locator.registerFactory(
     OnboardingTasksController,
     () => new OnboardingTasksController(locator.get(SafeApiCaller), phaseRequests(locator).taskDetails),
   );
-}
-
-/** Phase tasks: the food triggers, recipes and wellness catalogue they read; PhaseTasksController comes with its page. */
-function registerPhaseTasks(locator: ServiceLocator): void {
-  registerFoodRequests(locator);
-  registerWellnessRequests(locator);
 }
 
 /** The care journey: every part, in the order the app registers them. Runs once, before the feature's first page. */

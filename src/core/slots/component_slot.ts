@@ -1,0 +1,40 @@
+import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { printValue } from '../navigation/log_value';
+import { addSlot } from './slot';
+
+// apart from the function slots: start-up fills function slots only, and keeps no component slot's code
+function SlotPlaceholder({ name, props }: { name: string; props: unknown }): ReactNode {
+  return createElement(
+    'div',
+    {
+      'data-testid': 'slot_placeholder',
+      'data-slot': name,
+      style: { padding: 8, border: '1px dashed #999', fontSize: 12, whiteSpace: 'pre-wrap' },
+    },
+    // the props only in development builds: a release build keeps no printer for them
+    import.meta.env.DEV ? `${name} ${printValue(props)}` : name,
+  );
+}
+
+export class ComponentSlot<P extends object> {
+  private filled: LazyExoticComponent<ComponentType<P>> | null = null;
+
+  constructor(readonly name: string) {
+    addSlot(name, this as unknown as ComponentSlot<never>);
+  }
+
+  fill(load: () => Promise<ComponentType<P>>): void {
+    this.filled = lazy(async () => ({ default: await load() }));
+  }
+
+  get isFilled(): boolean {
+    return this.filled !== null;
+  }
+
+  /** What a page renders in the slot's place. */
+  readonly Render = (props: P): ReactNode => {
+    const Filled = this.filled;
+    if (!Filled) return createElement(SlotPlaceholder, { name: this.name, props });
+    return createElement(Suspense, { fallback: null }, createElement(Filled as ComponentType<P>, props));
+  };
+}
