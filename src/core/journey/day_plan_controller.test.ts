@@ -42,7 +42,7 @@ describe('DayPlanController in the test world', () => {
 
   beforeEach(async () => {
     world = await startWorld({ signedIn: { idToken: 't', patientId: 'p1' } });
-    SessionCache.instance.reset();
+
     const none = answering(true);
     requests = {
       dayPlan: answering(plan([recipe('server', '2024-03-05', [[food('1')]])])),
@@ -267,7 +267,7 @@ describe('the shared DayPlanController as features register it', () => {
 
   it('covers the recipe details with the overlay and opens the options sheet with it gone', async () => {
     world = await startWorld({ signedIn: { idToken: 't', patientId: 'p1' } });
-    SessionCache.instance.reset();
+
     let answer!: (value: unknown) => void;
     const details = { run: vi.fn(() => new Promise((resolve) => (answer = resolve))) };
     locator.registerLazySingleton(GetRecipeDetailsRequest, () => details as unknown as GetRecipeDetailsRequest);

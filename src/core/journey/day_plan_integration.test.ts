@@ -27,7 +27,6 @@ describe('the day-plan controller against the local server', () => {
 
   beforeEach(async () => {
     f = await startServerFixture();
-    SessionCache.instance.reset();
     today = f.server.state.settings.today;
     registerDayPlan(locator);
     controller = locator.get(DayPlanController);

@@ -1,3 +1,5 @@
+import { registerReset } from '../state/process_state';
+
 /** In-memory cache of models and loose values that features fill while signed in. */
 export class SessionCache {
   private static current: SessionCache | null = null;
@@ -15,3 +17,6 @@ export class SessionCache {
     this.values = new Map();
   }
 }
+
+// a test starts without the models an earlier one cached
+registerReset('sessionCache', () => SessionCache.instance.reset());
