@@ -19,7 +19,7 @@ import {
 } from './height_weight_values';
 import { QuestionTextField, useTextController } from './question_inputs';
 import type { PersonalisationControlProps } from './personalisation_control_props';
-import { QuestionTitle } from './question_title';
+import { QuestionTitle } from '../../../design/controls/question_title';
 
 export interface HeightWeightInputProps extends PersonalisationControlProps {
   /** A height in centimetres (the question's unit is "cm"); otherwise a weight in kilograms. */

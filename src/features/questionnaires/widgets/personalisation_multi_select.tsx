@@ -5,7 +5,7 @@ import { OTHERS_CHOICE } from '../data/personalisation_answer_checks';
 import { FitWidth, OtherFieldInput, useTextController } from './question_inputs';
 import { multiSelectAfterTap } from './multi_select_choice';
 import type { PersonalisationControlProps } from './personalisation_control_props';
-import { QuestionTitle } from './question_title';
+import { QuestionTitle } from '../../../design/controls/question_title';
 
 export interface PersonalisationMultiSelectProps extends PersonalisationControlProps {
   hasOtherField: boolean;

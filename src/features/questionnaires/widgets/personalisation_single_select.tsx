@@ -3,7 +3,7 @@ import { OptionTile } from '../../../design/controls/option_tile';
 import { PersonalisationAnswer } from '../data/personalisation_answer';
 import { FitWidth, OtherFieldInput, useTextController } from './question_inputs';
 import type { PersonalisationControlProps } from './personalisation_control_props';
-import { QuestionTitle } from './question_title';
+import { QuestionTitle } from '../../../design/controls/question_title';
 
 export interface PersonalisationSingleSelectProps extends PersonalisationControlProps {
   hasOtherField: boolean;

@@ -1,15 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppTextField, type AppTextFieldProps } from '../../../design/controls/app_text_field';
 import { controlColours } from '../../../design/controls/control_colours';
-import type { InputFormatter } from '../../../design/controls/input_formatters';
 import { TextEditingController } from '../../../design/controls/text_editing_controller';
 import { h } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
-
-/** Keeps an edit only while the whole text matches (or is empty); otherwise the text stays as it was. */
-export function wholeTextMatching(pattern: RegExp): InputFormatter {
-  return (oldValue, newValue) => (newValue.text === '' || pattern.test(newValue.text) ? newValue : oldValue);
-}
 
 /** A text controller made once with the control's opening text and released with it. */
 export function useTextController(openingText: string): TextEditingController {
