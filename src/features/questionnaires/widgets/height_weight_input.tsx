@@ -1,9 +1,7 @@
 import { allowOnly, lengthLimit, type InputFormatter } from '../../../design/controls/input_formatters';
 import type { TextEditingController } from '../../../design/controls/text_editing_controller';
-import { localizedText } from '../../../design/l10n/localized_text';
 import { clearTextField } from '../../../design/palette/clear_text_field';
-import { cssColor, palette } from '../../../design/palette/palette';
-import { h, r, w } from '../../../design/scale/screen_metrics';
+import { h, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
 import { PersonalisationAnswer } from '../data/personalisation_answer';
 import {
@@ -17,6 +15,7 @@ import {
   valueFromFeetAndInches,
   valueFromMainInput,
 } from './height_weight_values';
+import { heightWeightToggle, unitAfterSwitch } from './height_weight_toggle';
 import { QuestionTextField, useTextController } from './question_inputs';
 import type { PersonalisationControlProps } from './personalisation_control_props';
 import { QuestionTitle } from '../../../design/controls/question_title';
@@ -35,53 +34,6 @@ const mainFormatters = [digits, lengthLimit(3)];
 const feetFormatters = [digits, lengthLimit(1)];
 const inchesFormatters = [digits, lengthLimit(2)];
 
-interface UnitToggleProps {
-  offText: string;
-  onText: string;
-  on: boolean;
-  /** The user's unit, which decides the emphasised text. */
-  userUnit: string;
-  onChange: (on: boolean) => void;
-}
-
-/** A two-position unit switch with its two texts. */
-function UnitToggle({ offText, onText, on, userUnit, onChange }: UnitToggleProps) {
-  const emphasised = (text: string, isOff: boolean) => userUnit === text || (isOff && userUnit === '');
-  const side = (text: string, active: boolean, isOff: boolean) => (
-    <span
-      style={{
-        ...(emphasised(text, isOff) ? textStyles.circularPro14MediumInk : textStyles.circularPro14RegularGrey),
-        padding: `${h(6)}px ${w(14)}px`,
-        borderRadius: r(20),
-        background: cssColor(active ? palette.paleGreen : palette.transparent),
-        transition: 'background 200ms',
-      }}
-    >
-      {text}
-    </span>
-  );
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={on}
-      data-testid="unit_toggle"
-      onClick={() => onChange(!on)}
-      style={{
-        display: 'flex',
-        padding: 2,
-        border: `1px solid ${cssColor(palette.sage)}`,
-        borderRadius: r(22),
-        background: cssColor(palette.mint),
-        cursor: 'pointer',
-      }}
-    >
-      {side(offText, !on, true)}
-      {side(onText, on, false)}
-    </button>
-  );
-}
-
 /**
  * The height and weight input of numeric questions. A height is typed in centimetres or in feet
  * and inches, a weight in kilograms or pounds; the answer always holds whole centimetres or
@@ -89,7 +41,7 @@ function UnitToggle({ offText, onText, on, userUnit, onChange }: UnitToggleProps
  */
 export function HeightWeightInput({ question, onAnswerChanged, isCentimetres: isHeight, valid, textFieldKey }: HeightWeightInputProps) {
   const { answer } = question;
-  const opening = openingInputs(isHeight, answer);
+  const opening = openingInputs(isHeight, answer.userUnit, answer.value);
   const mainInput = useTextController(opening.main);
   const inchesInput = useTextController(opening.inches);
   const on = unitSwitchOn(isHeight, answer.userUnit);
@@ -102,7 +54,7 @@ export function HeightWeightInput({ question, onAnswerChanged, isCentimetres: is
     onAnswerChanged(PersonalisationAnswer.of({ unit: storedUnit, userUnit: question.answer.userUnit, ...fields }), question.id);
 
   const switchUnit = (nextOn: boolean) => {
-    const userUnit = isHeight ? (nextOn ? Units.cm : Units.ft) : nextOn ? Units.lbs : Units.kg;
+    const userUnit = unitAfterSwitch(isHeight, nextOn);
     onAnswerChanged(PersonalisationAnswer.of({ unit: storedUnit, userUnit, height: isHeight ? {} : undefined }), question.id);
     clearTextField(mainInput);
     clearTextField(inchesInput);
@@ -134,14 +86,12 @@ export function HeightWeightInput({ question, onAnswerChanged, isCentimetres: is
     </div>
   );
 
-  const offText = localizedText(isHeight ? 'STRING_FT' : 'STRING_KG') || (isHeight ? Units.ft : Units.kg);
-  const onText = localizedText(isHeight ? 'STRING_CM' : 'STRING_LBS') || (isHeight ? Units.cm : Units.lbs);
   return (
     <div>
       <QuestionTitle title={question.label} subtitle={question.optionJson.subText} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${h(20)}px 0 ${h(12)}px` }}>
         <span style={textStyles.circularPro16MediumInk}>{what}</span>
-        <UnitToggle offText={offText} onText={onText} on={on} userUnit={answer.userUnit} onChange={switchUnit} />
+        {heightWeightToggle(isHeight, on, answer.userUnit, switchUnit)}
       </div>
       <div data-testid={textFieldKey} style={{ display: 'flex', gap: w(12) }}>
         {inFeet ? (
