@@ -28,6 +28,7 @@ export function iconStep(low: number, high: number, count: number): number {
 /** The picture an answer selects, dividing towards zero; -1 for none. */
 export function selectedIconIndex(value: number | null, low: number, step: number, count: number): number {
   if (value === null) return -1;
-  const index = Math.trunc((value - low) / step);
+  // towards zero, so one below low still picks the first; "|| 0" turns -0 into 0
+  const index = Math.trunc((value - low) / step) || 0;
   return index >= 0 && index < count ? index : -1;
 }
