@@ -8,7 +8,8 @@ import { h, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
 import type { HeightValue } from '../data/height_value';
 import { heightFromFeet, openingInputs, unitSwitchOn, Units, valueFromFeetAndInches, valueFromMainInput } from './height_weight_values';
-import { QuestionTextField, useTextController } from './question_inputs';
+import { QuestionTextField } from './question_inputs';
+import { useTextController } from '../../../design/controls/use_text_controller';
 
 const digits = allowOnly(/\d/);
 /** Digits only; three for centimetres, kilograms or pounds, one for feet, two for inches. */

@@ -6,7 +6,8 @@ import { h, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
 import { PersonalisationAnswer } from '../data/personalisation_answer';
 import { CONTACT_NUMBER_LENGTH } from '../data/personalisation_answer_checks';
-import { FieldLabel, QuestionTextField, useTextController } from './question_inputs';
+import { FieldLabel, QuestionTextField } from './question_inputs';
+import { useTextController } from '../../../design/controls/use_text_controller';
 import type { PersonalisationControlProps } from './personalisation_control_props';
 import { QuestionTitle } from '../../../design/controls/question_title';
 

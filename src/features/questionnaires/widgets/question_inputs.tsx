@@ -1,16 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppTextField, type AppTextFieldProps } from '../../../design/controls/app_text_field';
 import { controlColours } from '../../../design/controls/control_colours';
-import { TextEditingController } from '../../../design/controls/text_editing_controller';
+import type { TextEditingController } from '../../../design/controls/text_editing_controller';
 import { h } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
-
-/** A text controller made once with the control's opening text and released with it. */
-export function useTextController(openingText: string): TextEditingController {
-  const [controller] = useState(() => new TextEditingController(openingText));
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
-}
 
 /** Lets a fixed-width control (an option tile, the next button) shrink to the width it is given. */
 export function FitWidth({ children }: { children: ReactNode }) {

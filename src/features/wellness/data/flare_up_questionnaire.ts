@@ -41,7 +41,10 @@ const flareUpQuestionFields = model({
 });
 /** A question; the page puts each new answer on it in place. */
 export type FlareUpQuestion = Writable<ModelOf<typeof flareUpQuestionFields>>;
-export const FlareUpQuestion = flareUpQuestionFields;
+export const FlareUpQuestion = {
+  fromJson: (json: unknown): FlareUpQuestion => flareUpQuestionFields.fromJson(json),
+  toJson: (question: FlareUpQuestion): JsonObject => flareUpQuestionFields.toJson(question),
+};
 
 const byDisplayOrder = (a: FlareUpQuestion, b: FlareUpQuestion) => a.displayOrder - b.displayOrder;
 
@@ -56,7 +59,7 @@ export const FlareUpQuestionnaire = {
     const o = asObject(json);
     return {
       visibilityRules: readList(o, 'visibilityRules', (item) => VisibilityRule.fromJson(item)),
-      questions: readList(o, 'questions', (item) => FlareUpQuestion.fromJson(item) as FlareUpQuestion).sort(byDisplayOrder),
+      questions: readList(o, 'questions', (item) => FlareUpQuestion.fromJson(item)).sort(byDisplayOrder),
     };
   },
 
