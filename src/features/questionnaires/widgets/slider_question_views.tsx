@@ -43,8 +43,9 @@ export function SliderQuestionView({ question, onAnswerChanged }: AssessmentCont
               style={{
                 position: 'absolute',
                 left: `${percent}%`,
-                transform: 'translateX(-100%)',
-                paddingLeft: mark === 0 ? w(4) : 0,
+                // right-aligned under its place; the first mark would fall off the track's start, so it is inset instead
+                transform: percent === 0 ? undefined : 'translateX(-100%)',
+                paddingLeft: percent === 0 ? w(4) : 0,
                 textAlign: 'right',
                 ...textStyles.circularPro12RegularGrey,
               }}
