@@ -33,7 +33,7 @@ import type { PersonalisationQuestionnaireEvent } from '../state/personalisation
 import type { PersonalisationPosition, PersonalisationQuestionnaireState } from '../state/personalisation_questionnaire_states';
 import { buildQuestionnaireProgressBar } from '../../../design/controls/build_questionnaire_progress_bar';
 import { PersonalisationQuestionControl } from '../widgets/personalisation_question_control';
-import { FitWidth } from '../widgets/question_inputs';
+import { FitWidth } from '../../../design/controls/fit_width';
 
 /** How long the success view stands before the page closes itself. */
 export const PERSONALISATION_CLOSE_DELAY_MS = 3000;

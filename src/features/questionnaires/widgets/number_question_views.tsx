@@ -6,7 +6,7 @@ import { h } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
 import type { AssessmentAnswer, AssessmentQuestion } from '../data/assessment_questionnaire';
 import { newAssessmentAnswer, type AssessmentControlProps } from './assessment_control_props';
-import { FitWidth } from './question_inputs';
+import { FitWidth } from '../../../design/controls/fit_width';
 
 /** A count picked from numbered tiles; they are numbered from 1, min and max only setting how many. */
 export function NumberQuestionView({ question, onAnswerChanged }: AssessmentControlProps) {

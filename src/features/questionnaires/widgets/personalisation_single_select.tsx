@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { OptionTile } from '../../../design/controls/option_tile';
 import { PersonalisationAnswer } from '../data/personalisation_answer';
-import { FitWidth, OtherFieldInput } from './question_inputs';
+import { OtherFieldInput } from './question_inputs';
+import { FitWidth } from '../../../design/controls/fit_width';
 import { useTextController } from '../../../design/controls/use_text_controller';
 import type { PersonalisationControlProps } from './personalisation_control_props';
 import { QuestionTitle } from '../../../design/controls/question_title';

@@ -1,14 +1,8 @@
-import type { ReactNode } from 'react';
 import { AppTextField, type AppTextFieldProps } from '../../../design/controls/app_text_field';
 import { controlColours } from '../../../design/controls/control_colours';
 import type { TextEditingController } from '../../../design/controls/text_editing_controller';
 import { h } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
-
-/** Lets a fixed-width control (an option tile, the next button) shrink to the width it is given. */
-export function FitWidth({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', width: '100%' }}>{children}</div>;
-}
 
 /** A label above a form field of a question. */
 export function FieldLabel({ text }: { text: string }) {

@@ -4,6 +4,7 @@ import { formatLocalDateTime } from '../../../core/format/date_format';
 import { usePageContext } from '../../../core/navigation/navigator_view';
 import { AppIcon } from '../../../design/controls/app_icon';
 import { AppTextField } from '../../../design/controls/app_text_field';
+import { FitWidth } from '../../../design/controls/fit_width';
 import { wholeTextMatching } from '../../../design/controls/input_formatters';
 import { InputBox } from '../../../design/controls/input_box';
 import { OptionTile } from '../../../design/controls/option_tile';
@@ -52,18 +53,19 @@ export function FlareUpMultiSelectQuestion({ question, setAnswer }: FlareUpQuest
     <div data-testid={`flareup_${question.displayOrder}`}>
       <FlareUpQuestionHeading question={question} />
       {question.optionJson.choices.map((choice, index) => (
-        <OptionTile
-          key={`${choice}-${index}`}
-          id={`${question.id}${index}`}
-          label={choice}
-          selected={valueList.includes(choice)}
-          index={index}
-          lastTappedIndex={lastTapped}
-          onTap={() => {
-            setLastTapped(index);
-            setAnswer(question.id, { ...emptyAnswer, valueList: flareUpChoicesAfterTap(valueList, choice) });
-          }}
-        />
+        <FitWidth key={`${choice}-${index}`}>
+          <OptionTile
+            id={`${question.id}${index}`}
+            label={choice}
+            selected={valueList.includes(choice)}
+            index={index}
+            lastTappedIndex={lastTapped}
+            onTap={() => {
+              setLastTapped(index);
+              setAnswer(question.id, { ...emptyAnswer, valueList: flareUpChoicesAfterTap(valueList, choice) });
+            }}
+          />
+        </FitWidth>
       ))}
     </div>
   );
@@ -102,15 +104,16 @@ export function FlareUpSingleSelectQuestion({ question, setAnswer }: FlareUpQues
     <div data-testid={`flareup_${question.displayOrder}`}>
       <FlareUpQuestionHeading question={question} />
       {question.optionJson.choices.map((choice, index) => (
-        <OptionTile
-          key={`${choice}-${index}`}
-          id={`${question.id}${index}`}
-          label={choice}
-          selected={question.answer.value === choice}
-          index={index}
-          lastTappedIndex={lastTapped}
-          onTap={() => choose(index, choice)}
-        />
+        <FitWidth key={`${choice}-${index}`}>
+          <OptionTile
+            id={`${question.id}${index}`}
+            label={choice}
+            selected={question.answer.value === choice}
+            index={index}
+            lastTappedIndex={lastTapped}
+            onTap={() => choose(index, choice)}
+          />
+        </FitWidth>
       ))}
       {dateSubQuestionOpen(question) && (
         <>
