@@ -4,7 +4,7 @@ import { field, model, type Field, type Writable } from '../../../core/api/model
 import { QuestionType } from '../../../core/enums/app_enums';
 import { HeightValue } from './height_value';
 import { readIntList } from './json_defaults';
-import { VisibilityRule } from './visibility_rule';
+import { VisibilityRule } from '../../../core/questionnaire/visibility_rule';
 
 /** Exact comparison, in this order; every other text is a single-select question. */
 export function parseQuestionType(text: string): QuestionType {

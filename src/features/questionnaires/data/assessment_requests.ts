@@ -1,12 +1,10 @@
-import { EnvelopeRequest, entityObject, get, path, post, type ApiCall, type ResponseReader } from '../../../core/api/envelope_request';
+import { entityObject, get, path, post, type ApiCall, type ResponseReader } from '../../../core/api/envelope_request';
 import type { JsonObject } from '../../../core/api/envelope';
 import { field, model, type ModelOf } from '../../../core/api/model';
-import type { Result } from '../../../core/api/result';
 import type { AssessmentScope } from '../../../core/enums/app_enums';
-import { recordInfoLog } from '../../../core/managers/info_log';
 import { IBS_DISEASE_ID } from '../../../core/questionnaire/ibs_disease';
-import type { HttpResponse } from '../../../platform/http/port';
 import { AssessmentQuestion, AssessmentQuestionnaire } from './assessment_questionnaire';
+import { LoggedRequest } from './logged_request';
 
 export interface AssessmentQuestionnaireQuery {
   readonly diseaseId: string;
@@ -51,45 +49,33 @@ const readSubmitResult = (): AssessmentSubmitResult => ({});
 export const AssessmentResult = model({ score: field.int });
 export type AssessmentResult = ModelOf<typeof AssessmentResult>;
 
-/** A request whose success is recorded with its parameter record as a JSON text. */
-abstract class LoggedAssessmentRequest<D, M> extends EnvelopeRequest<D, M> {
-  protected abstract readonly successText: string;
-  protected abstract readonly parameters: (data: D) => JsonObject;
-
-  override async run(data: D): Promise<Result<HttpResponse, M>> {
-    const result = await super.run(data);
-    if (result.ok) recordInfoLog(this.successText, JSON.stringify(this.parameters(data)));
-    return result;
-  }
-}
-
 /** GET "/questionnaire/" + IBS id + "?scope=" + scope: the questionnaire of this purpose. */
-export class GetAssessmentQuestionnaireRequest extends LoggedAssessmentRequest<AssessmentQuestionnaireQuery, AssessmentQuestionnaire> {
+export class GetAssessmentQuestionnaireRequest extends LoggedRequest<AssessmentQuestionnaireQuery, AssessmentQuestionnaire> {
   protected readonly send = (query: AssessmentQuestionnaireQuery): ApiCall =>
     get(path`questionnaire/${query.diseaseId}?scope=${query.scope}`);
   protected readonly read: ResponseReader<AssessmentQuestionnaire> = entityObject(AssessmentQuestionnaire.fromJson);
   protected readonly successText = 'Sucessfully fetched Questioner';
-  protected readonly parameters = AssessmentQuestionnaireQuery.toJson;
+  protected override readonly parameters = AssessmentQuestionnaireQuery.toJson;
 }
 
 /** POST "/questionnaire/" + IBS id: every question with its answer, for the server to score. */
-export class SubmitAssessmentRequest extends LoggedAssessmentRequest<AssessmentSubmission, AssessmentSubmitResult> {
+export class SubmitAssessmentRequest extends LoggedRequest<AssessmentSubmission, AssessmentSubmitResult> {
   protected readonly send = (submission: AssessmentSubmission): ApiCall =>
     post(path`questionnaire/${submission.diseaseId}`, AssessmentSubmission.toJson(submission));
   protected readonly read: ResponseReader<AssessmentSubmitResult> = entityObject(readSubmitResult);
   protected readonly successText = 'Successfully submitted Questioner';
   // the answers are health data: the record keeps their count, never what was answered
-  protected readonly parameters = (submission: AssessmentSubmission): JsonObject => ({
+  protected override readonly parameters = (submission: AssessmentSubmission): JsonObject => ({
     ...AssessmentSubmission.toJson(submission),
     answers: `${submission.answers.length} answers`,
   });
 }
 
 /** GET "/questionnaire/result/" + patient id + "?diseaseId=" + IBS id: the latest score. */
-export class GetAssessmentResultRequest extends LoggedAssessmentRequest<AssessmentResultQuery, AssessmentResult> {
+export class GetAssessmentResultRequest extends LoggedRequest<AssessmentResultQuery, AssessmentResult> {
   protected readonly send = (query: AssessmentResultQuery): ApiCall =>
     get(path`questionnaire/result/${query.patientId}?diseaseId=${query.diseaseId}`);
   protected readonly read: ResponseReader<AssessmentResult> = entityObject(AssessmentResult.fromJson);
   protected readonly successText = 'Sucessfully fetched Questioner';
-  protected readonly parameters = AssessmentResultQuery.toJson;
+  protected override readonly parameters = AssessmentResultQuery.toJson;
 }

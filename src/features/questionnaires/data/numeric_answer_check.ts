@@ -1,8 +1,12 @@
 import type { HeightValue } from './height_value';
 
-/** Centimetre bounds of a height whose question gives no range. */
-export const DEFAULT_LOWEST_CM = 100;
-export const DEFAULT_HIGHEST_CM = 250;
+/** Bounds of a question that gives no range: centimetres of a height, kilograms of a weight. */
+const DEFAULT_LOWEST_CM = 100;
+const DEFAULT_LOWEST_KG = 35;
+const DEFAULT_HIGHEST = 250;
+
+/** The unit a height question names; any other is a weight in kilograms. */
+export const HEIGHT_UNIT = 'cm';
 
 const CM_TO_FEET = 0.0328084;
 const CM_PER_INCH = 2.54;
@@ -27,11 +31,16 @@ export function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
+/** The centimetre or kilogram bounds of a question: its range's ends, else the defaults the messages show. */
+export function numericBounds(isHeight: boolean, range: readonly number[]): { low: number; high: number } {
+  if (range.length === 0) return { low: isHeight ? DEFAULT_LOWEST_CM : DEFAULT_LOWEST_KG, high: DEFAULT_HIGHEST };
+  return { low: range[0], high: range[range.length - 1] };
+}
+
 /** The feet a height may take within a centimetre range (100 to 250 cm when it is empty). */
 export function feetBounds(range: readonly number[]): { least: number; greatest: number } {
-  const lowest = range.length > 0 ? range[0] : DEFAULT_LOWEST_CM;
-  const highest = range.length > 0 ? range[range.length - 1] : DEFAULT_HIGHEST_CM;
-  return { least: roundHalfAway(lowest * CM_TO_FEET), greatest: Math.trunc(highest / CM_PER_INCH / 12) };
+  const { low, high } = numericBounds(true, range);
+  return { least: roundHalfAway(low * CM_TO_FEET), greatest: Math.trunc(high / CM_PER_INCH / 12) };
 }
 
 export interface NumericAnswerInput {
@@ -42,14 +51,16 @@ export interface NumericAnswerInput {
   readonly height?: HeightValue | null;
   /** [lowest, highest]. */
   readonly range: readonly number[];
+  /** A height in centimetres; otherwise a weight in kilograms (which decides the bounds of an empty range). */
+  readonly isHeight: boolean;
 }
 
 /**
  * The numeric answer check. The number must parse; a height entered in feet is judged by its feet
  * (within the range's feet) and inches (0 to 11); any other number by the range, both ends
- * included. A question without a range has no bounds, so any number passes it.
+ * included. A question without a range is held to the bounds its message shows.
  */
-export function isNumericAnswerValid({ numberText, unit, height, range }: NumericAnswerInput): boolean {
+export function isNumericAnswerValid({ numberText, unit, height, range, isHeight }: NumericAnswerInput): boolean {
   const number = parseDecimal(numberText);
   if (number === null) return false;
   if (height && (unit === 'ft' || unit === '')) {
@@ -59,14 +70,14 @@ export function isNumericAnswerValid({ numberText, unit, height, range }: Numeri
     const { least, greatest } = feetBounds(range);
     return feet >= least && feet <= greatest && inches >= 0 && inches <= 11;
   }
-  if (range.length === 0) return true;
-  return range[0] <= number && number <= range[range.length - 1];
+  const { low, high } = numericBounds(isHeight, range);
+  return low <= number && number <= high;
 }
 
 /** What the check reads of an assessment question. */
 export interface AssessmentNumericQuestion {
   readonly answer: { readonly inputValue: string; readonly userUnit: string; readonly height?: HeightValue | null };
-  readonly questionTypeJson: { readonly range: readonly number[] };
+  readonly questionTypeJson: { readonly range: readonly number[]; readonly unit: string };
 }
 
 export function isAssessmentNumericAnswerValid(question: AssessmentNumericQuestion): boolean {
@@ -76,16 +87,24 @@ export function isAssessmentNumericAnswerValid(question: AssessmentNumericQuesti
     unit: answer.userUnit,
     height: answer.height,
     range: question.questionTypeJson.range,
+    isHeight: question.questionTypeJson.unit === HEIGHT_UNIT,
   });
 }
 
 /** What the check reads of a personalisation question. */
 export interface PersonalisationNumericQuestion {
   readonly answer: { readonly value: string; readonly userUnit: string; readonly height?: HeightValue | null };
-  readonly optionJson: { readonly range: readonly number[] };
+  readonly optionJson: { readonly range: readonly number[]; readonly unit: string };
 }
 
 export function isPersonalisationNumericAnswerValid(question: PersonalisationNumericQuestion): boolean {
   const { answer } = question;
-  return isNumericAnswerValid({ numberText: answer.value, unit: answer.userUnit, height: answer.height, range: question.optionJson.range });
+  const { range, unit } = question.optionJson;
+  return isNumericAnswerValid({
+    numberText: answer.value,
+    unit: answer.userUnit,
+    height: answer.height,
+    range,
+    isHeight: unit === HEIGHT_UNIT,
+  });
 }

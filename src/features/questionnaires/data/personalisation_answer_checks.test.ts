@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PersonalisationAnswer } from './personalisation_answer';
 import { canProceedFromPersonalisationQuestion, isCurrentQuestionRuleMet } from './personalisation_answer_checks';
 import { personalisationQuestion as q } from './personalisation_test_support';
-import { VisibilityRule } from './visibility_rule';
+import { VisibilityRule } from '../../../core/questionnaire/visibility_rule';
 
 const rules = [
   VisibilityRule.fromJson({ sourceId: 'single', targetIds: ['x'], operator: 'EQUALS', value: 'yes' }),

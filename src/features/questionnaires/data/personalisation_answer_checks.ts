@@ -1,6 +1,6 @@
 import { isPersonalisationNumericAnswerValid } from './numeric_answer_check';
 import { SelectionType, type PersonalisationQuestion } from './personalisation_question';
-import { ruleOperatorMatches, type VisibilityRule } from './visibility_rule';
+import { ruleOperatorMatches, type VisibilityRule } from '../../../core/questionnaire/visibility_rule';
 
 /** The choice of a multi select that opens its free-text field. */
 export const OTHERS_CHOICE = 'Others';

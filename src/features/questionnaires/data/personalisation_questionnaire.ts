@@ -3,7 +3,7 @@ import { decodeJson, isJsonObject } from '../../../core/api/envelope';
 import { readList } from '../../../core/api/json_readers';
 import { field, model, type ModelOf, type Writable } from '../../../core/api/model';
 import { PersonalisationCategory, PersonalisationQuestion } from './personalisation_question';
-import { VisibilityRule } from './visibility_rule';
+import { VisibilityRule } from '../../../core/questionnaire/visibility_rule';
 
 const questionnaireFields = model({
   /** Sorted by display order; mutable, since the page puts answers on its questions in place. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BmiResult } from './bmi_result';
 import { IbsTypeInfo } from './ibs_type_info';
-import { VisibilityRule } from './visibility_rule';
+import { VisibilityRule } from '../../../core/questionnaire/visibility_rule';
 
 describe('wire format of the questionnaire results', () => {
   it.each<[string, (json: unknown) => unknown, object, string]>([

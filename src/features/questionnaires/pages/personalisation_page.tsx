@@ -31,9 +31,9 @@ import { QuestionnaireLoadingSkeleton } from './personalisation/questionnaire_lo
 import { PersonalisationQuestionnaireController } from '../state/personalisation_questionnaire_controller';
 import type { PersonalisationQuestionnaireEvent } from '../state/personalisation_questionnaire_events';
 import type { PersonalisationPosition, PersonalisationQuestionnaireState } from '../state/personalisation_questionnaire_states';
-import { buildQuestionnaireProgressBar } from '../widgets/build_questionnaire_progress_bar';
+import { buildQuestionnaireProgressBar } from '../../../design/controls/build_questionnaire_progress_bar';
 import { PersonalisationQuestionControl } from '../widgets/personalisation_question_control';
-import { FitWidth } from '../widgets/question_inputs';
+import { FitWidth } from '../../../design/controls/fit_width';
 
 /** How long the success view stands before the page closes itself. */
 export const PERSONALISATION_CLOSE_DELAY_MS = 3000;

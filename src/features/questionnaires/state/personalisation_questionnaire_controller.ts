@@ -11,7 +11,7 @@ import type {
   GetPersonalisationQuestionnaireRequest,
   SubmitPersonalisationAnswersRequest,
 } from '../data/personalisation_requests';
-import { visibilityDependents, visibilitySourceChain } from '../data/visibility_traversals';
+import { visibilityDependents, visibilitySourceChain } from '../../../core/questionnaire/visibility_traversals';
 import { wholePercentText } from '../../../core/format/number_format';
 import type { PersonalisationQuestionnaireEvent } from './personalisation_questionnaire_events';
 import type { PersonalisationPosition, PersonalisationQuestionnaireState } from './personalisation_questionnaire_states';

@@ -1,30 +1,39 @@
 import { describe, expect, it } from 'vitest';
-import { PersonalisationAnswer } from '../data/personalisation_answer';
 import {
+  feetInchesToCentimetres,
   feetInputMessage,
   inchesInputMessage,
   mainInputMessage,
   openingInputs,
   valueFromFeetAndInches,
   valueFromMainInput,
+  poundBounds,
 } from './height_weight_values';
+import { feetBounds } from '../data/numeric_answer_check';
 
 describe('the height and weight conversions', () => {
-  it.each<[string, boolean, Partial<PersonalisationAnswer>, { main: string; inches: string }]>([
-    ['a height of 170 cm in feet', true, { value: '170', userUnit: '' }, { main: '5', inches: '7' }],
-    ['a height of 170 cm in centimetres', true, { value: '170', userUnit: 'cm' }, { main: '170', inches: '' }],
-    ['no height yet', true, { value: '' }, { main: '', inches: '' }],
-    ['a weight of 70 kg in pounds', false, { value: '70', userUnit: 'lbs' }, { main: '154', inches: '' }],
-    ['a weight of 70 kg in kilograms', false, { value: '70', userUnit: 'kg' }, { main: '70', inches: '' }],
-  ])('opens %s', (_, isHeight, answer, inputs) => {
-    expect(openingInputs(isHeight, PersonalisationAnswer.of(answer))).toEqual(inputs);
+  it.each<[string, boolean, string, string, { main: string; inches: string }]>([
+    ['a height of 170 cm in feet', true, '', '170', { main: '5', inches: '7' }],
+    ['a height of 170 cm in ft', true, 'ft', '170', { main: '5', inches: '7' }],
+    ['a height of 182 cm in feet (11.65 inches carry into a foot)', true, '', '182', { main: '6', inches: '0' }],
+    ['a height of 181 cm in feet', true, 'ft', '181', { main: '5', inches: '11' }],
+    ['a height of 170 cm in centimetres', true, 'cm', '170', { main: '170', inches: '' }],
+    ['a height that is no number in feet', true, 'ft', 'x', { main: 'x', inches: 'x' }],
+    ['no height yet', true, '', '', { main: '', inches: '' }],
+    ['a weight of 70 kg in pounds', false, 'lbs', '70', { main: '154', inches: '' }],
+    ['a weight of 70 kg in kilograms', false, 'kg', '70', { main: '70', inches: '' }],
+    ['a weight of 70 kg with no unit (kilograms)', false, '', '70', { main: '70', inches: '' }],
+  ])('opens %s', (_, isHeight, userUnit, stored, inputs) => {
+    expect(openingInputs(isHeight, userUnit, stored)).toEqual(inputs);
   });
 
-  it.each<[string, string]>([
-    ['5', '7'],
-    ['6', '0'],
-  ])('turns %s ft %s in into whole centimetres', (feet, inches) => {
-    expect(valueFromFeetAndInches(feet, inches)).toBe(String(Math.round(Number(feet) * 30.48 + Number(inches) * 2.54)));
+  it.each<[string, string, string]>([
+    ['5', '7', '170'],
+    ['6', '0', '183'],
+    ['5', 'x', '5'],
+    ['y', '7', 'y'],
+  ])('turns %s ft %s in into %s cm', (feet, inches, centimetres) => {
+    expect(feetInchesToCentimetres(feet, inches)).toBe(centimetres);
   });
 
   it('keeps the stored value empty until both feet and inches are typed, and stores pounds as kilograms', () => {
@@ -32,6 +41,14 @@ describe('the height and weight conversions', () => {
     expect(valueFromMainInput(false, 'lbs', '154')).toBe('70');
     expect(valueFromMainInput(false, 'kg', '154')).toBe('154');
     expect(valueFromMainInput(true, 'cm', '170')).toBe('170');
+  });
+
+  it.each<[string, number[], { least: number; greatest: number }, { least: number; greatest: number }]>([
+    ['an empty range (100 to 250 cm, 35 to 250 kg)', [], { least: 3, greatest: 8 }, { least: 77, greatest: 552 }],
+    ['[120, 220]', [120, 220], { least: 4, greatest: 7 }, { least: 264, greatest: 486 }],
+  ])('bounds feet and pounds for %s', (_, range, feet, pounds) => {
+    expect(feetBounds(range)).toEqual(feet);
+    expect(poundBounds(range)).toEqual(pounds);
   });
 
   it.each<[string, string, string]>([

@@ -1,6 +1,5 @@
 import type { HeightValue } from '../data/height_value';
-import { DEFAULT_HIGHEST_CM, DEFAULT_LOWEST_CM, feetBounds, parseDecimal, parseWhole } from '../data/numeric_answer_check';
-import type { PersonalisationAnswer } from '../data/personalisation_answer';
+import { feetBounds, numericBounds, parseDecimal, parseWhole } from '../data/numeric_answer_check';
 
 /** The unit texts answers store and compare; the language file holds the same texts. */
 export const Units = { cm: 'cm', ft: 'ft', kg: 'kg', lbs: 'lbs' } as const;
@@ -12,8 +11,6 @@ const POUNDS_PER_KG = 2.20462;
 /** The pound bounds a message shows (a little wider than the conversion, as the server's bounds are). */
 const LOW_POUNDS_PER_KG = 2.204623;
 const HIGH_POUNDS_PER_KG = 2.204823;
-const DEFAULT_LOWEST_KG = 35;
-const DEFAULT_HIGHEST_KG = 250;
 
 const whole = (value: number): string => String(Math.round(value));
 
@@ -32,16 +29,19 @@ export function isInFeet(userUnit: string): boolean {
   return userUnit !== Units.cm;
 }
 
-/** The texts the inputs open with, from the stored centimetres or kilograms. */
-export function openingInputs(isHeight: boolean, answer: PersonalisationAnswer): { main: string; inches: string } {
-  const stored = answer.value;
+/**
+ * The texts the inputs open with, from the stored centimetres or kilograms. Inches that round to 12
+ * carry into one more foot (182 cm opens as 6 ft 0 in), as the feet check refuses 12 inches.
+ */
+export function openingInputs(isHeight: boolean, userUnit: string, stored: string): { main: string; inches: string } {
   const number = parseDecimal(stored);
-  if (isHeight && isInFeet(answer.userUnit)) {
+  if (isHeight && isInFeet(userUnit)) {
     if (number === null) return { main: stored, inches: stored };
     const feet = Math.trunc(number / CM_PER_FOOT);
-    return { main: String(feet), inches: whole((number / CM_PER_FOOT - feet) * 12) };
+    const inches = Math.round((number / CM_PER_FOOT - feet) * 12);
+    return inches === 12 ? { main: String(feet + 1), inches: '0' } : { main: String(feet), inches: String(inches) };
   }
-  if (!isHeight && isInPounds(answer.userUnit)) return { main: number === null ? stored : whole(number * POUNDS_PER_KG), inches: '' };
+  if (!isHeight && isInPounds(userUnit)) return { main: number === null ? stored : whole(number * POUNDS_PER_KG), inches: '' };
   return { main: stored, inches: '' };
 }
 
@@ -52,12 +52,16 @@ export function valueFromMainInput(isHeight: boolean, userUnit: string, text: st
   return pounds === null ? text : whole(pounds * KG_PER_POUND);
 }
 
-/** Whole centimetres of feet and inches; empty until both are typed. */
-export function valueFromFeetAndInches(feet: string, inches: string): string {
-  if (feet === '' || inches === '') return '';
+/** Whole centimetres of feet and inches; the feet text as it is when either is no number. */
+export function feetInchesToCentimetres(feet: string, inches: string): string {
   const f = parseDecimal(feet);
   const i = parseDecimal(inches);
   return f === null || i === null ? feet : whole(f * CM_PER_FOOT + i * CM_PER_INCH);
+}
+
+/** The stored centimetres of the feet and inches inputs; empty until both are typed. */
+export function valueFromFeetAndInches(feet: string, inches: string): string {
+  return feet === '' || inches === '' ? '' : feetInchesToCentimetres(feet, inches);
 }
 
 /** The height part of an answer typed in feet and inches. */
@@ -65,17 +69,24 @@ export function heightFromFeet(current: HeightValue | undefined, change: { feet?
   return { ...(current ?? {}), ...change };
 }
 
-const pleaseEnter = (what: string, least: number, greatest: number, unit: string) =>
+export const pleaseEnter = (what: string, least: number, greatest: number, unit: string) =>
   `Please enter ${what} between ${least} - ${greatest} ${unit}`;
+
+/** The pounds a weight range spans, as its message shows them. */
+export function poundBounds(range: readonly number[]): { least: number; greatest: number } {
+  const { low, high } = numericBounds(false, range);
+  return { least: Math.trunc(low * LOW_POUNDS_PER_KG), greatest: Math.ceil(high * HIGH_POUNDS_PER_KG) };
+}
 
 /** The message under the single input when its text is refused; "" when none. */
 export function mainInputMessage(isHeight: boolean, userUnit: string, range: readonly number[], text: string, valid: boolean): string {
   if (text === '' || valid) return '';
-  const low = range.length > 0 ? range[0] : isHeight ? DEFAULT_LOWEST_CM : DEFAULT_LOWEST_KG;
-  const high = range.length > 0 ? range[range.length - 1] : isHeight ? DEFAULT_HIGHEST_CM : DEFAULT_HIGHEST_KG;
+  const { low, high } = numericBounds(isHeight, range);
   if (isHeight) return pleaseEnter('Height', low, high, Units.cm);
-  if (isInPounds(userUnit))
-    return pleaseEnter('Weight', Math.trunc(low * LOW_POUNDS_PER_KG), Math.ceil(high * HIGH_POUNDS_PER_KG), Units.lbs);
+  if (isInPounds(userUnit)) {
+    const { least, greatest } = poundBounds(range);
+    return pleaseEnter('Weight', least, greatest, Units.lbs);
+  }
   return pleaseEnter('Weight', low, high, Units.kg);
 }
 

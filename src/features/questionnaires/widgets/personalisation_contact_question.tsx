@@ -1,20 +1,19 @@
 import { clearTextField } from '../../../design/palette/clear_text_field';
-import { lengthLimit } from '../../../design/controls/input_formatters';
+import { lengthLimit, wholeTextMatching } from '../../../design/controls/input_formatters';
 import { localizedText } from '../../../design/l10n/localized_text';
 import { cssColor, palette } from '../../../design/palette/palette';
 import { h, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
 import { PersonalisationAnswer } from '../data/personalisation_answer';
 import { CONTACT_NUMBER_LENGTH } from '../data/personalisation_answer_checks';
-import { FieldLabel, QuestionTextField, useTextController, wholeTextMatching } from './question_inputs';
+import { FieldLabel, QuestionTextField } from './question_inputs';
+import { useTextController } from '../../../design/controls/use_text_controller';
 import type { PersonalisationControlProps } from './personalisation_control_props';
-import { QuestionTitle } from './question_title';
+import { QuestionTitle } from '../../../design/controls/question_title';
 
-/** A name begins with a letter, a digit or "_". */
-const NAME_PATTERN = /^[A-Za-z\d_][A-Za-z\d\s\W_]*$/;
 /** A mobile number begins with 6, 7, 8 or 9. */
 const MOBILE_PATTERN = /^[6789]\d*$/;
-const nameFormatters = [wholeTextMatching(NAME_PATTERN)];
+const nameFormatters = [wholeTextMatching()];
 const mobileFormatters = [lengthLimit(CONTACT_NUMBER_LENGTH), wholeTextMatching(MOBILE_PATTERN)];
 
 /** The name and mobile number of a family member or friend, unless the patient would rather not share. */

@@ -6,7 +6,7 @@ import { h, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
 import { PersonalisationAnswer } from '../data/personalisation_answer';
 import type { PersonalisationControlProps } from './personalisation_control_props';
-import { QuestionTitle } from './question_title';
+import { QuestionTitle } from '../../../design/controls/question_title';
 
 export interface PersonalisationDropdownProps extends PersonalisationControlProps {
   /** The key of the selection field. */

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { OptionTile } from '../../../design/controls/option_tile';
 import { PersonalisationAnswer } from '../data/personalisation_answer';
-import { FitWidth, OtherFieldInput, useTextController } from './question_inputs';
+import { OtherFieldInput } from './question_inputs';
+import { FitWidth } from '../../../design/controls/fit_width';
+import { useTextController } from '../../../design/controls/use_text_controller';
 import type { PersonalisationControlProps } from './personalisation_control_props';
-import { QuestionTitle } from './question_title';
+import { QuestionTitle } from '../../../design/controls/question_title';
 
 export interface PersonalisationSingleSelectProps extends PersonalisationControlProps {
   hasOtherField: boolean;

@@ -1,27 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
 import { AppTextField, type AppTextFieldProps } from '../../../design/controls/app_text_field';
 import { controlColours } from '../../../design/controls/control_colours';
-import type { InputFormatter } from '../../../design/controls/input_formatters';
-import { TextEditingController } from '../../../design/controls/text_editing_controller';
+import type { TextEditingController } from '../../../design/controls/text_editing_controller';
 import { h } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
-
-/** Keeps an edit only while the whole text matches (or is empty); otherwise the text stays as it was. */
-export function wholeTextMatching(pattern: RegExp): InputFormatter {
-  return (oldValue, newValue) => (newValue.text === '' || pattern.test(newValue.text) ? newValue : oldValue);
-}
-
-/** A text controller made once with the control's opening text and released with it. */
-export function useTextController(openingText: string): TextEditingController {
-  const [controller] = useState(() => new TextEditingController(openingText));
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
-}
-
-/** Lets a fixed-width control (an option tile, the next button) shrink to the width it is given. */
-export function FitWidth({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', width: '100%' }}>{children}</div>;
-}
 
 /** A label above a form field of a question. */
 export function FieldLabel({ text }: { text: string }) {

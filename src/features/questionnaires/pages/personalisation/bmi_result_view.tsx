@@ -4,7 +4,7 @@ import { localizedText } from '../../../../design/l10n/localized_text';
 import { h, w } from '../../../../design/scale/screen_metrics';
 import { textStyles } from '../../../../design/typography/text_styles';
 import type { BmiResult } from '../../data/bmi_result';
-import { FitWidth } from '../../widgets/question_inputs';
+import { FitWidth } from '../../../../design/controls/fit_width';
 
 export interface BmiResultViewProps {
   result: BmiResult;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QuestionType } from '../../../core/enums/app_enums';
+import { QuestionType } from '../enums/app_enums';
 import { ruleOperatorMatches, VisibilityRule } from './visibility_rule';
 import {
   isAssessmentQuestionVisible,

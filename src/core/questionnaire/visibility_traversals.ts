@@ -1,4 +1,4 @@
-import { QuestionType } from '../../../core/enums/app_enums';
+import { QuestionType } from '../enums/app_enums';
 import { ruleOperatorMatches, type VisibilityRule } from './visibility_rule';
 
 /** Any question record with an id: assessment, personalisation and flare-up questions alike. */

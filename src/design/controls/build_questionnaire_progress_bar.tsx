@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { palette } from '../../../design/palette/palette';
-import { ProgressBar, ProgressBarSizes, ProgressBarStyles } from '../../../design/controls/progress_bar';
-import { textStyles } from '../../../design/typography/text_styles';
+import { palette } from '../palette/palette';
+import { ProgressBar, ProgressBarSizes, ProgressBarStyles } from './progress_bar';
+import { textStyles } from '../typography/text_styles';
 
 /** The progress bar of the questionnaire pages: small, full width, rounded, with the label as its key. */
 export function buildQuestionnaireProgressBar(label: string, value: number): ReactElement {

@@ -1,5 +1,5 @@
-import { h } from '../../../design/scale/screen_metrics';
-import { textStyles, type TextStyle } from '../../../design/typography/text_styles';
+import { h } from '../scale/screen_metrics';
+import { textStyles, type TextStyle } from '../typography/text_styles';
 
 export interface QuestionTitleProps {
   title: string;

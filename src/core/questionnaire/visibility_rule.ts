@@ -1,4 +1,4 @@
-import { field, model, type ModelOf } from '../../../core/api/model';
+import { field, model, type ModelOf } from '../api/model';
 
 /** Shows its target questions when the answer to its source question equals its value. */
 export const VisibilityRule = model({
