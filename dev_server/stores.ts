@@ -96,6 +96,8 @@ export interface DevStores {
   wellnessCatalogue: WellnessActivityRecord[];
   /** The wellness part of the day plans: assignments by id. */
   patientWellness: Map<string, PatientWellnessActivityRecord>;
+  /** Practised breathing techniques, in the order recorded. */
+  dezezeStats: { patientId: string; activity: string }[];
 }
 
 export function seedStores(today: string): DevStores {
@@ -116,5 +118,6 @@ export function seedStores(today: string): DevStores {
     foodTriggers: seedFoodTriggers(),
     wellnessCatalogue: catalogue,
     patientWellness: seedPatientWellness(today, catalogue),
+    dezezeStats: [],
   };
 }
