@@ -123,8 +123,12 @@ describe('Box Breathing', () => {
     [38.0, 'caption ""'],
     [71.0, 'ring 0'],
   ])('at %s s: %s', async (seconds, what) => {
-    const r = run(box);
-    await r.advance(72);
+    if (!boxLines) {
+      const run72 = run(box);
+      await run72.advance(72);
+      boxLines = run72;
+    }
+    const r = boxLines;
     expect(near(r.lines, what, seconds), r.between(seconds - 1, seconds + 1).join('\n')).toBe(true);
   });
 
