@@ -23,7 +23,12 @@ export const HomeTab = defineEnum('BottomNavigationBarOptions', ['chat', 'home',
 export type HomeTab = EnumValue<typeof HomeTab>;
 
 /** A Dez Eze breathing technique; the member name is what the server receives. */
-export const BreathingTechnique = defineEnum('ActivityType', ['boxBreathing', 'equalBreathing', 'harmonizedBreathing', 'relaxingBreathing']);
+export const BreathingTechnique = defineEnum('ActivityType', [
+  'boxBreathing',
+  'equalBreathing',
+  'harmonizedBreathing',
+  'relaxingBreathing',
+]);
 export type BreathingTechnique = EnumValue<typeof BreathingTechnique>;
 
 export const NotificationType = defineEnum('NotificationType', ['general', 'chatMsg', 'coachReassignment']);

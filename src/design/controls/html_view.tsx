@@ -34,7 +34,10 @@ export function HtmlView({ html, tagStyles = {}, testId = 'html_view' }: HtmlVie
     if (!link) return;
     event.preventDefault();
     const href = link.getAttribute('href') ?? '';
-    if (isWebLink(href)) void externalLinks().openInAppView(href).catch((error: unknown) => logToCrashReporter(`link: ${errorText(error)}`));
+    if (isWebLink(href))
+      void externalLinks()
+        .openInAppView(href)
+        .catch((error: unknown) => logToCrashReporter(`link: ${errorText(error)}`));
   };
   return (
     <div data-testid={testId} className={scope} onClick={onClick}>

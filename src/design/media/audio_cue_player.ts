@@ -40,7 +40,8 @@ class ElementAudioCuePlayer implements AudioCuePlayer {
         settle();
       };
       const onReady = () => done(resolve);
-      const onError = () => done(() => reject(new Error(`audio cue ${source} could not be loaded: ${element.error?.message || 'no message'}`)));
+      const onError = () =>
+        done(() => reject(new Error(`audio cue ${source} could not be loaded: ${element.error?.message || 'no message'}`)));
       element.addEventListener('canplaythrough', onReady);
       element.addEventListener('error', onError);
       element.preload = 'auto';

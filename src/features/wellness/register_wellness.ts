@@ -13,7 +13,10 @@ function registerThoughtExercise(_locator: ServiceLocator): void {}
 /** Dez Eze: DezEzeStatsRequest and DezEzeStatsController, a new one per player page. */
 function registerDezEze(locator: ServiceLocator): void {
   registerDezEzeStatsRequest(locator);
-  locator.registerFactory(DezEzeStatsController, () => new DezEzeStatsController(locator.get(SafeApiCaller), locator.get(DezEzeStatsRequest)));
+  locator.registerFactory(
+    DezEzeStatsController,
+    () => new DezEzeStatsController(locator.get(SafeApiCaller), locator.get(DezEzeStatsRequest)),
+  );
 }
 
 /** Wellness: every part, in the order the app registers them. Runs once, before the feature's first page. */

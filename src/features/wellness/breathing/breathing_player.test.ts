@@ -155,7 +155,14 @@ describe('the other rhythms', () => {
     expect(r.lines.filter(([, w]) => w === 'caption "Hold"')).toEqual([]);
     const breath = r.lines.filter(([t, w]) => t < starts[0] && w.startsWith('count')).map(([, w]) => w);
     expect(breath).toEqual(['count "1"', 'count "2"', 'count "3"', 'count "4"', 'count "3"', 'count "2"', 'count "1"', 'count "1"']);
-    expect(r.lines.filter(([, w]) => w.startsWith('ring')).map(([, w]) => w)).toEqual(['ring 50', 'ring 100', 'ring 0', 'ring 50', 'ring 100', 'ring 0']);
+    expect(r.lines.filter(([, w]) => w.startsWith('ring')).map(([, w]) => w)).toEqual([
+      'ring 50',
+      'ring 100',
+      'ring 0',
+      'ring 50',
+      'ring 100',
+      'ring 0',
+    ]);
   });
 
   it('Relaxing Breath: nine stops counting 8 down to 1, "Breathe Out" with its cue, 36.5 s a breath', async () => {

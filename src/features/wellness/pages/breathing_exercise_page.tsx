@@ -130,15 +130,35 @@ export function BreathingExercisePage({ activityModel, ticker }: BreathingExerci
     <main
       data-testid="breathing_exercise_page"
       onClick={() => setControlsShown((shown) => !shown)}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', background: cssColor(palette.white) }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        background: cssColor(palette.white),
+      }}
     >
       <style>{`@keyframes breathing_caption_in { from { opacity: 0 } to { opacity: 1 } }`}</style>
       <div style={{ alignSelf: 'stretch', minHeight: h(44) }} onClick={(event) => controlsShown && event.stopPropagation()}>
         {controlsShown && (
-          <PageHeaderBar showLeading={false} closeIcon="assets/icons/icon_close.svg" closeLabel={localizedText('STRING_CLOSE')} onClose={record} />
+          <PageHeaderBar
+            showLeading={false}
+            closeIcon="assets/icons/icon_close.svg"
+            closeLabel={localizedText('STRING_CLOSE')}
+            onClose={record}
+          />
         )}
       </div>
-      <h1 style={{ margin: `${h(60) - h(44)}px 0 0`, fontFamily: fontFamilies.CircularPro, fontSize: sp(20), fontWeight: 500, textAlign: 'center' }}>
+      <h1
+        style={{
+          margin: `${h(60) - h(44)}px 0 0`,
+          fontFamily: fontFamilies.CircularPro,
+          fontSize: sp(20),
+          fontWeight: 500,
+          textAlign: 'center',
+        }}
+      >
         {activityModel.title}
       </h1>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>

@@ -60,7 +60,9 @@ export function DezEzeActivityDetailsPage({ activityModel }: DezEzeActivityDetai
         >
           <AppIcon asset="assets/icons/back_arrow_food_log.svg" width={h(44)} height={h(44)} />
         </button>
-        <h1 style={{ ...textStyles.pageTitleTextStyle, position: 'absolute', left: 0, right: 0, top: h(72), margin: 0, textAlign: 'center' }}>
+        <h1
+          style={{ ...textStyles.pageTitleTextStyle, position: 'absolute', left: 0, right: 0, top: h(72), margin: 0, textAlign: 'center' }}
+        >
           {activityModel.title}
         </h1>
       </header>

@@ -91,7 +91,11 @@ describe('DezEzeActivityDetailsPage', () => {
   it('without an exercise shows the fallback: an empty title and empty pages', async () => {
     t.open('/dezEzeActivityDetailsPage');
     await advance(0);
-    expect(within(screen.getByRole('tablist')).getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['', 'Benefits', 'Method']);
+    expect(
+      within(screen.getByRole('tablist'))
+        .getAllByRole('tab')
+        .map((tab) => tab.textContent),
+    ).toEqual(['', 'Benefits', 'Method']);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('');
   });
 });

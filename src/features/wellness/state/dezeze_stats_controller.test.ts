@@ -41,7 +41,11 @@ describe('DezEzeStatsController against the local server', () => {
 
   it.each<[string, () => void, number]>([
     ['offline, sending nothing', () => (ConnectivityService.isOnline = false), 0],
-    ['for a 200 whose entity is null', () => f.server.state.script.add('POST', '/dezeze-stats', { status: 200, body: { status: true, entity: null } }), 1],
+    [
+      'for a 200 whose entity is null',
+      () => f.server.state.script.add('POST', '/dezeze-stats', { status: 200, body: { status: true, entity: null } }),
+      1,
+    ],
     ['for a refusal', () => f.server.state.script.add('POST', '/dezeze-stats', { status: 400, body: { status: false, message: 'no' } }), 1],
   ])('ends in error %s', async (_, arrange, requests) => {
     arrange();
