@@ -1,8 +1,7 @@
 import DOMPurify from 'dompurify';
 import { useId, useMemo, type MouseEvent } from 'react';
 import { errorText, logToCrashReporter } from '../../core/managers/crash_reporting';
-import { externalLinks } from '../../platform/external_links/external_links';
-import { isWebLink } from '../../platform/external_links/port';
+import { externalLinks, isWebLink } from '../../platform/external_links/external_links';
 
 /** Styles by tag name ("p", "strong", "ol"): CSS declarations, applied inside this view only. */
 export type HtmlTagStyles = Readonly<Record<string, string>>;

@@ -1,4 +1,5 @@
-import { isWebLink, type ExternalLinkCall, type ExternalLinksPort } from './port';
+import { isWebLink } from './external_links';
+import type { ExternalLinkCall, ExternalLinksPort } from './port';
 
 /** In-process launcher: records every link it was asked to open; a test says which links an app claims. */
 export class LocalExternalLinks implements ExternalLinksPort {

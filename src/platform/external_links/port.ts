@@ -4,13 +4,8 @@ export interface ExternalLinksPort {
   canOpen(url: string): Promise<boolean>;
   /** Hands the link to the app that claims it; false when none does. */
   openOutside(url: string): Promise<boolean>;
-  /** Shows an http(s) page in the in-app view; rejects any other link. */
+  /** Shows an http(s) page in the in-app view. */
   openInAppView(url: string): Promise<void>;
 }
 
 export type ExternalLinkCall = { how: 'outside' | 'inAppView'; url: string };
-
-/** Only web pages go to the in-app view. */
-export function isWebLink(url: string): boolean {
-  return /^https?:\/\//i.test(url);
-}
