@@ -8,8 +8,11 @@ const ASSET_SCHEME = 'asset:///';
 export interface AudioCuePlayer {
   /** Sets up the device's audio for speech; nothing to do in a browser. */
   useSpeechSession(): Promise<void>;
-  /** Loads the source ("asset:///assets/audio/<name>.mp3"); rejects with the player's message when it cannot. */
-  setSource(source: string): Promise<void>;
+  /**
+   * Loads the source ("asset:///assets/audio/<name>.mp3"): true once it is loaded, false when a
+   * newer source took its place first; rejects with the player's message when it cannot load.
+   */
+  setSource(source: string): Promise<boolean>;
   /** Starts the loaded source without waiting for its end. */
   play(): void;
   release(): void;
@@ -27,21 +30,26 @@ class ElementAudioCuePlayer implements AudioCuePlayer {
   private readonly element = new Audio();
   private released = false;
   private source = '';
+  private supersede: (() => void) | null = null;
 
   async useSpeechSession(): Promise<void> {}
 
-  setSource(source: string): Promise<void> {
+  setSource(source: string): Promise<boolean> {
     const element = this.element;
+    this.supersede?.();
     this.source = source;
     return new Promise((resolve, reject) => {
       const done = (settle: () => void) => {
         element.removeEventListener('canplaythrough', onReady);
         element.removeEventListener('error', onError);
+        this.supersede = null;
         settle();
       };
-      const onReady = () => done(resolve);
+      const onReady = () => done(() => resolve(true));
       const onError = () =>
         done(() => reject(new Error(`audio cue ${source} could not be loaded: ${element.error?.message || 'no message'}`)));
+      // a newer cue cuts this one off before it is heard
+      this.supersede = () => done(() => resolve(false));
       element.addEventListener('canplaythrough', onReady);
       element.addEventListener('error', onError);
       element.preload = 'auto';
@@ -59,6 +67,7 @@ class ElementAudioCuePlayer implements AudioCuePlayer {
 
   release(): void {
     this.released = true;
+    this.supersede?.();
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();

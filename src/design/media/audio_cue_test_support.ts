@@ -12,9 +12,10 @@ export class RecordingAudioCuePlayer implements AudioCuePlayer {
     this.speechSessions += 1;
   }
 
-  async setSource(source: string): Promise<void> {
+  async setSource(source: string): Promise<boolean> {
     this.source = source;
     if (this.failing.has(source)) throw new Error(`${source} could not be loaded`);
+    return true;
   }
 
   play(): void {

@@ -91,8 +91,8 @@ export class BreathingPlayer {
   playAudioCue(name: string): void {
     const source = CUE(name);
     this.audio.setSource(source).then(
-      () => {
-        if (!this.stopped) this.audio.play();
+      (current) => {
+        if (current && !this.stopped) this.audio.play();
       },
       (error: unknown) => logToCrashReporter(errorText(error)),
     );
