@@ -104,6 +104,8 @@ export interface DevStores {
   thoughtNodes: Map<string, ThoughtNodeRecord>;
   /** Accepted thought exercise submissions, oldest first. */
   thoughtSubmissions: ThoughtSubmissionRecord[];
+  /** Practised breathing techniques, in the order recorded. */
+  dezezeStats: { patientId: string; activity: string }[];
 }
 
 export function seedStores(today: string): DevStores {
@@ -127,6 +129,7 @@ export function seedStores(today: string): DevStores {
     patientWellness: seedPatientWellness(today, catalogue),
     thoughtNodes: seedThoughtTree(),
     thoughtSubmissions: [],
+    dezezeStats: [],
   };
   // the journey personas' days and tested foods beside the demo patient's
   stores.patientRecipes.set(running.patientId, running.recipes);

@@ -18,6 +18,8 @@ function ownAssignment(state: DevState, request: FastifyRequest, id: string): Pa
 
 const wholeNumber = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null);
 
+const TECHNIQUES: readonly unknown[] = ['boxBreathing', 'equalBreathing', 'harmonizedBreathing', 'relaxingBreathing'];
+
 const CLIP = 'e2e/fixtures/sample_clip.webm';
 
 /** The activities' videos: one sample clip, served in byte ranges as a video element asks for them. */
@@ -91,5 +93,14 @@ export const wellnessRoutes: RouteModule = (app, state) => {
       throw new Refusal(400, 'performed and patientWellnessActivityId expected');
     assignment.performed = true;
     return ok({ id: assignment.id, performed: true, patientId: assignment.patientId, activityDate: assignment.activityDate });
+  });
+
+  app.post('/dezeze-stats', async (request) => {
+    const body = bodyFields(request.body);
+    requireOwnPatient(state, request, body.patientId, 403);
+    if (!TECHNIQUES.includes(body.activity)) throw new Refusal(400, 'activity must be one of the breathing techniques');
+    const record = { patientId: body.patientId as string, activity: body.activity as string };
+    state.stores.dezezeStats.push(record);
+    return ok(record);
   });
 };

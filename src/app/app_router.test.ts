@@ -254,7 +254,7 @@ const rows: Row[] = [
     noMap: () => ({ phaseId: '', date: '', isRevisit: false }),
     full: [{ phaseId: 'ph-1', date: '2024-03-10', isRevisit: true }],
   },
-  { name: '/dezEzeActivitiesPage', page: 'DezEzePage' },
+  { name: '/dezEzeActivitiesPage', page: 'DezEzeActivitiesPage' },
   { name: '/dezEzeActivityDetailsPage', page: 'DezEzeActivityDetailsPage', noMap: exerciseDefault, full: [{ activityModel: EXERCISE }] },
   { name: '/breatheExercisePage', page: 'BreathingExercisePage', noMap: exerciseDefault, full: [{ activityModel: EXERCISE }] },
   { name: '/profileImageCropPage', page: 'ImageCropPage', noMap: () => ({ capturedImage: null }), full: [{ capturedImage: PHOTO }] },

@@ -68,7 +68,7 @@ export const routePages = {
   '/articleDetailsPage': () => import('../features/explore/pages/article_details_page').then((m) => m.ArticleDetailsPage),
   '/home': () => import('../features/journey/pages/home_page').then((m) => m.HomePage),
   '/groceryListPage': () => import('../features/food/pages/grocery_list_page').then((m) => m.GroceryListPage),
-  '/dezEzeActivitiesPage': () => import('../features/wellness/pages/dez_eze_page').then((m) => m.DezEzePage),
+  '/dezEzeActivitiesPage': () => import('../features/wellness/pages/dez_eze_activities_page').then((m) => m.DezEzeActivitiesPage),
   '/dezEzeActivityDetailsPage': () =>
     import('../features/wellness/pages/dez_eze_activity_details_page').then((m) => m.DezEzeActivityDetailsPage),
   '/breatheExercisePage': () => import('../features/wellness/pages/breathing_exercise_page').then((m) => m.BreathingExercisePage),

@@ -41,3 +41,6 @@ export function composeNativeServices(local: LocalServices): PlatformServices {
     keyboard: new BrowserKeyboard(),
   };
 }
+
+// the URL launcher is no start-up service: it comes from here only so that it shares the plugin runtime's code
+export { CapacitorExternalLinks } from './external_links/capacitor';

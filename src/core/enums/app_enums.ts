@@ -22,8 +22,14 @@ export type WellnessActivityCategory = EnumValue<typeof WellnessActivityCategory
 export const HomeTab = defineEnum('BottomNavigationBarOptions', ['chat', 'home', 'notifications', 'today']);
 export type HomeTab = EnumValue<typeof HomeTab>;
 
-export const ActivityType = defineEnum('ActivityType', ['boxBreathing', 'equalBreathing', 'harmonizedBreathing', 'relaxingBreathing']);
-export type ActivityType = EnumValue<typeof ActivityType>;
+/** A Dez Eze breathing technique; the member name is what the server receives. */
+export const BreathingTechnique = defineEnum('ActivityType', [
+  'boxBreathing',
+  'equalBreathing',
+  'harmonizedBreathing',
+  'relaxingBreathing',
+]);
+export type BreathingTechnique = EnumValue<typeof BreathingTechnique>;
 
 export const NotificationType = defineEnum('NotificationType', ['general', 'chatMsg', 'coachReassignment']);
 export type NotificationType = EnumValue<typeof NotificationType>;

@@ -1,8 +1,5 @@
-import { ActivityType } from '../enums/app_enums';
+import { BreathingTechnique } from '../enums/app_enums';
 import { asObject, readInt, readText } from '../api/json_readers';
-
-/** A Dez Eze breathing technique; the member name is what the server receives. */
-export type BreathingTechnique = ActivityType;
 
 /** One Dez Eze breathing exercise: its texts and the five numbers that drive its rhythm. */
 export interface BreathingExercise {
@@ -19,16 +16,17 @@ export interface BreathingExercise {
   readonly step: number;
 }
 
-const breathingTechniqueByName: Readonly<Record<string, BreathingTechnique>> = {
-  'Box Breathing': ActivityType.boxBreathing,
-  'Equal Breathing': ActivityType.equalBreathing,
-  'Harmonized Breathing': ActivityType.harmonizedBreathing,
-  'Relaxing Breath': ActivityType.relaxingBreathing,
+/** Display name to technique. */
+export const breathingTechniqueByName: Readonly<Record<string, BreathingTechnique>> = {
+  'Box Breathing': BreathingTechnique.boxBreathing,
+  'Equal Breathing': BreathingTechnique.equalBreathing,
+  'Harmonized Breathing': BreathingTechnique.harmonizedBreathing,
+  'Relaxing Breath': BreathingTechnique.relaxingBreathing,
 };
 
 /** The technique of a display name; box breathing for any name not known. */
 export function breathingTechniqueFromName(name: string): BreathingTechnique {
-  return Object.hasOwn(breathingTechniqueByName, name) ? breathingTechniqueByName[name] : ActivityType.boxBreathing;
+  return Object.hasOwn(breathingTechniqueByName, name) ? breathingTechniqueByName[name] : BreathingTechnique.boxBreathing;
 }
 
 export const BreathingExercise = {

@@ -1,9 +1,11 @@
 import { ApiClient } from '../../core/api/api_client';
 import { SafeApiCaller } from '../../core/api/safe_api_caller';
 import type { ServiceLocator } from '../../core/locator/locator';
+import { DezEzeStatsRequest, registerDezEzeStatsRequest } from '../../core/wellness/dezeze_stats';
 import { registerWellnessRequests } from '../../core/wellness/wellness_requests';
 import { SubmitThoughtExerciseRequest, ThoughtExerciseQuestionsRequest } from './data/thought_exercise_requests';
 import { ThoughtExerciseController } from './state/thought_exercise_controller';
+import { DezEzeStatsController } from './state/dezeze_stats_controller';
 
 /** Flare-up: its request objects and FlareUpController. Registers nothing until they are built. */
 function registerFlareUp(_locator: ServiceLocator): void {}
@@ -23,8 +25,14 @@ function registerThoughtExercise(locator: ServiceLocator): void {
   );
 }
 
-/** Dez Eze: DezEzeStatsRequest and DezEzeStatsController. Registers nothing until they are built. */
-function registerDezEze(_locator: ServiceLocator): void {}
+/** Dez Eze: DezEzeStatsRequest and DezEzeStatsController, a new one per player page. */
+function registerDezEze(locator: ServiceLocator): void {
+  registerDezEzeStatsRequest(locator);
+  locator.registerFactory(
+    DezEzeStatsController,
+    () => new DezEzeStatsController(locator.get(SafeApiCaller), locator.get(DezEzeStatsRequest)),
+  );
+}
 
 /** Wellness: every part, in the order the app registers them. Runs once, before the feature's first page. */
 export function registerWellness(locator: ServiceLocator): void {

@@ -90,7 +90,8 @@ export class AnimationController {
     });
   }
 
-  private stop(): void {
+  /** Holds the value where it is; nothing is told. */
+  stop(): void {
     this.stopTicker?.();
     this.stopTicker = null;
   }

@@ -1,0 +1,65 @@
+import { demoUser } from '../dev_server/seed/demo';
+import { expect, serverRequests, test } from './fixtures';
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+test('Dez Eze: the catalogue, an exercise’s tabs, and its player recorded on STOP', async ({
+  page,
+  launch,
+  push,
+  tap,
+  shows,
+  dev,
+  routeNames,
+}) => {
+  await launch({ signedIn: 'demo' });
+  await push('/dezEzeActivitiesPage');
+  await shows('dezeze_activities_page');
+  const cards = page.getByTestId('breathing_exercise_card');
+  await expect(cards).toHaveCount(4);
+  await expect(cards).toContainText(['Box Breathing', 'Equal Breathing', 'Harmonized Breathing', 'Relaxing Breath']);
+
+  await cards.filter({ hasText: 'Box Breathing' }).click();
+  await shows('dezeze_activity_details_page');
+  await expect(page.getByRole('tab', { name: 'Box Breathing' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Benefits' }).click();
+  await expect(page.getByRole('tab', { name: 'Benefits' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('exercise_tab_content').first()).toBeVisible();
+
+  await tap('begin_exercise');
+  await shows('breathing_exercise_page');
+  // the cues load in real time while the page's clock waits: step it from cue to cue
+  const cues = () => dev('audioCues', (hook) => hook.played.map((source) => source.replace(/^.*\/|\.mp3$/g, '')));
+  await expect.poll(cues).toEqual(['relax_and_comfortable']);
+  await page.clock.runFor(4000);
+  await expect.poll(cues).toEqual(['relax_and_comfortable', 'focus_on_breathing']);
+  await page.clock.runFor(4000);
+  await expect(page.getByTestId('breathing_caption')).toHaveText('Breathe In');
+  await expect(page.getByTestId('breathing_count')).toHaveText('1');
+  await expect.poll(cues).toEqual(['relax_and_comfortable', 'focus_on_breathing', 'breathe_in']);
+
+  // the platform back leaves the player open
+  await dev('navigation', (navigation) => navigation.back());
+  await expect.poll(routeNames).toEqual(['/home', '/dezEzeActivitiesPage', '/dezEzeActivityDetailsPage', '/breatheExercisePage']);
+
+  // hidden, STOP is only a blank area: a tap there neither stops nor shows the controls
+  await tap('breathing_stop');
+  await expect(page.getByTestId('page_header_bar')).toHaveCount(0);
+  expect(await serverRequests('POST', '/dezeze-stats')).toEqual([]);
+
+  await page.getByTestId('breathing_disk').click();
+  await expect(page.getByTestId('breathing_stop')).toHaveText('STOP');
+  await page.getByTestId('breathing_stop').click();
+  await page.clock.runFor(499);
+  expect(await serverRequests('POST', '/dezeze-stats')).toEqual([]);
+  await page.clock.runFor(1);
+  await expect
+    .poll(async () => (await serverRequests('POST', '/dezeze-stats')).map((request) => request.body))
+    .toEqual([{ patientId: demoUser.patientId, activity: 'boxBreathing' }]);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return routeNames();
+    })
+    .toEqual(['/home', '/dezEzeActivitiesPage', '/dezEzeActivityDetailsPage']);
+});

@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installExternalLinks } from '../../platform/external_links/external_links';
+import { LocalExternalLinks } from '../../platform/external_links/local';
+import { HtmlView } from './html_view';
+
+let links: LocalExternalLinks;
+beforeEach(() => {
+  links = new LocalExternalLinks();
+  installExternalLinks(links);
+});
+afterEach(() => installExternalLinks(null));
+
+describe('HtmlView', () => {
+  it('drops scripts and handlers and keeps the inline styles and entities', () => {
+    render(
+      <HtmlView
+        html={`<p style="color: rgb(65, 65, 65);" onclick="window.hacked = 1">It&apos;s&nbsp;calm&ndash;ing</p><script>window.hacked = 1</script><img src="x" onerror="window.hacked = 1">`}
+      />,
+    );
+    const view = screen.getByTestId('html_view');
+    expect(view.querySelector('script')).toBeNull();
+    expect(view.innerHTML).not.toContain('onclick');
+    expect(view.innerHTML).not.toContain('onerror');
+    expect(view.querySelector('p')).toHaveStyle({ color: 'rgb(65, 65, 65)' });
+    expect(view.querySelector('p')?.textContent).toBe("It's\u00a0calm\u2013ing");
+  });
+
+  it('scopes the tag styles to the view', () => {
+    render(<HtmlView html="<strong>Step 1</strong>" tagStyles={{ strong: 'font-weight: 600;', body: 'line-height: 1.1;' }} />);
+    const view = screen.getByTestId('html_view');
+    const css = view.querySelector('style')?.textContent ?? '';
+    expect(css).toContain(`.${view.className} strong { font-weight: 600; }`);
+    expect(css).toContain(`.${view.className} { line-height: 1.1; }`);
+  });
+
+  it.each([
+    ['https://example.org/breathing', [{ how: 'inAppView', url: 'https://example.org/breathing' }]],
+    ['http://example.org/', [{ how: 'inAppView', url: 'http://example.org/' }]],
+    ['mailto:care@example.org', []],
+    ['tel:123', []],
+    ['javascript:alert(1)', []],
+    ['/relative', []],
+  ])('a tap on %s opens %j', async (href, calls) => {
+    render(<HtmlView html={`<p><a href="${href}">the link</a></p>`} />);
+    const link = screen.getByText('the link');
+    const tap = fireEvent.click(link);
+    await Promise.resolve();
+    expect(tap).toBe(false);
+    expect(links.calls).toEqual(calls);
+  });
+});

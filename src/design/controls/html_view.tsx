@@ -1,0 +1,47 @@
+import DOMPurify from 'dompurify';
+import { useId, useMemo, type MouseEvent } from 'react';
+import { errorText, logToCrashReporter } from '../../core/managers/crash_reporting';
+import { externalLinks, isWebLink } from '../../platform/external_links/external_links';
+
+/** Styles by tag name ("p", "strong", "ol"): CSS declarations, applied inside this view only. */
+export type HtmlTagStyles = Readonly<Record<string, string>>;
+
+export interface HtmlViewProps {
+  html: string;
+  tagStyles?: HtmlTagStyles;
+  testId?: string;
+}
+
+/** The view's own class from a React id (which holds colons). */
+const scopeOf = (id: string) => `html_view_${id.replace(/[^a-zA-Z0-9_-]/g, '')}`;
+
+function styleSheet(scope: string, tagStyles: HtmlTagStyles): string {
+  return Object.entries(tagStyles)
+    .map(([tag, declarations]) => (tag === 'body' ? `.${scope} { ${declarations} }` : `.${scope} ${tag} { ${declarations} }`))
+    .join('\n');
+}
+
+/**
+ * An HTML text of the app, sanitised first: no script, event handler or javascript: link ever
+ * runs. A tap on an http(s) link opens it in the in-app view; every other link is inert.
+ */
+export function HtmlView({ html, tagStyles = {}, testId = 'html_view' }: HtmlViewProps) {
+  const scope = scopeOf(useId());
+  const safe = useMemo(() => DOMPurify.sanitize(html), [html]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const link = (event.target as Element).closest?.('a');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href') ?? '';
+    if (isWebLink(href))
+      void externalLinks()
+        .openInAppView(href)
+        .catch((error: unknown) => logToCrashReporter(`link: ${errorText(error)}`));
+  };
+  return (
+    <div data-testid={testId} className={scope} onClick={onClick}>
+      <style>{styleSheet(scope, tagStyles)}</style>
+      <div dangerouslySetInnerHTML={{ __html: safe }} />
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+/** The URL launcher: another app that claims a link, or the app's own in-app browser view. */
+export interface ExternalLinksPort {
+  /** Whether an installed app claims the link. */
+  canOpen(url: string): Promise<boolean>;
+  /** Hands the link to the app that claims it; false when none does. */
+  openOutside(url: string): Promise<boolean>;
+  /** Shows an http(s) page in the in-app view. */
+  openInAppView(url: string): Promise<void>;
+}
+
+export type ExternalLinkCall = { how: 'outside' | 'inAppView'; url: string };
