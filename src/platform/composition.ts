@@ -41,5 +41,6 @@ export async function composePlatformServices(native: boolean = isNativeShell())
     network: new BrowserNetwork(),
     installMemory: new BrowserInstallMemory(),
     keyboard: new BrowserKeyboard(),
+    externalLinks: lazyPort(() => import('./external_links/browser').then((m) => new m.BrowserExternalLinks())),
   };
 }

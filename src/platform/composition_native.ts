@@ -15,7 +15,8 @@ import { CapacitorNetwork } from './network/capacitor';
 import { CapacitorStatusBar } from './status_bar/capacitor';
 import { CapacitorInstallMemory } from './install_memory/capacitor';
 import { CapacitorTextZoom } from './text_zoom/capacitor';
-import { BrowserKeyboard } from './keyboard/browser';
+import { CapacitorKeyboard } from './keyboard/capacitor';
+import { CapacitorExternalLinks } from './external_links/capacitor';
 
 /** Phones: the device's plugins; in-process stand-ins for the hosted services until their SDKs are wired. */
 export function composeNativeServices(local: LocalServices): PlatformServices {
@@ -37,10 +38,9 @@ export function composeNativeServices(local: LocalServices): PlatformServices {
     statusBar: new CapacitorStatusBar(),
     installMemory: new CapacitorInstallMemory(),
     textZoom: new CapacitorTextZoom(),
-    // the web view's visual viewport shrinks for the keyboard on phones too
-    keyboard: new BrowserKeyboard(),
+    keyboard: new CapacitorKeyboard(),
+    externalLinks: new CapacitorExternalLinks(),
   };
 }
 
 // the URL launcher is no start-up service: it comes from here only so that it shares the plugin runtime's code
-export { CapacitorExternalLinks } from './external_links/capacitor';

@@ -27,6 +27,7 @@ import type { TextZoomPort } from './text_zoom/port';
 import type { ChatAuthPort } from './chat_auth/port';
 import type { DocumentStorePort } from './document_store/port';
 import type { KeyboardPort } from './keyboard/port';
+import type { ExternalLinksPort } from './external_links/port';
 import { LocalPreferenceStore } from './preferences/local';
 import { LocalSecretStore } from './secret_store/local';
 import { LocalRemoteConfig } from './remote_config/local';
@@ -54,6 +55,7 @@ import { LocalStatusBar } from './status_bar/local';
 import { LocalInstallMemory } from './install_memory/local';
 import { LocalTextZoom } from './text_zoom/local';
 import { LocalKeyboard } from './keyboard/local';
+import { LocalExternalLinks } from './external_links/local';
 import type { LocalChatAuth } from './chat_auth/local';
 import { LazyChatAuth } from './chat_auth/lazy';
 import type { LocalDocumentStore } from './document_store/local';
@@ -91,6 +93,7 @@ export interface PlatformServices {
   chatAuth: ChatAuthPort;
   documentStore: DocumentStorePort;
   keyboard: KeyboardPort;
+  externalLinks: ExternalLinksPort;
 }
 
 /** In-process implementations of every port, with the controls tests need. */
@@ -123,6 +126,7 @@ export function createLocalServices() {
     installMemory: new LocalInstallMemory(),
     textZoom: new LocalTextZoom(),
     keyboard: new LocalKeyboard(),
+    externalLinks: new LocalExternalLinks(),
     chatAuth: new LazyChatAuth<LocalChatAuth>(async () => new (await import('./chat_auth/local')).LocalChatAuth()),
     documentStore: new LazyDocumentStore<LocalDocumentStore>(async () => new (await import('./document_store/local')).LocalDocumentStore()),
   } satisfies PlatformServices;

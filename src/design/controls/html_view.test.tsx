@@ -1,15 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installExternalLinks } from '../../platform/external_links/external_links';
-import { LocalExternalLinks } from '../../platform/external_links/local';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { LocalExternalLinks } from '../../platform/external_links/local';
+import { startWorld } from '../../test_support/world';
 import { HtmlView } from './html_view';
 
 let links: LocalExternalLinks;
-beforeEach(() => {
-  links = new LocalExternalLinks();
-  installExternalLinks(links);
+beforeEach(async () => {
+  links = (await startWorld()).services.externalLinks;
 });
-afterEach(() => installExternalLinks(null));
 
 describe('HtmlView', () => {
   it('drops scripts and handlers and keeps the inline styles and entities', () => {

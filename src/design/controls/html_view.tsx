@@ -1,7 +1,8 @@
 import DOMPurify from 'dompurify';
 import { useId, useMemo, type MouseEvent } from 'react';
 import { errorText, logToCrashReporter } from '../../core/managers/crash_reporting';
-import { externalLinks, isWebLink } from '../../platform/external_links/external_links';
+import { isWebLink } from '../../platform/external_links/port';
+import { platform } from '../../platform/platform_services';
 
 /** Styles by tag name ("p", "strong", "ol"): CSS declarations, applied inside this view only. */
 export type HtmlTagStyles = Readonly<Record<string, string>>;
@@ -34,8 +35,8 @@ export function HtmlView({ html, tagStyles = {}, testId = 'html_view' }: HtmlVie
     event.preventDefault();
     const href = link.getAttribute('href') ?? '';
     if (isWebLink(href))
-      void externalLinks()
-        .openInAppView(href)
+      void platform()
+        .externalLinks.openInAppView(href)
         .catch((error: unknown) => logToCrashReporter(`link: ${errorText(error)}`));
   };
   return (

@@ -1,4 +1,4 @@
-import type { ExternalLinksPort } from './port';
+import { requireWebLink, type ExternalLinksPort } from './port';
 
 /** A browser tab: no other app can be asked, and a web page opens in a tab of its own. */
 export class BrowserExternalLinks implements ExternalLinksPort {
@@ -11,6 +11,6 @@ export class BrowserExternalLinks implements ExternalLinksPort {
   }
 
   async openInAppView(url: string): Promise<void> {
-    window.open(url, '_blank', 'noopener');
+    window.open(requireWebLink(url), '_blank', 'noopener');
   }
 }

@@ -1,5 +1,4 @@
-import { isWebLink } from './external_links';
-import type { ExternalLinkCall, ExternalLinksPort } from './port';
+import { requireWebLink, type ExternalLinkCall, type ExternalLinksPort } from './port';
 
 /** In-process launcher: records every link it was asked to open; a test says which links an app claims. */
 export class LocalExternalLinks implements ExternalLinksPort {
@@ -17,7 +16,6 @@ export class LocalExternalLinks implements ExternalLinksPort {
   }
 
   async openInAppView(url: string): Promise<void> {
-    if (!isWebLink(url)) throw new Error('only http(s) links open in the in-app view');
-    this.calls.push({ how: 'inAppView', url });
+    this.calls.push({ how: 'inAppView', url: requireWebLink(url) });
   }
 }

@@ -9,3 +9,14 @@ export interface ExternalLinksPort {
 }
 
 export type ExternalLinkCall = { how: 'outside' | 'inAppView'; url: string };
+
+/** Only web pages go to the in-app view. */
+export function isWebLink(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+/** The link itself when it is a web page; any other scheme is refused before it reaches a view. */
+export function requireWebLink(url: string): string {
+  if (!isWebLink(url)) throw new Error('only http(s) links open in the in-app view');
+  return url;
+}
