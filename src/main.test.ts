@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUser } from '../dev_server/seed/demo';
 import type { HttpClient, HttpClientProvider } from './platform/http/port';
-import { installPlatformServices, type LocalServices } from './platform/platform_services';
+import { installPlatformServices } from './platform/platform_services';
+import { type LocalServices } from './platform/local_services';
 import { startServerFixture, type ServerFixture } from './test_support/local_server';
 import { ApiStatus } from './core/enums/app_enums';
 import { ConnectivityService } from './core/managers/connectivity_service';

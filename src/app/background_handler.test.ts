@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createLocalServices, installPlatformServices } from '../platform/platform_services';
+import { installPlatformServices } from '../platform/platform_services';
+import { createLocalServices } from '../platform/local_services';
 import { readIdToken } from '../core/storage/session_keys';
 import { resetProcessState } from '../core/state/process_state';
 import { backgroundHandler } from './background_handler';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocalServices } from '../platform/platform_services';
+import type { LocalServices } from '../platform/local_services';
 import { Flavor } from '../core/flavor/flavor';
 import { localizedText } from '../design/l10n/localized_text';
 import { startWorld } from '../test_support/world';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type LocalServices } from '../platform/platform_services';
+import type { LocalServices } from '../platform/local_services';
 import type { HttpResponse } from '../platform/http/port';
 import { failure, success, type Result } from '../core/api/result';
 import { ApiStatus, HomeTab } from '../core/enums/app_enums';

@@ -1,4 +1,4 @@
-import { createLocalServices, type PlatformServices } from './platform_services';
+import { createSharedServices, type PlatformServices } from './platform_services';
 import { BrowserPreferenceStore } from './preferences/browser';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { lazyPort } from './lazy_port';
@@ -24,10 +24,10 @@ export function isNativeShell(scope: object = globalThis): boolean {
  * browser's own APIs and in-process stand-ins on the web.
  */
 export async function composePlatformServices(native: boolean = isNativeShell()): Promise<PlatformServices> {
-  const local = createLocalServices();
-  if (native) return (await import('./composition_native')).composeNativeServices(local);
+  const shared = createSharedServices();
+  if (native) return (await import('./composition_native')).composeNativeServices(shared);
   return {
-    ...local,
+    ...shared,
     preferences: new BrowserPreferenceStore(),
     secrets: null,
     appLifecycle: new BrowserAppLifecycle(),

@@ -1,4 +1,4 @@
-import type { LocalServices, PlatformServices } from './platform_services';
+import type { PlatformServices, SharedServices } from './platform_services';
 import { CapacitorPreferenceStore } from './preferences/capacitor';
 import { KeystoreSecretStore } from './secret_store/capacitor';
 import { CapacitorAppLifecycle } from './app_lifecycle/capacitor';
@@ -19,9 +19,9 @@ import { CapacitorKeyboard } from './keyboard/capacitor';
 import { CapacitorExternalLinks } from './external_links/capacitor';
 
 /** Phones: the device's plugins; in-process stand-ins for the hosted services until their SDKs are wired. */
-export function composeNativeServices(local: LocalServices): PlatformServices {
+export function composeNativeServices(shared: SharedServices): PlatformServices {
   return {
-    ...local,
+    ...shared,
     preferences: new CapacitorPreferenceStore(),
     secrets: new KeystoreSecretStore(),
     appLifecycle: new CapacitorAppLifecycle(),

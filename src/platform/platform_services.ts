@@ -28,34 +28,22 @@ import type { ChatAuthPort } from './chat_auth/port';
 import type { DocumentStorePort } from './document_store/port';
 import type { KeyboardPort } from './keyboard/port';
 import type { ExternalLinksPort } from './external_links/port';
-import { LocalPreferenceStore } from './preferences/local';
-import { LocalSecretStore } from './secret_store/local';
 import { LocalRemoteConfig } from './remote_config/local';
 import { LocalCrashReporter } from './crash_reporter/local';
 import { LocalEngagement } from './engagement/local';
 import { LocalAnalytics } from './analytics/local';
 import { FetchHttpClients } from './http/fetch_http_client';
-import { LocalAppLifecycle } from './app_lifecycle/local';
-import { LocalFiles } from './files/local';
 import { LocalScreenOrientation } from './orientation/local';
-import { LocalWakeLock } from './wake_lock/local';
 import { LocalPushMessaging } from './push/local';
 import { LocalNotificationTray } from './local_notifications/local';
 import { LocalDynamicLinks } from './dynamic_links/local';
 import { LocalAttribution } from './attribution/local';
 import { LocalInstallReferrer } from './install_referrer/local';
 import { LocalAppLinks } from './app_links/local';
-import { LocalAppInfo } from './app_info/local';
-import { LocalStoreRedirect } from './store_redirect/local';
-import { LocalShare } from './share/local';
-import { LocalNetwork } from './network/local';
 import { LocalMetaEvents } from './meta_events/local';
 import { LocalHostedServices } from './hosted_services/local';
 import { LocalStatusBar } from './status_bar/local';
-import { LocalInstallMemory } from './install_memory/local';
 import { LocalTextZoom } from './text_zoom/local';
-import { LocalKeyboard } from './keyboard/local';
-import { LocalExternalLinks } from './external_links/local';
 import type { LocalChatAuth } from './chat_auth/local';
 import { LazyChatAuth } from './chat_auth/lazy';
 import type { LocalDocumentStore } from './document_store/local';
@@ -96,43 +84,35 @@ export interface PlatformServices {
   externalLinks: ExternalLinksPort;
 }
 
-/** In-process implementations of every port, with the controls tests need. */
-export function createLocalServices() {
+/**
+ * The in-process stand-ins that every build starts from: the hosted services (until their SDKs
+ * are wired), the fetch client and the device features a browser lacks. The builds put their own
+ * device ports over it; the local device ports with their test controls live in local_services.
+ */
+export function createSharedServices() {
   return {
-    preferences: new LocalPreferenceStore(),
-    secrets: new LocalSecretStore(),
     remoteConfig: new LocalRemoteConfig(),
     crashReporter: new LocalCrashReporter(),
     engagement: new LocalEngagement(),
     analytics: new LocalAnalytics(),
     http: new FetchHttpClients(),
-    appLifecycle: new LocalAppLifecycle(),
-    files: new LocalFiles(),
     orientation: new LocalScreenOrientation(),
-    wakeLock: new LocalWakeLock(),
     push: new LocalPushMessaging(),
     localNotifications: new LocalNotificationTray(),
     dynamicLinks: new LocalDynamicLinks(),
     attribution: new LocalAttribution(),
     installReferrer: new LocalInstallReferrer(),
     appLinks: new LocalAppLinks(),
-    appInfo: new LocalAppInfo(),
-    storeRedirect: new LocalStoreRedirect(),
-    share: new LocalShare(),
-    network: new LocalNetwork(),
     metaEvents: new LocalMetaEvents(),
     hostedServices: new LocalHostedServices(),
     statusBar: new LocalStatusBar(),
-    installMemory: new LocalInstallMemory(),
     textZoom: new LocalTextZoom(),
-    keyboard: new LocalKeyboard(),
-    externalLinks: new LocalExternalLinks(),
     chatAuth: new LazyChatAuth<LocalChatAuth>(async () => new (await import('./chat_auth/local')).LocalChatAuth()),
     documentStore: new LazyDocumentStore<LocalDocumentStore>(async () => new (await import('./document_store/local')).LocalDocumentStore()),
-  } satisfies PlatformServices;
+  };
 }
 
-export type LocalServices = ReturnType<typeof createLocalServices>;
+export type SharedServices = ReturnType<typeof createSharedServices>;
 
 let installed: PlatformServices | null = null;
 
@@ -141,6 +121,6 @@ export function installPlatformServices(services: PlatformServices): void {
 }
 
 export function platform(): PlatformServices {
-  if (!installed) installed = createLocalServices();
+  if (!installed) throw new Error('the platform services are not installed yet');
   return installed;
 }

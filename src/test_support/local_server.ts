@@ -2,7 +2,7 @@
 import { expect, vi } from 'vitest';
 import { createDevServer, type DevServer, type DevServerOptions } from '../../dev_server/server';
 import { demoSession, demoUser } from '../../dev_server/seed/demo';
-import type { LocalServices } from '../platform/platform_services';
+import type { LocalServices } from '../platform/local_services';
 import { startWorld } from './world';
 
 export interface ServerFixture {

@@ -12,7 +12,7 @@ import { GetPatientRequest } from '../core/patient/get_patient_request';
 import { Patient } from '../core/patient/patient';
 import { PatientSession } from '../core/patient/patient_session';
 import { Preferences } from '../core/storage/preferences';
-import type { LocalServices } from '../platform/platform_services';
+import type { LocalServices } from '../platform/local_services';
 import type { HttpResponse } from '../platform/http/port';
 import { startWorld } from './world';
 

@@ -18,7 +18,8 @@ import { loadPreferenceStore } from '../core/storage/preferences';
 import { saveAccessToken, saveIdToken, savePatientId, saveRefreshToken, saveUserId } from '../core/storage/session_keys';
 import { installTexts } from '../design/l10n/localized_text';
 import { setScreenMetrics, type ScreenMetrics } from '../design/scale/screen_metrics';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../platform/platform_services';
+import { installPlatformServices } from '../platform/platform_services';
+import { createLocalServices, type LocalServices } from '../platform/local_services';
 import { namedRoutes } from './named_routes';
 
 /** The app's English texts, as the language file ships them. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../../platform/platform_services';
+import { installPlatformServices } from '../../platform/platform_services';
+import { createLocalServices, type LocalServices } from '../../platform/local_services';
 import { Flavor, setFlavor } from '../flavor/flavor';
 import { AnalyticsEvents } from './analytics_events';
 import { AnalyticsManager } from './analytics_manager';

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../../platform/platform_services';
+import { installPlatformServices } from '../../platform/platform_services';
+import { createLocalServices, type LocalServices } from '../../platform/local_services';
 import { PlatformError } from '../../platform/platform_error';
 import { setDebugLogSink } from '../storage/debug_log';
 import { loadPreferenceStore, Preferences } from '../storage/preferences';

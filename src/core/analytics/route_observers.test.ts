@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../../platform/platform_services';
+import { installPlatformServices } from '../../platform/platform_services';
+import { createLocalServices, type LocalServices } from '../../platform/local_services';
 import { namedRoutes } from '../../test_support/named_routes';
 import { Navigator } from '../navigation/navigator';
 import { PageRoute } from '../navigation/route';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalRemoteConfig } from '../../platform/remote_config/local';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../../platform/platform_services';
+import { installPlatformServices } from '../../platform/platform_services';
+import { createLocalServices, type LocalServices } from '../../platform/local_services';
 import { Flavor } from '../flavor/flavor';
 import { RemoteConfigService, defaultCertificateHashes } from './remote_config_service';
 

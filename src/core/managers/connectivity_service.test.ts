@@ -3,7 +3,8 @@ import type { ConnectionStatus } from '@capacitor/network';
 import { LocalNetwork } from '../../platform/network/local';
 import { connectionTypesOf } from '../../platform/network/capacitor';
 import { browserConnectionTypes } from '../../platform/network/browser';
-import { createLocalServices, installPlatformServices } from '../../platform/platform_services';
+import { installPlatformServices } from '../../platform/platform_services';
+import { createLocalServices } from '../../platform/local_services';
 import type { ConnectionType } from '../../platform/network/port';
 import { ConnectivityService, isOnlineWith } from './connectivity_service';
 

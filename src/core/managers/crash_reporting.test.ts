@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLocalServices, installPlatformServices, type LocalServices } from '../../platform/platform_services';
+import { installPlatformServices } from '../../platform/platform_services';
+import { createLocalServices, type LocalServices } from '../../platform/local_services';
 import { Controller } from '../state/controller';
 import { resetProcessState } from '../state/process_state';
 import { setUpCrashReporting } from './crash_reporting';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocalServices } from '../../platform/platform_services';
+import type { LocalServices } from '../../platform/local_services';
 import { PlatformError } from '../../platform/platform_error';
 import { locator } from '../locator/locator';
 import { NavigationService } from '../navigation/navigation_service';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocalServices } from '../../platform/platform_services';
+import type { LocalServices } from '../../platform/local_services';
 import { RemoteConfigService } from '../config/remote_config_service';
 import { NavigationService } from '../navigation/navigation_service';
 import { showModalRoute, type PageContext } from '../navigation/navigation_operations';

@@ -8,7 +8,7 @@ import { RootNavigator } from '../../core/navigation/root_navigator';
 import { PageRoute } from '../../core/navigation/route';
 import { LocalAppLifecycle } from '../../platform/app_lifecycle/local';
 import { LocalFiles } from '../../platform/files/local';
-import { type LocalServices } from '../../platform/platform_services';
+import type { LocalServices } from '../../platform/local_services';
 import { showToast } from '../../core/overlays/show_toast';
 import { cropImage } from './image_crop/crop_image';
 import type { CropViewProps } from './image_crop/crop_view';

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { createLocalServices, installPlatformServices } from '../../platform/platform_services';
+import { installPlatformServices } from '../../platform/platform_services';
+import { createLocalServices } from '../../platform/local_services';
 import { setScreenMetrics } from '../scale/screen_metrics';
 import { fakeVideoPlatform, type FakeMediaElement } from './fake_media_element';
 import { setVideoControllerFactory, VideoPlayerView, type VideoPlayerViewProps } from './video_player_view';

@@ -2,7 +2,8 @@ import { render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalWakeLock } from '../../platform/wake_lock/local';
-import { createLocalServices, installPlatformServices } from '../../platform/platform_services';
+import { installPlatformServices } from '../../platform/platform_services';
+import { createLocalServices } from '../../platform/local_services';
 import { PageResources } from './page_resources';
 import { usePageResources } from './use_page_resources';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocalServices } from '../../platform/platform_services';
+import type { LocalServices } from '../../platform/local_services';
 import { OverlayManager } from '../../core/overlays/overlay_manager';
 import { setScreenMetrics } from '../scale/screen_metrics';
 import { createReferralLink, referralLongLink, referralShareText } from '../../core/referral/referral_link';

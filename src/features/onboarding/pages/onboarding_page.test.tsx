@@ -7,7 +7,7 @@ import { PageRoute, type RouteSettings } from '../../../core/navigation/route';
 import { RootNavigator } from '../../../core/navigation/root_navigator';
 import type { LottiePlayerProps } from '../../../design/controls/lottie_player';
 import { LocalAppLifecycle } from '../../../platform/app_lifecycle/local';
-import { type LocalServices } from '../../../platform/platform_services';
+import type { LocalServices } from '../../../platform/local_services';
 import { IntroPagerController } from '../state/intro_pager_controller';
 import { OnboardingPage } from './onboarding_page';
 import { startWorld, type World } from '../../../test_support/world';

@@ -7,7 +7,7 @@ import { PageRoute, type RouteSettings } from '../../../core/navigation/route';
 import { RootNavigator } from '../../../core/navigation/root_navigator';
 import { Preferences } from '../../../core/storage/preferences';
 import { LocalAppLifecycle } from '../../../platform/app_lifecycle/local';
-import { type LocalServices } from '../../../platform/platform_services';
+import type { LocalServices } from '../../../platform/local_services';
 import { PRIVACY_NOTICE_HTML } from '../legal/privacy.html';
 import { LegalTextView } from './legal_text_view';
 import { legalTextOf, PrivacyFirstPage } from './privacy_first_page';

@@ -9,7 +9,7 @@ import { Patient } from '../../../core/patient/patient';
 import { PatientPhases } from '../../../core/patient/patient_pillar_phase';
 import { OverlayManager } from '../../../core/overlays/overlay_manager';
 import type { HttpResponse } from '../../../platform/http/port';
-import type { LocalServices } from '../../../platform/platform_services';
+import type { LocalServices } from '../../../platform/local_services';
 import { startWorld, type WorldOptions } from '../../../test_support/world';
 import type { PatientPhasesRequest } from '../../../core/patient/patient_phases_request';
 import { PhasesController } from '../../../core/patient/phases_controller';

@@ -10,7 +10,7 @@ import { RootNavigator } from '../../../core/navigation/root_navigator';
 import { PageRoute } from '../../../core/navigation/route';
 import { Preferences } from '../../../core/storage/preferences';
 import { LocalAppLifecycle } from '../../../platform/app_lifecycle/local';
-import { type LocalServices } from '../../../platform/platform_services';
+import type { LocalServices } from '../../../platform/local_services';
 import { PERSONALISATION_ANSWERS_KEY, PERSONALISATION_PROGRESS_KEY } from '../data/personalisation_preferences';
 import { PersonalisationQuestionnaire } from '../data/personalisation_questionnaire';
 import type {

@@ -1,0 +1,34 @@
+import { createSharedServices, type PlatformServices } from './platform_services';
+import { LocalPreferenceStore } from './preferences/local';
+import { LocalSecretStore } from './secret_store/local';
+import { LocalAppLifecycle } from './app_lifecycle/local';
+import { LocalFiles } from './files/local';
+import { LocalWakeLock } from './wake_lock/local';
+import { LocalAppInfo } from './app_info/local';
+import { LocalStoreRedirect } from './store_redirect/local';
+import { LocalShare } from './share/local';
+import { LocalNetwork } from './network/local';
+import { LocalInstallMemory } from './install_memory/local';
+import { LocalKeyboard } from './keyboard/local';
+import { LocalExternalLinks } from './external_links/local';
+
+/** In-process implementations of every port, with the controls tests need. */
+export function createLocalServices() {
+  return {
+    ...createSharedServices(),
+    preferences: new LocalPreferenceStore(),
+    secrets: new LocalSecretStore(),
+    appLifecycle: new LocalAppLifecycle(),
+    files: new LocalFiles(),
+    wakeLock: new LocalWakeLock(),
+    appInfo: new LocalAppInfo(),
+    storeRedirect: new LocalStoreRedirect(),
+    share: new LocalShare(),
+    network: new LocalNetwork(),
+    installMemory: new LocalInstallMemory(),
+    keyboard: new LocalKeyboard(),
+    externalLinks: new LocalExternalLinks(),
+  } satisfies PlatformServices;
+}
+
+export type LocalServices = ReturnType<typeof createLocalServices>;
