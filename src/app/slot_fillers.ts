@@ -1,4 +1,5 @@
 import { openCareTeamChatFromLink, openChatFromNotification } from '../core/slots/chat_openers';
+import { MealOptionsSheet } from '../core/slots/meal_options_sheet';
 import { ensureFeature } from './features';
 
 /** Fills every slot with its owner's export, loaded (and the owner registered) on first use. */
@@ -9,4 +10,8 @@ export function fillSlots(): void {
   };
   openChatFromNotification.fill(async () => (await careTeam()).openChatFromNotification);
   openCareTeamChatFromLink.fill(async () => (await careTeam()).openCareTeamChatFromLink);
+  MealOptionsSheet.fill(async () => {
+    await ensureFeature('food');
+    return (await import('../features/food/recipes/meal_options_sheet')).MealOptionsSheet;
+  });
 }
