@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { ComponentSlot } from './component_slot';
 
 /**
@@ -11,6 +12,25 @@ const slots = new Map<string, ComponentSlot<never> | FunctionSlot<never>>();
 /** For each slot's constructor: its name is known from then on. */
 export function addSlot(name: string, slot: ComponentSlot<never> | FunctionSlot<never>): void {
   slots.set(name, slot);
+}
+
+const pendingComponentLoads = new Map<string, () => Promise<ComponentType<never>>>();
+
+/**
+ * Fills a component slot by its name, kept until the slot's module is loaded: start-up then holds
+ * neither the slot's code nor its owner's.
+ */
+export function fillComponentSlot<P extends object>(name: string, load: () => Promise<ComponentType<P>>): void {
+  const slot = slots.get(name);
+  if (slot && !(slot instanceof FunctionSlot)) slot.fill(load as () => Promise<ComponentType<never>>);
+  else pendingComponentLoads.set(name, load as () => Promise<ComponentType<never>>);
+}
+
+/** For the component slot's constructor: the loader given before it existed. */
+export function takePendingComponentLoad(name: string): (() => Promise<ComponentType<never>>) | undefined {
+  const load = pendingComponentLoads.get(name);
+  pendingComponentLoads.delete(name);
+  return load;
 }
 
 export function slotNamed(name: string): ComponentSlot<never> | FunctionSlot<never> | undefined {
