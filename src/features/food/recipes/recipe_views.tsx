@@ -17,8 +17,8 @@ const UNSELECTED_BORDER = 0xffb6b6b6;
 
 export const mealBackground = (meal: MealInfo): string => cssColor(isSnackMealTime(meal) ? SNACK_BACKGROUND : MEAL_BACKGROUND);
 
-const heading: CSSProperties = { ...textStyles.circularPro16MediumInk, margin: 0 };
-const spacer = <div style={{ height: h(12) }} />;
+const heading = (): CSSProperties => ({ ...textStyles.circularPro16MediumInk, margin: 0 });
+const Spacer = () => <div style={{ height: h(12) }} />;
 
 /** An ingredient per line: its name on the left, the measure pill and the approximate measure on the right. */
 export function IngredientLinesView({ ingredients }: { ingredients: readonly RecipeIngredient[] }) {
@@ -71,8 +71,8 @@ export function CookingInstructionsView({ instructions }: { instructions: Readon
     <>
       {[...instructions].map(([name, text]) => (
         <div key={name}>
-          <h4 style={heading}>How to cook:</h4>
-          {spacer}
+          <h4 style={heading()}>How to cook:</h4>
+          <Spacer />
           <p data-testid="cooking_instructions" style={{ ...textStyles.circularPro14RegularBlack, margin: 0, whiteSpace: 'pre-wrap' }}>
             {bulletedInstructions(text)}
           </p>
@@ -91,15 +91,15 @@ export function FoodItemRecipePanel({
 }) {
   return (
     <div style={{ padding: `0 ${w(16)}px` }}>
-      <h4 style={heading}>Ingredients:</h4>
-      {spacer}
+      <h4 style={heading()}>Ingredients:</h4>
+      <Spacer />
       {instructions.size === 0 && ingredients.length === 0 && (
         <p style={{ ...textStyles.circularPro14RegularGrey, margin: 0, textAlign: 'center' }}>Please contact your Nutritionist for details</p>
       )}
       {ingredients.length > 0 && <IngredientLinesView ingredients={ingredients} />}
-      {spacer}
+      <Spacer />
       {instructions.size > 0 && <CookingInstructionsView instructions={instructions} />}
-      {spacer}
+      <Spacer />
     </div>
   );
 }
