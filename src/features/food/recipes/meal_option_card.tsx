@@ -118,7 +118,7 @@ export function MealOptionCard(props: MealOptionCardProps) {
             onTap={act ?? null}
             size={ButtonSize.medium}
             height={48}
-            width="100%"
+            width={w(327)}
             cornerRadius={999}
             borderColour={0xff2b921b}
             fillColour={logged ? 0xfff1f8ef : 0xff7beb80}
