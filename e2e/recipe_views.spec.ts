@@ -15,7 +15,10 @@ async function expectUnclipped(page: Page, target: Locator) {
   expect(box.x + box.width).toBeLessThanOrEqual(375.5);
   const cut = await target.evaluate((root) =>
     [...root.querySelectorAll<HTMLElement>('h2, h4, p, span, button')]
-      .filter((el) => el.offsetParent !== null && getComputedStyle(el).textOverflow !== 'ellipsis' && getComputedStyle(el).webkitLineClamp === 'none')
+      .filter(
+        (el) =>
+          el.offsetParent !== null && getComputedStyle(el).textOverflow !== 'ellipsis' && getComputedStyle(el).webkitLineClamp === 'none',
+      )
       .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== 'visible')
       .map((el) => el.textContent),
   );

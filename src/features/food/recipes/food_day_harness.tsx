@@ -28,7 +28,10 @@ function FoodDayPage() {
     MealPlanRangeLoaded: (state) => setMeals(state.range.days.get(formatYmd(date))?.patientRecipes ?? []),
     MealPlanRangeFailed: () => setMeals([]),
   });
-  useEffect(() => controller.add({ type: 'LoadMealPlanRangeEvent', startDate: date, endDate: date, forceRefresh: false, showLoader: false }), [controller, date]);
+  useEffect(
+    () => controller.add({ type: 'LoadMealPlanRangeEvent', startDate: date, endDate: date, forceRefresh: false, showLoader: false }),
+    [controller, date],
+  );
   if (meals === null) return [0, 1, 2].map((i) => <WeeklyMealOptionsRowSkeleton key={i} />);
   const first = meals[0];
   const shown = first?.recipes[option];
@@ -72,7 +75,13 @@ function FoodDayPage() {
             totalTime=""
             totalCalories=""
           />
-          <MealOptionsCarouselIndicator count={first.recipes.length} current={option} mealName={first.mealTime.name} onPrevious={setOption} onNext={setOption} />
+          <MealOptionsCarouselIndicator
+            count={first.recipes.length}
+            current={option}
+            mealName={first.mealTime.name}
+            onPrevious={setOption}
+            onNext={setOption}
+          />
         </>
       )}
     </main>

@@ -70,7 +70,8 @@ function Chip({ icon, children, onTap, expanded }: { icon?: string; children: Re
 
 /** One option as a recipe card; compact leaves out the item list and the log controls. */
 export function MealOptionCard(props: MealOptionCardProps) {
-  const { foodItems, titleItems, meal, logged, loggingAllowed, timesThisWeek, compact, serves, totalTime, totalCalories, onLog, onEdit } = props;
+  const { foodItems, titleItems, meal, logged, loggingAllowed, timesThisWeek, compact, serves, totalTime, totalCalories, onLog, onEdit } =
+    props;
   const [expanded, setExpanded] = useState(false);
   const [selected, setSelected] = useState<readonly number[]>([0]);
   const toggle = (index: number) => setSelected((list) => (list.includes(index) ? list.filter((i) => i !== index) : [...list, index]));
@@ -83,7 +84,10 @@ export function MealOptionCard(props: MealOptionCardProps) {
         <AppIcon url={picture} fallbackAsset={icon} width={w(375)} height={h(252)} fit="contain" alt="" />
       </div>
       <div style={{ padding: `${h(16)}px ${w(23)}px 0`, display: 'flex', flexDirection: 'column', gap: h(12) }}>
-        <h2 data-testid="meal_option_title" style={{ ...textStyles.cheltenhamStd22RegularInk, margin: 0, maxWidth: w(253), whiteSpace: 'pre-wrap' }}>
+        <h2
+          data-testid="meal_option_title"
+          style={{ ...textStyles.cheltenhamStd22RegularInk, margin: 0, maxWidth: w(253), whiteSpace: 'pre-wrap' }}
+        >
           {foodItemsListText(titleItems.length > 0 ? titleItems : foodItems)}
         </h2>
         {timesThisWeek >= 1 && (
@@ -97,7 +101,11 @@ export function MealOptionCard(props: MealOptionCardProps) {
           <Chip icon="assets/icons/food_duration_icon.svg">{totalTime !== '' ? `${totalTime} min` : totalCookTimeText(foodItems)}</Chip>
           <Chip onTap={() => setExpanded((open) => !open)} expanded={expanded}>
             <span data-testid="calories_text">{totalCalories !== '' ? totalCalories : `${sumCalories(foodItems)} Kcal`}</span>
-            <AppIcon asset={expanded ? 'assets/icons/material_glyph_f140.svg' : 'assets/icons/material_glyph_f13d.svg'} width={24} height={24} />
+            <AppIcon
+              asset={expanded ? 'assets/icons/material_glyph_f140.svg' : 'assets/icons/material_glyph_f13d.svg'}
+              width={24}
+              height={24}
+            />
           </Chip>
         </div>
         {expanded && (
@@ -137,7 +145,11 @@ export function MealOptionCard(props: MealOptionCardProps) {
           onClick={act}
           style={{ ...plainButtonStyle, position: 'absolute', top: h(210), right: w(20), width: w(73), height: w(73) }}
         >
-          <AppIcon asset={logged ? 'assets/icons/food_logging_edit_icon.svg' : 'assets/icons/food_loging_floating_button.svg'} width={w(73)} height={w(73)} />
+          <AppIcon
+            asset={logged ? 'assets/icons/food_logging_edit_icon.svg' : 'assets/icons/food_loging_floating_button.svg'}
+            width={w(73)}
+            height={w(73)}
+          />
         </button>
       )}
     </article>

@@ -49,7 +49,16 @@ export function MealOptionPreviewCard({ foodItems, foodItemIds, requestMaps, mea
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ height: h(136), flexShrink: 0, background: mealBackground(mealInfo), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          height: h(136),
+          flexShrink: 0,
+          background: mealBackground(mealInfo),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {first ? (
           <AppIcon url={recipeImageUrl(first.foodItemId)} fallbackAsset={icon} width={w(212)} height={h(136)} fit="contain" alt="" />
         ) : (
@@ -59,7 +68,14 @@ export function MealOptionPreviewCard({ foodItems, foodItemIds, requestMaps, mea
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: `${h(10)}px ${w(12)}px` }}>
         <p
           data-testid="preview_items_text"
-          style={{ ...textStyles.circularPro14RegularBlack, margin: 0, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          style={{
+            ...textStyles.circularPro14RegularBlack,
+            margin: 0,
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >
           {foodItemsInlineText(foodItems)}
         </p>
@@ -70,7 +86,14 @@ export function MealOptionPreviewCard({ foodItems, foodItemIds, requestMaps, mea
         <button
           type="button"
           onClick={viewRecipe}
-          style={{ ...plainButtonStyle, ...textStyles.circularPro14MediumInk, color: cssColor(palette.green), justifyContent: 'flex-start', gap: w(6), minHeight: 44 }}
+          style={{
+            ...plainButtonStyle,
+            ...textStyles.circularPro14MediumInk,
+            color: cssColor(palette.green),
+            justifyContent: 'flex-start',
+            gap: w(6),
+            minHeight: 44,
+          }}
         >
           View Recipe
           <AppIcon asset="assets/icons/arrow_right.svg" width={18} height={18} colour={palette.green} />

@@ -23,7 +23,14 @@ function Arrow({ shown, asset, label, onTap }: { shown: boolean; asset: string; 
       tabIndex={shown ? undefined : -1}
       data-shown={shown}
       onClick={shown ? onTap : undefined}
-      style={{ ...plainButtonStyle, width: 40, height: 40, borderRadius: '50%', background: shown ? cssColor(withOpacity(palette.white, 16)) : 'transparent', flexShrink: 0 }}
+      style={{
+        ...plainButtonStyle,
+        width: 40,
+        height: 40,
+        borderRadius: '50%',
+        background: shown ? cssColor(withOpacity(palette.white, 16)) : 'transparent',
+        flexShrink: 0,
+      }}
     >
       {shown && <AppIcon asset={asset} width={40} height={40} />}
     </button>
@@ -46,7 +53,12 @@ export function MealOptionsCarouselIndicator({ count, current, mealName, onPrevi
   return (
     <div
       data-testid="meal_options_carousel_indicator"
-      style={{ background: cssColor(0xff0d0d18), borderTopLeftRadius: r(24), borderTopRightRadius: r(24), padding: `${h(16)}px ${w(24)}px ${h(20)}px` }}
+      style={{
+        background: cssColor(0xff0d0d18),
+        borderTopLeftRadius: r(24),
+        borderTopRightRadius: r(24),
+        padding: `${h(16)}px ${w(24)}px ${h(20)}px`,
+      }}
     >
       <p style={{ ...textStyles.circularPro14RegularWhite, margin: `0 0 ${h(12)}px`, textAlign: 'center' }}>
         Swipe to see <b style={textStyles.circularPro14BoldWhite}>{`${mealName} `}</b>Options for this week
@@ -59,12 +71,31 @@ export function MealOptionsCarouselIndicator({ count, current, mealName, onPrevi
               <span
                 key={i}
                 data-testid="indicator_pill"
-                style={{ ...textStyles.circularPro12RegularBlack, margin: `0 ${w(4)}px`, height: h(24), display: 'inline-flex', alignItems: 'center', padding: `0 ${w(11.55)}px`, borderRadius: r(43), background: '#ffffff' }}
+                style={{
+                  ...textStyles.circularPro12RegularBlack,
+                  margin: `0 ${w(4)}px`,
+                  height: h(24),
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  padding: `0 ${w(11.55)}px`,
+                  borderRadius: r(43),
+                  background: '#ffffff',
+                }}
               >
                 {`${position}/${count}`}
               </span>
             ) : (
-              <span key={i} data-testid="indicator_dash" style={{ margin: `0 ${w(4)}px`, width: w(16), height: h(7), borderRadius: r(10), background: cssColor(withOpacity(0xffdce6ff, 30)) }} />
+              <span
+                key={i}
+                data-testid="indicator_dash"
+                style={{
+                  margin: `0 ${w(4)}px`,
+                  width: w(16),
+                  height: h(7),
+                  borderRadius: r(10),
+                  background: cssColor(withOpacity(0xffdce6ff, 30)),
+                }}
+              />
             ),
           )}
         </div>

@@ -62,7 +62,14 @@ export function WeeklyMealOptionsRow({
       </div>
       <div
         data-testid="meal_options_strip"
-        style={{ display: 'flex', gap: w(12), height: h(300), overflowX: 'auto', padding: `${h(16)}px ${w(20)}px`, boxSizing: 'content-box' }}
+        style={{
+          display: 'flex',
+          gap: w(12),
+          height: h(300),
+          overflowX: 'auto',
+          padding: `${h(16)}px ${w(20)}px`,
+          boxSizing: 'content-box',
+        }}
       >
         {meal.recipes.map((option, index) => (
           <MealOptionPreviewCard
@@ -115,18 +122,35 @@ export function MealPlanMealRow(props: MealPlanMealRowProps) {
   const eatenInstead = ateInstead !== '';
   const header = (open: boolean) =>
     open ? (
-      <span style={{ ...textStyles.circularPro14RegularGrey, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <span
+        style={{
+          ...textStyles.circularPro14RegularGrey,
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {localizedText('STRING_SHOW_LESS')}
       </span>
     ) : (
-      <span data-testid="meal_row_summary" style={{ flex: 1, minWidth: 0, textAlign: 'start', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <span
+        data-testid="meal_row_summary"
+        style={{ flex: 1, minWidth: 0, textAlign: 'start', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
         {eatenInstead && <span style={textStyles.circularPro14RegularDeepGreen}>Ate something else? </span>}
         <span style={textStyles.circularPro14RegularGrey}>{eatenInstead ? ateInstead : itemsText}</span>
       </span>
     );
   const trailing = (open: boolean) => (
     <span style={{ paddingLeft: 8, display: 'inline-flex' }}>
-      <AppIcon asset={open ? 'assets/images/drop_down_up_arrow.png' : 'assets/images/drop_down_down_arrow.png'} width={22} height={11} fit="contain" />
+      <AppIcon
+        asset={open ? 'assets/images/drop_down_up_arrow.png' : 'assets/images/drop_down_down_arrow.png'}
+        width={22}
+        height={11}
+        fit="contain"
+      />
     </span>
   );
   const body = (

@@ -9,11 +9,19 @@ import { MealOptionPreviewCard } from './meal_option_preview_card';
 import { MealOptionsCarouselIndicator } from './meal_options_carousel_indicator';
 import { MealPlanMealRow, type MealPlanMealRowProps } from './meal_rows';
 import { foodItem, ingredient, mealInfo, noNutrients } from './recipe_test_support';
-import { CookingInstructionsView, FoodItemRecipePanel, FoodItemSelectionList, MealLoggingHeader, MealOptionsSheetHeader } from './recipe_views';
+import {
+  CookingInstructionsView,
+  FoodItemRecipePanel,
+  FoodItemSelectionList,
+  MealLoggingHeader,
+  MealOptionsSheetHeader,
+} from './recipe_views';
 
 // the pictures come through the app's cache of network images: here one that answers 404
 const imageCache = vi.hoisted(() => ({ current: null as NetworkImageCache | null }));
-vi.mock('../../../design/media/network_image_cache/load_network_image_cache', () => ({ networkImageCache: async () => imageCache.current }));
+vi.mock('../../../design/media/network_image_cache/load_network_image_cache', () => ({
+  networkImageCache: async () => imageCache.current,
+}));
 
 let world: World;
 beforeEach(async () => {
@@ -48,7 +56,12 @@ describe('the recipe of a food item', () => {
     expect(screen.getByText('How to cook:')).toBeInTheDocument();
     expect(screen.queryByText('Please contact your Nutritionist for details')).toBeNull();
     unmount();
-    render(<FoodItemRecipePanel ingredients={[ingredient('Rice', '', 'approx 2.50 cups'), ingredient('Milk', '0.5 cup')]} instructions={new Map()} />);
+    render(
+      <FoodItemRecipePanel
+        ingredients={[ingredient('Rice', '', 'approx 2.50 cups'), ingredient('Milk', '0.5 cup')]}
+        instructions={new Map()}
+      />,
+    );
     const [rice, milk] = screen.getAllByTestId('ingredients_view');
     expect(within(rice!).queryByTestId('ingredient_measure')).toBeNull();
     expect(rice).toHaveTextContent('( approx 2.5 cups )');
@@ -100,7 +113,16 @@ describe('the option preview card', () => {
     const items = [foodItem({ cookTime: 10, quantity: '1', unit: 'cup' }), foodItem({ foodItemId: '2', foodName: 'Banana', cookTime: 15 })];
     const date = new Date(2026, 0, 5);
     const maps = [{ id: 1, quantity: '1', isCustom: false, day: '1', isReintroductionEnabled: false }];
-    render(<MealOptionPreviewCard foodItems={items} foodItemIds={['1', '2']} requestMaps={maps} mealInfo={mealInfo()} date={date} controller={dayPlan} />);
+    render(
+      <MealOptionPreviewCard
+        foodItems={items}
+        foodItemIds={['1', '2']}
+        requestMaps={maps}
+        mealInfo={mealInfo()}
+        date={date}
+        controller={dayPlan}
+      />,
+    );
     await settle();
     expect(screen.getByTestId('preview_cook_time').textContent).toBe('25 mins');
     expect(screen.getByTestId('preview_items_text').textContent).toBe('Oats (1-cup) Banana ');
@@ -117,10 +139,22 @@ describe('the option preview card', () => {
   });
 
   it('without items shows the meal icon, no items text and 0 mins', () => {
-    render(<MealOptionPreviewCard foodItems={[]} foodItemIds={[]} requestMaps={[]} mealInfo={mealInfo()} date={new Date()} controller={controller()} />);
+    render(
+      <MealOptionPreviewCard
+        foodItems={[]}
+        foodItemIds={[]}
+        requestMaps={[]}
+        mealInfo={mealInfo()}
+        date={new Date()}
+        controller={controller()}
+      />,
+    );
     expect(screen.getByTestId('preview_items_text').textContent).toBe('');
     expect(screen.getByTestId('preview_cook_time').textContent).toBe('0 mins');
-    expect(srcs(screen.getByTestId('meal_option_preview_card'))).toEqual(['/assets/icons/meal_icon_breakfast.svg', '/assets/icons/clock.svg']);
+    expect(srcs(screen.getByTestId('meal_option_preview_card'))).toEqual([
+      '/assets/icons/meal_icon_breakfast.svg',
+      '/assets/icons/clock.svg',
+    ]);
   });
 });
 
@@ -244,13 +278,17 @@ describe('the options indicator', () => {
     render(<MealOptionsCarouselIndicator count={1} current={0} mealName="Lunch" onPrevious={() => {}} onNext={() => {}} />);
     expect(shown()).toEqual(['false', 'false']);
     expect(screen.getByTestId('indicator_pill').textContent).toBe('1/1');
-    expect(screen.getByTestId('meal_options_carousel_indicator').querySelector('p')!.textContent).toBe('Swipe to see Lunch Options for this week');
+    expect(screen.getByTestId('meal_options_carousel_indicator').querySelector('p')!.textContent).toBe(
+      'Swipe to see Lunch Options for this week',
+    );
   });
 
   it('steps through three options and follows the page from its current index', () => {
     const onNext = vi.fn();
     const onPrevious = vi.fn();
-    const { rerender } = render(<MealOptionsCarouselIndicator count={3} current={0} mealName="Lunch" onPrevious={onPrevious} onNext={onNext} />);
+    const { rerender } = render(
+      <MealOptionsCarouselIndicator count={3} current={0} mealName="Lunch" onPrevious={onPrevious} onNext={onNext} />,
+    );
     expect(shown()).toEqual(['false', 'true']);
     expect(screen.getAllByTestId('indicator_dash')).toHaveLength(2);
     act(() => screen.getByRole('button', { name: 'Next option' }).click());

@@ -30,9 +30,17 @@ export function IngredientLinesView({ ingredients }: { ingredients: readonly Rec
           <li
             key={index}
             data-testid="ingredients_view"
-            style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${h(8)}px 0`, borderBottom: `0.5px solid ${cssColor(UNSELECTED_BORDER)}` }}
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              padding: `${h(8)}px 0`,
+              borderBottom: `0.5px solid ${cssColor(UNSELECTED_BORDER)}`,
+            }}
           >
-            <span style={{ ...textStyles.circularPro14RegularBlack, width: '40%', overflowWrap: 'anywhere' }}>{ingredient.ingredientName}</span>
+            <span style={{ ...textStyles.circularPro14RegularBlack, width: '40%', overflowWrap: 'anywhere' }}>
+              {ingredient.ingredientName}
+            </span>
             <span style={{ width: '33.3%', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(4) }}>
               {ingredient.ingredientMeasure !== '' && (
                 <span
@@ -53,7 +61,9 @@ export function IngredientLinesView({ ingredients }: { ingredients: readonly Rec
                 </span>
               )}
               {approx !== '' && (
-                <span style={{ ...textStyles.circularPro12RegularBlack, color: cssColor(withOpacity(palette.black, 60)), textAlign: 'end' }}>
+                <span
+                  style={{ ...textStyles.circularPro12RegularBlack, color: cssColor(withOpacity(palette.black, 60)), textAlign: 'end' }}
+                >
                   {approx}
                 </span>
               )}
@@ -94,7 +104,9 @@ export function FoodItemRecipePanel({
       <h4 style={heading()}>Ingredients:</h4>
       <Spacer />
       {instructions.size === 0 && ingredients.length === 0 && (
-        <p style={{ ...textStyles.circularPro14RegularGrey, margin: 0, textAlign: 'center' }}>Please contact your Nutritionist for details</p>
+        <p style={{ ...textStyles.circularPro14RegularGrey, margin: 0, textAlign: 'center' }}>
+          Please contact your Nutritionist for details
+        </p>
       )}
       {ingredients.length > 0 && <IngredientLinesView ingredients={ingredients} />}
       <Spacer />
@@ -134,7 +146,15 @@ export function FoodItemSelectionList({
           <ExpandablePanel
             header={
               <span
-                style={{ ...textStyles.circularPro16MediumInk, flex: 1, minWidth: 0, padding: `${h(12)}px 0`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                style={{
+                  ...textStyles.circularPro16MediumInk,
+                  flex: 1,
+                  minWidth: 0,
+                  padding: `${h(12)}px 0`,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
               >
                 {item.foodName}
               </span>
@@ -151,9 +171,7 @@ export function FoodItemSelectionList({
 
 export function MealTimeTile({ meal, size, padding }: { meal: MealInfo; size: number; padding: number }): ReactNode {
   return (
-    <span
-      style={{ display: 'inline-flex', flexShrink: 0, padding, borderRadius: '50%', background: mealBackground(meal) }}
-    >
+    <span style={{ display: 'inline-flex', flexShrink: 0, padding, borderRadius: '50%', background: mealBackground(meal) }}>
       <AppIcon asset={mealTimeIcon(meal.mealTime)} width={size} height={size} fit="contain" />
     </span>
   );
@@ -165,10 +183,26 @@ export function MealOptionsSheetHeader({ mealInfo, onClose }: { mealInfo: MealIn
       <div style={{ width: 70, height: 4, borderRadius: 2, background: cssColor(0xffd2dbe1), margin: '0 auto' }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: h(12) }}>
         <MealTimeTile meal={mealInfo} size={w(20)} padding={w(10)} />
-        <h2 style={{ ...textStyles.circularPro16MediumInk, margin: 0, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <h2
+          style={{
+            ...textStyles.circularPro16MediumInk,
+            margin: 0,
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {`${capitalizeFirstLetter(mealInfo.name)} Options for this week`}
         </h2>
-        <button type="button" aria-label="Close" data-testid="meal_options_sheet_close" onClick={onClose} style={{ ...plainButtonStyle, width: 44, height: 44 }}>
+        <button
+          type="button"
+          aria-label="Close"
+          data-testid="meal_options_sheet_close"
+          onClick={onClose}
+          style={{ ...plainButtonStyle, width: 44, height: 44 }}
+        >
           <AppIcon asset="assets/icons/recipe_sheet_close_icon.svg" width={44} height={44} />
         </button>
       </div>
@@ -195,7 +229,14 @@ export function MealLoggingHeader({
         <button
           type="button"
           onClick={onAteSomethingElse}
-          style={{ ...plainButtonStyle, ...textStyles.circularPro14RegularBlack, minHeight: 44, padding: `0 ${w(16)}px`, borderRadius: 999, border: `1px solid ${cssColor(palette.black)}` }}
+          style={{
+            ...plainButtonStyle,
+            ...textStyles.circularPro14RegularBlack,
+            minHeight: 44,
+            padding: `0 ${w(16)}px`,
+            borderRadius: 999,
+            border: `1px solid ${cssColor(palette.black)}`,
+          }}
         >
           Ate Something Else?
         </button>

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { addDays as addDayText } from '../../../../dev_server/seed/days';
-import { demoUser } from '../../../../dev_server/seed/demo';
-import { seededFoods } from '../../../../dev_server/seed/food';
-import { fillSlots } from '../../../app/slot_fillers';
-import { parseYmd } from '../../../core/format/calendar_days';
-import { cachedDayPlan } from '../../../core/journey/day_plan_cache';
-import { DayPlanController } from '../../../core/journey/day_plan_controller';
-import { watchDayPlan } from '../../../core/journey/day_plan_test_support';
-import { registerDayPlan } from '../../../core/journey/register_day_plan';
-import { locator } from '../../../core/locator/locator';
-import { Navigator } from '../../../core/navigation/navigator';
-import { NavigationService } from '../../../core/navigation/navigation_service';
-import { NavigatorView } from '../../../core/navigation/navigator_view';
-import { PageRoute } from '../../../core/navigation/route';
-import { OverlayManager } from '../../../core/overlays/overlay_manager';
-import { setScreenMetrics } from '../../../design/scale/screen_metrics';
-import { startServerFixture, type ServerFixture } from '../../../test_support/local_server';
-import { WeeklyMealOptionsRow } from './meal_rows';
+import { addDays as addDayText } from '../../dev_server/seed/days';
+import { demoUser } from '../../dev_server/seed/demo';
+import { seededFoods } from '../../dev_server/seed/food';
+import { fillSlots } from './slot_fillers';
+import { parseYmd } from '../core/format/calendar_days';
+import { cachedDayPlan } from '../core/journey/day_plan_cache';
+import { DayPlanController } from '../core/journey/day_plan_controller';
+import { watchDayPlan } from '../core/journey/day_plan_test_support';
+import { registerDayPlan } from '../core/journey/register_day_plan';
+import { locator } from '../core/locator/locator';
+import { Navigator } from '../core/navigation/navigator';
+import { NavigationService } from '../core/navigation/navigation_service';
+import { NavigatorView } from '../core/navigation/navigator_view';
+import { PageRoute } from '../core/navigation/route';
+import { OverlayManager } from '../core/overlays/overlay_manager';
+import { setScreenMetrics } from '../design/scale/screen_metrics';
+import { startServerFixture, type ServerFixture } from '../test_support/local_server';
+import { WeeklyMealOptionsRow } from '../features/food/recipes/meal_rows';
 
 function FirstPage() {
   return null;
@@ -49,11 +49,20 @@ describe('"View Recipe" over the real day-plan controller and the local server',
     const watch = watchDayPlan(controller);
     const day = parseYmd(today)!;
     const loaded = watch.next('MealPlanRangeLoaded', 'MealPlanRangeFailed');
-    controller.add({ type: 'LoadMealPlanRangeEvent', startDate: day, endDate: parseYmd(addDayText(today, 1))!, forceRefresh: false, showLoader: false });
+    controller.add({
+      type: 'LoadMealPlanRangeEvent',
+      startDate: day,
+      endDate: parseYmd(addDayText(today, 1))!,
+      forceRefresh: false,
+      showLoader: false,
+    });
     expect(await loaded).toMatchObject({ type: 'MealPlanRangeLoaded' });
     const breakfast = cachedDayPlan(today)!.patientRecipes[0]!;
 
-    const navigator = new Navigator({ initialRoute: '/', generateRoute: (settings) => new PageRoute({ settings, page: FirstPage, props: {} }) });
+    const navigator = new Navigator({
+      initialRoute: '/',
+      generateRoute: (settings) => new PageRoute({ settings, page: FirstPage, props: {} }),
+    });
     locator.get(NavigationService).attach(navigator);
     render(
       <>
@@ -67,7 +76,13 @@ describe('"View Recipe" over the real day-plan controller and the local server',
     act(() => screen.getAllByRole('button', { name: 'View Recipe' })[0]!.click());
     await screen.findAllByText('Ingredients:', undefined, { timeout: 5000 });
     expect(OverlayManager.instance.loader).toBeFalsy();
-    expect(watch.log).toEqual(['MealPlanRangeLoading', 'GET /patient-recipe-range', 'MealPlanRangeLoaded', 'RecipeDetailsState +overlay', 'POST /recipes-api/recipe/recipes-by-ids']);
+    expect(watch.log).toEqual([
+      'MealPlanRangeLoading',
+      'GET /patient-recipe-range',
+      'MealPlanRangeLoaded',
+      'RecipeDetailsState +overlay',
+      'POST /recipes-api/recipe/recipes-by-ids',
+    ]);
     const asked = f.server.state.requestsTo('POST', '/recipes-api/recipe/recipes-by-ids')[0]!.body as { id: unknown; isCustom: boolean }[];
     expect(asked.map((map) => [map.id, map.isCustom])).toEqual([
       [101, false],
@@ -78,7 +93,9 @@ describe('"View Recipe" over the real day-plan controller and the local server',
     expect(sheet).toHaveTextContent('Breakfast Options for this week');
     await waitFor(() => expect(screen.getAllByTestId('cooking_instructions')[0]!.textContent).toBe('•Boil\n\n•Mash\n\n•Serve'));
     expect(screen.getAllByTestId('ingredient_measure')[0]!.textContent).toBe('1/2 Cup');
-    expect(screen.getByTestId('meal_option_title').textContent).toBe('Idli (2-pieces),\nCoconut chutney (2-tbsp),\nRoasted makhana (1-cup)');
+    expect(screen.getByTestId('meal_option_title').textContent).toBe(
+      'Idli (2-pieces),\nCoconut chutney (2-tbsp),\nRoasted makhana (1-cup)',
+    );
 
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByTestId('meal_options_sheet')).toBeNull());
