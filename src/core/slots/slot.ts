@@ -14,24 +14,19 @@ export function addSlot(name: string, slot: ComponentSlot<never> | FunctionSlot<
   slots.set(name, slot);
 }
 
-const pendingComponentLoads = new Map<string, () => Promise<ComponentType<never>>>();
+const componentLoads = new Map<string, () => Promise<ComponentType<never>>>();
 
 /**
- * Fills a component slot by its name, kept until the slot's module is loaded: start-up then holds
+ * Fills a component slot by its name, also before the slot's module is loaded: start-up then holds
  * neither the slot's code nor its owner's.
  */
 export function fillComponentSlot<P extends object>(name: string, load: () => Promise<ComponentType<P>>): void {
-  const slot = slots.get(name);
-  if (slot && !(slot instanceof FunctionSlot)) slot.fill(load as () => Promise<ComponentType<never>>);
-  else pendingComponentLoads.set(name, load as () => Promise<ComponentType<never>>);
+  componentLoads.set(name, load as () => Promise<ComponentType<never>>);
+  slots.get(name)?.fill(load as never);
 }
 
 /** For the component slot's constructor: the loader given before it existed. */
-export function takePendingComponentLoad(name: string): (() => Promise<ComponentType<never>>) | undefined {
-  const load = pendingComponentLoads.get(name);
-  pendingComponentLoads.delete(name);
-  return load;
-}
+export const componentLoadFor = (name: string) => componentLoads.get(name);
 
 export function slotNamed(name: string): ComponentSlot<never> | FunctionSlot<never> | undefined {
   return slots.get(name);
