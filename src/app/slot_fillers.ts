@@ -1,4 +1,6 @@
 import { openCareTeamChatFromLink, openChatFromNotification } from '../core/slots/chat_openers';
+import type { OptionsSheetContent } from '../core/journey/day_plan_controller';
+import { fillComponentSlot } from '../core/slots/slot';
 import { ensureFeature } from './features';
 
 /** Fills every slot with its owner's export, loaded (and the owner registered) on first use. */
@@ -9,4 +11,9 @@ export function fillSlots(): void {
   };
   openChatFromNotification.fill(async () => (await careTeam()).openChatFromNotification);
   openCareTeamChatFromLink.fill(async () => (await careTeam()).openCareTeamChatFromLink);
+  // by name: the slot's module loads with the day-plan controller, not at start-up
+  fillComponentSlot<OptionsSheetContent>('MealOptionsSheet', async () => {
+    await ensureFeature('food');
+    return (await import('../features/food/register_food')).loadMealOptionsSheet();
+  });
 }
