@@ -98,7 +98,10 @@ describe('multiSelectAnswerAfterTap', () => {
 
   it('orders the tapped indexes first, then the rest ascending', () => {
     const twice = tap(tap(newAssessmentAnswer({}), 2), 0);
-    expect([twice.selectedIndexes, twice.orderedIndexes]).toEqual([['2', '0'], [2, 0, 1, 3]]);
+    expect([twice.selectedIndexes, twice.orderedIndexes]).toEqual([
+      ['2', '0'],
+      [2, 0, 1, 3],
+    ]);
     const again = tap(twice, 2);
     expect([again.selectedIndexes, again.orderedIndexes]).toEqual([['0'], [0, 1, 2, 3]]);
     expect(tap(tap(newAssessmentAnswer({}), 1), 1).orderedIndexes).toEqual([]);

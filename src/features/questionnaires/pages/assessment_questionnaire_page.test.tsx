@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SafeApiCaller } from '../../../core/api/safe_api_caller';
 import { failure, success } from '../../../core/api/result';
 import { locator } from '../../../core/locator/locator';
@@ -80,7 +80,7 @@ describe('AssessmentQuestionnairePage', () => {
       void navigator.root.push(new PageRoute({ settings: { name: '/questioner' }, page: AssessmentQuestionnairePage, props: all }));
     });
   }
-  const names = () => navigator.routes.map((route) => route.settings.name);
+  const names = () => navigator.routes.map((route) => route.name);
   const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
   async function next(u: ReturnType<typeof user>) {
     await u.click(screen.getByTestId('next_button'));

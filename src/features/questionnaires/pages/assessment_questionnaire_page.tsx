@@ -9,7 +9,6 @@ import { latestSurveyScore } from '../../../core/patient/patient_session';
 import { useController, useControllerListener, useControllerState } from '../../../core/state/controller_hooks';
 import { debugLog } from '../../../core/storage/debug_log';
 import { Preferences } from '../../../core/storage/preferences';
-import { cubicCurve } from '../../../design/controls/animated/curves';
 import { AppIcon } from '../../../design/controls/app_icon';
 import { buildLoadingView } from '../../../design/controls/build_loading_view';
 import { dismissKeyboard } from '../../../design/controls/dismiss_keyboard';
@@ -25,6 +24,7 @@ import type { AssessmentQuestionnaire, QuestionCategory } from '../data/assessme
 import { AssessmentQuestionnaireController } from '../state/assessment_questionnaire_controller';
 import type { AssessmentQuestionnaireState } from '../state/assessment_questionnaire_states';
 import { AssessmentStepBody } from '../widgets/assessment_step_body';
+import { isControl, QuestionnaireBackIcon, scrollToTop } from './questionnaire_page_parts';
 import { ScoreRevealBody } from './score_reveal_body';
 
 export interface AssessmentQuestionnairePageProps {
@@ -37,8 +37,7 @@ export interface AssessmentQuestionnairePageProps {
 
 /** How long the score reveal stands before the next page. */
 export const SCORE_REVEAL_MS = 3000;
-const SCROLL_TOP_MS = 500;
-const scrollCurve = cubicCurve(0.4, 0.0, 0.2, 1.0);
+const BACK_ICON = 'assets/icons/runded_back_arrow_black_border.svg';
 
 interface Held {
   readonly questionnaire: AssessmentQuestionnaire;
@@ -59,25 +58,6 @@ const screenTypes = new Set<AssessmentQuestionnaireState['type']>([
   'AssessmentAnswerUpdating',
   'AssessmentAnswerUpdated',
 ]);
-
-function isControl(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest('input, textarea, select, button, label') !== null;
-}
-
-function scrollToTop(element: HTMLElement): () => void {
-  const from = element.scrollTop;
-  if (from === 0 || typeof requestAnimationFrame !== 'function') {
-    element.scrollTop = 0;
-    return () => undefined;
-  }
-  const start = performance.now();
-  let frame = requestAnimationFrame(function step(now) {
-    const t = Math.min(1, (now - start) / SCROLL_TOP_MS);
-    element.scrollTop = from * (1 - scrollCurve(t));
-    if (t < 1) frame = requestAnimationFrame(step);
-  });
-  return () => cancelAnimationFrame(frame);
-}
 
 /**
  * The IBS assessment, one category at a time: the patient goes on only with an answer, the
@@ -171,15 +151,7 @@ export function AssessmentQuestionnairePage({ isIbsReport, phaseId, isEnableDyna
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <header style={{ position: 'relative', height: h(95), flexShrink: 0, overflow: 'hidden' }}>
           <AppIcon asset="assets/images/questionnaire_header_bg.svg" width={w(375)} height={h(95)} />
-          <button
-            type="button"
-            data-testid="personalisation_back_icon"
-            aria-label={localizedText('STRING_BACK')}
-            onClick={back}
-            style={{ position: 'absolute', left: w(24), top: h(40), width: 44, height: 44, padding: 0, border: 'none', background: 'transparent' }}
-          >
-            <AppIcon asset="assets/icons/runded_back_arrow_black_border.svg" width={44} height={44} />
-          </button>
+          <QuestionnaireBackIcon asset={BACK_ICON} onTap={back} style={{ position: 'absolute', left: w(24), top: h(40) }} />
         </header>
         <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(24)}px` }}>
           <AssessmentStepBody questionnaire={questionnaire} category={category} controller={controller} isIbsReport={isIbsReport} />
@@ -199,15 +171,7 @@ export function AssessmentQuestionnairePage({ isIbsReport, phaseId, isEnableDyna
     content = (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <header style={{ padding: `${h(40)}px ${w(24)}px 0` }}>
-          <button
-            type="button"
-            data-testid="personalisation_back_icon"
-            aria-label={localizedText('STRING_BACK')}
-            onClick={close}
-            style={{ width: 44, height: 44, padding: 0, border: 'none', background: 'transparent' }}
-          >
-            <AppIcon asset="assets/icons/runded_back_arrow_black_border.svg" width={44} height={44} />
-          </button>
+          <QuestionnaireBackIcon asset={BACK_ICON} onTap={close} />
         </header>
         <FailureWithRetry testId="questioner_failed" message={state.message} onRetry={open} style={{ flex: 1, justifyContent: 'center' }} />
       </div>

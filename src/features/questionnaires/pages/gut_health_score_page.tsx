@@ -128,7 +128,17 @@ export function GutHealthScorePage(_props: ScorePageProps) {
               WebkitMaskSize: '100% 100%',
             }}
           />
-          <div style={{ position: 'absolute', top: h(300), left: w(60), right: w(60), height: h(150), display: 'flex', justifyContent: 'center' }}>
+          <div
+            style={{
+              position: 'absolute',
+              top: h(300),
+              left: w(60),
+              right: w(60),
+              height: h(150),
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
             <AnimatedGauge
               value={Math.max(0, Math.min(100, value))}
               maxValue={100}
@@ -180,13 +190,14 @@ export function GutHealthScorePage(_props: ScorePageProps) {
               }}
             >
               {'What is Orvella Gut Health '}
-              {'Index?'}
-              {' '}
-              <AppIcon asset="assets/icons/info_information_icon.svg" width={18} height={18} />
+              {'Index?'} <AppIcon asset="assets/icons/info_information_icon.svg" width={18} height={18} />
             </button>
             <div style={{ height: h(16) }} />
             {value > 80 && <p style={{ ...textStyles.circularPro16MediumBlack, margin: 0 }}>Next Steps:</p>}
-            <p data-testid="score_band_text" style={{ ...textStyles.circularPro16MediumInk, margin: `${h(12)}px 0 0`, whiteSpace: 'pre-wrap' }}>
+            <p
+              data-testid="score_band_text"
+              style={{ ...textStyles.circularPro16MediumInk, margin: `${h(12)}px 0 0`, whiteSpace: 'pre-wrap' }}
+            >
               {band.text}
             </p>
           </div>

@@ -35,7 +35,9 @@ export function IbsScoreSheet() {
         {localizedText('STRING_YOUR_IBS_SCORE')}
         {localizedText('STRING_WHAT_IS_IBS_SCORE_INFO')}
       </p>
-      <p style={{ ...textStyles.circularPro14RegularGrey, margin: 0, textAlign: 'center' }}>{localizedText('STRING_IBS_SCORE_INFO_FOOTER')}</p>
+      <p style={{ ...textStyles.circularPro14RegularGrey, margin: 0, textAlign: 'center' }}>
+        {localizedText('STRING_IBS_SCORE_INFO_FOOTER')}
+      </p>
     </section>
   );
 }

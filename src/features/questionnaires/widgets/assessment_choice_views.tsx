@@ -38,7 +38,12 @@ export function SingleSelectQuestionView({ question, onAnswerChanged }: Assessme
  * The answer after a tap on option `index`. The exclusive rule keeps valueList alone: the tapped
  * indexes still hold an exclusive option that a later tap took out of valueList.
  */
-export function multiSelectAnswerAfterTap(answer: AssessmentAnswer, choices: readonly string[], exclusive: string, index: number): AssessmentAnswer {
+export function multiSelectAnswerAfterTap(
+  answer: AssessmentAnswer,
+  choices: readonly string[],
+  exclusive: string,
+  index: number,
+): AssessmentAnswer {
   const choice = choices[index] ?? '';
   let checked = [...answer.valueList];
   const at = checked.indexOf(choice);
