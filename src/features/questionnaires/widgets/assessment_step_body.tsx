@@ -42,7 +42,7 @@ export function AssessmentStepBody({ questionnaire, category, controller, isIbsR
   };
 
   return (
-    <div>
+    <div data-testid="assessment_step_body">
       <div style={{ height: h(16) }} />
       {buildQuestionnaireProgressBar(label, value)}
       {category.title !== '' && <h1 style={{ ...textStyles.meursault40BoldInk, margin: `${h(24)}px 0` }}>{category.title}</h1>}
