@@ -14,6 +14,7 @@ import { AssessmentQuestionnaire } from '../data/assessment_questionnaire';
 import type { GetAssessmentQuestionnaireRequest, GetAssessmentResultRequest, SubmitAssessmentRequest } from '../data/assessment_requests';
 import { AssessmentQuestionnaireController } from '../state/assessment_questionnaire_controller';
 import { AssessmentQuestionnairePage, SCORE_REVEAL_MS, type AssessmentQuestionnairePageProps } from './assessment_questionnaire_page';
+import { GutHealthScorePage } from './gut_health_score_page';
 
 vi.mock('../../../design/controls/lottie_player', () => ({ preloadAnimations: () => {}, LottiePlayer: () => null }));
 
@@ -30,25 +31,27 @@ const single = (id: string, categoryId: string, displayOrder: number) => ({
 });
 const served = { categories: [category('c1', 1), category('c2', 2)], questions: [single('q1', 'c1', 1), single('q2', 'c2', 2)] };
 
-describe('AssessmentQuestionnairePage', () => {
+describe('the assessment and score pages', () => {
   let world: World;
   let navigator: Navigator;
   let lifecycle: LocalAppLifecycle;
   let calls: string[];
   let refuseNext: Map<string, string>;
+  let resultScore = 70;
 
   async function begin(patient?: Record<string, unknown>) {
     vi.stubGlobal('jest', { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) });
     world = await startWorld({ fakeTimers: true, signedIn: { patientId: 'patient-1' }, screen: 'phone', texts: 'app', patient });
     calls = [];
     refuseNext = new Map();
-    const answer = <M,>(name: string, model: M) => ({
+    resultScore = 70;
+    const answer = <M,>(name: string, model: M | (() => M)) => ({
       run: async (body: unknown) => {
         calls.push(`${name} ${JSON.stringify(body)}`);
         const refusal = refuseNext.get(name);
         refuseNext.delete(name);
         return refusal === undefined
-          ? success(model)
+          ? success(typeof model === 'function' ? (model as () => M)() : model)
           : failure({ statusCode: 400, body: JSON.stringify({ status: false, message: refusal }), headers: {} });
       },
     });
@@ -59,7 +62,7 @@ describe('AssessmentQuestionnairePage', () => {
           new SafeApiCaller(),
           answer('questionnaire', AssessmentQuestionnaire.fromJson(served)) as unknown as GetAssessmentQuestionnaireRequest,
           answer('submit', {}) as unknown as SubmitAssessmentRequest,
-          answer('result', { score: 70 }) as unknown as GetAssessmentResultRequest,
+          answer('result', () => ({ score: resultScore })) as unknown as GetAssessmentResultRequest,
         ),
     );
     const navigation = new NavigationService();
@@ -148,5 +151,27 @@ describe('AssessmentQuestionnairePage', () => {
     act(() => lifecycle.pressBack());
     await act(async () => vi.advanceTimersByTimeAsync(1000));
     expect(names()).toEqual(['home']);
+  });
+
+  it('shows the score page after a failed result and its retry, and logs the score once the patient is reloaded', async () => {
+    await begin({ id: 'patient-1', User: { name: 'N'.repeat(31) } });
+    refuseNext.set('result', 'No result found');
+    resultScore = 38;
+    const u = user();
+    act(() => {
+      void navigator.root.push(
+        new PageRoute({ settings: { name: '/scorePage' }, page: GutHealthScorePage, props: { takeRetest: false, questioner: null } }),
+      );
+    });
+    await u.click(await screen.findByTestId('score_failed_retry'));
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    expect(await screen.findByTestId('gut_health_score')).toHaveTextContent('<40');
+    expect(screen.getByTestId('your_current_ibs_score')).toHaveTextContent(`${'N'.repeat(27)}..., your Orvella Gut Health Index is`);
+    expect(screen.queryByText('Next Steps:')).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    const events = world.services.analytics.events.map((event) => event.name);
+    expect(events.filter((name) => name === 'opened_score_page')).toHaveLength(1);
+    expect(world.services.analytics.events.at(-1)).toEqual({ name: 'paid_user_score', parameters: { score: 38 } });
+    expect(calls.map((line) => line.split(' ')[0])).toEqual(['result', 'result']);
   });
 });
