@@ -1,5 +1,4 @@
 import { openCareTeamChatFromLink, openChatFromNotification } from '../core/slots/chat_openers';
-import { FeedbackSheet } from '../core/slots/feedback_sheet';
 import { ensureFeature } from './features';
 
 /** Fills every slot with its owner's export, loaded (and the owner registered) on first use. */
@@ -10,8 +9,6 @@ export function fillSlots(): void {
   };
   openChatFromNotification.fill(async () => (await careTeam()).openChatFromNotification);
   openCareTeamChatFromLink.fill(async () => (await careTeam()).openCareTeamChatFromLink);
-  FeedbackSheet.fill(async () => {
-    await ensureFeature('questionnaires');
-    return (await import('../features/questionnaires/widgets/feedback_sheet')).FeedbackSheet;
-  });
+  // component slots load apart: start-up keeps no component slot's code
+  void import('./component_slot_fillers').then((m) => m.fillComponentSlots());
 }

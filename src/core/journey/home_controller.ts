@@ -62,7 +62,8 @@ export class HomeController extends Controller<HomeEvent, HomeState> {
         return;
       }
       case 'SubmitPhaseRatingEvent': {
-        const state = (status: ApiStatus, message = '') => ({ type: 'PhaseRatingSubmitStatus', status, message, skipped: event.skipped }) as const;
+        const state = (status: ApiStatus, message = '') =>
+          ({ type: 'PhaseRatingSubmitStatus', status, message, skipped: event.skipped }) as const;
         this.emit(state(ApiStatus.loading));
         const result = await this.caller.run(this.requests.phaseRating, event.submission);
         if (!result.ok) return this.emit(state(ApiStatus.error, result.failure));

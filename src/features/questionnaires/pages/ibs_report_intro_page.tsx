@@ -67,7 +67,14 @@ export function IbsReportIntroPage({ comingFrom }: IbsReportIntroPageProps) {
   return (
     <div
       data-testid="ibs_report_intro_page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(palette.white), overflowY: 'auto' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(palette.white),
+        overflowY: 'auto',
+      }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${h(12)}px ${w(16)}px` }}>
         <button type="button" data-testid="ibs_report_intro_back_btn" aria-label="Back" style={roundButton} onClick={leave}>

@@ -106,7 +106,14 @@ export function PhaseFeedbackPage({ phaseId, rating, comments, phaseType }: Phas
   return (
     <div
       data-testid="questionare_page_container"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(palette.white), overflowY: 'auto' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(palette.white),
+        overflowY: 'auto',
+      }}
     >
       {body}
     </div>

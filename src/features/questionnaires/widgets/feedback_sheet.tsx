@@ -100,7 +100,10 @@ export function FeedbackSheet({ title, buttonLabel, targetId, phaseType, isPhase
     }
     if (rating <= 0) return void showToast('Please enter rating', ToastType.alert);
     if (commentText === '') return setSubmitAttempted(true);
-    home.add({ type: 'SubmitCallFeedbackEvent', submission: { callId: targetId, rating: { star: decimalText(rating), comment: commentText } } });
+    home.add({
+      type: 'SubmitCallFeedbackEvent',
+      submission: { callId: targetId, rating: { star: decimalText(rating), comment: commentText } },
+    });
   };
 
   const close = () =>
