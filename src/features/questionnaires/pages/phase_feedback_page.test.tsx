@@ -149,6 +149,13 @@ describe('PhaseFeedbackPage', () => {
     await expect(popped).resolves.toBeNull();
   });
 
+  it('the system back leaves the page over the list', async () => {
+    const { navigator, popped } = await open();
+    expect(navigator.handleBack()).toBe(true);
+    await expect(popped).resolves.toBeNull();
+    expect(calls).toHaveLength(1);
+  });
+
   it('close sends the phase as rated without answers', async () => {
     await open();
     rate('1. Energy?', 9);

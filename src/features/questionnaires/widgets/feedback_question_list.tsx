@@ -1,4 +1,3 @@
-import { useBackInterceptor } from '../../../core/navigation/navigator_view';
 import { h, screenHeight, w } from '../../../design/scale/screen_metrics';
 import type { AssessmentAnswer, AssessmentQuestion } from '../data/assessment_questionnaire';
 import { FeedbackRatingQuestion } from './number_question_views';
@@ -26,7 +25,7 @@ export interface FeedbackQuestionListBodyProps {
 
 /** The feedback questions framed on their page, at least the screen less 280 high; the system back passes. */
 export function FeedbackQuestionListBody({ questions, onAnswered }: FeedbackQuestionListBodyProps) {
-  useBackInterceptor(() => {}, false);
+  // no back interceptor: the system back leaves the page as it would without the list
   return (
     <div style={{ margin: `${h(8)}px ${w(24)}px 0`, minHeight: screenHeight() - h(280), display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: h(8) }} />

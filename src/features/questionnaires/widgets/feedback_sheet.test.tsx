@@ -128,6 +128,12 @@ describe('FeedbackSheet in phase mode', () => {
     expect(stackOf(navigator).map(([name]) => name)).toEqual(['/start', '/sheet', '/feedback-questioner']);
   });
 
+  it('the system back leaves the sheet open', () => {
+    const { navigator } = openPhase();
+    navigator.handleBack();
+    expect(stackOf(navigator).map(([name]) => name)).toEqual(['/start', '/sheet']);
+  });
+
   it('close posts a skipped empty rating, then the journey start page alone', async () => {
     const { navigator } = openPhase();
     fireEvent.click(screen.getByTestId('feedback_sheet_close'));
