@@ -80,8 +80,8 @@ export const feedbackRoutes: RouteModule = (app, state) => {
 
   app.get('/webinars', async (request) => {
     requireUser(state, request);
-    const today = new Date(state.clock.now()).toISOString().slice(0, 10);
-    const rows = [1, 2].map((n) => webinar(n, today));
+    // dated by the server's today, as the seed is, so that the page clock and the list agree
+    const rows = [1, 2].map((n) => webinar(n, state.settings.today));
     return { status: true, message: 'Webinars', entity: { count: rows.length, rows } };
   });
 
