@@ -1,7 +1,7 @@
 import { FeedbackSheet } from '../core/slots/feedback_sheet';
 import { ensureFeature } from './features';
 
-/** The component slots, filled apart from start-up: the entry keeps no component slot's code. */
+/** The component slots, filled with the page list: the entry keeps no component slot's code. */
 export function fillComponentSlots(): void {
   FeedbackSheet.fill(async () => {
     await ensureFeature('questionnaires');

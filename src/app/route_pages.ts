@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../core/navigation/route_args';
+import { fillComponentSlots } from './component_slot_fillers';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyPage = ComponentType<any>;
@@ -8,6 +9,9 @@ export type AnyPage = ComponentType<any>;
  * Where each route's page is loaded from. Kept apart from the route table so that the entry holds
  * only the table; this list arrives with the first page, under the splash.
  */
+// every page arrives through this list: a component slot is filled before any page can draw it
+fillComponentSlots();
+
 export const routePages = {
   '/loginPage': () => import('../features/onboarding/pages/login_page').then((m) => m.LoginPage),
   '/otpVerify': () => import('../features/onboarding/pages/otp_verify_page').then((m) => m.OtpVerifyPage),

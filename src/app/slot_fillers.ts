@@ -9,6 +9,4 @@ export function fillSlots(): void {
   };
   openChatFromNotification.fill(async () => (await careTeam()).openChatFromNotification);
   openCareTeamChatFromLink.fill(async () => (await careTeam()).openCareTeamChatFromLink);
-  // component slots load apart: start-up keeps no component slot's code
-  void import('./component_slot_fillers').then((m) => m.fillComponentSlots());
 }
