@@ -8,8 +8,10 @@ export class CapacitorKeyboard implements KeyboardPort {
   private readonly listeners = new Listeners<[boolean]>();
 
   constructor() {
-    void Keyboard.addListener('keyboardWillShow', () => this.set(true));
-    void Keyboard.addListener('keyboardWillHide', () => this.set(false));
+    // a shell without the plugin refuses the listeners: the keyboard then counts as closed
+    const without = () => undefined;
+    Keyboard.addListener('keyboardWillShow', () => this.set(true)).catch(without);
+    Keyboard.addListener('keyboardWillHide', () => this.set(false)).catch(without);
   }
 
   isOpen(): boolean {
