@@ -15,6 +15,7 @@ import { assessmentRoutes } from './assessment';
 import { foodRoutes } from './food';
 import { wellnessRoutes } from './wellness';
 import { thoughtExerciseRoutes } from './thought_exercise';
+import { feedbackRoutes } from './feedback';
 
 /** Every feature's routes, in registration order; a test passes its own list to `createDevServer`. */
 export const allRoutes: readonly RouteModule[] = Object.freeze([
@@ -34,4 +35,5 @@ export const allRoutes: readonly RouteModule[] = Object.freeze([
   foodRoutes,
   wellnessRoutes,
   thoughtExerciseRoutes,
+  feedbackRoutes,
 ]);

@@ -10,6 +10,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumPath } from '../chromium_path';
 import { writeBaseline } from './baseline';
+import { feedbackQuestionerLine, measureFeedbackQuestioner } from './feedback_questioner_bench';
 import { CPU_SLOWDOWN, measureColdRun, type RunFigures, type StartRouteTap } from './measure_cold_run';
 import { QUIET_WINDOW_MS, SPLASH_TIMER_MS } from './start_up_figures';
 import { formatRatio, formatSummary, formatTable, ratio, summarize, type Unit } from './stats';
@@ -141,6 +142,7 @@ async function main(): Promise<void> {
         'bytes',
       )}; requests off loopback ${offLoopback(questioner)}`,
     );
+    console.log(feedbackQuestionerLine(await measureFeedbackQuestioner(browser, RUNS)));
     console.log(`benchmark took ${Math.round((Date.now() - started) / 1000)} s`);
   } finally {
     await browser?.close();

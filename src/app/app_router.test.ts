@@ -170,7 +170,12 @@ const rows: Row[] = [
     full: [{ remedyContent: REMEDY }],
   },
   { name: '/thoughtExerciseIntroPage', page: 'ThoughtExerciseIntroPage' },
-  { name: '/ibsReportIntro', page: 'IbsReportIntroPage', noMap: () => ({ comingFrom: '' }), full: [{ comingFrom: 'home' }] },
+  {
+    name: '/ibsReportIntro',
+    page: 'IbsReportIntroPage',
+    noMap: () => ({ comingFrom: '', phaseId: '' }),
+    full: [{ comingFrom: 'home', phaseId: 'ph1' }],
+  },
   phaseOnly('/ibsReportSuccess', 'IbsReportSuccessPage'),
   { name: '/chatVideoPlayer', page: 'ChatVideoPlayerPage', noMap: () => ({ url: '' }), full: [{ url: 'https://video.example/v.mp4' }] },
   { name: '/thoughtExercise', page: 'ThoughtExercisePage' },

@@ -1,5 +1,6 @@
 import { openCareTeamChatFromLink, openChatFromNotification } from '../core/slots/chat_openers';
 import type { OptionsSheetContent } from '../core/journey/day_plan_controller';
+import type { FeedbackSheetProps } from '../core/slots/feedback_sheet';
 import { fillComponentSlot } from '../core/slots/slot';
 import { ensureFeature } from './features';
 
@@ -11,9 +12,13 @@ export function fillSlots(): void {
   };
   openChatFromNotification.fill(async () => (await careTeam()).openChatFromNotification);
   openCareTeamChatFromLink.fill(async () => (await careTeam()).openCareTeamChatFromLink);
-  // by name: the slot's module loads with the day-plan controller, not at start-up
+  // by name: a component slot's module loads with its first user, not at start-up
   fillComponentSlot<OptionsSheetContent>('MealOptionsSheet', async () => {
     await ensureFeature('food');
     return (await import('../features/food/register_food')).loadMealOptionsSheet();
+  });
+  fillComponentSlot<FeedbackSheetProps>('FeedbackSheet', async () => {
+    await ensureFeature('questionnaires');
+    return (await import('../features/questionnaires/widgets/feedback_sheet')).FeedbackSheet;
   });
 }

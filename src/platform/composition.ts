@@ -42,5 +42,7 @@ export async function composePlatformServices(native: boolean = isNativeShell())
     installMemory: new BrowserInstallMemory(),
     keyboard: new BrowserKeyboard(),
     externalLinks: lazyPort(() => import('./external_links/browser').then((m) => new m.BrowserExternalLinks())),
+    // no store to review in: the recording stand-in answers
+    inAppReview: lazyPort(() => import('./in_app_review/local').then((m) => new m.LocalInAppReview())),
   };
 }

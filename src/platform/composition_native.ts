@@ -17,6 +17,7 @@ import { CapacitorInstallMemory } from './install_memory/capacitor';
 import { CapacitorTextZoom } from './text_zoom/capacitor';
 import { CapacitorKeyboard } from './keyboard/capacitor';
 import { CapacitorExternalLinks } from './external_links/capacitor';
+import { CapacitorInAppReview } from './in_app_review/capacitor';
 
 /** Phones: the device's plugins; in-process stand-ins for the hosted services until their SDKs are wired. */
 export function composeNativeServices(shared: SharedServices): PlatformServices {
@@ -40,6 +41,7 @@ export function composeNativeServices(shared: SharedServices): PlatformServices 
     textZoom: new CapacitorTextZoom(),
     keyboard: new CapacitorKeyboard(),
     externalLinks: new CapacitorExternalLinks(),
+    inAppReview: new CapacitorInAppReview(),
   };
 }
 

@@ -11,6 +11,7 @@ import { LocalNetwork } from './network/local';
 import { LocalInstallMemory } from './install_memory/local';
 import { LocalKeyboard } from './keyboard/local';
 import { LocalExternalLinks } from './external_links/local';
+import { LocalInAppReview } from './in_app_review/local';
 
 /** In-process implementations of every port, with the controls tests need. */
 export function createLocalServices() {
@@ -28,6 +29,7 @@ export function createLocalServices() {
     installMemory: new LocalInstallMemory(),
     keyboard: new LocalKeyboard(),
     externalLinks: new LocalExternalLinks(),
+    inAppReview: new LocalInAppReview(),
   } satisfies PlatformServices;
 }
 

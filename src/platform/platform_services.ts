@@ -28,6 +28,7 @@ import type { ChatAuthPort } from './chat_auth/port';
 import type { DocumentStorePort } from './document_store/port';
 import type { KeyboardPort } from './keyboard/port';
 import type { ExternalLinksPort } from './external_links/port';
+import type { InAppReviewPort } from './in_app_review/port';
 import { LocalRemoteConfig } from './remote_config/local';
 import { LocalCrashReporter } from './crash_reporter/local';
 import { LocalEngagement } from './engagement/local';
@@ -82,6 +83,7 @@ export interface PlatformServices {
   documentStore: DocumentStorePort;
   keyboard: KeyboardPort;
   externalLinks: ExternalLinksPort;
+  inAppReview: InAppReviewPort;
 }
 
 /**

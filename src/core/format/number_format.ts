@@ -24,3 +24,8 @@ export function percentLabel(fraction: number): string {
   const percent = percentOf(fraction);
   return `${Number.isInteger(percent) ? percent.toFixed(1) : String(percent)}%`;
 }
+
+/** A number as decimal text that always shows its fraction: 4 gives "4.0", 4.5 "4.5". */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

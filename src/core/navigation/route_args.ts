@@ -58,7 +58,7 @@ export interface RouteArgs {
   '/flareUpRemidies': undefined;
   '/flareUpRemedyView': { remedyContent?: RemedyContent };
   '/thoughtExerciseIntroPage': undefined;
-  '/ibsReportIntro': { comingFrom?: string };
+  '/ibsReportIntro': { comingFrom?: string; phaseId?: string };
   '/ibsReportSuccess': PhaseId;
   '/chatVideoPlayer': { url?: string };
   '/thoughtExercise': undefined;

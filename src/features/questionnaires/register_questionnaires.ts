@@ -10,6 +10,10 @@ import {
 } from './data/personalisation_requests';
 import { AssessmentQuestionnaireController } from './state/assessment_questionnaire_controller';
 import { PersonalisationQuestionnaireController } from './state/personalisation_questionnaire_controller';
+import { PhaseFeedbackController } from './state/phase_feedback_controller';
+import { GetPhaseFeedbackQuestionsRequest, SubmitPhaseFeedbackQuestionsRequest } from './data/phase_feedback_requests';
+import { registerHome } from '../../core/journey/register_home';
+import { registerReports } from '../../core/reports/reports_controller';
 
 /** The assessment: its three request objects, one per process, and AssessmentQuestionnaireController, new for each page. */
 function registerAssessmentQuestionnaire(locator: ServiceLocator): void {
@@ -28,8 +32,22 @@ function registerAssessmentQuestionnaire(locator: ServiceLocator): void {
   );
 }
 
-/** Phase feedback: its request objects and PhaseFeedbackController. Registers nothing until they are built. */
-function registerPhaseFeedback(_locator: ServiceLocator): void {}
+/** Phase feedback: its two request objects, PhaseFeedbackController new for each page, and the rating sheet's HomeController. */
+function registerPhaseFeedback(locator: ServiceLocator): void {
+  locator.registerLazySingleton(GetPhaseFeedbackQuestionsRequest, () => new GetPhaseFeedbackQuestionsRequest(locator.get(ApiClient)));
+  locator.registerLazySingleton(SubmitPhaseFeedbackQuestionsRequest, () => new SubmitPhaseFeedbackQuestionsRequest(locator.get(ApiClient)));
+  locator.registerFactory(
+    PhaseFeedbackController,
+    () =>
+      new PhaseFeedbackController(
+        locator.get(SafeApiCaller),
+        locator.get(GetPhaseFeedbackQuestionsRequest),
+        locator.get(SubmitPhaseFeedbackQuestionsRequest),
+      ),
+  );
+  registerHome(locator);
+  registerReports(locator);
+}
 
 /** Personalisation: its four request objects, one per process, and PersonalisationQuestionnaireController, new for each page. */
 function registerPersonalisation(locator: ServiceLocator): void {

@@ -6,4 +6,7 @@ export interface InstallMemoryPort {
   /** The app version remembered at the last install or update report; "" when none. */
   readVersion(): Promise<string>;
   writeVersion(version: string): Promise<void>;
+  /** True once the app has asked for a store review: one ask per installation. */
+  readRateAppStatus(): Promise<boolean>;
+  writeRateAppStatus(asked: boolean): Promise<void>;
 }

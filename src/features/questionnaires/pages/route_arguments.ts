@@ -20,6 +20,6 @@ export const questionnairesRouteArguments = {
     read: (a) => ({ takeRetest: a.bool('takeRetest'), questioner: a.record('questioner', AssessmentQuestionnaire.empty) }),
     withoutMap: () => ({ takeRetest: false, questioner: null }),
   },
-  '/ibsReportIntro': { read: (a) => ({ comingFrom: a.text('comingFrom') }) },
+  '/ibsReportIntro': { read: (a) => ({ comingFrom: a.text('comingFrom'), phaseId: a.text('phaseId') }) },
   '/ibsReportSuccess': phaseIdOnly,
 } satisfies RouteReadings;
