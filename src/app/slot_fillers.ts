@@ -1,4 +1,7 @@
 import { openCareTeamChatFromLink, openChatFromNotification } from '../core/slots/chat_openers';
+import type { OptionsSheetContent } from '../core/journey/day_plan_controller';
+import type { FeedbackSheetProps } from '../core/slots/feedback_sheet';
+import { fillComponentSlot } from '../core/slots/slot';
 import { ensureFeature } from './features';
 
 /** Fills every slot with its owner's export, loaded (and the owner registered) on first use. */
@@ -9,6 +12,13 @@ export function fillSlots(): void {
   };
   openChatFromNotification.fill(async () => (await careTeam()).openChatFromNotification);
   openCareTeamChatFromLink.fill(async () => (await careTeam()).openCareTeamChatFromLink);
-  // component slots load apart: start-up keeps no component slot's code
-  void import('./component_slot_fillers').then((m) => m.fillComponentSlots());
+  // by name: a component slot's module loads with its first user, not at start-up
+  fillComponentSlot<OptionsSheetContent>('MealOptionsSheet', async () => {
+    await ensureFeature('food');
+    return (await import('../features/food/register_food')).loadMealOptionsSheet();
+  });
+  fillComponentSlot<FeedbackSheetProps>('FeedbackSheet', async () => {
+    await ensureFeature('questionnaires');
+    return (await import('../features/questionnaires/widgets/feedback_sheet')).FeedbackSheet;
+  });
 }

@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { ensureFeature } from '../features';
 import { createRoot } from 'react-dom/client';
 import { ComponentSlot } from '../../core/slots/component_slot';
+// the slots whose modules the app loads on demand: named here so that the harness knows them
+import '../../core/slots/meal_options_sheet';
 import { slotNamed, slotNames } from '../../core/slots/slot';
 import { ScreenScaleHost } from '../../design/scale/screen_scale_host';
 import { AppThemeScope } from '../../design/theme/app_theme_scope';
@@ -21,11 +24,27 @@ export function readHarnessRequest(search: string): { name: string; props: Recor
   return { error: `props must be a JSON object, not ${text}` };
 }
 
+// a seeded day's meals over the real day-plan controller, until the pages that show them land
+const FoodDayHarness = lazy(async () => {
+  await ensureFeature('food');
+  return { default: (await import('../../features/food/recipes/food_day_harness')).FoodDayHarness };
+});
+
 /** One slot's component alone, as its owner fills it, with the props the test passes. */
 export function SlotHarness({ search }: { search: string }) {
   const request = readHarnessRequest(search);
   if (!request) return null;
   if ('error' in request) return <p data-testid="slot_harness_error">{request.error}</p>;
+  if (request.name === 'FoodDay')
+    return (
+      <ScreenScaleHost>
+        <AppThemeScope>
+          <Suspense fallback={null}>
+            <FoodDayHarness />
+          </Suspense>
+        </AppThemeScope>
+      </ScreenScaleHost>
+    );
   const slot = slotNamed(request.name);
   if (!(slot instanceof ComponentSlot)) {
     const known = slotNames().filter((name) => slotNamed(name) instanceof ComponentSlot);

@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { printValue } from '../navigation/log_value';
-import { addSlot } from './slot';
+import { addSlot, componentLoadFor } from './slot';
 
 // apart from the function slots: start-up fills function slots only, and keeps no component slot's code
 function SlotPlaceholder({ name, props }: { name: string; props: unknown }): ReactNode {
@@ -21,6 +21,8 @@ export class ComponentSlot<P extends object> {
 
   constructor(readonly name: string) {
     addSlot(name, this as unknown as ComponentSlot<never>);
+    const load = componentLoadFor(name);
+    if (load) this.fill(load as () => Promise<ComponentType<P>>);
   }
 
   fill(load: () => Promise<ComponentType<P>>): void {

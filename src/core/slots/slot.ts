@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { ComponentSlot } from './component_slot';
 
 /**
@@ -12,6 +13,20 @@ const slots = new Map<string, ComponentSlot<never> | FunctionSlot<never>>();
 export function addSlot(name: string, slot: ComponentSlot<never> | FunctionSlot<never>): void {
   slots.set(name, slot);
 }
+
+const componentLoads = new Map<string, () => Promise<ComponentType<never>>>();
+
+/**
+ * Fills a component slot by its name, also before the slot's module is loaded: start-up then holds
+ * neither the slot's code nor its owner's.
+ */
+export function fillComponentSlot<P extends object>(name: string, load: () => Promise<ComponentType<P>>): void {
+  componentLoads.set(name, load as () => Promise<ComponentType<never>>);
+  slots.get(name)?.fill(load as never);
+}
+
+/** For the component slot's constructor: the loader given before it existed. */
+export const componentLoadFor = (name: string) => componentLoads.get(name);
 
 export function slotNamed(name: string): ComponentSlot<never> | FunctionSlot<never> | undefined {
   return slots.get(name);

@@ -8,7 +8,10 @@ export const EXPANDABLE_PANEL_DURATION_MS = 400;
 const panelCurve = cubicCurve(0.4, 0.0, 0.2, 1.0);
 
 export interface ExpandablePanelProps {
-  header: ReactNode;
+  /** A function of the open state for a header that changes as the panel opens. */
+  header: ReactNode | ((open: boolean) => ReactNode);
+  /** In place of the two chevrons: what ends the header row, by the open state. */
+  trailing?: (open: boolean) => ReactNode;
   body: ReactNode;
   initiallyExpanded?: boolean;
   /** Awaited before the panel moves, only when it is at rest. */
@@ -20,6 +23,7 @@ export interface ExpandablePanelProps {
 /** A card whose body slides open under its header. */
 export function ExpandablePanel({
   header,
+  trailing,
   body,
   initiallyExpanded = false,
   onHeaderTap,
@@ -83,7 +87,7 @@ export function ExpandablePanel({
           display: 'flex',
           flexDirection: 'row',
           alignItems: 'center',
-          justifyContent: 'space-evenly',
+          justifyContent: trailing ? 'space-between' : 'space-evenly',
           width: '100%',
           padding: 0,
           margin: 0,
@@ -95,9 +99,18 @@ export function ExpandablePanel({
           textAlign: 'inherit',
         }}
       >
-        <ChevronGlyph direction="up" turns={0.5 * (1 - progress)} invisible />
-        {header}
-        <ChevronGlyph direction="up" turns={0.5 * (1 - progress)} />
+        {trailing ? (
+          <>
+            {typeof header === 'function' ? header(open) : header}
+            {trailing(open)}
+          </>
+        ) : (
+          <>
+            <ChevronGlyph direction="up" turns={0.5 * (1 - progress)} invisible />
+            {typeof header === 'function' ? header(open) : header}
+            <ChevronGlyph direction="up" turns={0.5 * (1 - progress)} />
+          </>
+        )}
       </button>
       <div
         id={bodyId}

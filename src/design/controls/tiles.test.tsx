@@ -176,6 +176,22 @@ describe('ExpandablePanel', () => {
   const header = () => screen.getByRole('button', { name: 'Week 1' });
   const frames = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
+  it('given a trailing input, shows it and the header by the open state in place of the chevrons', () => {
+    vi.useFakeTimers();
+    render(
+      <ExpandablePanel
+        header={(open) => <span>{open ? 'Show less' : 'Week 1'}</span>}
+        trailing={(open) => <i data-testid="trailing">{open ? 'up' : 'down'}</i>}
+        body={<p>Meals</p>}
+      />,
+    );
+    expect(document.querySelector('svg[data-direction]')).toBeNull();
+    expect(screen.getByTestId('trailing')).toHaveTextContent('down');
+    act(() => screen.getByRole('button', { name: 'Week 1down' }).click());
+    frames(450);
+    expect(screen.getByRole('button', { name: 'Show lessup' })).toHaveAttribute('aria-expanded', 'true');
+  });
+
   it('created expanded opens on its first build', () => {
     vi.useFakeTimers();
     render(<ExpandablePanel header={<span>Week 1</span>} body={<p>Meals</p>} initiallyExpanded />);

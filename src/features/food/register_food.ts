@@ -19,3 +19,8 @@ export function registerFood(locator: ServiceLocator): void {
   // the meal pages and cards log through the shared day-plan controller
   registerDayPlan(locator);
 }
+
+/** The options sheet's code, apart from the feature's registration. */
+export async function loadMealOptionsSheet() {
+  return (await import('./recipes/meal_options_sheet')).MealOptionsSheet;
+}

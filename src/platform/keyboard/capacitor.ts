@@ -6,18 +6,23 @@ import type { KeyboardPort } from './port';
 export class CapacitorKeyboard implements KeyboardPort {
   private open = false;
   private readonly listeners = new Listeners<[boolean]>();
-
-  constructor() {
-    void Keyboard.addListener('keyboardWillShow', () => this.set(true));
-    void Keyboard.addListener('keyboardWillHide', () => this.set(false));
-  }
+  private watching = false;
 
   isOpen(): boolean {
     return this.open;
   }
 
   subscribe(listener: (open: boolean) => void): () => void {
+    this.watch();
     return this.listeners.add(listener);
+  }
+
+  // the plugin is asked only once a page watches the keyboard; a shell without it leaves it closed
+  private watch(): void {
+    if (this.watching) return;
+    this.watching = true;
+    Keyboard.addListener('keyboardWillShow', () => this.set(true)).catch(() => undefined);
+    Keyboard.addListener('keyboardWillHide', () => this.set(false)).catch(() => undefined);
   }
 
   private set(open: boolean): void {
