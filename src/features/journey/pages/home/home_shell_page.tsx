@@ -76,7 +76,8 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending }:
 
   useControllerListener(controller, {
     BottomTabChanged: (state) => {
-      debugLog(`values BottomTabChangedState  ${printValue(state)} `);
+      // the state printed in development builds only: a release build keeps no printer
+      debugLog(`values BottomTabChangedState  ${import.meta.env.DEV ? printValue(state) : state.type} `);
       setCurrentTab(state.tab);
       if (state.tab === HomeTab.today) todayArgs.current = { ...todayArgs.current, subTab: state.argument };
       setPage(homeTabPage(state.tab));
@@ -85,7 +86,7 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending }:
       today.current?.setCurrentHomeTab(state.tab);
     },
     BadgeCountChanged: (state) => {
-      debugLog(`values bubble event State  ${printValue(state)} count ${state.count}`);
+      debugLog(`values bubble event State  ${import.meta.env.DEV ? printValue(state) : state.type} count ${state.count}`);
       setUnread(state.count);
     },
   });
