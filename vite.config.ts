@@ -7,7 +7,13 @@ export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin()],
   ...(process.env.VITE_CACHE_DIR ? { cacheDir: process.env.VITE_CACHE_DIR } : {}),
   server: { port: 5173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    modulePreload: { polyfill: false },
+    // the entry lists every lazy chunk it may preload: hash-only names keep that list short
+    rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
+  },
   // SQLite's WebAssembly build finds its .wasm beside its module: pre-bundling would move the module away from it
   // Every source file is scanned up front, so a dependency first met on a lazy page does not make
   // the dev server re-optimise and reload the page under a running browser test.

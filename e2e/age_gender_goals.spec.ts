@@ -1,8 +1,10 @@
 import { demoUser } from '../dev_server/seed/demo';
-import { devServerUrl, expect, newPatientRecord, personas, placeholder, scriptAnswers, serverRequests, test, type Page } from './fixtures';
+import { devServerUrl, expect, newPatientRecord, personas, scriptAnswers, serverRequests, test, type DevCall, type Page } from './fixtures';
 
-async function shownArguments(page: Page, pageName: string): Promise<unknown> {
-  return JSON.parse((await placeholder(page, pageName).getByTestId('placeholder_arguments').textContent()) ?? '');
+/** The assessment page is shown with the arguments it was opened with. */
+async function assessmentOpened(page: Page, dev: DevCall): Promise<unknown> {
+  await expect(page.getByTestId('questionare_page_container')).toBeVisible();
+  return dev('navigation', (navigation) => navigation.topArguments());
 }
 
 test.beforeEach(async ({ launch }) => {
@@ -39,13 +41,7 @@ test('a new patient goes from the welcome page through age and gender to the ass
 
   await expect(next).toBeEnabled();
   await next.click();
-  await expect(placeholder(page, 'AssessmentQuestionnairePage')).toBeVisible();
-  expect(await shownArguments(page, 'AssessmentQuestionnairePage')).toEqual({
-    isIbsReport: false,
-    isEnableDietPlan: false,
-    phaseId: '',
-    isEnableDynamicQuestion: true,
-  });
+  expect(await assessmentOpened(page, dev)).toEqual({ isEnableDynamicQuestion: true });
   expect((await serverRequests('PUT', `/patients/${demoUser.patientId}`)).map((r) => r.body)).toEqual([
     { patientId: demoUser.patientId, gender: 'female', dob: '15/06/1990' },
   ]);
@@ -55,7 +51,7 @@ test('a new patient goes from the welcome page through age and gender to the ass
   });
 });
 
-test('the goals page saves two goals and the server holds them', async ({ page, push }) => {
+test('the goals page saves two goals and the server holds them', async ({ page, push, dev }) => {
   await push('/goals');
   const goalsPage = page.getByTestId('goals_page_container');
   await expect(goalsPage.getByTestId('goalsListview')).toBeVisible();
@@ -72,13 +68,9 @@ test('the goals page saves two goals and the server holds them', async ({ page, 
   await tile(1).click();
   await tile(4).click();
   await goalsPage.getByTestId('next_button').click();
-  await expect(placeholder(page, 'AssessmentQuestionnairePage')).toBeVisible();
-  expect(await shownArguments(page, 'AssessmentQuestionnairePage')).toEqual({
-    isIbsReport: false,
-    isEnableDietPlan: false,
-    phaseId: '',
-    isEnableDynamicQuestion: false,
-  });
+  // opened without arguments: the onboarding questionnaire
+  expect(await assessmentOpened(page, dev)).toBeUndefined();
+  await expect(page.getByTestId('questionare_page_container').getByTestId('id_progress_bar_label')).toHaveText('20% COMPLETE');
 
   const held = await fetch(`${devServerUrl}/api/patient/${demoUser.patientId}/goals`, {
     headers: { 'x-access-token': personas.demo.session.idToken },

@@ -4,7 +4,6 @@ import {
   expect,
   newPatientRecord,
   personas,
-  placeholder,
   scriptAnswers,
   serverRequests,
   SPLASH_MS,
@@ -154,7 +153,7 @@ test('a failed age and gender save says why, keeps the choices, and Next saves t
   await expect(next).not.toHaveAttribute('aria-busy');
 
   await tap('next_button');
-  await shows(placeholder(page, 'AssessmentQuestionnairePage'));
+  await shows('questionare_page_container');
   expect(await serverRequests('PUT', `/patients/${personas.demo.patientId}`)).toHaveLength(2);
 });
 

@@ -15,6 +15,7 @@ import { CPU_SLOWDOWN, measureColdRun, type RunFigures, type StartRouteTap } fro
 import { QUIET_WINDOW_MS, SPLASH_TIMER_MS } from './start_up_figures';
 import { formatRatio, formatSummary, formatTable, ratio, summarize, type Unit } from './stats';
 import { serveStatic, type StaticServer } from './static_server';
+import { measureQuestionerOpening } from './questioner_scenario';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -128,6 +129,19 @@ async function main(): Promise<void> {
     const offLoopback = (list: RunFigures[]) => list.reduce((sum, figure) => sum + figure.offLoopbackRequests, 0);
     console.log('');
     console.log(`requests off loopback (refused): app ${offLoopback(runs.app)}, baseline ${offLoopback(runs.baseline)}`);
+
+    console.log('');
+    console.log(`assessment: building the DEV flavour against the local server on loopback, then ${RUNS} cold runs ...`);
+    const questioner = await measureQuestionerOpening(browser, projectRoot, RUNS);
+    console.log(
+      `assessment: welcome page's start tapped to the first category drawn (its 500 ms tap debounce included): ${formatSummary(
+        summarize(questioner.map((figure) => figure.tapToNextPage)),
+        'ms',
+      )}; JS heap then ${formatSummary(
+        summarize(questioner.map((figure) => figure.nextPageHeapBytes)),
+        'bytes',
+      )}; requests off loopback ${offLoopback(questioner)}`,
+    );
     console.log(feedbackQuestionerLine(await measureFeedbackQuestioner(browser, RUNS)));
     console.log(`benchmark took ${Math.round((Date.now() - started) / 1000)} s`);
   } finally {

@@ -101,7 +101,13 @@ async function sampleUntilIdle(
  * start-up figures; with a tap, once the start route is idle, taps it the way a user does (a touch
  * through Playwright) and reads the figures of the page it opens.
  */
-export async function measureColdRun(browser: Browser, url: string, tap?: StartRouteTap): Promise<RunFigures> {
+export async function measureColdRun(
+  browser: Browser,
+  url: string,
+  tap?: StartRouteTap,
+  /** Device preferences written before the app starts (a signed-in session). */
+  preferences?: Record<string, string>,
+): Promise<RunFigures> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 3,
@@ -111,6 +117,10 @@ export async function measureColdRun(browser: Browser, url: string, tap?: StartR
   });
   try {
     await context.addInitScript(observeLongTasks);
+    if (preferences)
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }, preferences);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

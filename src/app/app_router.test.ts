@@ -81,7 +81,7 @@ const rows: Row[] = [
   { name: '/goals', page: 'GoalsPage' },
   {
     name: '/scorePage',
-    page: 'ScorePage',
+    page: 'GutHealthScorePage',
     noMap: () => ({ takeRetest: false, questioner: null }),
     emptyMap: () => ({ takeRetest: false, questioner: { categories: [], visibilityRules: [], questions: [] } }),
     full: [{ takeRetest: true, questioner: AssessmentQuestionnaire.fromJson({ questions: [{ id: 'q1' }] }) }],

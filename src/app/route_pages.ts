@@ -16,7 +16,7 @@ export const routePages = {
   '/questioner': () => import('../features/questionnaires/pages/assessment_questionnaire_page').then((m) => m.AssessmentQuestionnairePage),
   '/feedback-questioner': () => import('../features/questionnaires/pages/phase_feedback_page').then((m) => m.PhaseFeedbackPage),
   '/goals': () => import('../features/onboarding/pages/goals_page').then((m) => m.GoalsPage),
-  '/scorePage': () => import('../features/questionnaires/pages/score_page').then((m) => m.ScorePage),
+  '/scorePage': () => import('../features/questionnaires/pages/gut_health_score_page').then((m) => m.GutHealthScorePage),
   '/journeyPage': () => import('../features/journey/pages/journey_overview_page').then((m) => m.JourneyOverviewPage),
   '/ageGenderPage': () => import('../features/onboarding/pages/age_gender_page').then((m) => m.AgeGenderPage),
   '/journeyStartPage': () => import('../features/journey/pages/journey_page').then((m) => m.JourneyPage),

@@ -15,6 +15,8 @@ function navigationDevHook(navigation: NavigationService) {
     pop: (result?: unknown) => navigation.popWithResult(result),
     back: (): boolean => navigation.navigatorKey.current?.handleBack() ?? false,
     routeNames: (): (string | null)[] => navigation.navigatorKey.current?.routes.map((route) => route.name) ?? [],
+    /** The arguments the top route was built from, for pages whose arguments show nowhere on screen. */
+    topArguments: (): unknown => navigation.navigatorKey.current?.top.arguments,
   };
 }
 

@@ -475,6 +475,7 @@ const definitions = {
   playfairDisplay28RegularWhite: { family: 'PlayfairDisplay', size: 28, weight: 400, color: palette.white },
   // Meursault VF
   meursault20BoldPewter: { family: 'MeursaultVF', size: 20, weight: 700, color: palette.pewter, eachUse: true },
+  meursault40BoldInk: { family: 'MeursaultVF', size: 40, weight: 700, color: palette.ink, eachUse: true },
 } as const satisfies Record<string, StyleDefinition & { color: Argb }>;
 
 export type TextStyleName = keyof typeof definitions;

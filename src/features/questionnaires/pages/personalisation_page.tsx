@@ -4,12 +4,10 @@ import { popWithResult } from '../../../core/navigation/navigation_operations';
 import { useBackInterceptor, usePageContext } from '../../../core/navigation/navigator_view';
 import type { NoArguments } from '../../../core/navigation/placeholder_page';
 import { useController, useControllerListener, useControllerState } from '../../../core/state/controller_hooks';
-import { cubicCurve } from '../../../design/controls/animated/curves';
 import { AppIcon } from '../../../design/controls/app_icon';
 import { dismissKeyboard } from '../../../design/controls/dismiss_keyboard';
 import { FailureWithRetry } from '../../../design/controls/failure_with_retry';
 import { NextButton } from '../../../design/controls/next_button';
-import { localizedText } from '../../../design/l10n/localized_text';
 import { cssColor, palette } from '../../../design/palette/palette';
 import { usePageResources } from '../../../design/resources/use_page_resources';
 import { h, screenMetrics, w } from '../../../design/scale/screen_metrics';
@@ -34,11 +32,10 @@ import type { PersonalisationPosition, PersonalisationQuestionnaireState } from 
 import { buildQuestionnaireProgressBar } from '../../../design/controls/build_questionnaire_progress_bar';
 import { PersonalisationQuestionControl } from '../widgets/personalisation_question_control';
 import { FitWidth } from '../../../design/controls/fit_width';
+import { isControl, QuestionnaireBackIcon, scrollToTop } from './questionnaire_page_parts';
 
 /** How long the success view stands before the page closes itself. */
 export const PERSONALISATION_CLOSE_DELAY_MS = 3000;
-const SCROLL_TOP_MS = 500;
-const scrollCurve = cubicCurve(0.4, 0.0, 0.2, 1.0);
 
 interface Held {
   readonly questionnaire: PersonalisationQuestionnaire | null;
@@ -63,27 +60,6 @@ const finishedTypes = new Set<PersonalisationQuestionnaireState['type']>([
 /** The answer as analytics records it: the chosen options, or the single value. */
 function answerText(answer: PersonalisationAnswer): string {
   return answer.valueList.length > 0 ? answer.valueList.join(', ') : answer.value;
-}
-
-/** Whether the target of a tap is a control of its own (which keeps the keyboard). */
-function isControl(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest('input, textarea, select, button, label') !== null;
-}
-
-/** Scrolls an element to its top on the page's curve; answers the cancel. */
-function scrollToTop(element: HTMLElement): () => void {
-  const from = element.scrollTop;
-  if (from === 0 || typeof requestAnimationFrame !== 'function') {
-    element.scrollTop = 0;
-    return () => undefined;
-  }
-  const start = performance.now();
-  let frame = requestAnimationFrame(function step(now) {
-    const t = Math.min(1, (now - start) / SCROLL_TOP_MS);
-    element.scrollTop = from * (1 - scrollCurve(t));
-    if (t < 1) frame = requestAnimationFrame(step);
-  });
-  return () => cancelAnimationFrame(frame);
 }
 
 /**
@@ -236,25 +212,11 @@ export function PersonalisationPage(_props: NoArguments) {
         {!bmiResult && (
           <header style={{ position: 'relative', height: h(95), flexShrink: 0, overflow: 'hidden' }}>
             <AppIcon asset="assets/images/personalisation_questionnaire_bg.svg" width={w(375)} height={h(95)} />
-            <button
-              type="button"
-              data-testid="personalisation_back_icon"
-              aria-label={localizedText('STRING_BACK')}
-              onClick={back}
-              style={{
-                position: 'absolute',
-                left: w(48),
-                top: h(40),
-                width: 44,
-                height: 44,
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-              }}
-            >
-              <AppIcon asset="assets/icons/rounded_back_arrow.svg" width={44} height={44} />
-            </button>
+            <QuestionnaireBackIcon
+              asset="assets/icons/rounded_back_arrow.svg"
+              onTap={back}
+              style={{ position: 'absolute', left: w(48), top: h(40) }}
+            />
           </header>
         )}
         <div
