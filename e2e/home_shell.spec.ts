@@ -15,6 +15,13 @@ test('the home shell shows the dashboard with its slots, and the bar moves betwe
   for (const slot of ['WebinarCard', 'UpNextMealsCard', 'ToolsForLifeCard', 'ExplorePage'])
     await expect(page.locator(`[data-testid="slot_placeholder"][data-slot="${slot}"]`)).toHaveCount(1);
   await expect(page.getByTestId('home_chat_badge')).toHaveCount(0);
+  expect(await dev('home', (home) => home.feedbackPromptCalls())).toBe(1);
+
+  // the chat rooms' total reaches the badge: capped from 100, gone at 0
+  await dev('home', (home) => home.setUnreadTotal(100));
+  await expect(page.getByTestId('home_chat_badge')).toHaveText('99+');
+  await dev('home', (home) => home.setUnreadTotal(0));
+  await expect(page.getByTestId('home_chat_badge')).toHaveCount(0);
 
   await tap('home_tab_today');
   await page.clock.runFor(500);
@@ -30,4 +37,5 @@ test('the home shell shows the dashboard with its slots, and the bar moves betwe
   await dev('navigation', (navigation) => navigation.back());
   await page.clock.runFor(REVEAL_MS);
   await expect.poll(() => routeNames()).toEqual(['/journeyStartPage']);
+  expect(await dev('home', (home) => home.feedbackPromptCalls())).toBe(1);
 });

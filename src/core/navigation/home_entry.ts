@@ -1,5 +1,5 @@
 import { HomeTab } from '../enums/app_enums';
-import { popWithResult, resetToRoute, type PageContext } from './navigation_operations';
+import { resetToRoute, type PageContext } from './navigation_operations';
 
 /** The home shell's page for each tab: the dashboard serves both home and explore. */
 export function homeTabPage(tab: HomeTab): number {
@@ -19,9 +19,4 @@ export function homeTabPage(tab: HomeTab): number {
 /** The routine confirmation's "Complete": home, on the today tab. */
 export function openHomeAfterRoutineConfirmation(context: PageContext): void {
   resetToRoute(context, '/home', { selectedTab: HomeTab.today });
-}
-
-/** A sheet's or page's close, cancel and system back: the current route goes, with no result. */
-export function closeCurrentRoute(context: PageContext): void {
-  popWithResult(context);
 }
