@@ -155,9 +155,8 @@ test('a new user goes from the carousel through the code to the assessment welco
   for (const line of lines) for (const secret of secrets) expect(line, 'a console line').not.toContain(secret);
 
   // the first page is the only one: back leaves the app
-  // the home shell's back never leaves the app: it goes to the journey hub
   await page.goBack();
-  await expect.poll(() => routeNames()).toEqual(['/journeyStartPage']);
+  await expect.poll(() => page.url()).toBe('about:blank');
 });
 
 test('the seeded patient in mid-programme lands on home with the phase under way', async ({
@@ -193,8 +192,9 @@ test('the seeded patient in mid-programme lands on home with the phase under way
 
   const secrets = await secretsOf(page);
   for (const line of lines) for (const secret of secrets) expect(line, 'a console line').not.toContain(secret);
+  // the home shell's back never leaves the app: it goes to the journey hub
   await page.goBack();
-  await expect.poll(() => page.url()).toBe('about:blank');
+  await expect.poll(() => routeNames()).toEqual(['/journeyStartPage']);
 });
 
 /** A horizontal drag over the carousel; positive dx is towards the right (backwards). */
