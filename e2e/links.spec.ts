@@ -7,7 +7,7 @@ const storedPreference = (page: Page, key: string) => page.evaluate((k) => local
 test('a chat push is shown as a notification whose tap opens that chat', async ({ page, launch, dev, routeNames }) => {
   await launch({ signedIn: 'demo', until: 'splash' });
   await page.clock.runFor(SPLASH_MS + REVEAL_MS);
-  await expect(placeholder(page, 'HomePage')).toBeVisible();
+  await expect(page.getByTestId('home_shell_page')).toBeVisible();
 
   const message = { enum: '101', coachType: 'nutritionist', title: 'Meera Iyer', body: 'How was lunch?', firebaseId: 'fb-nutritionist-1' };
   await dev('notifications', (notifications, data) => notifications.deliverForeground(data), message);
@@ -93,7 +93,7 @@ test('a marketing flare-up link with a query opens the flare-up intro for a sign
 }) => {
   await launch({ signedIn: 'demo', until: 'splash' });
   await page.clock.runFor(SPLASH_MS + REVEAL_MS);
-  await expect(placeholder(page, 'HomePage')).toBeVisible();
+  await expect(page.getByTestId('home_shell_page')).toBeVisible();
   await dev('links', (links) => links.openUrl('velquin://app/page/flareUp?utm_source=push'));
   await page.clock.runFor(REVEAL_MS);
   await expect.poll(async () => (await routeNames()).at(-1)).toBe('/flareUpIntro');

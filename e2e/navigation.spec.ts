@@ -11,19 +11,14 @@ test.beforeEach(async ({ launch }) => {
 
 test('route names open their pages with the arguments read as the route table says', async ({ page, push, routeNames }) => {
   await push('/home', { selectedTab: 'today', phaseId: 'ph-1' });
-  await expect(placeholder(page, 'HomePage')).toBeVisible();
-  await expect(placeholder(page, 'HomePage').getByTestId('placeholder_route_name')).toHaveText('/home');
-  expect(await shownArguments(page, 'HomePage')).toEqual({
-    selectedTab: 'today',
-    phaseId: 'ph-1',
-    isPlanAssignmentPending: false,
-    isDietPlanAssigned: false,
-    isPhaseRevisit: false,
-  });
+  // the shell opens on the tab and hands the phase to its pages
+  await expect(page.getByTestId('home_tab_today')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('today_phase_id')).toHaveText('ph-1');
+  await expect(page.getByTestId('today_home_tab')).toHaveText('today');
 
   await push('/loggingMeal', { selectedIndex: 2, selectedDate: new Date(Date.UTC(2024, 2, 10, 12)) });
   await expect(placeholder(page, 'LoggingMealPage')).toBeVisible();
-  await expect(placeholder(page, 'HomePage')).toBeHidden();
+  await expect(page.getByTestId('home_shell_page')).toBeHidden();
   expect(await shownArguments(page, 'LoggingMealPage')).toMatchObject({
     selectedIndex: 2,
     selectedDate: '2024-03-10T12:00:00.000Z',

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { demoUser } from '../dev_server/seed/demo';
 import { otpSeed } from '../dev_server/seed/sign_in';
-import { expect, expireOtpSessions, placeholder, serverRequests, test, type AppFixtures, type Page } from './fixtures';
+import { expect, expireOtpSessions, serverRequests, test, type AppFixtures, type Page } from './fixtures';
 
 const texts = JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<string, string>;
 
@@ -172,13 +172,9 @@ test('the seeded patient in mid-programme lands on home with the phase under way
   await signInFromCarousel(app, demoUser.name, demoUser.mobile.slice(3));
   await enterCode(app, otpSeed.demoCode);
 
-  await expect(placeholder(page, 'HomePage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home_shell_page')).toBeVisible({ timeout: 10_000 });
   expect(await routeNames()).toEqual(['/home']);
-  const shown = JSON.parse((await placeholder(page, 'HomePage').getByTestId('placeholder_arguments').textContent()) ?? '{}') as Record<
-    string,
-    unknown
-  >;
-  expect(shown).toMatchObject({ phaseId: 'phase-reintroduction' });
+  await expect(page.getByTestId('today_phase_id')).toHaveText('phase-reintroduction');
 
   const sent = await serverRequests('POST', '/verify-otp-with-phone');
   expect(sent.map((r) => r.body)).toEqual([
@@ -196,8 +192,9 @@ test('the seeded patient in mid-programme lands on home with the phase under way
 
   const secrets = await secretsOf(page);
   for (const line of lines) for (const secret of secrets) expect(line, 'a console line').not.toContain(secret);
+  // the home shell's back never leaves the app: it goes to the journey hub
   await page.goBack();
-  await expect.poll(() => page.url()).toBe('about:blank');
+  await expect.poll(() => routeNames()).toEqual(['/journeyStartPage']);
 });
 
 /** A horizontal drag over the carousel; positive dx is towards the right (backwards). */

@@ -1,5 +1,5 @@
 import { demoUser } from '../dev_server/seed/demo';
-import { expect, REVEAL_MS, placeholder, serverRequests, SPLASH_MS, test, type Page } from './fixtures';
+import { expect, REVEAL_MS, serverRequests, SPLASH_MS, test, type Page } from './fixtures';
 
 /** The browser reports offline until the test says otherwise (the page itself still loads). */
 async function startOffline(page: Page): Promise<void> {
@@ -97,9 +97,9 @@ test('a seeded session lands on the start route with the phase under way and is 
   ]);
 
   await page.clock.runFor(SPLASH_MS + REVEAL_MS);
-  await expect(placeholder(page, 'HomePage')).toBeVisible();
-  const shown = JSON.parse((await placeholder(page, 'HomePage').getByTestId('placeholder_arguments').textContent()) ?? '{}');
-  expect(shown).toMatchObject({ selectedTab: 'home', phaseId: 'phase-reintroduction' });
+  await expect(page.getByTestId('home_shell_page')).toBeVisible();
+  await expect(page.getByTestId('home_tab_home')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('today_phase_id')).toHaveText('phase-reintroduction');
 
   const seen = await recorded();
   const number = demoUser.mobile.replace('+', '');
@@ -138,9 +138,9 @@ test('an offline start makes no server request, offers a retry, and goes on once
   await tap('splash_retry');
   await expect.poll(() => routeNames()).toEqual(['/home']);
   await page.clock.runFor(REVEAL_MS);
-  await expect(placeholder(page, 'HomePage')).toBeVisible();
-  expect((await serverRequests('GET')).map((r) => r.url.split('?')[0])).toEqual([
-    `/patients/${demoUser.patientId}`,
-    `/patients/${demoUser.patientId}/phases`,
-  ]);
+  await expect(page.getByTestId('home_shell_page')).toBeVisible();
+  // the last: the dashboard's reload of the patient at its set-up
+  await expect
+    .poll(async () => (await serverRequests('GET')).map((r) => r.url.split('?')[0]))
+    .toEqual([`/patients/${demoUser.patientId}`, `/patients/${demoUser.patientId}/phases`, `/patients/${demoUser.patientId}`]);
 });

@@ -243,7 +243,7 @@ const rows: Row[] = [
   },
   {
     name: '/home',
-    page: 'HomePage',
+    page: 'HomeShellPage',
     noMap: () => ({
       selectedTab: HomeTab.home,
       phaseId: '',
@@ -373,16 +373,13 @@ describe('routed pages in a navigator', () => {
       }),
     );
     expect(screen.getByTestId('splash_container')).toBeInTheDocument();
-    act(() => void navigation.pushRoute('/home', { selectedTab: HomeTab.today, phaseId: 'ph-1' }));
+    act(() => void navigation.pushRoute('/reports', { isShowFeedback: true }));
     const page = await screen.findByTestId('page_placeholder');
-    expect(page).toHaveAttribute('data-page', 'HomePage');
-    expect(within(page).getByTestId('placeholder_route_name')).toHaveTextContent('/home');
+    expect(page).toHaveAttribute('data-page', 'ProgressReportPage');
+    expect(within(page).getByTestId('placeholder_route_name')).toHaveTextContent('/reports');
     expect(JSON.parse(within(page).getByTestId('placeholder_arguments').textContent ?? '')).toEqual({
-      selectedTab: 'today',
-      phaseId: 'ph-1',
-      isPlanAssignmentPending: false,
-      isDietPlanAssigned: false,
-      isPhaseRevisit: false,
+      reportModel: null,
+      isShowFeedback: true,
     });
   });
 });

@@ -66,7 +66,7 @@ export const routePages = {
     import('../features/journey/pages/sustenance_confirmation_page').then((m) => m.SustenanceConfirmationPage),
   '/bookmarksPage': () => import('../features/explore/pages/bookmarks_page').then((m) => m.BookmarksPage),
   '/articleDetailsPage': () => import('../features/explore/pages/article_details_page').then((m) => m.ArticleDetailsPage),
-  '/home': () => import('../features/journey/pages/home_page').then((m) => m.HomePage),
+  '/home': () => import('../features/journey/pages/home/home_shell_page').then((m) => m.HomeShellPage),
   '/groceryListPage': () => import('../features/food/pages/grocery_list_page').then((m) => m.GroceryListPage),
   '/dezEzeActivitiesPage': () => import('../features/wellness/pages/dez_eze_activities_page').then((m) => m.DezEzeActivitiesPage),
   '/dezEzeActivityDetailsPage': () =>

@@ -33,8 +33,9 @@ declare module '../../core/dev/dev_hook' {
 export function installNavigationDevHook(navigation: NavigationService): void {
   if (!import.meta.env.DEV) return;
   extendDevHook('navigation', navigationDevHook(navigation));
-  // loaded on demand: the date picker, crop page, download and rating sheet reached from outside the app
+  // loaded on demand: the date picker, crop page, download, rating sheet and home stand-ins reached from outside the app
   void import('./design_services_dev_hook').then((hook) => hook.installDesignServicesDevHook(navigation));
   void import('./update_dev_hook').then((hook) => hook.installUpdateDevHook(navigation));
   void import('./feedback_dev_hook').then((hook) => hook.installFeedbackDevHook(navigation));
+  void import('./home_dev_hook').then((hook) => hook.installHomeDevHook());
 }

@@ -19,7 +19,7 @@ export type FoodTriggerStatus = EnumValue<typeof FoodTriggerStatus>;
 export const WellnessActivityCategory = defineEnum('WellnessActivityType', ['MENTAL', 'PHYSICAL']);
 export type WellnessActivityCategory = EnumValue<typeof WellnessActivityCategory>;
 
-export const HomeTab = defineEnum('BottomNavigationBarOptions', ['chat', 'home', 'notifications', 'today']);
+export const HomeTab = defineEnum('BottomNavigationBarOptions', ['chat', 'explore', 'home', 'notifications', 'today']);
 export type HomeTab = EnumValue<typeof HomeTab>;
 
 /** A Dez Eze breathing technique; the member name is what the server receives. */

@@ -1,0 +1,5 @@
+import type { PageContext } from '../navigation/navigation_operations';
+import { FunctionSlot } from './slot';
+
+/** Opens a rating sheet for each finished care-team call that has no feedback yet. */
+export const promptPendingCallFeedback = new FunctionSlot<(context: PageContext) => Promise<void>>('promptPendingCallFeedback');

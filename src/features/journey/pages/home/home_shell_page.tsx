@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import { HomeTab } from '../../../../core/enums/app_enums';
+import { HomeController } from '../../../../core/journey/home_controller';
+import { ChatCallbacks, PUSH_ARRIVED } from '../../../../core/managers/notifications/chat_callbacks';
+import { homeTabPage } from '../../../../core/navigation/home_entry';
+import { pushRoute, resetToRoute } from '../../../../core/navigation/navigation_operations';
+import { useBackInterceptor, usePageContext } from '../../../../core/navigation/navigator_view';
+import { openThoughtExerciseIntro } from '../../../../core/navigation/open_thought_exercise';
+import { JourneyState } from '../../../../core/patient/journey_state';
+import { PatientSession } from '../../../../core/patient/patient_session';
+import { AlertsPage, type AlertsPageHandle } from '../../../../core/slots/alerts_page';
+import { CareConnectPage } from '../../../../core/slots/care_connect_page';
+import { ChatRoomServiceSlot } from '../../../../core/slots/chat_room_service';
+import { promptPendingCallFeedback } from '../../../../core/slots/prompt_pending_call_feedback';
+import { useController, useControllerListener } from '../../../../core/state/controller_hooks';
+import { debugLog } from '../../../../core/storage/debug_log';
+import { printValue } from '../../../../core/navigation/log_value';
+import { cssColor, palette } from '../../../../design/palette/palette';
+import { DashboardPage, type SwitchTab } from './dashboard_page';
+import { HomeBottomBar } from './home_bottom_bar';
+import { QuickLogCard } from './quick_log_card';
+import { TodayStandIn, type TodayPageHandle } from './today_stand_in';
+
+export interface HomeShellPageProps {
+  selectedTab: HomeTab;
+  phaseId: string;
+  isPlanAssignmentPending: boolean;
+  isDietPlanAssigned: boolean;
+  isPhaseRevisit: boolean;
+}
+
+/** The route's phase, else the ongoing one, else the first of the patient's profile. */
+export function resolveHomePhaseId(routePhaseId: string): string {
+  if (routePhaseId !== '') return routePhaseId;
+  const ongoing = JourneyState.phaseInProgress.phase.id;
+  return ongoing !== '' ? ongoing : JourneyState.firstPatientPhase.phase.id;
+}
+
+const PAGE_EASE = 'transform 500ms cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+/** "/home": four tab pages kept alive side by side, the bar that moves between them and the quick-log card. */
+export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending }: HomeShellPageProps) {
+  const context = usePageContext();
+  const controller = useController(HomeController);
+  const [currentTab, setCurrentTab] = useState(selectedTab);
+  const [page, setPage] = useState(() => homeTabPage(selectedTab));
+  const [unread, setUnread] = useState(0);
+  const todayArgs = useRef({ subTab: 0, date: new Date() });
+  const today = useRef<TodayPageHandle>(null);
+  const alerts = useRef<AlertsPageHandle>(null);
+
+  useEffect(() => {
+    const removeListener = ChatCallbacks.chatList.register((code) => {
+      debugLog(`chatListenDashboardScreen: requestCode-${code}`);
+      if (code === PUSH_ARRIVED) void PatientSession.loadCurrentPatient();
+    });
+    void promptPendingCallFeedback.call(context);
+    const team = PatientSession.currentPatient?.careTeam;
+    let live = true;
+    void ChatRoomServiceSlot.service().then((service) =>
+      service.watchUnreadCounts(team?.nutritionist.firebaseId ?? '', team?.psychologist.firebaseId ?? '', (total) => {
+        if (!live) return;
+        controller.add({ type: 'UnreadCountChangedEvent', count: total });
+        controller.add({ type: 'ResetHomeEvent' });
+      }),
+    );
+    // the today page hears its tab at once: its own scroll to today depends on it
+    today.current?.setCurrentHomeTab(selectedTab);
+    return () => {
+      live = false;
+      removeListener();
+    };
+    // set-up once per shell
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useControllerListener(controller, {
+    BottomTabChanged: (state) => {
+      // the state printed in development builds only: a release build keeps no printer
+      debugLog(`values BottomTabChangedState  ${import.meta.env.DEV ? printValue(state) : state.type} `);
+      setCurrentTab(state.tab);
+      if (state.tab === HomeTab.today) todayArgs.current = { ...todayArgs.current, subTab: state.argument };
+      setPage(homeTabPage(state.tab));
+      if (state.tab === HomeTab.notifications) alerts.current?.reloadAlertsPage();
+      if (state.tab === HomeTab.today) today.current?.showTab(todayArgs.current.subTab, todayArgs.current.date);
+      today.current?.setCurrentHomeTab(state.tab);
+    },
+    BadgeCountChanged: (state) => {
+      debugLog(`values bubble event State  ${import.meta.env.DEV ? printValue(state) : state.type} count ${state.count}`);
+      setUnread(state.count);
+    },
+  });
+
+  const tapTab = (tab: HomeTab) => {
+    todayArgs.current = { ...todayArgs.current, date: new Date() };
+    controller.add({ type: 'ChangeBottomTabEvent', tab, argument: 0 });
+  };
+  const switchTab: SwitchTab = (tab, argument, date) => {
+    setCurrentTab(tab);
+    todayArgs.current = { subTab: argument, date: date ?? new Date() };
+    controller.add({ type: 'ChangeBottomTabEvent', tab, argument });
+  };
+  useBackInterceptor(() => resetToRoute(context, '/journeyStartPage'));
+
+  const shownPhaseId = resolveHomePhaseId(phaseId);
+  const pages = [
+    <DashboardPage phaseId={shownPhaseId} isPlanAssignmentPending={isPlanAssignmentPending} onSwitchTab={switchTab} />,
+    <TodayStandIn ref={today} phaseId={shownPhaseId} subTab={todayArgs.current.subTab} date={todayArgs.current.date} />,
+    <CareConnectPage.Render />,
+    <AlertsPage.Render ref={alerts} />,
+  ];
+  const showsQuickLog = currentTab === HomeTab.home || currentTab === HomeTab.today;
+  return (
+    <div
+      data-testid="home_shell_page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(palette.white) }}
+    >
+      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        <div style={{ display: 'flex', height: '100%', transform: `translateX(-${page * 100}%)`, transition: PAGE_EASE }}>
+          {pages.map((content, index) => (
+            <div
+              key={index}
+              data-testid={`home_page_${index}`}
+              aria-hidden={index !== page}
+              inert={index !== page}
+              style={{ position: 'relative', flex: '0 0 100%', height: '100%', overflow: 'hidden' }}
+            >
+              {content}
+            </div>
+          ))}
+        </div>
+        {showsQuickLog && (
+          <div style={{ position: 'absolute', bottom: 16, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+            <QuickLogCard
+              onFlareUp={() => void pushRoute(context, '/flareUpIntro')}
+              onMood={() => void openThoughtExerciseIntro(context)}
+            />
+          </div>
+        )}
+      </div>
+      <HomeBottomBar currentTab={currentTab} unreadCount={unread} onTap={tapTab} />
+    </div>
+  );
+}
