@@ -17,7 +17,7 @@ import { markStartRouteShown } from '../core/perf/start_marks';
 import { isSignedIn } from '../core/storage/session_keys';
 import { JourneyState } from '../core/patient/journey_cache';
 import { PhasesController } from '../core/patient/phases_controller';
-import { postLoginRoute } from '../features/onboarding/post_login_route';
+import { postLoginRoute } from '../core/navigation/post_login_route';
 import { splashStandsMs } from './launch_splash';
 // the router draws the splash page, which runs this sequence: used only once both are loaded
 import { AppRouter } from './app_router';

@@ -48,7 +48,7 @@ export interface RouteArgs {
     { animation?: string; title?: string; subTitle?: string; slotId?: string; isComingFrom?: string; imageHeight?: number } | undefined;
   '/scheduleSessionWithIbsExpert': undefined;
   '/personalizeYourCarePlan': undefined;
-  '/detoxIntroPage': PhaseId;
+  '/detoxIntroPage': PhaseId & { selectedTab?: HomeTab };
   '/detoxVideoIntroPage': PhaseId;
   personalisation: undefined;
   '/privacyFirst': { isFromProfilePage?: boolean; isTermsPage?: boolean };

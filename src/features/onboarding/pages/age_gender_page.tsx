@@ -25,7 +25,7 @@ import { localizedText } from '../../../design/l10n/localized_text';
 import { cssColor, palette } from '../../../design/palette/palette';
 import { h, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
-import { postLoginRoute } from '../post_login_route';
+import { postLoginRoute } from '../../../core/navigation/post_login_route';
 import { JourneyState } from '../../../core/patient/journey_cache';
 import { AgeGenderGoalsController } from '../state/age_gender_goals_controller';
 import { closePageReturningTrue } from './close_page_returning_true';

@@ -18,7 +18,7 @@ import { platform } from '../../../platform/platform_services';
 import { JourneyState } from '../../../core/patient/journey_cache';
 import { PhasesController } from '../../../core/patient/phases_controller';
 import type { VerifyOtpResult } from '../data/verify_otp_request';
-import { postLoginRoute, type PostLoginRoute } from '../post_login_route';
+import { postLoginRoute, type PostLoginRoute } from '../../../core/navigation/post_login_route';
 import { COUNTRY_CODE } from './login_controller';
 
 /** What the code page keeps of a verified sign-in, for the chat account and the first route. */

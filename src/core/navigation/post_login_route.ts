@@ -1,6 +1,6 @@
-import { areOnboardingTasksComplete, Patient } from '../../core/patient/patient';
-import { PatientSession } from '../../core/patient/patient_session';
-import { JourneyState } from '../../core/patient/journey_cache';
+import { areOnboardingTasksComplete, Patient } from '../patient/patient';
+import { PatientSession } from '../patient/patient_session';
+import { JourneyState } from '../patient/journey_cache';
 
 export type PostLoginRoute = '/questionerWelcome' | '/ageGenderPage' | '/journeyStartPage' | '/home';
 /**

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Patient } from '../../core/patient/patient';
-import { PatientPhases } from '../../core/patient/patient_pillar_phase';
-import { PatientSession } from '../../core/patient/patient_session';
-import { JourneyState } from '../../core/patient/journey_state';
+import { Patient } from '../patient/patient';
+import { PatientPhases } from '../patient/patient_pillar_phase';
+import { PatientSession } from '../patient/patient_session';
+import { JourneyState } from '../patient/journey_state';
 import { postLoginRoute } from './post_login_route';
-import { resetProcessState } from '../../core/state/process_state';
+import { resetProcessState } from '../state/process_state';
 
 const surveyed = { SurveyResults: [{ score: 40, Phase: { id: 'phase-discovery' } }] };
 const profiled = { dob: '14/08/1991', gender: 'female' };
