@@ -53,4 +53,6 @@ test('a patient takes the assessment, ends it early and reads the score page', a
 
   await tap(page.getByTestId('score_page_container').getByTestId('next_button'));
   await expect.poll(routeNames).toEqual(['/journeyStartPage']);
+  // the hub itself, its discovery still ahead
+  await shows('goals_setting_phase_card');
 });

@@ -37,5 +37,7 @@ test('the home shell shows the dashboard with its slots, and the bar moves betwe
   await dev('navigation', (navigation) => navigation.back());
   await page.clock.runFor(REVEAL_MS);
   await expect.poll(() => routeNames()).toEqual(['/journeyStartPage']);
-  expect(await dev('home', (home) => home.feedbackPromptCalls())).toBe(1);
+  await expect(page.getByTestId('start_journey_page')).toBeVisible();
+  // the shell asked once, and the journey start page asks again at its own set-up
+  expect(await dev('home', (home) => home.feedbackPromptCalls())).toBe(2);
 });

@@ -195,6 +195,7 @@ test('the seeded patient in mid-programme lands on home with the phase under way
   // the home shell's back never leaves the app: it goes to the journey hub
   await page.goBack();
   await expect.poll(() => routeNames()).toEqual(['/journeyStartPage']);
+  await expect(page.getByTestId('start_journey_page')).toBeVisible();
 });
 
 /** A horizontal drag over the carousel; positive dx is towards the right (backwards). */
