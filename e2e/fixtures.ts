@@ -5,6 +5,7 @@ import {
   demoPatient,
   otherPatient,
   newPatient,
+  callSkipped,
   discoveryDone,
   gutCleanseTomorrow,
   gutCleanseRunning,
@@ -67,6 +68,8 @@ export const personas = {
   other: otherPatient,
   /** Assessed, every discovery task open. */
   newPatient,
+  /** Every discovery task performed or skipped, the call among the skipped. */
+  callSkipped,
   /** Discovery done; the gut cleanse open, starting in a few days. */
   discoveryDone,
   /** The gut cleanse starts tomorrow; the previous report is generated. */

@@ -29,6 +29,22 @@ test('a new patient: the open discovery card, the goals intro the first time, th
   await expect.poll(routeNames).toEqual(['/scheduleHealthCheck']);
 });
 
+test('every task performed or skipped, the call among them: the bar is full, discovery open, and the call task comes next', async ({
+  page,
+  launch,
+  tap,
+  shows,
+  routeNames,
+}) => {
+  await launch({ signedIn: 'callSkipped', preferences: { goals_intro_shown: true } });
+  await shows('goals_setting_phase_card');
+  await expect(page.getByTestId('journey_card_percent')).toHaveText('100%');
+  await expect(page.getByTestId('goals_setting_phase_card_button')).toHaveText(/Resume Progress/);
+  await expect(page.getByTestId('page_header_leading')).toHaveCount(0);
+  await tap('goals_setting_phase_card_button');
+  await expect.poll(routeNames).toEqual(['/scheduleSessionWithIbsExpert']);
+});
+
 test("a start tomorrow: Start moves the care plan to today, then the gut cleanse's milestone page opens alone", async ({
   page,
   launch,

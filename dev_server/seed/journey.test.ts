@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevServer, type DevServer } from '../server';
-import { discoveryDone, gutCleanseRunning, gutCleanseTomorrow, newPatient, sustenanceStarted, type Persona } from './personas';
+import { callSkipped, discoveryDone, gutCleanseRunning, gutCleanseTomorrow, newPatient, sustenanceStarted, type Persona } from './personas';
 import { Patient, areOnboardingTasksComplete } from '../../src/core/patient/patient';
 import { JourneyState } from '../../src/core/patient/journey_state';
 import { PatientPhases } from '../../src/core/patient/patient_pillar_phase';
@@ -22,6 +22,7 @@ describe("the journey's personas", () => {
 
   it.each<[string, Persona, boolean, string, string, string]>([
     ['newPatient', newPatient, false, '', 'phase-gut-cleanse', ''],
+    ['callSkipped', callSkipped, false, '', 'phase-gut-cleanse', ''],
     ['discoveryDone', discoveryDone, true, '', 'phase-reintroduction', ''],
     ['gutCleanseTomorrow', gutCleanseTomorrow, true, '', 'phase-reintroduction', ''],
     ['gutCleanseRunning', gutCleanseRunning, true, 'phase-gut-cleanse', 'phase-reintroduction', '3'],

@@ -2,7 +2,7 @@ import { careTeamPart } from './care_team';
 import { addDays } from './days';
 import { dayOfMeals, trigger, type PatientRecipeRecord, type TriggerRecord } from './food';
 import type { PatientWellnessActivityRecord, WellnessActivityRecord } from './wellness';
-import { discoveryDone, gutCleanseRunning, gutCleanseTomorrow, newPatient, sustenanceStarted, type Persona } from './personas';
+import { callSkipped, discoveryDone, gutCleanseRunning, gutCleanseTomorrow, newPatient, sustenanceStarted, type Persona } from './personas';
 
 /** How a phase stands for a persona: its first day relative to today and the flags the app reads. */
 interface PhaseTurn {
@@ -54,18 +54,21 @@ function phases(patientId: string, today: string, gutCleanse: PhaseTurn, reintro
   });
 }
 
-/** The discovery tasks, each open or done; the at-home test may be skipped. */
-function tasks(patientId: string, done: boolean) {
+/** How the discovery tasks stand: all open, done with the at-home test skipped, or the call skipped too (still pending). */
+type TaskTurn = 'open' | 'done' | 'callSkipped';
+
+/** The discovery tasks by their turn. */
+function tasks(patientId: string, turn: TaskTurn) {
   const task = (n: number, type: string, name: string, skipped = false) => ({
     id: `${patientId}-task-${n}`,
-    performed: done && !skipped,
-    skipped: done && skipped,
+    performed: turn !== 'open' && !skipped,
+    skipped: turn !== 'open' && skipped,
     slotDate: null,
     onboardingTask: { id: `ot-${n}`, type, name, description: '', onboardingMetadata: { name, description: '' } },
   });
   return [
     task(1, 'at_home_test', 'At-home gut test', true),
-    task(2, 'coach_connect', 'Meet your coach'),
+    task(2, 'coach_connect', 'Meet your coach', turn === 'callSkipped'),
     task(3, 'personalize_careplan', 'Personalise your care plan'),
   ];
 }
@@ -75,19 +78,20 @@ const done = (start: number): PhaseTurn => ({ start, locked: false, started: tru
 
 /** The journey's part of each journey persona, dated from the server's today. */
 export function journeyPersonaParts(today: string): [Persona, Record<string, unknown>][] {
-  const part = (persona: Persona, done: boolean, turns: [PhaseTurn, PhaseTurn, PhaseTurn]) => {
+  const part = (persona: Persona, done: boolean, turns: [PhaseTurn, PhaseTurn, PhaseTurn], taskTurn: TaskTurn = done ? 'done' : 'open') => {
     const { patientId } = persona;
     const team = done ? { hcAssignment: careTeamPart(patientId, today).hcAssignment } : {};
     return {
       ...team,
       ibsSurveyLength: 1,
       SurveyResults: [{ id: `${patientId}-survey-1`, score: 38, Phase: { id: 'phase-discovery', name: 'Discovery', type: 'discovery' } }],
-      PatientTaskDetails: tasks(patientId, done),
+      PatientTaskDetails: tasks(patientId, taskTurn),
       PatientPillarPhases: phases(patientId, today, ...turns),
     };
   };
   return [
     [newPatient, part(newPatient, false, [scheduled(14), scheduled(42), scheduled(84)])],
+    [callSkipped, part(callSkipped, true, [scheduled(14), scheduled(42), scheduled(84)], 'callSkipped')],
     [discoveryDone, part(discoveryDone, true, [{ start: 3, locked: false, started: false, progress: 0 }, scheduled(31), scheduled(73)])],
     [
       gutCleanseTomorrow,

@@ -64,7 +64,17 @@ export const gutCleanseRunning = journeyPersona('gut-cleanse-running', 13, 'Vikr
 /** The sustenance phase started; the routine not set up (not initiated). */
 export const sustenanceStarted = journeyPersona('sustenance-started', 14, 'Farah Khan');
 
-export const journeyPersonas: readonly Persona[] = [newPatient, discoveryDone, gutCleanseTomorrow, gutCleanseRunning, sustenanceStarted];
+/** Every discovery task performed or skipped, the call among the skipped: discovery still open. */
+export const callSkipped = journeyPersona('call-skipped', 15, 'Meera Iyer');
+
+export const journeyPersonas: readonly Persona[] = [
+  newPatient,
+  callSkipped,
+  discoveryDone,
+  gutCleanseTomorrow,
+  gutCleanseRunning,
+  sustenanceStarted,
+];
 
 /** Every persona the server seeds. */
 export const seededPersonas: readonly Persona[] = [demoPatient, otherPatient, ...journeyPersonas];
