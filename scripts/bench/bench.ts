@@ -16,6 +16,7 @@ import { QUIET_WINDOW_MS, SPLASH_TIMER_MS } from './start_up_figures';
 import { formatRatio, formatSummary, formatTable, ratio, summarize, type Unit } from './stats';
 import { serveStatic, type StaticServer } from './static_server';
 import { measureQuestionerOpening } from './questioner_scenario';
+import { journeyStartLine, measureJourneyStart } from './journey_start_scenario';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -143,6 +144,7 @@ async function main(): Promise<void> {
       )}; requests off loopback ${offLoopback(questioner)}`,
     );
     console.log(feedbackQuestionerLine(await measureFeedbackQuestioner(browser, RUNS)));
+    console.log(journeyStartLine(await measureJourneyStart(browser, projectRoot, RUNS)));
     console.log(`benchmark took ${Math.round((Date.now() - started) / 1000)} s`);
   } finally {
     await browser?.close();
