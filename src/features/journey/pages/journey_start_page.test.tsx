@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { ApiStatus } from '../../../core/enums/app_enums';
@@ -6,6 +7,7 @@ import { locator } from '../../../core/locator/locator';
 import { PatientPhases } from '../../../core/patient/patient_pillar_phase';
 import { PhasesController, type PhasesEvent, type PhasesState } from '../../../core/patient/phases_controller';
 import { patientJson, setUpPages, stackOf, tapButton, type PageHarness } from '../../../test_support/page_harness';
+import { promptPendingCallFeedback } from '../../../core/slots/prompt_pending_call_feedback';
 import { JourneyStartPage } from './journey_start_page';
 
 /** The shared controller with its answers played by the test: events are recorded, states pushed by hand. */
@@ -34,13 +36,25 @@ const loaded = (...phases: object[]): PhasesState => ({
   status: ApiStatus.success,
   phases: PatientPhases.fromJson({ entity: phases }),
 });
+function StrictJourney() {
+  return (
+    <StrictMode>
+      <JourneyStartPage />
+    </StrictMode>
+  );
+}
+
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 describe('the journey start page', () => {
   let t: PageHarness;
   let phases: ScriptedPhases;
   beforeEach(async () => {
-    t = await setUpPages({ '/journeyStartPage': () => ({ page: JourneyStartPage, props: {} }) });
+    t = await setUpPages({
+      '/journeyStartPage': () => ({ page: JourneyStartPage, props: {} }),
+      // development's double effects
+      '/strictJourney': () => ({ page: StrictJourney, props: {} }),
+    });
     phases = new ScriptedPhases();
     locator.registerLazySingleton(PhasesController, () => phases);
   });
@@ -110,6 +124,17 @@ describe('the journey start page', () => {
     await settle();
     expect(phases.events).toHaveLength(4);
     expect(logged.mock.calls.filter(([name]) => name === 'opened_journey_start_page')).toHaveLength(2);
+  });
+
+  it("runs its set-up once under development's double effects", async () => {
+    const logged = vi.spyOn(AnalyticsManager, 'logEvent');
+    await t.signIn(patientJson());
+    const promptsBefore = promptPendingCallFeedback.unfilledCalls.length;
+    t.open('/strictJourney');
+    await settle();
+    expect(phases.events).toEqual(['LoadPhaseOnboardingTasksEvent', 'LoadPatientPhasesEvent']);
+    expect(logged.mock.calls.filter(([name]) => name === 'opened_journey_start_page')).toHaveLength(1);
+    expect(promptPendingCallFeedback.unfilledCalls.length - promptsBefore).toBe(1);
   });
 
   it('moves a start that lies ahead to today, then opens the phase; a failed start leaves the card usable', async () => {
