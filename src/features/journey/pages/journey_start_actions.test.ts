@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PatientPillarPhase } from '../../../core/patient/patient_pillar_phase';
 import type { PageContext } from '../../../core/navigation/navigation_operations';
-import { startWorld, type World } from '../../../test_support/world';
+import { JourneyState } from '../../../core/patient/journey_state';
+import { PatientPhases } from '../../../core/patient/patient_pillar_phase';
+import { givenPatient, startWorld, type World } from '../../../test_support/world';
 import { journeyCardForm } from './journey_cards';
-import { cardNumber, openPhaseFromJourney, phaseCardRow, weeksText } from './journey_start_actions';
+import { cardNumber, openPhaseFromJourney, phaseCardRow, runHomeAction, weeksText } from './journey_start_actions';
 
 const phase = (fields: object, pillar: object = {}) =>
   PatientPillarPhase.fromJson({
@@ -77,5 +79,41 @@ describe('openPhaseFromJourney', () => {
     const given = phase({ prevPhaseReportGenerated: reportGenerated, isInitiated: initiated }, { type });
     openPhaseFromJourney({ navigator: world.navigator } as PageContext, started, given, 'phase-1');
     expect(world.stack()).toEqual(stack);
+  });
+});
+
+describe("the header's home action", () => {
+  let world: World;
+  beforeEach(async () => {
+    world = await startWorld();
+    world.navigation.resetToRoute('/journeyStartPage');
+  });
+  afterEach(() => world.end());
+
+  const running = { id: 'pp-r', isPhaseStarted: true, phaseProgress: 30, Phase: { id: 'phase-r', type: 'reintroduction' } };
+  const gutCleanse = (locked: boolean) => ({
+    id: 'pp-g',
+    locked,
+    isDietTemplateAssigned: true,
+    Phase: { id: 'phase-g', type: 'gut_cleanse' },
+  });
+
+  it.each<[string, object[], string]>([
+    ['a phase under way: the first page of the patient', [gutCleanse(false), running], '/home {"phaseId":"phase-r","selectedTab":"home"}'],
+    [
+      'none under way, the gut cleanse locked: home with the plan pending',
+      [gutCleanse(true)],
+      '/home {"phaseId":"","selectedTab":"home","isPlanAssignmentPending":true,"isDietPlanAssigned":true}',
+    ],
+    [
+      'none under way, the gut cleanse open: the first page again',
+      [gutCleanse(false)],
+      '/journeyStartPage {"phaseId":"","selectedTab":"home"}',
+    ],
+  ])('%s', (_, entity, route) => {
+    const patient = givenPatient({ id: 'patient-1', dob: '14/08/1991', gender: 'female', SurveyResults: [{ score: 40 }] });
+    JourneyState.onPhasesState({ type: 'PhasesLoaded', phases: PatientPhases.fromJson({ entity }) });
+    runHomeAction({ navigator: world.navigator } as PageContext, JourneyState.cachedPhases, patient);
+    expect(world.stack()).toEqual([route]);
   });
 });
