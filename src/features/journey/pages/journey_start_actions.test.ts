@@ -38,13 +38,19 @@ describe('the card of a phase', () => {
   });
 });
 
-describe('openPhaseFromJourney', () => {
-  let world: World;
+/** A world whose stack holds the journey start page alone, fresh for each case. */
+function atJourneyStart(): { world: World } {
+  const holder = {} as { world: World };
   beforeEach(async () => {
-    world = await startWorld();
-    world.navigation.resetToRoute('/journeyStartPage');
+    holder.world = await startWorld();
+    holder.world.navigation.resetToRoute('/journeyStartPage');
   });
-  afterEach(() => world.end());
+  afterEach(() => holder.world.end());
+  return holder;
+}
+
+describe('openPhaseFromJourney', () => {
+  const at = atJourneyStart();
 
   it.each<[string, string, boolean, boolean, boolean, string[]]>([
     ['sustenance, not started', 'sustenance', true, false, false, ['/journeyStartPage', '/sustenanceIntroPage {"phaseId":"phase-1"}']],
@@ -77,18 +83,13 @@ describe('openPhaseFromJourney', () => {
     ],
   ])('%s', (_, type, reportGenerated, started, initiated, stack) => {
     const given = phase({ prevPhaseReportGenerated: reportGenerated, isInitiated: initiated }, { type });
-    openPhaseFromJourney({ navigator: world.navigator } as PageContext, started, given, 'phase-1');
-    expect(world.stack()).toEqual(stack);
+    openPhaseFromJourney({ navigator: at.world.navigator } as PageContext, started, given, 'phase-1');
+    expect(at.world.stack()).toEqual(stack);
   });
 });
 
 describe("the header's home action", () => {
-  let world: World;
-  beforeEach(async () => {
-    world = await startWorld();
-    world.navigation.resetToRoute('/journeyStartPage');
-  });
-  afterEach(() => world.end());
+  const at = atJourneyStart();
 
   const running = { id: 'pp-r', isPhaseStarted: true, phaseProgress: 30, Phase: { id: 'phase-r', type: 'reintroduction' } };
   const gutCleanse = (locked: boolean) => ({
@@ -113,7 +114,7 @@ describe("the header's home action", () => {
   ])('%s', (_, entity, route) => {
     const patient = givenPatient({ id: 'patient-1', dob: '14/08/1991', gender: 'female', SurveyResults: [{ score: 40 }] });
     JourneyState.onPhasesState({ type: 'PhasesLoaded', phases: PatientPhases.fromJson({ entity }) });
-    runHomeAction({ navigator: world.navigator } as PageContext, JourneyState.cachedPhases, patient);
-    expect(world.stack()).toEqual([route]);
+    runHomeAction({ navigator: at.world.navigator } as PageContext, JourneyState.cachedPhases, patient);
+    expect(at.world.stack()).toEqual([route]);
   });
 });
