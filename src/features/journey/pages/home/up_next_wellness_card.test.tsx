@@ -77,6 +77,9 @@ describe('the up-next wellness card', () => {
   ])('with %s', async (_, activities, parts, link, opened) => {
     await showCard(activities);
     expect(shown()).toEqual(parts);
+    // the carousel's stand-in names the controller instead of walking the whole app behind it
+    if (parts.includes('slot_placeholder'))
+      expect(screen.getByTestId('slot_placeholder')).toHaveTextContent('"controller":"[DayPlanController]"');
     fireEvent.click(screen.getByTestId(link));
     expect(openDay).toHaveBeenCalledTimes(1);
     expect(formatYmd(openDay.mock.calls[0][0] as Date)).toBe(formatYmd(opened));
