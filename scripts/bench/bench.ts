@@ -15,6 +15,7 @@ import { CPU_SLOWDOWN, measureColdRun, type RunFigures, type StartRouteTap } fro
 import { QUIET_WINDOW_MS, SPLASH_TIMER_MS } from './start_up_figures';
 import { formatRatio, formatSummary, formatTable, ratio, summarize, type Unit } from './stats';
 import { serveStatic, type StaticServer } from './static_server';
+import { measureHomeStart } from './home_scenario';
 import { measureQuestionerOpening } from './questioner_scenario';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -141,6 +142,15 @@ async function main(): Promise<void> {
         summarize(questioner.map((figure) => figure.nextPageHeapBytes)),
         'bytes',
       )}; requests off loopback ${offLoopback(questioner)}`,
+    );
+    console.log(`home: building the DEV flavour against the local server on loopback, then ${RUNS} cold runs ...`);
+    const home = await measureHomeStart(browser, projectRoot, RUNS);
+    const homeFigure = (key: keyof RunFigures, unit: Unit) => formatSummary(summarize(home.map((figure) => figure[key])), unit);
+    console.log(
+      `home: signed-in start on "/home", start-up to idle ${homeFigure('timeToIdle', 'ms')} (dashboard shown to idle ${homeFigure(
+        'startRouteToIdle',
+        'ms',
+      )}); long tasks ${homeFigure('longTaskCount', 'count')}, ${homeFigure('longTaskMs', 'ms')} in all; requests off loopback ${offLoopback(home)}`,
     );
     console.log(feedbackQuestionerLine(await measureFeedbackQuestioner(browser, RUNS)));
     console.log(`benchmark took ${Math.round((Date.now() - started) / 1000)} s`);
