@@ -1,4 +1,14 @@
+import { demoPatient } from '../dev_server/seed/personas';
+import { seedPatients } from '../dev_server/seed/patient';
+import { defaultSettings } from '../dev_server/state';
 import { expect, REVEAL_MS, SPLASH_MS, test } from './fixtures';
+
+// the demo patient as seeded, whose one finished call is still unrated: the shell's prompt has a call to ask about
+const seeded = seedPatients(defaultSettings.today).get(demoPatient.patientId)!.record as { ScheduledCalls: Record<string, unknown>[] };
+const finishedUnrated = {
+  ...seeded,
+  ScheduledCalls: seeded.ScheduledCalls.map((call) => (call.call_status === 'completed' ? { ...call, callFeedback: null } : call)),
+};
 
 test('the home shell shows the dashboard with its slots, and the bar moves between the kept pages', async ({
   page,
@@ -8,11 +18,11 @@ test('the home shell shows the dashboard with its slots, and the bar moves betwe
   routeNames,
 }) => {
   await page.setViewportSize({ width: 375, height: 812 });
-  await launch({ signedIn: 'demo', until: 'splash' });
+  await launch({ signedIn: 'demo', patient: finishedUnrated, until: 'splash' });
   await page.clock.runFor(SPLASH_MS + REVEAL_MS);
   await expect(page.getByTestId('dashboard_page')).toBeVisible();
   await expect(page.getByTestId('dashboard_week_row')).toContainText('/14 WEEK');
-  for (const slot of ['WebinarCard', 'UpNextMealsCard', 'ToolsForLifeCard', 'ExplorePage'])
+  for (const slot of ['WebinarCard', 'UpNextMealsCard', 'WellnessActivityCarousel', 'ToolsForLifeCard', 'ExplorePage'])
     await expect(page.locator(`[data-testid="slot_placeholder"][data-slot="${slot}"]`)).toHaveCount(1);
   await expect(page.getByTestId('home_chat_badge')).toHaveCount(0);
   expect(await dev('home', (home) => home.feedbackPromptCalls())).toBe(1);
@@ -28,6 +38,14 @@ test('the home shell shows the dashboard with its slots, and the bar moves betwe
   await expect(page.getByTestId('today_sub_tab')).toHaveText('0');
   await expect(page.getByTestId('today_home_tab')).toHaveText('today');
   await expect(page.getByTestId('quick_log_card')).toBeVisible();
+
+  // the wellness card's way to the plan opens today on the wellness sub-tab
+  await tap('home_tab_home');
+  await page.clock.runFor(500);
+  await tap('wellness_view_all');
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('home_tab_today')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('today_sub_tab')).toHaveText('1');
 
   await tap('home_tab_chat');
   await page.clock.runFor(500);

@@ -139,8 +139,16 @@ test('an offline start makes no server request, offers a retry, and goes on once
   await expect.poll(() => routeNames()).toEqual(['/home']);
   await page.clock.runFor(REVEAL_MS);
   await expect(page.getByTestId('home_shell_page')).toBeVisible();
-  // the last: the dashboard's reload of the patient at its set-up
+  // then, in either order, the dashboard's reload of the patient and the wellness card's week, both at set-up
   await expect
-    .poll(async () => (await serverRequests('GET')).map((r) => r.url.split('?')[0]))
-    .toEqual([`/patients/${demoUser.patientId}`, `/patients/${demoUser.patientId}/phases`, `/patients/${demoUser.patientId}`]);
+    .poll(async () => {
+      const paths = (await serverRequests('GET')).map((r) => r.url.split('?')[0]);
+      return [...paths.slice(0, 2), ...paths.slice(2).sort()];
+    })
+    .toEqual([
+      `/patients/${demoUser.patientId}`,
+      `/patients/${demoUser.patientId}/phases`,
+      '/patient-recipe-range',
+      `/patients/${demoUser.patientId}`,
+    ]);
 });

@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
+import { demoPatient, newPatient } from '../../dev_server/seed/personas';
 import { chromiumPath } from '../chromium_path';
 import { writeBaseline } from './baseline';
 import { feedbackQuestionerLine, measureFeedbackQuestioner } from './feedback_questioner_bench';
@@ -15,8 +16,8 @@ import { CPU_SLOWDOWN, measureColdRun, type RunFigures, type StartRouteTap } fro
 import { QUIET_WINDOW_MS, SPLASH_TIMER_MS } from './start_up_figures';
 import { formatRatio, formatSummary, formatTable, ratio, summarize, type Unit } from './stats';
 import { serveStatic, type StaticServer } from './static_server';
+import { measureAgainstLocalServer, signedInStartLine } from './local_server_scenario';
 import { measureQuestionerOpening } from './questioner_scenario';
-import { journeyStartLine, measureJourneyStart } from './journey_start_scenario';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -143,8 +144,12 @@ async function main(): Promise<void> {
         'bytes',
       )}; requests off loopback ${offLoopback(questioner)}`,
     );
+    console.log(`signed-in starts: building the DEV flavour against the local server on loopback, then ${RUNS} cold runs each ...`);
+    const home = await measureAgainstLocalServer(browser, projectRoot, RUNS, { name: 'home', persona: demoPatient });
+    console.log(signedInStartLine('home: the demo patient, mid-programme, on "/home"', home));
+    const hub = await measureAgainstLocalServer(browser, projectRoot, RUNS, { name: 'journey-start', persona: newPatient });
+    console.log(signedInStartLine('journey start: the new patient on "/journeyStartPage"', hub));
     console.log(feedbackQuestionerLine(await measureFeedbackQuestioner(browser, RUNS)));
-    console.log(journeyStartLine(await measureJourneyStart(browser, projectRoot, RUNS)));
     console.log(`benchmark took ${Math.round((Date.now() - started) / 1000)} s`);
   } finally {
     await browser?.close();

@@ -2,6 +2,19 @@ import { createElement, lazy, Suspense, type ComponentType, type LazyExoticCompo
 import { printValue } from '../navigation/log_value';
 import { addSlot, componentLoadFor } from './slot';
 
+/**
+ * The props as data: a controller, service or element given to the slot is named, not walked, for
+ * its graph reaches the whole app (an element's, the rendered tree).
+ */
+function plainProps(value: unknown, depth = 0): unknown {
+  if (typeof value !== 'object' || value === null || value instanceof Date) return value;
+  if (depth > 8) return '[deep]';
+  if (Array.isArray(value)) return value.map((item) => plainProps(item, depth + 1));
+  if (Object.getPrototypeOf(value) !== Object.prototype)
+    return `[${(value as { constructor?: { name?: string } }).constructor?.name ?? 'object'}]`;
+  return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, plainProps(inner, depth + 1)]));
+}
+
 // apart from the function slots: start-up fills function slots only, and keeps no component slot's code
 function SlotPlaceholder({ name, props }: { name: string; props: unknown }): ReactNode {
   return createElement(
@@ -12,7 +25,7 @@ function SlotPlaceholder({ name, props }: { name: string; props: unknown }): Rea
       style: { padding: 8, border: '1px dashed #999', fontSize: 12, whiteSpace: 'pre-wrap' },
     },
     // the props only in development builds: a release build keeps no printer for them
-    import.meta.env.DEV ? `${name} ${printValue(props)}` : name,
+    import.meta.env.DEV ? `${name} ${printValue(plainProps(props))}` : name,
   );
 }
 

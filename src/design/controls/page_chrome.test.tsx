@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorView } from '../../core/navigation/navigator_view';
 import { PageRoute, type RouteSettings } from '../../core/navigation/route';
+import { ProfileIconButton, type ProfileIconButtonProps } from '../../core/slots/profile_icon_button';
 import { buildLoadingView } from './build_loading_view';
 import { CloseButtonRow } from './close_button_row';
 import { copyTextWith } from './copy_text_with';
@@ -66,6 +67,17 @@ describe('PageHeaderBar', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
     expect(names(navigator)).toEqual(['/first', '/second', '/profile']);
     expect(screen.getAllByTestId('page').at(-1)).toHaveTextContent('/profile {"canGoBack":true}');
+  });
+
+  it("draws the profile slot's avatar once its owner fills it, and the avatar's tap opens the profile", async () => {
+    ProfileIconButton.fill(async () => ({ size, onTap }: ProfileIconButtonProps) => (
+      <button type="button" aria-label="Profile" data-testid="filled_avatar" data-size={size} onClick={onTap} />
+    ));
+    const navigator = onSecondPage(<PageHeaderBar />);
+    await act(async () => undefined);
+    expect(await screen.findByTestId('filled_avatar')).toHaveAttribute('data-size', '44');
+    fireEvent.click(screen.getByTestId('filled_avatar'));
+    expect(names(navigator)).toEqual(['/first', '/second', '/profile']);
   });
 
   it('shows the close icon instead of the profile button, which runs onClose', () => {

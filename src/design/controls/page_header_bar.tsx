@@ -5,9 +5,7 @@ import { cssColor, palette, type Argb } from '../palette/palette';
 import { h, w } from '../scale/screen_metrics';
 import { AppIcon } from './app_icon';
 import { plainButtonStyle } from './plain_button_style';
-import { profileButtonContent } from './profile_button_content';
-
-export const PROFILE_BUTTON_SIZE = 44;
+import { ProfileSlotButton } from './profile_slot_button';
 
 export interface PageHeaderBarProps {
   leadingIcon?: string;
@@ -38,7 +36,6 @@ export function PageHeaderBar({
   closeLabel,
 }: PageHeaderBarProps) {
   const context = usePageContext();
-  const ProfileContent = profileButtonContent();
   const circle = h(44);
   return (
     <div data-testid="page_header_bar" style={{ display: 'flex', flexDirection: 'column' }}>
@@ -72,21 +69,7 @@ export function PageHeaderBar({
         <div style={{ paddingRight: w(5) }}>
           <div style={{ paddingRight: w(5) }}>
             {closeIcon === '' ? (
-              <button
-                type="button"
-                data-testid="id_profile_icon_button"
-                aria-label={localizedText('STRING_PROFILE')}
-                onClick={() => void pushRoute(context, '/profile', { canGoBack: true })}
-                style={{
-                  ...plainButtonStyle,
-                  width: PROFILE_BUTTON_SIZE,
-                  height: PROFILE_BUTTON_SIZE,
-                  borderRadius: '50%',
-                  overflow: 'hidden',
-                }}
-              >
-                <ProfileContent size={PROFILE_BUTTON_SIZE} />
-              </button>
+              <ProfileSlotButton onTap={() => void pushRoute(context, '/profile', { canGoBack: true })} />
             ) : (
               <button
                 type="button"

@@ -15,6 +15,7 @@ import { AppIcon } from '../../../../design/controls/app_icon';
 import { cssColor, palette } from '../../../../design/palette/palette';
 import { textStyles } from '../../../../design/typography/text_styles';
 import { HomeAppBar } from './home_app_bar';
+import { UpNextWellnessCard } from './up_next_wellness_card';
 
 const PROGRAMME_WEEKS = 14;
 
@@ -71,6 +72,14 @@ export function DashboardPage({ phaseId, isPlanAssignmentPending, onSwitchTab }:
           phaseId={cardPhaseId}
           planAssignmentPending={isPlanAssignmentPending}
           openDay={(date) => onSwitchTab(HomeTab.today, 0, date ?? new Date())}
+        />
+      </section>
+      <div style={{ height: 16 }} />
+      <section data-testid="wellnessSection">
+        <UpNextWellnessCard
+          phaseId={cardPhaseId}
+          planAssignmentPending={isPlanAssignmentPending}
+          openDay={(date) => onSwitchTab(HomeTab.today, 1, date ?? new Date())}
         />
       </section>
       <ToolsForLifeCard.Render />

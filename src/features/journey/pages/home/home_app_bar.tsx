@@ -3,8 +3,8 @@ import { usePageContext } from '../../../../core/navigation/navigator_view';
 import { ProfileController } from '../../../../core/patient/profile_controller';
 import { usePatient } from '../../../../core/patient/use_patient';
 import { useController, useControllerState } from '../../../../core/state/controller_hooks';
-import { ProfileIconButton } from '../../../../core/slots/profile_icon_button';
 import { AppIcon } from '../../../../design/controls/app_icon';
+import { ProfileSlotButton } from '../../../../design/controls/profile_slot_button';
 import { cssColor, palette } from '../../../../design/palette/palette';
 
 export interface HomeAppBarProps {
@@ -29,22 +29,7 @@ export function HomeAppBar({ actionIcon, onAction, actionLabel = 'Journey' }: Ho
       data-testid="home_app_bar"
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 24px', background: cssColor(0xfff1f8ef) }}
     >
-      {ProfileIconButton.isFilled ? (
-        <div data-testid="id_profile_icon_button" style={{ width: 44, height: 44, flexShrink: 0 }}>
-          <ProfileIconButton.Render size={44} onTap={() => void openProfile()} />
-        </div>
-      ) : (
-        // the placeholder taps nothing: the bar keeps the way to the profile until the button lands
-        <button
-          type="button"
-          data-testid="id_profile_icon_button"
-          aria-label="Profile"
-          onClick={() => void openProfile()}
-          style={{ width: 44, height: 44, flexShrink: 0, border: 'none', background: 'none', padding: 0, overflow: 'hidden' }}
-        >
-          <ProfileIconButton.Render size={44} />
-        </button>
-      )}
+      <ProfileSlotButton onTap={() => void openProfile()} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 12, color: cssColor(palette.grey) }}>Welcome,</div>
         <div

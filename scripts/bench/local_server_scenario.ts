@@ -1,0 +1,83 @@
+// A scenario of `npm run bench` against the local server: a DEV-flavour production build talking
+// to it on loopback, a persona's session on the device, a warm-up run and then cold runs.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from '@playwright/test';
+import { build } from 'vite';
+import type { Persona } from '../../dev_server/seed/personas';
+import { createDevServer } from '../../dev_server/server';
+import { measureColdRun, type RunFigures, type StartRouteTap } from './measure_cold_run';
+import { serveStatic } from './static_server';
+import { formatSummary, summarize, type Unit } from './stats';
+
+export interface LocalServerScenario {
+  /** Names the scenario's working folder. */
+  name: string;
+  persona: Persona;
+  /** Changes the server's seed before the build, as the scenario needs it. */
+  prepare?: (server: Awaited<ReturnType<typeof createDevServer>>) => void;
+  /** Once the start route is idle; none reads the start figures alone. */
+  tap?: StartRouteTap;
+}
+
+/** The figures of a warm-up run and then `runs` cold runs, each from a fresh context. */
+export async function measureAgainstLocalServer(
+  browser: Browser,
+  projectRoot: string,
+  runs: number,
+  { name, persona, prepare, tap }: LocalServerScenario,
+): Promise<RunFigures[]> {
+  const work = mkdtempSync(join(tmpdir(), `orvella-bench-${name}-`));
+  const server = await createDevServer();
+  const saved = { flavor: process.env.VITE_FLAVOR, host: process.env.VITE_DEV_SERVER_HOST };
+  let app: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  try {
+    // the flavour adds the API prefix itself
+    const serverOrigin = new URL(await server.listen()).origin;
+    prepare?.(server);
+    process.env.VITE_FLAVOR = 'DEV';
+    process.env.VITE_DEV_SERVER_HOST = serverOrigin;
+    await build({
+      root: projectRoot,
+      configFile: join(projectRoot, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: join(work, 'app'), emptyOutDir: true },
+    });
+    app = await serveStatic(join(work, 'app'));
+    const { patientId, userId, session } = persona;
+    const preferences = {
+      patient_id: patientId,
+      token: session.accessToken,
+      refreshToken: session.refreshToken,
+      idToken: session.idToken,
+      id: userId,
+    };
+    await measureColdRun(browser, app.url, tap, preferences);
+    const figures: RunFigures[] = [];
+    for (let run = 0; run < runs; run += 1) figures.push(await measureColdRun(browser, app.url, tap, preferences));
+    return figures;
+  } finally {
+    for (const [key, value] of [
+      ['VITE_FLAVOR', saved.flavor],
+      ['VITE_DEV_SERVER_HOST', saved.host],
+    ] as const) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+    await app?.close();
+    await server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** One report line of a signed-in start: start to idle, the start route to idle, long tasks, requests off loopback. */
+export function signedInStartLine(label: string, figures: readonly RunFigures[]): string {
+  const of = (key: keyof RunFigures, unit: Unit) =>
+    formatSummary(summarize(figures.map((figure) => figure[key] as number | undefined)), unit);
+  const offLoopback = figures.reduce((sum, figure) => sum + figure.offLoopbackRequests, 0);
+  return `${label}: start-up to idle ${of('timeToIdle', 'ms')} (start route shown to idle ${of('startRouteToIdle', 'ms')}); long tasks ${of(
+    'longTaskCount',
+    'count',
+  )}, ${of('longTaskMs', 'ms')} in all; requests off loopback ${offLoopback}`;
+}
