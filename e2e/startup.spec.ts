@@ -99,7 +99,7 @@ test('a seeded session lands on the start route with the phase under way and is 
   await page.clock.runFor(SPLASH_MS + REVEAL_MS);
   await expect(page.getByTestId('home_shell_page')).toBeVisible();
   await expect(page.getByTestId('home_tab_home')).toHaveAttribute('aria-current', 'page');
-  await expect(page.getByTestId('today_phase_id')).toHaveText('phase-reintroduction');
+  await expect(page.getByTestId('today_page')).toHaveAttribute('data-phase-id', 'phase-reintroduction');
 
   const seen = await recorded();
   const number = demoUser.mobile.replace('+', '');
