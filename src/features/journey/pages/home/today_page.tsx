@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { useEffect, useImperativeHandle, useReducer, useRef, type CSSProperties, type RefObject } from 'react';
 import { AnalyticsEvents } from '../../../../core/analytics/analytics_events';
 import { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
+import { extendDevHook } from '../../../../core/dev/dev_hook';
 import { HomeTab, PhaseType, ToastType, WellnessActivityCategory } from '../../../../core/enums/app_enums';
 import { Flavor, currentFlavor } from '../../../../core/flavor/flavor';
 import { currentMealTime } from '../../../../core/food/meal_time';
@@ -11,6 +12,7 @@ import { addDays, isSameDay } from '../../../../core/format/calendar_days';
 import { formatYmd } from '../../../../core/format/date_format';
 import { DayPlan } from '../../../../core/journey/day_plan';
 import { DayPlanController } from '../../../../core/journey/day_plan_controller';
+import { locator } from '../../../../core/locator/locator';
 import { pushRoute, resetToRoute, showModalRoute } from '../../../../core/navigation/navigation_operations';
 import { usePageContext } from '../../../../core/navigation/navigator_view';
 import { hideLoadingOverlay, showLoadingOverlay } from '../../../../core/overlays/show_loading_overlay';
@@ -482,3 +484,28 @@ function MenuSheetFrame(props: HomeMenuSheetProps) {
     </div>
   );
 }
+
+/** `__orvellaDev.dayPlan` in development builds: a meal log sent to the shared controller, as another page would. */
+function dayPlanDevHook() {
+  return {
+    logMeal(patientRecipeId: string, consumedRecipeIds: string[], mealDate: string): void {
+      locator.get(DayPlanController).add({
+        type: 'LogPatientRecipeEvent',
+        consumedRecipeIds,
+        loggedAt: formatYmd(new Date()),
+        patientRecipeId,
+        optionIndex: 0,
+        mealDate: new Date(`${mealDate}T12:00:00`),
+        isUpdate: false,
+      });
+    },
+  };
+}
+
+declare module '../../../../core/dev/dev_hook' {
+  interface DevHook {
+    dayPlan: ReturnType<typeof dayPlanDevHook>;
+  }
+}
+
+if (import.meta.env.DEV) extendDevHook('dayPlan', dayPlanDevHook());
