@@ -139,8 +139,13 @@ test('an offline start makes no server request, offers a retry, and goes on once
   await expect.poll(() => routeNames()).toEqual(['/home']);
   await page.clock.runFor(REVEAL_MS);
   await expect(page.getByTestId('home_shell_page')).toBeVisible();
-  // the last: the dashboard's reload of the patient at its set-up
+  // then the set-ups of the kept tab pages: the dashboard's reload of the patient, the today page's week
   await expect
     .poll(async () => (await serverRequests('GET')).map((r) => r.url.split('?')[0]))
-    .toEqual([`/patients/${demoUser.patientId}`, `/patients/${demoUser.patientId}/phases`, `/patients/${demoUser.patientId}`]);
+    .toEqual([
+      `/patients/${demoUser.patientId}`,
+      `/patients/${demoUser.patientId}/phases`,
+      `/patients/${demoUser.patientId}`,
+      '/patient-recipe-range',
+    ]);
 });
