@@ -44,7 +44,7 @@ test('Dez Eze: the catalogue, an exercise’s tabs, and its player recorded on S
 
   // hidden, STOP is only a blank area: a tap there neither stops nor shows the controls
   await tap('breathing_stop');
-  await expect(page.getByTestId('page_header_bar')).toHaveCount(0);
+  await expect(page.getByTestId('breathing_exercise_page').getByTestId('page_header_bar')).toHaveCount(0);
   expect(await serverRequests('POST', '/dezeze-stats')).toEqual([]);
 
   await page.getByTestId('breathing_disk').click();
@@ -56,10 +56,7 @@ test('Dez Eze: the catalogue, an exercise’s tabs, and its player recorded on S
   await expect
     .poll(async () => (await serverRequests('POST', '/dezeze-stats')).map((request) => request.body))
     .toEqual([{ patientId: demoUser.patientId, activity: 'boxBreathing' }]);
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return routeNames();
-    })
-    .toEqual(['/home', '/dezEzeActivitiesPage', '/dezEzeActivityDetailsPage']);
+  // the stats answer closes the player: past it on the page's clock, the details page is on top again
+  await page.clock.runFor(2000);
+  expect(await routeNames()).toEqual(['/home', '/dezEzeActivitiesPage', '/dezEzeActivityDetailsPage']);
 });

@@ -35,8 +35,8 @@ test('the home shell shows the dashboard with its slots, and the bar moves betwe
 
   await tap('home_tab_today');
   await page.clock.runFor(500);
-  await expect(page.getByTestId('today_sub_tab')).toHaveText('0');
-  await expect(page.getByTestId('today_home_tab')).toHaveText('today');
+  await expect(page.getByTestId('today_tab_meals')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('today_page')).toHaveAttribute('data-home-tab', 'today');
   await expect(page.getByTestId('quick_log_card')).toBeVisible();
 
   // the wellness card's way to the plan opens today on the wellness sub-tab

@@ -13,8 +13,8 @@ test('route names open their pages with the arguments read as the route table sa
   await push('/home', { selectedTab: 'today', phaseId: 'ph-1' });
   // the shell opens on the tab and hands the phase to its pages
   await expect(page.getByTestId('home_tab_today')).toHaveAttribute('aria-current', 'page');
-  await expect(page.getByTestId('today_phase_id')).toHaveText('ph-1');
-  await expect(page.getByTestId('today_home_tab')).toHaveText('today');
+  await expect(page.getByTestId('today_page')).toHaveAttribute('data-phase-id', 'ph-1');
+  await expect(page.getByTestId('today_page')).toHaveAttribute('data-home-tab', 'today');
 
   await push('/loggingMeal', { selectedIndex: 2, selectedDate: new Date(Date.UTC(2024, 2, 10, 12)) });
   await expect(placeholder(page, 'LoggingMealPage')).toBeVisible();

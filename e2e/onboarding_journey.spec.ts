@@ -174,7 +174,7 @@ test('the seeded patient in mid-programme lands on home with the phase under way
 
   await expect(page.getByTestId('home_shell_page')).toBeVisible({ timeout: 10_000 });
   expect(await routeNames()).toEqual(['/home']);
-  await expect(page.getByTestId('today_phase_id')).toHaveText('phase-reintroduction');
+  await expect(page.getByTestId('today_page')).toHaveAttribute('data-phase-id', 'phase-reintroduction');
 
   const sent = await serverRequests('POST', '/verify-otp-with-phone');
   expect(sent.map((r) => r.body)).toEqual([

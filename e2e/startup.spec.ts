@@ -99,7 +99,7 @@ test('a seeded session lands on the start route with the phase under way and is 
   await page.clock.runFor(SPLASH_MS + REVEAL_MS);
   await expect(page.getByTestId('home_shell_page')).toBeVisible();
   await expect(page.getByTestId('home_tab_home')).toHaveAttribute('aria-current', 'page');
-  await expect(page.getByTestId('today_phase_id')).toHaveText('phase-reintroduction');
+  await expect(page.getByTestId('today_page')).toHaveAttribute('data-phase-id', 'phase-reintroduction');
 
   const seen = await recorded();
   const number = demoUser.mobile.replace('+', '');
@@ -139,7 +139,8 @@ test('an offline start makes no server request, offers a retry, and goes on once
   await expect.poll(() => routeNames()).toEqual(['/home']);
   await page.clock.runFor(REVEAL_MS);
   await expect(page.getByTestId('home_shell_page')).toBeVisible();
-  // then, in either order, the dashboard's reload of the patient and the wellness card's week, both at set-up
+  // then, in any order, the set-ups of the kept tab pages: the dashboard's reload of the patient and
+  // the weeks of the wellness card and of the today page
   await expect
     .poll(async () => {
       const paths = (await serverRequests('GET')).map((r) => r.url.split('?')[0]);
@@ -148,6 +149,7 @@ test('an offline start makes no server request, offers a retry, and goes on once
     .toEqual([
       `/patients/${demoUser.patientId}`,
       `/patients/${demoUser.patientId}/phases`,
+      '/patient-recipe-range',
       '/patient-recipe-range',
       `/patients/${demoUser.patientId}`,
     ]);

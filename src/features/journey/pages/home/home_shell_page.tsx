@@ -19,7 +19,7 @@ import { cssColor, palette } from '../../../../design/palette/palette';
 import { DashboardPage, type SwitchTab } from './dashboard_page';
 import { HomeBottomBar } from './home_bottom_bar';
 import { QuickLogCard } from './quick_log_card';
-import { TodayStandIn, type TodayPageHandle } from './today_stand_in';
+import { TodayPage, type TodayPageHandle } from './today_page';
 
 export interface HomeShellPageProps {
   selectedTab: HomeTab;
@@ -39,7 +39,7 @@ export function resolveHomePhaseId(routePhaseId: string): string {
 const PAGE_EASE = 'transform 500ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /** "/home": four tab pages kept alive side by side, the bar that moves between them and the quick-log card. */
-export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending }: HomeShellPageProps) {
+export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending, isDietPlanAssigned, isPhaseRevisit }: HomeShellPageProps) {
   const context = usePageContext();
   const controller = useController(HomeController);
   const [currentTab, setCurrentTab] = useState(selectedTab);
@@ -105,7 +105,15 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending }:
   const shownPhaseId = resolveHomePhaseId(phaseId);
   const pages = [
     <DashboardPage phaseId={shownPhaseId} isPlanAssignmentPending={isPlanAssignmentPending} onSwitchTab={switchTab} />,
-    <TodayStandIn ref={today} phaseId={shownPhaseId} subTab={todayArgs.current.subTab} date={todayArgs.current.date} />,
+    <TodayPage
+      ref={today}
+      phaseId={shownPhaseId}
+      subTab={todayArgs.current.subTab}
+      date={todayArgs.current.date}
+      isPlanAssignmentPending={isPlanAssignmentPending}
+      isDietPlanAssigned={isDietPlanAssigned}
+      isPhaseRevisit={isPhaseRevisit}
+    />,
     <CareConnectPage.Render />,
     <AlertsPage.Render ref={alerts} />,
   ];
