@@ -45,7 +45,7 @@ test('the home shell shows the dashboard with its slots, and the bar moves betwe
   await tap('wellness_view_all');
   await page.clock.runFor(500);
   await expect(page.getByTestId('home_tab_today')).toHaveAttribute('aria-current', 'page');
-  await expect(page.getByTestId('today_sub_tab')).toHaveText('1');
+  await expect(page.getByTestId('today_tab_wellness')).toHaveAttribute('aria-selected', 'true');
 
   await tap('home_tab_chat');
   await page.clock.runFor(500);
