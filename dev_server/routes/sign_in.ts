@@ -51,11 +51,11 @@ function throttle(state: DevState, mobileNumber: string, kind: 'codes' | 'wrongC
   if (count) recent[kind].push(now);
 }
 
-/** A custom token as the chat authentication service expects it: signed claims naming the account. */
+/** A custom token as the chat authentication service expects it: signed claims naming the account, new at every mint. */
 function mintChatToken(state: DevState, uid: string): string {
   const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
   const iat = Math.floor(state.clock.now() / 1000);
-  const unsigned = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode({ iss: 'orvella-dev-server', sub: 'orvella-dev-server', aud: 'chat-auth', iat, exp: iat + CHAT_TOKEN_TTL_S, uid })}`;
+  const unsigned = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode({ iss: 'orvella-dev-server', sub: 'orvella-dev-server', aud: 'chat-auth', iat, exp: iat + CHAT_TOKEN_TTL_S, uid, jti: randomBytes(12).toString('base64url') })}`;
   return `${unsigned}.${createHmac('sha256', signInStore(state).tokenSecret).update(unsigned).digest('base64url')}`;
 }
 

@@ -1,6 +1,7 @@
 import { openCareTeamChatFromLink, openChatFromNotification } from '../core/slots/chat_openers';
 import type { OptionsSheetContent } from '../core/journey/day_plan_controller';
 import type { FeedbackSheetProps } from '../core/slots/feedback_sheet';
+import { ChatRoomServiceSlot } from '../core/slots/chat_room_service';
 import { fillComponentSlot } from '../core/slots/slot';
 import { ensureFeature } from './features';
 
@@ -12,6 +13,14 @@ export function fillSlots(): void {
   };
   openChatFromNotification.fill(async () => (await careTeam()).openChatFromNotification);
   openCareTeamChatFromLink.fill(async () => (await careTeam()).openCareTeamChatFromLink);
+  ChatRoomServiceSlot.fill(async () => {
+    await ensureFeature('care_team');
+    return (await import('../features/care_team/register_care_team')).chatRoomService();
+  });
+  fillComponentSlot('CareConnectPage', async () => {
+    await ensureFeature('care_team');
+    return (await import('../features/care_team/pages/care_connect_page')).CareConnectPage;
+  });
   // by name: a component slot's module loads with its first user, not at start-up
   fillComponentSlot<OptionsSheetContent>('MealOptionsSheet', async () => {
     await ensureFeature('food');

@@ -4,7 +4,7 @@ import type { ScriptedAnswer } from '../../../../dev_server/script';
 import { ApiClient } from '../../../core/api/api_client';
 import { startServerFixture, type ServerFixture } from '../../../test_support/local_server';
 import { ReferralData } from '../../../core/links/referral_data';
-import { ChatAccountUser } from './register_chat_user_request';
+import { ChatAccountUser } from '../../care_team/data/register_chat_user_request';
 import { VerifyOtpRequest } from './verify_otp_request';
 
 const body = { mobile: '+919876543210', code: '2468', session: 's', referral: ReferralData.fromJson({}) };

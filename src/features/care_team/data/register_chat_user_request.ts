@@ -1,5 +1,5 @@
 import { EnvelopeRequest, entity, path, post } from '../../../core/api/envelope_request';
-import { RequiredFields } from './required_fields';
+import { RequiredFields } from '../../../core/api/required_fields';
 
 export interface RegisterChatUserBody {
   /** The user id to register for chat. */
