@@ -9,18 +9,12 @@ import { ensureFeature } from './features';
 export function fillSlots(): void {
   const careTeam = async () => {
     await ensureFeature('care_team');
-    return import('../features/care_team/chat_openers');
+    return import('../features/care_team/chat_entry_points');
   };
   openChatFromNotification.fill(async () => (await careTeam()).openChatFromNotification);
   openCareTeamChatFromLink.fill(async () => (await careTeam()).openCareTeamChatFromLink);
-  ChatRoomServiceSlot.fill(async () => {
-    await ensureFeature('care_team');
-    return (await import('../features/care_team/register_care_team')).chatRoomService();
-  });
-  fillComponentSlot('CareConnectPage', async () => {
-    await ensureFeature('care_team');
-    return (await import('../features/care_team/pages/care_connect_page')).CareConnectPage;
-  });
+  ChatRoomServiceSlot.fill(async () => (await careTeam()).chatRoomService());
+  fillComponentSlot('CareConnectPage', async () => (await careTeam()).CareConnectPage);
   // by name: a component slot's module loads with its first user, not at start-up
   fillComponentSlot<OptionsSheetContent>('MealOptionsSheet', async () => {
     await ensureFeature('food');

@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/api/api_client';
-import { locator, type ServiceLocator } from '../../core/locator/locator';
+import type { ServiceLocator } from '../../core/locator/locator';
 import { SafeApiCaller } from '../../core/api/safe_api_caller';
 import { LoginWithFirebaseRequest } from '../../core/chat/login_with_firebase_request';
 import { registerChatAccount } from '../../core/chat/register_chat_account';
@@ -47,6 +47,3 @@ export function registerCareTeam(locator: ServiceLocator): void {
   registerExpertSessionScheduling(locator);
   registerChatRooms(locator);
 }
-
-/** The chat rooms' one instance, for the home shell's unread badge. */
-export const chatRoomService = (): ChatRoomService => locator.get(ChatRoomService);
