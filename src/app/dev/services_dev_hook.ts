@@ -22,6 +22,7 @@ const serviceModules = () =>
     import('../../core/managers/connectivity_service'),
     import('../../core/patient/patient_session'),
     import('../../core/patient/journey_state'),
+    import('../../core/storage/force_logout'),
   ]);
 
 function servicesDevHook([
@@ -37,6 +38,7 @@ function servicesDevHook([
   { ConnectivityService },
   { PatientSession },
   { JourneyState },
+  { forceLogout },
 ]: Awaited<ReturnType<typeof serviceModules>>) {
   const services = platform();
   return {
@@ -81,6 +83,8 @@ function servicesDevHook([
       return true;
     },
     patientStatus: () => PatientSession.status,
+    /** Ends the session as a refused token would: the login page, alone. */
+    signOut: () => forceLogout(),
     cachedPhaseIds: () => JourneyState.cachedPhases.map((phase) => phase.id),
   };
 }

@@ -17,10 +17,11 @@ const QUOTA_ERROR = 'Some resource has been exhausted';
 export const QUOTA_TOAST = 'Some resource has been exhausted, perhaps a per-user quota, or perhaps the entire file system is out of space.';
 export const LINK_QUOTA_TOAST = 'The Firebase quota has been exhausted.';
 
-/** What the Care Connect page lends an opening: where to push, and how to sign the chat account in again. */
+/** What the Care Connect page lends an opening: where to push, how to sign the chat account in again, and what to do once the chat is closed. */
 export interface CareConnectOpener {
   readonly context: PageContext;
   signInAgain(memberChatId: string, coachType: CoachType): void;
+  onChatClosed(): void;
 }
 
 /**
@@ -45,7 +46,12 @@ export async function openCareTeamChat(page: CareConnectOpener, coachType: Coach
     return;
   }
   hideLoadingOverlay();
-  void pushRoute(page.context, '/chat', { coachType, room }).then(() => PushNotificationService.clearSuppressFlag());
+  // a room made just now may be the one the home shell's badge was waiting for
+  rooms().watchAgain();
+  void pushRoute(page.context, '/chat', { coachType, room }).then(() => {
+    PushNotificationService.clearSuppressFlag();
+    page.onChatClosed();
+  });
 }
 
 /** Pops down to the first route and pushes "/chat" with the arguments. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { completeChatSignIn } from '../../../core/chat/complete_chat_sign_in';
 import { CoachType, ToastType } from '../../../core/enums/app_enums';
@@ -59,6 +59,8 @@ export function CareConnectPage() {
   const held = useRef<MemberIds>(noIds);
   // one new sign-in per tap: a second failed opening in a row is reported, not retried
   const signedInAgain = useRef(false);
+  // the badges look for their rooms again after a sign-in or a chat: the rooms may exist only now
+  const [roomsSeen, setRoomsSeen] = useState(0);
 
   const opener: CareConnectOpener = {
     context,
@@ -70,6 +72,7 @@ export function CareConnectPage() {
       signedInAgain.current = true;
       controller.add({ type: 'ChatLoginEvent', mobile: mobile(), memberChatId, coachType });
     },
+    onChatClosed: () => setRoomsSeen((seen) => seen + 1),
   };
 
   const openRoom = (coachType: CoachType, memberChatId: string) => {
@@ -130,7 +133,7 @@ export function CareConnectPage() {
         });
         hideLoadingOverlay();
         if (!exists) return;
-        rooms.watchAgain();
+        setRoomsSeen((seen) => seen + 1);
         openRoom(state.coachType, state.memberChatId);
       })();
     },
@@ -163,10 +166,13 @@ export function CareConnectPage() {
     },
   });
 
-  const chatEntry = (coachType: CoachType, icon: string, label: string, chatId: string) =>
-    rooms.unreadBadge(chatId, (count) => (
-      <CareConnectEntry icon={icon} label={label} showBadge={count !== 0} count={count} onTap={() => tap(coachType)} />
-    ));
+  const chatEntry = (coachType: CoachType, icon: string, label: string, chatId: string) => (
+    <Fragment key={`${coachType}-${chatId}-${roomsSeen}`}>
+      {rooms.unreadBadge(chatId, (count) => (
+        <CareConnectEntry icon={icon} label={label} showBadge={count !== 0} count={count} onTap={() => tap(coachType)} />
+      ))}
+    </Fragment>
+  );
 
   const card = {
     background: cssColor(palette.white),
