@@ -166,7 +166,8 @@ describe('sign-in routes', () => {
   describe('/firebase/user', () => {
     it('registers a member for chat with every key of the user record', async () => {
       const answer = await post('/firebase/user', { id: 'staff-psychologist-1' }, demoSession.idToken);
-      expect(answer.json().entity).toEqual({
+      expect(answer.json().entity[0]).toBe(1);
+      expect(answer.json().entity[1][0]).toEqual({
         id: 'staff-psychologist-1',
         name: 'Dev Malhotra',
         email: '',
@@ -182,7 +183,7 @@ describe('sign-in routes', () => {
 
     it("registers the caller's own user with its number and e-mail, and gives it a chat id", async () => {
       const answer = await post('/firebase/user', { id: otherPatient.userId }, otherPatient.session.idToken);
-      expect(answer.json().entity).toMatchObject({
+      expect(answer.json().entity[1][0]).toMatchObject({
         id: otherPatient.userId,
         mobileNumber: otherPatient.mobile,
         email: otherPatient.email,

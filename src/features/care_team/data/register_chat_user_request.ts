@@ -1,4 +1,5 @@
 import { EnvelopeRequest, entity, path, post } from '../../../core/api/envelope_request';
+import { updatedRecord } from '../../../core/api/updated_record';
 import { RequiredFields } from '../../../core/api/required_fields';
 
 export interface RegisterChatUserBody {
@@ -42,8 +43,9 @@ export const ChatAccountUser = {
   },
 };
 
+
 /** POST "/firebase/user": has the server register a user for chat. */
 export class RegisterChatUserRequest extends EnvelopeRequest<RegisterChatUserBody, ChatAccountUser> {
   protected readonly send = (body: RegisterChatUserBody) => post(path`firebase/user`, { id: body.id });
-  protected readonly read = entity(ChatAccountUser.fromJson);
+  protected readonly read = entity((value) => ChatAccountUser.fromJson(updatedRecord(value)));
 }
