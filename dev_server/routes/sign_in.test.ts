@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DevServer } from '../server';
 import { demoSession, demoUser } from '../seed/demo';
-import { demoPatient, newNumber, otherPatient } from '../seed/personas';
+import { demoPatient, newNumber, newPatient, otherPatient } from '../seed/personas';
 import { otpSeed, otpThrottle } from '../seed/sign_in';
 import { LocalChatAuth } from '../../src/platform/chat_auth/local';
 import { startTestServer, type TestServer } from '../test_support';
@@ -179,6 +179,16 @@ describe('sign-in routes', () => {
         createdAt: expect.any(String),
         updatedAt: expect.any(String),
       });
+    });
+
+    it("gives a member without chat id one, as an update answer, and the caller's record holds it afterwards", async () => {
+      const answer = await post('/firebase/user', { id: 'staff-nutritionist-1' }, newPatient.session.idToken);
+      expect(answer.json().entity).toEqual([
+        1,
+        [expect.objectContaining({ id: 'staff-nutritionist-1', firebaseId: 'fb-staff-nutritionist-1' })],
+      ]);
+      const own = await t.call(newPatient, 'GET', `/patients/${newPatient.patientId}`);
+      expect(own.json().entity.hcAssignment.nutritionist.firebaseId).toBe('fb-staff-nutritionist-1');
     });
 
     it("registers the caller's own user with its number and e-mail, and gives it a chat id", async () => {

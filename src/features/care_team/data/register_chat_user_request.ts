@@ -43,7 +43,6 @@ export const ChatAccountUser = {
   },
 };
 
-
 /** POST "/firebase/user": has the server register a user for chat. */
 export class RegisterChatUserRequest extends EnvelopeRequest<RegisterChatUserBody, ChatAccountUser> {
   protected readonly send = (body: RegisterChatUserBody) => post(path`firebase/user`, { id: body.id });
