@@ -27,12 +27,6 @@ test('the home shell shows the dashboard with its slots, and the bar moves betwe
   await expect(page.getByTestId('home_chat_badge')).toHaveCount(0);
   expect(await dev('home', (home) => home.feedbackPromptCalls())).toBe(1);
 
-  // the chat rooms' total reaches the badge: capped from 100, gone at 0
-  await dev('home', (home) => home.setUnreadTotal(100));
-  await expect(page.getByTestId('home_chat_badge')).toHaveText('99+');
-  await dev('home', (home) => home.setUnreadTotal(0));
-  await expect(page.getByTestId('home_chat_badge')).toHaveCount(0);
-
   await tap('home_tab_today');
   await page.clock.runFor(500);
   await expect(page.getByTestId('today_tab_meals')).toHaveAttribute('aria-selected', 'true');

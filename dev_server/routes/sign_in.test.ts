@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DevServer } from '../server';
 import { demoSession, demoUser } from '../seed/demo';
-import { demoPatient, newNumber, otherPatient } from '../seed/personas';
+import { demoPatient, newNumber, newPatient, otherPatient } from '../seed/personas';
 import { otpSeed, otpThrottle } from '../seed/sign_in';
 import { LocalChatAuth } from '../../src/platform/chat_auth/local';
 import { startTestServer, type TestServer } from '../test_support';
@@ -166,7 +166,8 @@ describe('sign-in routes', () => {
   describe('/firebase/user', () => {
     it('registers a member for chat with every key of the user record', async () => {
       const answer = await post('/firebase/user', { id: 'staff-psychologist-1' }, demoSession.idToken);
-      expect(answer.json().entity).toEqual({
+      expect(answer.json().entity[0]).toBe(1);
+      expect(answer.json().entity[1][0]).toEqual({
         id: 'staff-psychologist-1',
         name: 'Dev Malhotra',
         email: '',
@@ -180,9 +181,19 @@ describe('sign-in routes', () => {
       });
     });
 
+    it("gives a member without chat id one, as an update answer, and the caller's record holds it afterwards", async () => {
+      const answer = await post('/firebase/user', { id: 'staff-nutritionist-1' }, newPatient.session.idToken);
+      expect(answer.json().entity).toEqual([
+        1,
+        [expect.objectContaining({ id: 'staff-nutritionist-1', firebaseId: 'fb-staff-nutritionist-1' })],
+      ]);
+      const own = await t.call(newPatient, 'GET', `/patients/${newPatient.patientId}`);
+      expect(own.json().entity.hcAssignment.nutritionist.firebaseId).toBe('fb-staff-nutritionist-1');
+    });
+
     it("registers the caller's own user with its number and e-mail, and gives it a chat id", async () => {
       const answer = await post('/firebase/user', { id: otherPatient.userId }, otherPatient.session.idToken);
-      expect(answer.json().entity).toMatchObject({
+      expect(answer.json().entity[1][0]).toMatchObject({
         id: otherPatient.userId,
         mobileNumber: otherPatient.mobile,
         email: otherPatient.email,

@@ -51,11 +51,11 @@ function throttle(state: DevState, mobileNumber: string, kind: 'codes' | 'wrongC
   if (count) recent[kind].push(now);
 }
 
-/** A custom token as the chat authentication service expects it: signed claims naming the account. */
+/** A custom token as the chat authentication service expects it: signed claims naming the account, new at every mint. */
 function mintChatToken(state: DevState, uid: string): string {
   const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
   const iat = Math.floor(state.clock.now() / 1000);
-  const unsigned = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode({ iss: 'orvella-dev-server', sub: 'orvella-dev-server', aud: 'chat-auth', iat, exp: iat + CHAT_TOKEN_TTL_S, uid })}`;
+  const unsigned = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode({ iss: 'orvella-dev-server', sub: 'orvella-dev-server', aud: 'chat-auth', iat, exp: iat + CHAT_TOKEN_TTL_S, uid, jti: randomBytes(12).toString('base64url') })}`;
   return `${unsigned}.${createHmac('sha256', signInStore(state).tokenSecret).update(unsigned).digest('base64url')}`;
 }
 
@@ -113,6 +113,9 @@ function careTeamMember(record: Record<string, unknown>, id: string): { member: 
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** An update answer as the programme server gives it: the changed record first in the entity's second item. */
+const updated = (record: Record<string, unknown>) => ok([1, [record]]);
 
 /**
  * Sign-in by mobile number and one-time code, and the chat account's custom token. Refusals
@@ -184,7 +187,7 @@ export const signInRoutes: RouteModule = (app, state) => {
   });
 
   /**
-   * The caller's own user, registered for chat; or a member of the caller's own care team, read
+   * The caller's own user, registered for chat (answered as an update, [1, [user]]); or a member of the caller's own care team, read
    * only and without number or e-mail. Any other user or member is refused with 403; an id nobody
    * has answers 400 "User not found", as the programme server does.
    */
@@ -196,7 +199,7 @@ export const signInRoutes: RouteModule = (app, state) => {
     const account = accountOfUser(state, userId);
     if (id === userId && account) {
       const firebaseId = ensureChatId(state, account);
-      return ok({
+      return updated({
         id,
         name: account.name,
         email: account.email,
@@ -217,7 +220,7 @@ export const signInRoutes: RouteModule = (app, state) => {
     const { member, roleId } = place;
     // a member without a chat id gets one in the caller's own record only; no other patient's record changes
     if (text(member.firebaseId) === '') member.firebaseId = `fb-${id}`;
-    return ok({
+    return updated({
       id,
       name: text(member.name),
       email: '',

@@ -54,11 +54,15 @@ const crm = () => ({
   },
 });
 
-/** The care team's part of a patient: the team and the calls it scheduled. */
-export function careTeamPart(patientId: string, today: string) {
+/** The care team's part of a patient: the team and the calls it scheduled. Without chat: a nutritionist not yet registered for chat. */
+export function careTeamPart(patientId: string, today: string, { nutritionistWithoutChat = false } = {}) {
   const day = (offset: number) => addDays(today, offset);
   const at = (offset: number, time: string) => `${day(offset)}T${time}.000Z`;
-  const team = { nutritionist: nutritionist(), psychologist: psychologist(), crm: crm() };
+  const team = {
+    nutritionist: nutritionistWithoutChat ? { ...nutritionist(), firebaseId: '' } : nutritionist(),
+    psychologist: psychologist(),
+    crm: crm(),
+  };
   const coach = team.crm;
   return {
     hcAssignment: {

@@ -80,7 +80,8 @@ const done = (start: number): PhaseTurn => ({ start, locked: false, started: tru
 export function journeyPersonaParts(today: string): [Persona, Record<string, unknown>][] {
   const part = (persona: Persona, done: boolean, turns: [PhaseTurn, PhaseTurn, PhaseTurn], taskTurn: TaskTurn = done ? 'done' : 'open') => {
     const { patientId } = persona;
-    const team = done ? { hcAssignment: careTeamPart(patientId, today).hcAssignment } : {};
+    // the newly assessed patient's nutritionist is not registered for chat yet
+    const team = { hcAssignment: careTeamPart(patientId, today, { nutritionistWithoutChat: !done }).hcAssignment };
     return {
       ...team,
       ibsSurveyLength: 1,

@@ -4,6 +4,7 @@ import { givenPatient, startWorld, type World } from '../test_support/world';
 import { patientJson } from '../core/links/test_support';
 import { handleDynamicLink } from '../core/links/dynamic_links';
 import { handleNotificationTap, PushNotificationService } from '../core/managers/notifications/push_notification_service';
+import { signInChat, seedRoom } from '../features/care_team/chat_test_support';
 import { fillSlots } from './slot_fillers';
 
 describe('the chat openers the care team fills in', () => {
@@ -15,13 +16,15 @@ describe('the chat openers the care team fills in', () => {
     fillSlots();
   });
 
-  it('a tapped chat message opens the chat over the first route only, for that member', async () => {
+  it('a tapped chat message opens the chat over the first route only, on the room with that member', async () => {
+    await signInChat(f, 'fb-me');
+    await seedRoom(f, 'room-1', ['fb-me', 'fb-psy']);
     f.navigator.pushNamed('/profile');
     expect(await handleNotificationTap(JSON.stringify({ enum: '101', coachType: 'psychologist', firebaseId: 'fb-psy' }), true)).toBe(true);
     // the chat page loads on demand
     await vi.waitFor(() => expect(names()).toEqual(['/', '/chat']));
     expect(f.stack()[1]).toBe(
-      '/chat {"coachType":"psychologist","room":{"id":"","type":"","name":"","imageUrl":"","users":[{"id":"fb-psy"}],"metadata":{}}}',
+      '/chat {"coachType":"psychologist","room":{"id":"room-1","type":"direct","name":"","imageUrl":"","users":[{"id":"fb-me"},{"id":"fb-psy"}],"metadata":{}}}',
     );
     expect(f.top().props).toMatchObject({ coachType: CoachType.psychologist, launchedByNotification: true });
   });
@@ -29,15 +32,15 @@ describe('the chat openers the care team fills in', () => {
   it('clears the chat-window flag when the opened chat returns', async () => {
     await handleNotificationTap(JSON.stringify({ enum: '101', coachType: 'nutritionist', firebaseId: 'fb-nutri' }));
     await vi.waitFor(() => expect(names()).toEqual(['/', '/chat']));
-    PushNotificationService.setChatWindowOpen(true);
+    PushNotificationService.setSuppressFlag();
     f.navigator.pop();
-    await vi.waitFor(() => expect(PushNotificationService.chatWindowOpen).toBe(false));
+    await vi.waitFor(() => expect(PushNotificationService.suppressed).toBe(false));
   });
 
-  it('a "connect" link opens the chat with the patient\'s nutritionist', async () => {
+  it('a "connect" link opens the chat with the patient\'s nutritionist, on the empty room while none is found', async () => {
     givenPatient(patientJson());
     await handleDynamicLink('https://link.orvella.app/open?type=connectNutritionist');
     await vi.waitFor(() => expect(names()).toEqual(['/', '/chat']));
-    expect(f.top().props).toMatchObject({ coachType: CoachType.nutritionist, room: { users: [{ id: 'fb-nutri' }] } });
+    expect(f.top().props).toMatchObject({ coachType: CoachType.nutritionist, room: { id: '', users: [] } });
   });
 });

@@ -1,6 +1,7 @@
 import { openCareTeamChatFromLink, openChatFromNotification } from '../core/slots/chat_openers';
 import type { OptionsSheetContent } from '../core/journey/day_plan_controller';
 import type { FeedbackSheetProps } from '../core/slots/feedback_sheet';
+import { ChatRoomServiceSlot } from '../core/slots/chat_room_service';
 import { fillComponentSlot } from '../core/slots/slot';
 import { ensureFeature } from './features';
 
@@ -8,10 +9,12 @@ import { ensureFeature } from './features';
 export function fillSlots(): void {
   const careTeam = async () => {
     await ensureFeature('care_team');
-    return import('../features/care_team/chat_openers');
+    return import('../features/care_team/chat_entry_points');
   };
   openChatFromNotification.fill(async () => (await careTeam()).openChatFromNotification);
   openCareTeamChatFromLink.fill(async () => (await careTeam()).openCareTeamChatFromLink);
+  ChatRoomServiceSlot.fill(async () => (await careTeam()).chatRoomService());
+  fillComponentSlot('CareConnectPage', async () => (await careTeam()).CareConnectPage);
   // by name: a component slot's module loads with its first user, not at start-up
   fillComponentSlot<OptionsSheetContent>('MealOptionsSheet', async () => {
     await ensureFeature('food');

@@ -1,11 +1,8 @@
 import { extendDevHook } from '../../core/dev/dev_hook';
-import { ChatRoomServiceSlot } from '../../core/slots/chat_room_service';
 import { promptPendingCallFeedback } from '../../core/slots/prompt_pending_call_feedback';
 
 function homeDevHook() {
   return {
-    /** The unread total the chat rooms' stand-in hands its watcher, as if messages had arrived. */
-    setUnreadTotal: (total: number): void => ChatRoomServiceSlot.standIn.setTotal(total),
     /** How often the call-feedback prompt was asked for while nothing filled it. */
     feedbackPromptCalls: (): number => promptPendingCallFeedback.unfilledCalls.length,
   };

@@ -22,6 +22,7 @@ const serviceModules = () =>
     import('../../core/managers/connectivity_service'),
     import('../../core/patient/patient_session'),
     import('../../core/patient/journey_state'),
+    import('../../core/storage/force_logout'),
   ]);
 
 function servicesDevHook([
@@ -37,6 +38,7 @@ function servicesDevHook([
   { ConnectivityService },
   { PatientSession },
   { JourneyState },
+  { forceLogout },
 ]: Awaited<ReturnType<typeof serviceModules>>) {
   const services = platform();
   return {
@@ -81,6 +83,8 @@ function servicesDevHook([
       return true;
     },
     patientStatus: () => PatientSession.status,
+    /** Ends the session as a refused token would: the login page, alone. */
+    signOut: () => forceLogout(),
     cachedPhaseIds: () => JourneyState.cachedPhases.map((phase) => phase.id),
   };
 }
@@ -94,13 +98,29 @@ const chatModules = () =>
 
 function chatDevHook([{ platform }, chatAuth, documentStore]: Awaited<ReturnType<typeof chatModules>>) {
   const services = platform();
+  const store = () => (services.documentStore instanceof LazyDocumentStore ? services.documentStore.current : services.documentStore);
+  const local = <R>(read: (s: InstanceType<typeof documentStore.LocalDocumentStore>) => R) =>
+    recordedBy(store(), documentStore.LocalDocumentStore, read);
   return {
-    users: () =>
-      recordedBy(
-        services.documentStore instanceof LazyDocumentStore ? services.documentStore.current : services.documentStore,
-        documentStore.LocalDocumentStore,
-        (s) => s.documents('users'),
+    users: () => local((s) => s.documents('users')),
+    /** Every room: its id, its members and its unread count (0 when the field is absent). */
+    rooms: () =>
+      local((s) =>
+        s.documents('rooms').map((room) => ({
+          id: room.id,
+          userIds: room.data?.userIds,
+          unreadMessageCount: typeof room.data?.unreadMessageCount === 'number' ? room.data.unreadMessageCount : 0,
+        })),
       ),
+    /** The care team's side: a room's unread count, as if messages had arrived. */
+    setUnreadCount: (roomId: string, count: number) =>
+      local((s) => s.update('rooms', roomId, { unreadMessageCount: count }).then(() => true)),
+    /** The next room watch fails with this error text, or never answers ('timeout'). */
+    failNextRoomWatch: (how: string | 'timeout') =>
+      local((s) => {
+        s.nextWatch = how === 'timeout' ? 'silent' : new Error(how);
+        return true;
+      }),
     identities: () =>
       recordedBy(
         services.chatAuth instanceof LazyChatAuth ? services.chatAuth.current : services.chatAuth,
@@ -120,7 +140,8 @@ declare module '../../core/dev/dev_hook' {
 /**
  * `__orvellaDev.services`: what the in-process hosted services received, and what a platform
  * would deliver (a connectivity change, remote-configuration values), injected. `chat`: the chat
- * users written and the accounts signed in.
+ * users written, the accounts signed in, the rooms with their unread counts, and a room watch
+ * that fails or stalls.
  */
 export function installServicesDevHook(): void {
   if (!import.meta.env.DEV) return;

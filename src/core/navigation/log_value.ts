@@ -10,6 +10,8 @@ function loggable(value: unknown, seen: WeakSet<object>): unknown {
     const name = value instanceof File ? ` ${value.name}` : '';
     return `[${value.constructor.name}${name}, ${value.size} bytes]`;
   }
+  // a page element holds the whole rendered tree through its framework keys: its name is enough
+  if (typeof Node !== 'undefined' && value instanceof Node) return `[${value.nodeName}]`;
   if (seen.has(value)) return '[circular]';
   seen.add(value);
   if (Array.isArray(value)) return value.map((item) => loggable(item, seen));

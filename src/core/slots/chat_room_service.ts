@@ -8,7 +8,7 @@ export interface ChatRoomService {
   watchUnreadCounts(nutritionistChatId: string, psychologistChatId: string, onTotal: (total: number) => void): void;
 }
 
-/** Until the chat kit fills the slot: a total of 0, or what development tools set. */
+/** Until the care team fills the slot (and in tests of the home shell): a total of 0, or what the test sets. */
 export class StandInChatRoomService implements ChatRoomService {
   private total = 0;
   private onTotal: ((total: number) => void) | null = null;
@@ -38,8 +38,5 @@ export const ChatRoomServiceSlot = {
   },
   async service(): Promise<ChatRoomService> {
     return load ? load() : standIn;
-  },
-  get standIn(): StandInChatRoomService {
-    return standIn;
   },
 };

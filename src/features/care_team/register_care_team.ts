@@ -1,6 +1,13 @@
 import { ApiClient } from '../../core/api/api_client';
 import type { ServiceLocator } from '../../core/locator/locator';
+import { SafeApiCaller } from '../../core/api/safe_api_caller';
+import { LoginWithFirebaseRequest } from '../../core/chat/login_with_firebase_request';
+import { registerChatAccount } from '../../core/chat/register_chat_account';
+import { GetPatientRequest } from '../../core/patient/get_patient_request';
 import { SkipTaskRequest } from './data/skip_task_request';
+import { ChatRoomService } from './data/chat_room_service';
+import { RegisterChatUserRequest } from './data/register_chat_user_request';
+import { ChatLoginController } from './state/chat_login_controller';
 
 /** The pin-code lookup request. Registers nothing until they are built. */
 function registerPincodeLookup(_locator: ServiceLocator): void {}
@@ -13,8 +20,25 @@ function registerHealthCheckScheduling(locator: ServiceLocator): void {
 /** Expert-session scheduling: SessionSchedulingController, which makes request objects of its own. Registers nothing until they are built. */
 function registerExpertSessionScheduling(_locator: ServiceLocator): void {}
 
-/** Chat rooms: ChatRoomService (a lazy singleton). Registers nothing until they are built. */
-function registerChatRooms(_locator: ServiceLocator): void {}
+/**
+ * The chat: the chat account's token request, RegisterChatUserRequest and ChatRoomService, one
+ * per process, and ChatLoginController, new for each Care Connect page.
+ */
+function registerChatRooms(locator: ServiceLocator): void {
+  registerChatAccount(locator);
+  locator.registerLazySingleton(RegisterChatUserRequest, () => new RegisterChatUserRequest(locator.get(ApiClient)));
+  locator.registerLazySingleton(ChatRoomService, () => new ChatRoomService());
+  locator.registerFactory(
+    ChatLoginController,
+    () =>
+      new ChatLoginController(
+        locator.get(RegisterChatUserRequest),
+        locator.get(LoginWithFirebaseRequest),
+        locator.get(GetPatientRequest),
+        locator.get(SafeApiCaller),
+      ),
+  );
+}
 
 /** The care team: every part, in the order the app registers them. Runs once, before the feature's first page. */
 export function registerCareTeam(locator: ServiceLocator): void {

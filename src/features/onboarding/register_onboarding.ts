@@ -1,27 +1,22 @@
 import type { ServiceLocator } from '../../core/locator/locator';
 import { ApiClient } from '../../core/api/api_client';
 import { SafeApiCaller } from '../../core/api/safe_api_caller';
-import { GetPatientRequest } from '../../core/patient/get_patient_request';
-import { onSignOut } from '../../core/storage/sign_out_hooks';
-import { errorText, logToCrashReporter } from '../../core/managers/crash_reporting';
-import { platform } from '../../platform/platform_services';
+import { registerChatAccount } from '../../core/chat/register_chat_account';
 import { LoginWithPhoneRequest } from './data/login_with_phone_request';
 import { VerifyOtpRequest } from './data/verify_otp_request';
-import { LoginWithFirebaseRequest } from './data/login_with_firebase_request';
-import { RegisterChatUserRequest } from './data/register_chat_user_request';
+import { LoginWithFirebaseRequest } from '../../core/chat/login_with_firebase_request';
 import { LoginController } from './state/login_controller';
-import { ChatLoginController } from './state/chat_login_controller';
 import { IntroPagerController } from './state/intro_pager_controller';
 import { GetGoalsRequest } from './data/get_goals_request';
 import { SavePatientGoalsRequest } from './data/save_patient_goals_request';
 import { UpdateAgeGenderRequest } from './data/update_age_gender_request';
 import { AgeGenderGoalsController } from './state/age_gender_goals_controller';
 
-/** Sign-in: its three request objects, one per process, and LoginController, new for each page. */
+/** Sign-in: its three request objects, one per process (the chat token's shared with the care team), and LoginController, new for each page. */
 function registerSignIn(locator: ServiceLocator): void {
   locator.registerLazySingleton(LoginWithPhoneRequest, () => new LoginWithPhoneRequest(locator.get(ApiClient)));
   locator.registerLazySingleton(VerifyOtpRequest, () => new VerifyOtpRequest(locator.get(ApiClient)));
-  locator.registerLazySingleton(LoginWithFirebaseRequest, () => new LoginWithFirebaseRequest(locator.get(ApiClient)));
+  registerChatAccount(locator);
   locator.registerFactory(
     LoginController,
     () =>
@@ -56,33 +51,9 @@ function registerAgeGenderGoals(locator: ServiceLocator): void {
   );
 }
 
-/**
- * Chat sign-in: RegisterChatUserRequest, one per process, and ChatLoginController, new for each
- * chat page. A sign-out also signs the chat account out.
- */
-function registerChatSignIn(locator: ServiceLocator): void {
-  locator.registerLazySingleton(RegisterChatUserRequest, () => new RegisterChatUserRequest(locator.get(ApiClient)));
-  locator.registerFactory(
-    ChatLoginController,
-    () =>
-      new ChatLoginController(
-        locator.get(RegisterChatUserRequest),
-        locator.get(LoginWithFirebaseRequest),
-        locator.get(GetPatientRequest),
-        locator.get(SafeApiCaller),
-      ),
-  );
-  onSignOut('chatAccount', () => {
-    platform()
-      .chatAuth.signOut()
-      .catch((error: unknown) => logToCrashReporter(errorText(error)));
-  });
-}
-
 /** Sign-in and onboarding: every part, in the order the app registers them. Runs once, before the feature's first page. */
 export function registerOnboarding(locator: ServiceLocator): void {
   registerSignIn(locator);
   registerOnboardingCarousel(locator);
   registerAgeGenderGoals(locator);
-  registerChatSignIn(locator);
 }

@@ -101,6 +101,8 @@ export class LocalDocumentStore implements DocumentStorePort {
   writeFailure: Error | null = null;
   /** Every write settles this long after it was asked for. */
   writeDelayMs = 0;
+  /** The next watch only: refused with this error, or 'silent' (it never delivers, as a stalled connection). */
+  nextWatch: Error | 'silent' | null = null;
 
   constructor(private readonly now: () => Date = () => new Date()) {}
 
@@ -193,7 +195,10 @@ export class LocalDocumentStore implements DocumentStorePort {
       collection,
       notify: () => queueMicrotask(() => active && deliver()),
     };
-    const failure = this.readFailure;
+    const next = this.nextWatch;
+    this.nextWatch = null;
+    if (next === 'silent') return () => {};
+    const failure = next ?? this.readFailure;
     queueMicrotask(() => {
       if (!active) return;
       if (failure) {

@@ -1,7 +1,7 @@
 import { registerReset } from '../../state/process_state';
 
 /**
- * The two app-wide chat callbacks, each taking (code, data). Code 200: a push arrived, with a copy
+ * The three app-wide chat callbacks, each taking (code, data). Code 200: a push arrived, with a copy
  * of its data. Code 201: a link asks the open chat window to connect a coach (1 nutritionist,
  * 2 psychologist).
  */
@@ -39,13 +39,19 @@ class ChatCallbackSlot {
 }
 
 export const ChatCallbacks = {
-  /** Registered by the home shell and by the chat home page. */
+  /** Registered by the home shell and the journey page; pushes call it. */
   chatList: new ChatCallbackSlot(),
-  /** Registered by the open chat window. */
+  /** Registered by the open chat page; coach-reassignment pushes and "connect" links call it. */
   chatWindow: new ChatCallbackSlot(),
+  /** Registered by the Care Connect page; only the chat page's callback calls it. */
+  careConnect: new ChatCallbackSlot(),
 };
 
-registerReset('chatCallbacks', () => {
+/** Empties all three: no page of a signed-out patient hears pushes or links. */
+export function clearChatCallbacks(): void {
   ChatCallbacks.chatList.clear();
   ChatCallbacks.chatWindow.clear();
-});
+  ChatCallbacks.careConnect.clear();
+}
+
+registerReset('chatCallbacks', clearChatCallbacks);

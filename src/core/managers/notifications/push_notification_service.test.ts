@@ -99,7 +99,7 @@ describe('PushNotificationService', () => {
       const window = vi.fn();
       ChatCallbacks.chatList.register(list);
       ChatCallbacks.chatWindow.register(window);
-      PushNotificationService.setChatWindowOpen(true);
+      PushNotificationService.setSuppressFlag();
       await handleIncomingPush({ data: chatMessage });
       await handleIncomingPush({ data: { enum: '102', title: 'no coach type' } });
       expect(window).not.toHaveBeenCalled();

@@ -3,7 +3,8 @@ import type { PushMessage, PushMessageHandler } from '../../../platform/push/por
 import type { LocalNotification } from '../../../platform/local_notifications/port';
 import { ApiClient } from '../../api/api_client';
 import { decodeJson, isJsonObject } from '../../api/envelope';
-import { CoachType, NotificationType } from '../../enums/app_enums';
+import { NotificationType, type CoachType } from '../../enums/app_enums';
+import { coachTypeFromText } from '../../chat/coach_type';
 import { appTitle } from '../../flavor/api_endpoints';
 import { path } from '../../api/envelope_request';
 import { locator } from '../../locator/locator';
@@ -121,12 +122,8 @@ export function chatTargetOf(payload: string | null | undefined): ChatNotificati
   if (!payload) return null;
   const data = decodeJson(payload);
   if (!isJsonObject(data) || pushKindNumber(data.enum) !== KIND_CHAT_MESSAGE) return null;
-  const coachType = CoachType.byName(data.coachType);
   return {
-    coachType:
-      coachType === CoachType.careCoach || coachType === CoachType.nutritionist || coachType === CoachType.psychologist
-        ? coachType
-        : CoachType.none,
+    coachType: coachTypeFromText(data.coachType),
     firebaseId: typeof data.firebaseId === 'string' ? data.firebaseId : '',
   };
 }
@@ -209,13 +206,17 @@ export const PushNotificationService = {
     }
   },
 
-  get chatWindowOpen(): boolean {
+  get suppressed(): boolean {
     return ChatWindowState.isOpen;
   },
 
-  /** The chat window's flag (see ChatWindowState). */
-  setChatWindowOpen(open: boolean): void {
-    ChatWindowState.set(open);
+  /** While set, pushes are not shown (see ChatWindowState). */
+  setSuppressFlag(): void {
+    ChatWindowState.set(true);
+  },
+
+  clearSuppressFlag(): void {
+    ChatWindowState.set(false);
   },
 
   get localNotificationsInitialized(): boolean {

@@ -1,5 +1,6 @@
 import { EnvelopeRequest, entity, path, put } from '../../../core/api/envelope_request';
 import { isJsonObject } from '../../../core/api/envelope';
+import { updatedRecord } from '../../../core/api/updated_record';
 import { field, model, type ModelOf } from '../../../core/api/model';
 import { recordInfoLog } from '../../../core/managers/info_log';
 import type { HttpResponse } from '../../../platform/http/port';
@@ -21,8 +22,7 @@ export type SlotBooking = ModelOf<typeof SlotBooking>;
 
 /** The updated record sits at entity[1][0]; any other shape is no answer to read. */
 function updatedTaskDetail(value: unknown): SlotBooking | undefined {
-  const records: unknown = Array.isArray(value) ? value[1] : undefined;
-  const first: unknown = Array.isArray(records) ? records[0] : undefined;
+  const first = updatedRecord(value);
   return isJsonObject(first) ? SlotBooking.fromJson(first) : undefined;
 }
 

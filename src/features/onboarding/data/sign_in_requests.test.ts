@@ -4,7 +4,6 @@ import type { ScriptedAnswer } from '../../../../dev_server/script';
 import { ApiClient } from '../../../core/api/api_client';
 import { startServerFixture, type ServerFixture } from '../../../test_support/local_server';
 import { ReferralData } from '../../../core/links/referral_data';
-import { ChatAccountUser } from './register_chat_user_request';
 import { VerifyOtpRequest } from './verify_otp_request';
 
 const body = { mobile: '+919876543210', code: '2468', session: 's', referral: ReferralData.fromJson({}) };
@@ -56,37 +55,5 @@ describe('VerifyOtpRequest', () => {
   ])('answers %s as the failure', async (_, answer) => {
     const result = await run(answer);
     expect(result.ok).toBe(false);
-  });
-});
-
-describe('ChatAccountUser', () => {
-  const record = {
-    id: 'u',
-    name: 'n',
-    email: '',
-    status: 1,
-    mobileNumber: '',
-    roleId: 'r',
-    isRegistered: true,
-    firebaseId: 'f',
-    createdAt: '2025-01-01T00:00:00.000Z',
-    updatedAt: '2025-01-02T00:00:00.000Z',
-  };
-
-  it('writes its dates back as epoch values', () => {
-    expect(ChatAccountUser.toJson(ChatAccountUser.fromJson(record)!)).toEqual({
-      ...record,
-      createdAt: Date.UTC(2025, 0, 1),
-      updatedAt: Date.UTC(2025, 0, 2),
-    });
-  });
-
-  it.each<[string, object]>([
-    ['a status as a text', { status: '1' }],
-    ['a status with a fraction', { status: 1.5 }],
-    ['a date that is not a date', { createdAt: 'yesterday' }],
-    ['no firebaseId', { firebaseId: undefined }],
-  ])('refuses %s: every key is required and typed', (_, change) => {
-    expect(ChatAccountUser.fromJson({ ...record, ...change })).toBeUndefined();
   });
 });

@@ -15,7 +15,7 @@ import { readSession } from '../../../core/storage/session_keys';
 import { showToast } from '../../../core/overlays/show_toast';
 import { LocalAppLifecycle } from '../../../platform/app_lifecycle/local';
 import type { LocalServices } from '../../../platform/local_services';
-import type { LoginWithFirebaseRequest } from '../data/login_with_firebase_request';
+import type { LoginWithFirebaseRequest } from '../../../core/chat/login_with_firebase_request';
 import type { LoginWithPhoneBody, LoginWithPhoneRequest, LoginWithPhoneResult } from '../data/login_with_phone_request';
 import type { VerifyOtpRequest } from '../data/verify_otp_request';
 import { LoginController } from '../state/login_controller';

@@ -14,7 +14,7 @@ import { OverlayManager } from '../../../core/overlays/overlay_manager';
 import { showToast } from '../../../core/overlays/show_toast';
 import { LocalAppLifecycle } from '../../../platform/app_lifecycle/local';
 import type { HttpResponse } from '../../../platform/http/port';
-import type { ChatLoginResult, LoginWithFirebaseRequest } from '../data/login_with_firebase_request';
+import type { ChatLoginResult, LoginWithFirebaseRequest } from '../../../core/chat/login_with_firebase_request';
 import type { LoginWithPhoneBody, LoginWithPhoneRequest, LoginWithPhoneResult } from '../data/login_with_phone_request';
 import { VerifyOtpResult, type VerifyOtpBody, type VerifyOtpRequest } from '../data/verify_otp_request';
 import { IBS_DISEASE_ID } from '../../../core/questionnaire/ibs_disease';

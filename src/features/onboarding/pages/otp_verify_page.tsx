@@ -22,7 +22,7 @@ import type { PageTimer } from '../../../design/resources/page_resources';
 import { usePageResources } from '../../../design/resources/use_page_resources';
 import { h, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
-import { completeChatSignIn } from '../complete_chat_sign_in';
+import { completeChatSignIn } from '../../../core/chat/complete_chat_sign_in';
 import { emptyReferral, resolveReferral } from '../data/resolve_referral';
 import { IBS_DISEASE_ID } from '../../../core/questionnaire/ibs_disease';
 import { DEFAULT_DOCTOR_ID } from '../sign_in_defaults';

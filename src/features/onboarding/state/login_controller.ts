@@ -3,7 +3,7 @@ import { ApiStatus } from '../../../core/enums/app_enums';
 import type { ReferralData } from '../../../core/links/referral_data';
 import { Controller, type StateOf } from '../../../core/state/controller';
 import { readSession } from '../../../core/storage/session_keys';
-import type { ChatLoginResult, LoginWithFirebaseRequest } from '../data/login_with_firebase_request';
+import type { ChatLoginResult, LoginWithFirebaseRequest } from '../../../core/chat/login_with_firebase_request';
 import type { LoginWithPhoneRequest, LoginWithPhoneResult } from '../data/login_with_phone_request';
 import type { VerifyOtpRequest, VerifyOtpResult } from '../data/verify_otp_request';
 

@@ -12,6 +12,6 @@ export const chatLoginOverlay: StateHandlers<ChatLoginState> = {
   },
   ChatTokenReadyState: hideLoadingOverlay,
   ChatLoginFailedState: hideLoadingOverlay,
-  ChatUserReadyState: hideLoadingOverlay,
+  ChatPatientLoadedState: hideLoadingOverlay,
   ChatLoginErrorState: hideLoadingOverlay,
 };

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject } from '../../../core/api/envelope';
-import { parseLocalDateTime } from '../../../core/api/json_readers';
+import { isJsonObject, type JsonObject } from './envelope';
+import { parseLocalDateTime } from './json_readers';
 
 /**
  * Reads a record whose every key is required and typed: any key that is absent or of another

@@ -2,15 +2,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUser } from '../../../dev_server/seed/demo';
 import { startServerFixture, type ServerFixture } from '../../test_support/local_server';
-import { SafeApiCaller } from '../../core/api/safe_api_caller';
-import { registerServices } from '../../core/locator/register_services';
-import { locator } from '../../core/locator/locator';
-import { runSignOutHooks } from '../../core/storage/sign_out_hooks';
-import { OverlayManager } from '../../core/overlays/overlay_manager';
+import { SafeApiCaller } from '../api/safe_api_caller';
+import { registerServices } from '../locator/register_services';
+import { locator } from '../locator/locator';
+import { runSignOutHooks } from '../storage/sign_out_hooks';
+import { OverlayManager } from '../overlays/overlay_manager';
 import { PlatformError } from '../../platform/platform_error';
 import { chatUserExists, completeChatSignIn, type ChatSignInContext } from './complete_chat_sign_in';
-import { LoginWithFirebaseRequest, type ChatLoginResult } from './data/login_with_firebase_request';
-import { registerOnboarding } from './register_onboarding';
+import { LoginWithFirebaseRequest, type ChatLoginResult } from './login_with_firebase_request';
+import { registerChatAccount } from './register_chat_account';
 
 const UID = 'fb-patient-demo-1';
 const context: ChatSignInContext = { patientId: demoUser.patientId, userId: demoUser.userId, name: 'Asha Rao', formName: 'Asha' };
@@ -26,7 +26,7 @@ describe('completeChatSignIn', () => {
   beforeEach(async () => {
     f = await startServerFixture();
     registerServices(locator);
-    registerOnboarding(locator);
+    registerChatAccount(locator);
     // the token the server mints is the one the chat service must accept
     const minted = await locator.get(SafeApiCaller).run(locator.get(LoginWithFirebaseRequest), { mobile: demoUser.mobile });
     if (!minted.ok) throw new Error(minted.failure);
@@ -40,7 +40,7 @@ describe('completeChatSignIn', () => {
   });
 
   it('signs in, creates the chat user once across two sign-ins, and names the account once', async () => {
-    await completeChatSignIn(result, context);
+    expect(await completeChatSignIn(result, context)).toBe(true);
     expect(auth().currentAccount()).toEqual({ uid: UID, displayName: 'Asha Rao' });
     const [user] = store().documents('users');
     expect(user.id).toBe(UID);
@@ -49,7 +49,9 @@ describe('completeChatSignIn', () => {
       id: UID,
       imageUrl: '',
       lastName: '',
+      lastSeen: expect.any(Date),
       metadata: { patientId: demoUser.patientId, userId: demoUser.userId, role: 'patient' },
+      role: null,
       createdAt: expect.any(Date),
       updatedAt: expect.any(Date),
     });
@@ -92,7 +94,7 @@ describe('completeChatSignIn', () => {
     ],
     ['the token was tampered with', () => ({ ...result, token: 'not-a-token' })],
   ])('goes on without a credential when %s: nothing written, overlay down, error logged', async (_, arrange) => {
-    await completeChatSignIn(arrange(), context);
+    expect(await completeChatSignIn(arrange(), context)).toBe(false);
     expect(auth().currentAccount()).toBeNull();
     expect(store().writes).toEqual([]);
     expect(OverlayManager.instance.loader).toBeNull();

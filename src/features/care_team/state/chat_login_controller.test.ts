@@ -10,7 +10,7 @@ import { PatientSession } from '../../../core/patient/patient_session';
 import { OverlayManager } from '../../../core/overlays/overlay_manager';
 import { handleState } from '../../../core/state/state_handlers';
 import { chatLoginOverlay } from '../pages/chat_login_overlay';
-import { registerOnboarding } from '../register_onboarding';
+import { registerCareTeam } from '../register_care_team';
 import { ChatLoginController, type ChatLoginEvent, type ChatLoginState } from './chat_login_controller';
 
 const patientPath = `/patients/${demoUser.patientId}`;
@@ -36,7 +36,7 @@ describe('ChatLoginController', () => {
   beforeEach(async () => {
     f = await startServerFixture();
     registerServices(locator);
-    registerOnboarding(locator);
+    registerCareTeam(locator);
     overlay = [];
     vi.spyOn(OverlayManager.instance, 'setLoader').mockImplementation(() => void overlay.push('show'));
     vi.spyOn(OverlayManager.instance, 'clearLoader').mockImplementation(() => void overlay.push('hide'));
@@ -100,10 +100,10 @@ describe('ChatLoginController', () => {
     expect(states.map((s) => [s.type, 'blocking' in s ? s.blocking : null])).toEqual([
       ['ChatLoginLoadingState', false],
       ['ChatLoginLoadingState', true],
-      ['ChatUserReadyState', null],
+      ['ChatPatientLoadedState', null],
     ]);
     expect(overlay).toEqual(['show', 'hide']);
-    const ready = states[2] as Extract<ChatLoginState, { type: 'ChatUserReadyState' }>;
+    const ready = states[2] as Extract<ChatLoginState, { type: 'ChatPatientLoadedState' }>;
     expect(ready).toMatchObject({ openChat: true, coachType: CoachType.nutritionist });
     expect(ready.patient.careTeam.nutritionist.firebaseId).toBe('fb-staff-nutritionist-1');
     // the page's reload is its own: the app-wide patient is not replaced
@@ -119,7 +119,7 @@ describe('ChatLoginController', () => {
       'ChatLoginLoadingState',
       'ChatUserSetupErrorState',
       'ChatLoginLoadingState',
-      'ChatUserReadyState',
+      'ChatPatientLoadedState',
     ]);
     expect(states[1]).toMatchObject({ message: 'User not found' });
     expect(states[3]).toMatchObject({ openChat: true, coachType: CoachType.psychologist });
@@ -160,7 +160,7 @@ describe('ChatLoginController', () => {
       4,
     );
     expect(states[1].type).toBe('ChatUserSetupErrorState');
-    expect(states[3].type).toBe('ChatUserReadyState');
+    expect(states[3].type).toBe('ChatPatientLoadedState');
   });
 
   it('reports a failed reload with its text and takes the overlay down', async () => {

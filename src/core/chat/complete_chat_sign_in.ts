@@ -1,10 +1,10 @@
-import { errorText, logToCrashReporter } from '../../core/managers/crash_reporting';
-import { hideLoadingOverlay } from '../../core/overlays/show_loading_overlay';
+import { errorText, logToCrashReporter } from '../managers/crash_reporting';
+import { hideLoadingOverlay } from '../overlays/show_loading_overlay';
 import { PlatformError } from '../../platform/platform_error';
 import { platform } from '../../platform/platform_services';
 import type { ChatCredential } from '../../platform/chat_auth/port';
 import { serverTimestamp, type DocumentData } from '../../platform/document_store/port';
-import type { ChatLoginResult } from './data/login_with_firebase_request';
+import type { ChatLoginResult } from './login_with_firebase_request';
 
 export const CHAT_USERS_COLLECTION = 'users';
 /** How long the chat user's creation may take before the sign-in goes on without it. */
@@ -37,7 +37,9 @@ export function chatUserDocument(uid: string, context: ChatSignInContext): Docum
     id: uid,
     imageUrl: '',
     lastName: '',
+    lastSeen: serverTimestamp(),
     metadata: { patientId: context.patientId, userId: context.userId, role: 'patient' },
+    role: null,
     createdAt: serverTimestamp(),
     updatedAt: serverTimestamp(),
   };
@@ -55,9 +57,10 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
  * Signs the chat account in with the server's custom token and creates its chat user once. The
  * loading overlay is up when it starts and down when it ends; no error stops the sign-in, each
  * one goes to the crash log. The write is create-only: when the existence check failed but the
- * user exists after all, the stored user and the display name stay as they are.
+ * user exists after all, the stored user and the display name stay as they are. Answers whether
+ * the chat user exists afterwards (false: nothing signed in to write it).
  */
-export async function completeChatSignIn(result: ChatLoginResult, context: ChatSignInContext): Promise<void> {
+export async function completeChatSignIn(result: ChatLoginResult, context: ChatSignInContext): Promise<boolean> {
   const { chatAuth, documentStore } = platform();
   let credential: ChatCredential | null = null;
   try {
@@ -67,7 +70,8 @@ export async function completeChatSignIn(result: ChatLoginResult, context: ChatS
     logToCrashReporter(errorText(error));
   }
 
-  if (!(await chatUserExists(result.user.localId))) {
+  let exists = await chatUserExists(result.user.localId);
+  if (!exists) {
     let existedAlready = false;
     try {
       const account = credential?.user;
@@ -80,6 +84,8 @@ export async function completeChatSignIn(result: ChatLoginResult, context: ChatS
       existedAlready = error instanceof PlatformError && error.code === 'already-exists';
       logToCrashReporter(errorText(error));
     }
+    // a creation still under way may yet land: only a missing account means there is no user
+    exists = credential?.user != null;
     if (credential?.user && !existedAlready) {
       try {
         await chatAuth.updateDisplayName(context.name);
@@ -89,4 +95,5 @@ export async function completeChatSignIn(result: ChatLoginResult, context: ChatS
     }
   }
   hideLoadingOverlay();
+  return exists;
 }

@@ -1,5 +1,6 @@
 import { EnvelopeRequest, entity, path, post } from '../../../core/api/envelope_request';
-import { RequiredFields } from './required_fields';
+import { updatedRecord } from '../../../core/api/updated_record';
+import { RequiredFields } from '../../../core/api/required_fields';
 
 export interface RegisterChatUserBody {
   /** The user id to register for chat. */
@@ -45,5 +46,5 @@ export const ChatAccountUser = {
 /** POST "/firebase/user": has the server register a user for chat. */
 export class RegisterChatUserRequest extends EnvelopeRequest<RegisterChatUserBody, ChatAccountUser> {
   protected readonly send = (body: RegisterChatUserBody) => post(path`firebase/user`, { id: body.id });
-  protected readonly read = entity(ChatAccountUser.fromJson);
+  protected readonly read = entity((value) => ChatAccountUser.fromJson(updatedRecord(value)));
 }

@@ -1,5 +1,5 @@
-import { EnvelopeRequest, entity, path, post } from '../../../core/api/envelope_request';
-import { RequiredFields } from './required_fields';
+import { EnvelopeRequest, entity, path, post } from '../api/envelope_request';
+import { RequiredFields } from '../api/required_fields';
 
 export interface ChatLoginParams {
   /** "+91" and the 10 digits. */

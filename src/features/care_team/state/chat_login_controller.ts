@@ -3,7 +3,7 @@ import { ApiStatus, type CoachType } from '../../../core/enums/app_enums';
 import type { GetPatientRequest } from '../../../core/patient/get_patient_request';
 import type { Patient } from '../../../core/patient/patient';
 import { Controller, type StateOf } from '../../../core/state/controller';
-import type { ChatLoginResult, LoginWithFirebaseRequest } from '../data/login_with_firebase_request';
+import type { ChatLoginResult, LoginWithFirebaseRequest } from '../../../core/chat/login_with_firebase_request';
 import type { RegisterChatUserRequest } from '../data/register_chat_user_request';
 
 export type ChatLoginEvent =
@@ -19,8 +19,9 @@ export type ChatLoginState =
   | StateOf<'ChatLoginLoadingState', 'loading', { blocking: boolean }>
   | StateOf<'ChatTokenReadyState', 'success', { result: ChatLoginResult; memberChatId: string; coachType: CoachType }>
   | StateOf<'ChatLoginFailedState', 'error'>
-  | StateOf<'ChatUserSetupErrorState', 'error', { message: string }>
-  | StateOf<'ChatUserReadyState', 'success', { patient: Patient; openChat: boolean; coachType?: CoachType }>
+  /** coachType: the member whose registration failed, so that a new sign-in opens that member's chat. */
+  | StateOf<'ChatUserSetupErrorState', 'error', { message: string; coachType: CoachType }>
+  | StateOf<'ChatPatientLoadedState', 'success', { patient: Patient; openChat: boolean; coachType?: CoachType }>
   | StateOf<'ChatLoginErrorState', 'error', { message: string }>;
 
 const loading = (blocking: boolean): ChatLoginState => ({ type: 'ChatLoginLoadingState', status: ApiStatus.loading, blocking });
@@ -28,8 +29,8 @@ const loading = (blocking: boolean): ChatLoginState => ({ type: 'ChatLoginLoadin
 /**
  * Gets the chat account ready for the chat pages: the custom token, a member's chat registration
  * and the patient reload that tells the page the members' chat ids. The page's listener does the
- * sign-in and the chat user itself, and shows what the states mean. The reload leaves the
- * app-wide patient as it is.
+ * sign-in, the chat user and the loading overlay itself, and shows what the states mean. The
+ * reload leaves the app-wide patient as it is.
  */
 export class ChatLoginController extends Controller<ChatLoginEvent, ChatLoginState> {
   constructor(
@@ -63,7 +64,8 @@ export class ChatLoginController extends Controller<ChatLoginEvent, ChatLoginSta
       case 'RegisterChatMemberEvent': {
         this.emit(loading(false));
         const result = await this.caller.run(this.registerChatUser, { id: event.memberUserId });
-        if (!result.ok) this.emit({ type: 'ChatUserSetupErrorState', status: ApiStatus.error, message: result.failure });
+        if (!result.ok)
+          this.emit({ type: 'ChatUserSetupErrorState', status: ApiStatus.error, message: result.failure, coachType: event.coachType });
         this.add({ type: 'ReloadChatPatientEvent', openChat: true, coachType: event.coachType });
         return;
       }
@@ -73,7 +75,7 @@ export class ChatLoginController extends Controller<ChatLoginEvent, ChatLoginSta
         this.emit(
           result.ok
             ? {
-                type: 'ChatUserReadyState',
+                type: 'ChatPatientLoadedState',
                 status: ApiStatus.success,
                 patient: result.value,
                 openChat: event.openChat,
