@@ -1,6 +1,7 @@
 import { openCareTeamChatFromLink, openChatFromNotification } from '../core/slots/chat_openers';
 import type { OptionsSheetContent } from '../core/journey/day_plan_controller';
 import type { FeedbackSheetProps } from '../core/slots/feedback_sheet';
+import type { UpNextCardProps } from '../core/slots/up_next_meals_card';
 import { fillComponentSlot } from '../core/slots/slot';
 import { ensureFeature } from './features';
 
@@ -13,10 +14,12 @@ export function fillSlots(): void {
   openChatFromNotification.fill(async () => (await careTeam()).openChatFromNotification);
   openCareTeamChatFromLink.fill(async () => (await careTeam()).openCareTeamChatFromLink);
   // by name: a component slot's module loads with its first user, not at start-up
-  fillComponentSlot<OptionsSheetContent>('MealOptionsSheet', async () => {
+  const food = async () => {
     await ensureFeature('food');
-    return (await import('../features/food/register_food')).loadMealOptionsSheet();
-  });
+    return import('../features/food/register_food');
+  };
+  fillComponentSlot<OptionsSheetContent>('MealOptionsSheet', async () => (await food()).loadMealOptionsSheet());
+  fillComponentSlot<UpNextCardProps>('UpNextMealsCard', async () => (await food()).loadUpNextMealsCard());
   fillComponentSlot<FeedbackSheetProps>('FeedbackSheet', async () => {
     await ensureFeature('questionnaires');
     return (await import('../features/questionnaires/widgets/feedback_sheet')).FeedbackSheet;
