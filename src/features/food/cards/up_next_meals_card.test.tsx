@@ -5,6 +5,7 @@ import { GetMealPlanRangeRequest, LogPatientRecipeRequest } from '../../../core/
 import { MealPlanRange } from '../../../core/food/meal_plan_range';
 import { PatientRecipeLog } from '../../../core/food/patient_recipe';
 import { formatLocalDateTime } from '../../../core/format/date_format';
+import { DayPlanController } from '../../../core/journey/day_plan_controller';
 import { registerDayPlan } from '../../../core/journey/register_day_plan';
 import { locator } from '../../../core/locator/locator';
 import { PageCarouselController } from '../../../design/controls/page_carousel';
@@ -153,6 +154,29 @@ describe('the up-next meals card', () => {
   ])('with nothing logged %s', async (_, now, text) => {
     await show(now, day());
     expect(screen.queryByTestId('missed_log_banner')?.firstChild?.textContent ?? null).toBe(text);
+  });
+
+  it('follows a swipe with its header, and keeps today’s meals when another page loads another week', async () => {
+    const attached = vi.spyOn(PageCarouselController.prototype, 'attach');
+    await show(at(13), day());
+    // the carousel library's swipe, as the controller hears it
+    let select = () => {};
+    const swiped = { scrollTo() {}, selectedScrollSnap: () => 2, on: (_: 'select', heard: () => void) => (select = heard), off() {} };
+    act(() => (attached.mock.contexts.at(-1) as PageCarouselController).attach(swiped));
+    act(() => select());
+    expect(header()).toBe('Dinner');
+
+    days = { '2026-06-22': { patientRecipes: [meal('Snack')] } };
+    locator.get(DayPlanController).add({
+      type: 'LoadMealPlanRangeEvent',
+      startDate: new Date(2026, 5, 22),
+      endDate: new Date(2026, 5, 28),
+      forceRefresh: true,
+      showLoader: false,
+    });
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(header()).toBe('Dinner');
+    expect(screen.getAllByTestId('up_next_recipe_card')).toHaveLength(3);
   });
 
   it('shows nothing before the phase starts', async () => {
