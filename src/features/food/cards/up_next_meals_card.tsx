@@ -226,7 +226,7 @@ export function UpNextMealsCard({ phaseId, planAssignmentPending, openDay }: UpN
       isLoggingAllowed: loggingAllowed,
     });
     if (typeof name !== 'string' || name === '') return;
-    for (const m of meals) m.mealTime.viewAnchor.current = null;
+    // the rows that show these meals keep their anchors; the rebuild draws the meal's new log
     rebuild();
     requestAnimationFrame(() => {
       for (const m of meals) if (m.mealTime.name === name) void ensureVisible(m.mealTime.viewAnchor, { alignment: 0.5, durationMs: 500 });
