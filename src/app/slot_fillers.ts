@@ -2,6 +2,7 @@ import { openCareTeamChatFromLink, openChatFromNotification } from '../core/slot
 import type { OptionsSheetContent } from '../core/journey/day_plan_controller';
 import type { FeedbackSheetProps } from '../core/slots/feedback_sheet';
 import { ChatRoomServiceSlot } from '../core/slots/chat_room_service';
+import type { UpNextCardProps } from '../core/slots/up_next_meals_card';
 import { fillComponentSlot } from '../core/slots/slot';
 import { ensureFeature } from './features';
 
@@ -16,10 +17,12 @@ export function fillSlots(): void {
   ChatRoomServiceSlot.fill(async () => (await careTeam()).chatRoomService());
   fillComponentSlot('CareConnectPage', async () => (await careTeam()).CareConnectPage);
   // by name: a component slot's module loads with its first user, not at start-up
-  fillComponentSlot<OptionsSheetContent>('MealOptionsSheet', async () => {
+  const food = async () => {
     await ensureFeature('food');
-    return (await import('../features/food/register_food')).loadMealOptionsSheet();
-  });
+    return import('../features/food/register_food');
+  };
+  fillComponentSlot<OptionsSheetContent>('MealOptionsSheet', async () => (await food()).loadMealOptionsSheet());
+  fillComponentSlot<UpNextCardProps>('UpNextMealsCard', async () => (await food()).loadUpNextMealsCard());
   fillComponentSlot<FeedbackSheetProps>('FeedbackSheet', async () => {
     await ensureFeature('questionnaires');
     return (await import('../features/questionnaires/widgets/feedback_sheet')).FeedbackSheet;

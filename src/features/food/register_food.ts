@@ -24,3 +24,8 @@ export function registerFood(locator: ServiceLocator): void {
 export async function loadMealOptionsSheet() {
   return (await import('./recipes/meal_options_sheet')).MealOptionsSheet;
 }
+
+/** The dashboard's meals card, apart from the feature's registration. */
+export async function loadUpNextMealsCard() {
+  return (await import('./cards/up_next_meals_card')).UpNextMealsCard;
+}

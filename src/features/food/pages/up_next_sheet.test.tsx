@@ -2,19 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MealTimeType } from '../../../core/enums/app_enums';
 import { PatientRecipe } from '../../../core/food/patient_recipe';
+import { plannedMeal } from '../recipes/recipe_test_support';
 import { setUpPages, stackOf, type PageHarness } from '../../../test_support/page_harness';
 import { UpNextSheet } from './up_next_sheet';
 
 const DAY = ['Early Morning', 'Breakfast', 'Mid Day Snack', 'Lunch', 'Evening Snack', 'Dinner', 'Bedtime'];
 
-const meal = (name: string, eaten: string[] = [], ateSomethingElse = '') =>
-  PatientRecipe.fromJson({
-    id: `pr-${name}`,
-    MealTime: { id: `mt-${name}`, name },
-    recipes: [[{ foodItemId: `${name}-1` }], [{ foodItemId: `${name}-2` }]],
-    consumedRecipeIds: eaten,
-    ateSomethingElse,
-  });
+const meal = plannedMeal;
 
 describe('the up-next sheet', () => {
   let t: PageHarness;

@@ -1,4 +1,10 @@
-import type { FoodItem, MealInfo, NutritionDetails, RecipeIngredient } from '../../../core/food/patient_recipe';
+import {
+  PatientRecipe,
+  type FoodItem,
+  type MealInfo,
+  type NutritionDetails,
+  type RecipeIngredient,
+} from '../../../core/food/patient_recipe';
 import { MealTimeType } from '../../../core/enums/app_enums';
 
 export const noNutrients: NutritionDetails = { fiber: '', totalLipidFat: '', protein: '', carbohydrate: '', calories: '' };
@@ -32,3 +38,13 @@ export const mealInfo = (name = 'Breakfast', mealTime: MealTimeType = MealTimeTy
   mealTime,
   viewAnchor: { current: null },
 });
+
+/** A meal of two one-item options, `<name>-1` and `<name>-2`, logged as asked. */
+export const plannedMeal = (name: string, eaten: string[] = [], ateSomethingElse = ''): PatientRecipe =>
+  PatientRecipe.fromJson({
+    id: `pr-${name}`,
+    MealTime: { id: `mt-${name}`, name },
+    recipes: [[{ foodItemId: `${name}-1` }], [{ foodItemId: `${name}-2` }]],
+    consumedRecipeIds: eaten,
+    ateSomethingElse,
+  });

@@ -12,8 +12,9 @@ import type { UpNextCardProps } from '../../../../core/slots/up_next_meals_card'
 import { WellnessActivityCarousel } from '../../../../core/slots/wellness_activity_carousel';
 import { useController, useControllerListener } from '../../../../core/state/controller_hooks';
 import type { PatientWellnessActivity } from '../../../../core/wellness/wellness_activity';
-import { mealCardBorderRadius } from '../../../../design/cards/meal_card_border_radius';
+import { DayDoneCard } from '../../../../design/cards/day_done_card';
 import { AppIcon } from '../../../../design/controls/app_icon';
+import { ArrowLink } from '../../../../design/controls/arrow_link';
 import { plainButtonStyle } from '../../../../design/controls/plain_button_style';
 import { cssColor, palette, withOpacity } from '../../../../design/palette/palette';
 import { textStyles } from '../../../../design/typography/text_styles';
@@ -27,63 +28,6 @@ function initialCardDate(planAssignmentPending: boolean): Date {
   const first = PatientSession.currentPatient?.phases[0];
   if (planAssignmentPending && first && first.phaseProgress === 0) return first.parsedStartDate;
   return new Date();
-}
-
-function GreenLink({ testId, label, onTap }: { testId: string; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        ...plainButtonStyle,
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        minHeight: 44,
-        ...textStyles.circularPro16MediumGreen,
-      }}
-    >
-      {label}
-      <AppIcon asset="assets/icons/arrow_right_green.svg" width={20} height={20} colour={palette.green} />
-    </button>
-  );
-}
-
-function DoneCard({ phaseId, onTomorrow }: { phaseId: string; onTomorrow: () => void }) {
-  return (
-    <div
-      data-testid="wellness_done_card"
-      style={{
-        position: 'relative',
-        height: 174,
-        margin: '0 24px',
-        overflow: 'hidden',
-        background: cssColor(0xfffdfbf1),
-        border: `0.5px solid ${cssColor(palette.sage)}`,
-        borderRadius: mealCardBorderRadius(phaseId),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-      }}
-    >
-      <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0 }} aria-hidden>
-        <AppIcon asset="assets/images/wellness_card_background_1.png" width={120} height={174} />
-      </div>
-      <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0 }} aria-hidden>
-        <AppIcon asset="assets/images/wellness_card_background_2.png" width={120} height={174} />
-      </div>
-      <AppIcon asset="assets/icons/upnext_meal_completed.svg" width={32} height={32} />
-      <span style={{ ...textStyles.circularPro16MediumInk, position: 'relative', textAlign: 'center' }}>
-        All exercises logged for today
-      </span>
-      <div style={{ position: 'relative' }}>
-        <GreenLink testId="wellness_tomorrow" label="View Wellness Plan for Tomorrow" onTap={onTomorrow} />
-      </div>
-    </div>
-  );
 }
 
 /** The dashboard's wellness of the day: the day's activities, or a card saying all are done, and the way to the today tab. */
@@ -140,7 +84,19 @@ export function UpNextWellnessCard({ phaseId, planAssignmentPending, openDay }: 
   }, []);
 
   if (activities.length === 0) return null;
-  if (allActivitiesPerformed(activities)) return <DoneCard phaseId={phaseId} onTomorrow={() => openDay(addDays(new Date(), 1))} />;
+  if (allActivitiesPerformed(activities))
+    return (
+      <DayDoneCard
+        testId="wellness_done_card"
+        phaseId={phaseId}
+        text="All exercises logged for today"
+        linkTestId="wellness_tomorrow"
+        linkLabel="View Wellness Plan for Tomorrow"
+        onLink={() => openDay(addDays(new Date(), 1))}
+        backgrounds={['assets/images/wellness_card_background_1.png', 'assets/images/wellness_card_background_2.png']}
+        margin="0 24px"
+      />
+    );
   return (
     <div data-testid="wellness_card" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 24px' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -175,7 +131,7 @@ export function UpNextWellnessCard({ phaseId, planAssignmentPending, openDay }: 
           }}
         >
           <span style={textStyles.circularPro14MediumInk}>You didn’t log any exercise today</span>
-          <GreenLink testId="wellness_log_now" label="Log Now" onTap={() => openDay(new Date())} />
+          <ArrowLink testId="wellness_log_now" label="Log Now" onTap={() => openDay(new Date())} />
         </div>
       )}
     </div>
