@@ -137,8 +137,8 @@ const rows: Row[] = [
   },
   { name: '/scheduleSessionWithIbsExpert', page: 'ScheduleExpertSessionPage' },
   { name: '/personalizeYourCarePlan', page: 'PersonalizeCarePlanPage' },
-  phaseOnly('/detoxIntroPage', 'DetoxIntroPage'),
-  phaseOnly('/detoxVideoIntroPage', 'DetoxVideoIntroPage'),
+  phaseOnly('/detoxIntroPage', 'PhaseMilestonePage'),
+  phaseOnly('/detoxVideoIntroPage', 'PhaseIntroVideoPage'),
   { name: 'personalisation', page: 'PersonalisationPage' },
   {
     name: '/privacyFirst',

@@ -31,8 +31,8 @@ export const routePages = {
   '/scheduleSessionWithIbsExpert': () =>
     import('../features/care_team/pages/schedule_expert_session_page').then((m) => m.ScheduleExpertSessionPage),
   '/personalizeYourCarePlan': () => import('../features/journey/pages/personalize_care_plan_page').then((m) => m.PersonalizeCarePlanPage),
-  '/detoxIntroPage': () => import('../features/journey/pages/detox_intro_page').then((m) => m.DetoxIntroPage),
-  '/detoxVideoIntroPage': () => import('../features/journey/pages/detox_video_intro_page').then((m) => m.DetoxVideoIntroPage),
+  '/detoxIntroPage': () => import('../features/journey/pages/unlock/phase_milestone_page').then((m) => m.PhaseMilestonePage),
+  '/detoxVideoIntroPage': () => import('../features/journey/pages/unlock/phase_intro_video_page').then((m) => m.PhaseIntroVideoPage),
   personalisation: () => import('../features/questionnaires/pages/personalisation_page').then((m) => m.PersonalisationPage),
   '/privacyFirst': () => import('../features/onboarding/pages/privacy_first_page').then((m) => m.PrivacyFirstPage),
   '/chat': () => import('../features/care_team/pages/chat_page').then((m) => m.ChatPage),
