@@ -68,3 +68,17 @@ test('a start the server refuses lands on home the same way, with its text as an
   expect(await starts()).toHaveLength(1);
   await expect(page.getByTestId('showToastToastType.error')).toContainText('The phase could not be started');
 });
+
+test('a new patient: the goals intro with its two bullets, and NEXT opens the first pending task alone', async ({
+  page,
+  launch,
+  tap,
+  shows,
+  routeNames,
+}) => {
+  await launch({ signedIn: 'newPatient', at: '/goalsIntroPage' });
+  await shows('goal_intro_page');
+  await expect(page.getByTestId('milestone_bullet')).toHaveCount(2);
+  await tap('next_button');
+  await expect.poll(routeNames).toEqual(['/scheduleHealthCheck']);
+});

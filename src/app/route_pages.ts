@@ -20,7 +20,7 @@ export const routePages = {
   '/journeyPage': () => import('../features/journey/pages/journey_start_page').then((m) => m.JourneyStartPage),
   '/ageGenderPage': () => import('../features/onboarding/pages/age_gender_page').then((m) => m.AgeGenderPage),
   '/journeyStartPage': () => import('../features/journey/pages/journey_start_page').then((m) => m.JourneyStartPage),
-  '/goalsIntroPage': () => import('../features/journey/pages/goals_intro_page').then((m) => m.GoalsIntroPage),
+  '/goalsIntroPage': () => import('../features/journey/pages/unlock/goals_intro_page').then((m) => m.GoalsIntroPage),
   '/scheduleHealthCheck': () => import('../features/care_team/pages/schedule_health_check_page').then((m) => m.ScheduleHealthCheckPage),
   '/saveAddress': () => import('../features/care_team/pages/save_address_page').then((m) => m.SaveAddressPage),
   '/addTimePage': () => import('../features/care_team/pages/add_time_page').then((m) => m.AddTimePage),

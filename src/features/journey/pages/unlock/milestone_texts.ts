@@ -17,6 +17,26 @@ export interface MilestoneTexts {
   ribbonTint: Argb | null;
 }
 
+/** The discovery page's version: its ribbon is taller, lifted, and its bullets are in CircularPro. */
+export interface MilestoneLook {
+  ribbonAsset: string;
+  /** Of the screen's height. */
+  ribbonHeight: number;
+  ribbonLift: number;
+  bulletFont: 'Inter' | 'CircularPro';
+  nextTestId: string;
+  testId: string;
+}
+
+export const unlockLook: MilestoneLook = {
+  ribbonAsset: 'assets/icons/purple_ribbon.svg',
+  ribbonHeight: 0.3,
+  ribbonLift: 0,
+  bulletFont: 'Inter',
+  nextTestId: 'milestone_next_button',
+  testId: 'phase_milestone_page',
+};
+
 const gutCleanse: MilestoneTexts = {
   pillKey: 'STRING_PHASE_2_DETOX',
   pillFill: 0xffcbabff,

@@ -6,11 +6,15 @@ import { localizedText } from '../../../../design/l10n/localized_text';
 import { cssColor, palette } from '../../../../design/palette/palette';
 import { h, r, screenHeight, screenWidth, w } from '../../../../design/scale/screen_metrics';
 import { textStyles, type TextStyle } from '../../../../design/typography/text_styles';
-import type { MilestoneTexts } from './milestone_texts';
+import { unlockLook, type MilestoneLook, type MilestoneTexts } from './milestone_texts';
 
 // read when drawn: the styles scale with the screen
 const milestoneBulletStyleBold = (): TextStyle => textStyles.inter14SemiBoldBlack;
 const milestoneBulletStyleRegular = (): TextStyle => textStyles.inter14RegularBlack;
+const bulletStyle = (font: MilestoneLook['bulletFont'], k: number): TextStyle => {
+  if (font === 'Inter') return k % 2 === 0 ? milestoneBulletStyleBold() : milestoneBulletStyleRegular();
+  return k % 2 === 0 ? textStyles.circularPro14SemiBoldBlack : textStyles.circularPro14RegularBlack;
+};
 
 const shown = (text: MilestoneTexts['heading']) => ('text' in text ? text.text : localizedText(text.key));
 
@@ -19,13 +23,15 @@ export interface MilestoneViewProps {
   onNext: () => void;
   /** The gut-cleanse page scrolls when the screen is short; the sustenance page does not. */
   scrolls: boolean;
+  look?: MilestoneLook;
 }
 
 /** The milestone design both unlock pages share: pill, headings, three numbered bullets, the ribbon with NEXT. */
-export function MilestoneView({ texts, onNext, scrolls }: MilestoneViewProps) {
+export function MilestoneView({ texts, onNext, scrolls, look = unlockLook }: MilestoneViewProps) {
+  const ribbonHeight = screenHeight() * look.ribbonHeight;
   return (
     <div
-      data-testid="phase_milestone_page"
+      data-testid={look.testId}
       style={{
         position: 'absolute',
         inset: 0,
@@ -80,7 +86,7 @@ export function MilestoneView({ texts, onNext, scrolls }: MilestoneViewProps) {
               </span>
               <span>
                 {pieces.map((piece, k) => (
-                  <span key={k} style={k % 2 === 0 ? milestoneBulletStyleBold() : milestoneBulletStyleRegular()}>
+                  <span key={k} style={bulletStyle(look.bulletFont, k)}>
                     {piece}
                   </span>
                 ))}
@@ -89,7 +95,16 @@ export function MilestoneView({ texts, onNext, scrolls }: MilestoneViewProps) {
           </Fragment>
         ))}
       </ol>
-      <div style={{ position: 'relative', marginTop: 'auto', width: screenWidth(), height: screenHeight() * 0.3, flex: 'none' }}>
+      <div
+        style={{
+          position: 'relative',
+          marginTop: 'auto',
+          width: screenWidth(),
+          height: ribbonHeight,
+          flex: 'none',
+          marginBottom: look.ribbonLift,
+        }}
+      >
         <div data-testid="milestone_ribbon" data-tint={texts.ribbonTint === null ? '' : cssColor(texts.ribbonTint)}>
           <AppIcon
             asset="assets/icons/purple_ribbon.svg"
@@ -101,7 +116,7 @@ export function MilestoneView({ texts, onNext, scrolls }: MilestoneViewProps) {
         </div>
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: h(32), display: 'flex', justifyContent: 'center' }}>
           <PrimaryButton
-            testId="milestone_next_button"
+            testId={look.nextTestId}
             label={localizedText('STRING_NEXT')}
             size={ButtonSize.medium}
             state={ButtonState.Default}
