@@ -82,3 +82,25 @@ test('a new patient: the goals intro with its two bullets, and NEXT opens the fi
   await tap('next_button');
   await expect.poll(routeNames).toEqual(['/scheduleHealthCheck']);
 });
+
+test('a new patient personalises the care plan: the card opens the questionnaire, a true answer reloads and Next leads to the hub', async ({
+  page,
+  launch,
+  tap,
+  shows,
+  dev,
+  routeNames,
+}) => {
+  await launch({ signedIn: 'newPatient', at: '/personalizeYourCarePlan' });
+  // every pending task is drawn as the card; the personalisation is the last
+  const card = page.getByTestId('personalize_plan_card').last();
+  await shows(card);
+  await tap(card.getByTestId('personalize_plan_button'));
+  await expect.poll(routeNames).toEqual(['/personalizeYourCarePlan', 'personalisation']);
+  await dev('navigation', (navigation) => navigation.pop(true));
+  await shows('begin_phase_2_button');
+  await tap('begin_phase_2_button');
+  await expect.poll(routeNames).toEqual(['/journeyStartPage']);
+  expect((await serverRequests('GET', `/task-details/${personas.newPatient.patientId}`)).length).toBeGreaterThanOrEqual(2);
+  await expect(page.getByTestId('start_journey_page')).toBeVisible();
+});

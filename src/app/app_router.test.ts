@@ -136,7 +136,7 @@ const rows: Row[] = [
     full: [{ animation: 'a.json', title: 'Done', subTitle: 'Booked', slotId: 's1', isComingFrom: 'task', imageHeight: 200.5 }],
   },
   { name: '/scheduleSessionWithIbsExpert', page: 'ScheduleExpertSessionPage' },
-  { name: '/personalizeYourCarePlan', page: 'PersonalizeCarePlanPage' },
+  { name: '/personalizeYourCarePlan', page: 'PersonalizeYourCarePlanPage' },
   phaseOnly('/detoxIntroPage', 'PhaseMilestonePage'),
   phaseOnly('/detoxVideoIntroPage', 'PhaseIntroVideoPage'),
   { name: 'personalisation', page: 'PersonalisationPage' },

@@ -30,7 +30,8 @@ export const routePages = {
   '/successTemplate': () => import('../features/journey/pages/success_template_page').then((m) => m.SuccessTemplatePage),
   '/scheduleSessionWithIbsExpert': () =>
     import('../features/care_team/pages/schedule_expert_session_page').then((m) => m.ScheduleExpertSessionPage),
-  '/personalizeYourCarePlan': () => import('../features/journey/pages/personalize_care_plan_page').then((m) => m.PersonalizeCarePlanPage),
+  '/personalizeYourCarePlan': () =>
+    import('../features/journey/pages/unlock/personalize_your_care_plan_page').then((m) => m.PersonalizeYourCarePlanPage),
   '/detoxIntroPage': () => import('../features/journey/pages/unlock/phase_milestone_page').then((m) => m.PhaseMilestonePage),
   '/detoxVideoIntroPage': () => import('../features/journey/pages/unlock/phase_intro_video_page').then((m) => m.PhaseIntroVideoPage),
   personalisation: () => import('../features/questionnaires/pages/personalisation_page').then((m) => m.PersonalisationPage),
