@@ -224,7 +224,7 @@ const rows: Row[] = [
   { name: '/profileHelp', page: 'HelpPage' },
   { name: '/editProfile', page: 'EditProfilePage' },
   { name: '/deactivateAccount', page: 'DeactivateAccountPage' },
-  phaseOnly('/sustenanceIntroPage', 'SustenanceIntroPage'),
+  phaseOnly('/sustenanceIntroPage', 'SustenanceMilestonePage'),
   phaseOnly('/sustenanceVideoIntroPage', 'SustenanceVideoIntroPage'),
   {
     name: '/sustenanceYogaModuleView',

@@ -58,7 +58,7 @@ export const routePages = {
   '/profileHelp': () => import('../features/reports_profile/pages/help_page').then((m) => m.HelpPage),
   '/editProfile': () => import('../features/reports_profile/pages/edit_profile_page').then((m) => m.EditProfilePage),
   '/deactivateAccount': () => import('../features/reports_profile/pages/deactivate_account_page').then((m) => m.DeactivateAccountPage),
-  '/sustenanceIntroPage': () => import('../features/journey/pages/sustenance_intro_page').then((m) => m.SustenanceIntroPage),
+  '/sustenanceIntroPage': () => import('../features/journey/pages/unlock/sustenance_milestone_page').then((m) => m.SustenanceMilestonePage),
   '/sustenanceVideoIntroPage': () =>
     import('../features/journey/pages/sustenance_video_intro_page').then((m) => m.SustenanceVideoIntroPage),
   '/sustenanceYogaModuleView': () => import('../features/journey/pages/yoga_module_page').then((m) => m.YogaModulePage),

@@ -11,6 +11,8 @@ import { patientJson, setUpPages, stackOf, tapButton, texts, type PageHarness } 
 import { phaseIntroVideoUrl, defaultPhaseIntroVideo } from './phase_intro_videos';
 import { PhaseIntroVideoPage } from './phase_intro_video_page';
 import { PhaseMilestonePage } from './phase_milestone_page';
+import { PhaseTasksController, type PhaseTasksEvent, type PhaseTasksState } from '../../../../core/journey/phase_tasks_controller';
+import { SustenanceMilestonePage } from './sustenance_milestone_page';
 
 vi.mock('../../../../core/overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
 
@@ -24,6 +26,19 @@ class ScriptedDayPlan extends DayPlanController {
     this.events.push(event);
   }
   play(state: DayPlanState): void {
+    this.emit(state);
+  }
+}
+
+class ScriptedPhaseTasks extends PhaseTasksController {
+  readonly events: PhaseTasksEvent[] = [];
+  constructor() {
+    super(null as never, null as never);
+  }
+  protected override async onEvent(event: PhaseTasksEvent): Promise<void> {
+    this.events.push(event);
+  }
+  play(state: PhaseTasksState): void {
     this.emit(state);
   }
 }
@@ -99,6 +114,39 @@ describe('the phase milestone and intro video pages', () => {
     act(() => dayPlan.play({ type: 'DayPlanPhaseStarted', status: ApiStatus.success }));
     expect(dayPlan.events).toHaveLength(1);
     expect(stackOf(navigator).map(([name]) => name)).toEqual(['/start', '/detoxVideoIntroPage']);
+  });
+});
+
+describe('the sustenance milestone page', () => {
+  let t: PageHarness;
+  let tasks: ScriptedPhaseTasks;
+  beforeEach(async () => {
+    t = await setUpPages({
+      '/sustenanceIntroPage': (a) => ({ page: SustenanceMilestonePage as never, props: { phaseId: a.text('phaseId') } }),
+    });
+    tasks = new ScriptedPhaseTasks();
+    locator.registerFactory(PhaseTasksController, () => tasks);
+    vi.mocked(showToast).mockClear();
+  });
+  afterEach(() => t.tearDown());
+
+  it.each<[string, PhaseTasksState, string | null]>([
+    ['started', { type: 'PhaseStarted', status: ApiStatus.success }, null],
+    ['refused', { type: 'StartPhaseFailed', status: ApiStatus.error, message: 'Try again later' }, 'Try again later'],
+  ])('its texts, one start however often NEXT is tapped, and the phase %s: the foods found so far alone', async (_, outcome, toast) => {
+    const logged = vi.spyOn(AnalyticsManager, 'logEvent');
+    const { navigator } = t.open('/sustenanceIntroPage', { phaseId: 'su' });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('milestone_pill').textContent).toBe(texts.STRING_PHASE_4_SUSTENANCE);
+    expect(screen.getByTestId('milestone_sub_heading').textContent).toBe(texts.STRING_PHASE_4_IS_READY_FOR_YOU);
+    expect(screen.getByTestId('milestone_ribbon').dataset.tint).toBe('#ffde67');
+    await tapButton('milestone_next_button');
+    await tapButton('milestone_next_button');
+    expect(tasks.events).toEqual([{ type: 'StartPhaseEvent', phaseId: 'su', isPhaseStarted: true }]);
+    act(() => tasks.play(outcome));
+    expect(stackOf(navigator)).toEqual([['/sustenanceIdentifiedTriggers', { phaseId: 'su' }]]);
+    expect(vi.mocked(showToast).mock.calls).toEqual(toast === null ? [] : [[toast, ToastType.error]]);
+    expect(logged).not.toHaveBeenCalled();
   });
 });
 
