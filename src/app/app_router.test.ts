@@ -136,9 +136,9 @@ const rows: Row[] = [
     full: [{ animation: 'a.json', title: 'Done', subTitle: 'Booked', slotId: 's1', isComingFrom: 'task', imageHeight: 200.5 }],
   },
   { name: '/scheduleSessionWithIbsExpert', page: 'ScheduleExpertSessionPage' },
-  { name: '/personalizeYourCarePlan', page: 'PersonalizeCarePlanPage' },
-  phaseOnly('/detoxIntroPage', 'DetoxIntroPage'),
-  phaseOnly('/detoxVideoIntroPage', 'DetoxVideoIntroPage'),
+  { name: '/personalizeYourCarePlan', page: 'PersonalizeYourCarePlanPage' },
+  phaseOnly('/detoxIntroPage', 'PhaseMilestonePage'),
+  phaseOnly('/detoxVideoIntroPage', 'PhaseIntroVideoPage'),
   { name: 'personalisation', page: 'PersonalisationPage' },
   {
     name: '/privacyFirst',
@@ -224,7 +224,7 @@ const rows: Row[] = [
   { name: '/profileHelp', page: 'HelpPage' },
   { name: '/editProfile', page: 'EditProfilePage' },
   { name: '/deactivateAccount', page: 'DeactivateAccountPage' },
-  phaseOnly('/sustenanceIntroPage', 'SustenanceIntroPage'),
+  phaseOnly('/sustenanceIntroPage', 'SustenanceMilestonePage'),
   phaseOnly('/sustenanceVideoIntroPage', 'SustenanceVideoIntroPage'),
   {
     name: '/sustenanceYogaModuleView',

@@ -20,7 +20,7 @@ export const routePages = {
   '/journeyPage': () => import('../features/journey/pages/journey_start_page').then((m) => m.JourneyStartPage),
   '/ageGenderPage': () => import('../features/onboarding/pages/age_gender_page').then((m) => m.AgeGenderPage),
   '/journeyStartPage': () => import('../features/journey/pages/journey_start_page').then((m) => m.JourneyStartPage),
-  '/goalsIntroPage': () => import('../features/journey/pages/goals_intro_page').then((m) => m.GoalsIntroPage),
+  '/goalsIntroPage': () => import('../features/journey/pages/unlock/goals_intro_page').then((m) => m.GoalsIntroPage),
   '/scheduleHealthCheck': () => import('../features/care_team/pages/schedule_health_check_page').then((m) => m.ScheduleHealthCheckPage),
   '/saveAddress': () => import('../features/care_team/pages/save_address_page').then((m) => m.SaveAddressPage),
   '/addTimePage': () => import('../features/care_team/pages/add_time_page').then((m) => m.AddTimePage),
@@ -30,9 +30,10 @@ export const routePages = {
   '/successTemplate': () => import('../features/journey/pages/success_template_page').then((m) => m.SuccessTemplatePage),
   '/scheduleSessionWithIbsExpert': () =>
     import('../features/care_team/pages/schedule_expert_session_page').then((m) => m.ScheduleExpertSessionPage),
-  '/personalizeYourCarePlan': () => import('../features/journey/pages/personalize_care_plan_page').then((m) => m.PersonalizeCarePlanPage),
-  '/detoxIntroPage': () => import('../features/journey/pages/detox_intro_page').then((m) => m.DetoxIntroPage),
-  '/detoxVideoIntroPage': () => import('../features/journey/pages/detox_video_intro_page').then((m) => m.DetoxVideoIntroPage),
+  '/personalizeYourCarePlan': () =>
+    import('../features/journey/pages/unlock/personalize_your_care_plan_page').then((m) => m.PersonalizeYourCarePlanPage),
+  '/detoxIntroPage': () => import('../features/journey/pages/unlock/phase_milestone_page').then((m) => m.PhaseMilestonePage),
+  '/detoxVideoIntroPage': () => import('../features/journey/pages/unlock/phase_intro_video_page').then((m) => m.PhaseIntroVideoPage),
   personalisation: () => import('../features/questionnaires/pages/personalisation_page').then((m) => m.PersonalisationPage),
   '/privacyFirst': () => import('../features/onboarding/pages/privacy_first_page').then((m) => m.PrivacyFirstPage),
   '/chat': () => import('../features/care_team/pages/chat_page').then((m) => m.ChatPage),
@@ -57,7 +58,7 @@ export const routePages = {
   '/profileHelp': () => import('../features/reports_profile/pages/help_page').then((m) => m.HelpPage),
   '/editProfile': () => import('../features/reports_profile/pages/edit_profile_page').then((m) => m.EditProfilePage),
   '/deactivateAccount': () => import('../features/reports_profile/pages/deactivate_account_page').then((m) => m.DeactivateAccountPage),
-  '/sustenanceIntroPage': () => import('../features/journey/pages/sustenance_intro_page').then((m) => m.SustenanceIntroPage),
+  '/sustenanceIntroPage': () => import('../features/journey/pages/unlock/sustenance_milestone_page').then((m) => m.SustenanceMilestonePage),
   '/sustenanceVideoIntroPage': () =>
     import('../features/journey/pages/sustenance_video_intro_page').then((m) => m.SustenanceVideoIntroPage),
   '/sustenanceYogaModuleView': () => import('../features/journey/pages/yoga_module_page').then((m) => m.YogaModulePage),

@@ -1,3 +1,4 @@
+import { useAdvanceToPendingTask } from '../../../core/navigation/advance_to_pending_task';
 import { placeholderPage } from '../../../core/navigation/placeholder_page';
 
 export interface SuccessTemplatePageProps {
@@ -9,5 +10,10 @@ export interface SuccessTemplatePageProps {
   imageHeight: number;
 }
 
-/** Stands in until its feature builds it. */
-export const SuccessTemplatePage = placeholderPage<SuccessTemplatePageProps>('SuccessTemplatePage');
+const Placeholder = placeholderPage<SuccessTemplatePageProps>('SuccessTemplatePage');
+
+/** Stands in until the booking feature builds it; it already moves on to the next task as the built page will. */
+export function SuccessTemplatePage(props: SuccessTemplatePageProps) {
+  useAdvanceToPendingTask();
+  return <Placeholder {...props} />;
+}
