@@ -2,18 +2,15 @@
 // production on its own, served from loopback, run in headless Chromium at phone size with the CPU
 // slowed 4x through the opening and one Box Breathing breath (about 40 s of real time). It reports
 // the long tasks over 50 ms (the target is none) and the frames that took longer than 32 ms.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { chromiumPath } from '../chromium_path';
 import { CPU_SLOWDOWN } from './measure_cold_run';
+import { buildPageAlone } from './page_alone';
 import { serveStatic } from './static_server';
 
-const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 /** The 5 s opening, one 33 s breath and 2 s of the next. */
 const RUN_MS = Number(process.env.BENCH_BREATHING_MS ?? 40_000);
 const LONG_FRAME_MS = 32;
@@ -35,19 +32,6 @@ const watch = `
   });
 `;
 
-function writeEntry(dir: string): void {
-  writeFileSync(
-    join(dir, 'index.html'),
-    `<!doctype html>
-<html lang="en">
-  <head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Breathing</title></head>
-  <body style="margin:0"><div id="root" style="position:fixed;inset:0"></div>
-  <script type="module" src="${join(projectRoot, 'scripts/bench/breathing_player_page.tsx')}"></script></body>
-</html>
-`,
-  );
-}
-
 async function main(): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error("no Chromium found: set CHROMIUM_PATH or install Debian's chromium");
@@ -55,18 +39,8 @@ async function main(): Promise<void> {
   const server = { close: async () => undefined, url: '' };
   let browser;
   try {
-    writeEntry(work);
     console.log('building the breathing player for production ...');
-    await build({
-      configFile: false,
-      root: work,
-      publicDir: join(projectRoot, 'public'),
-      plugins: [react()],
-      logLevel: 'warn',
-      server: { fs: { allow: [projectRoot, work] } },
-      build: { target: 'es2022', outDir: join(work, 'dist'), emptyOutDir: true },
-    });
-    Object.assign(server, await serveStatic(join(work, 'dist')));
+    Object.assign(server, await serveStatic(await buildPageAlone(work, 'Breathing', 'scripts/bench/breathing_player_page.tsx')));
     browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'] });
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },

@@ -12,7 +12,12 @@ import type { SafeApiCaller } from '../../src/core/api/safe_api_caller';
 import { BreathingExercisePage } from '../../src/features/wellness/pages/breathing_exercise_page';
 import { DezEzeStatsController } from '../../src/features/wellness/state/dezeze_stats_controller';
 import { ScreenScaleHost } from '../../src/design/scale/screen_scale_host';
+import { createLocalServices } from '../../src/platform/local_services';
+import { installPlatformServices } from '../../src/platform/platform_services';
 import '../../src/design/global.css';
+
+// the wake lock and the crash log of the page are the in-process ones
+installPlatformServices(createLocalServices());
 
 const caller = { run: async () => success(true) } as unknown as SafeApiCaller;
 locator.registerFactory(DezEzeStatsController, () => new DezEzeStatsController(caller, {} as DezEzeStatsRequest));

@@ -1,47 +1,21 @@
 // The "/feedback-questioner" figure of the benchmark: the phase feedback page built for production on
 // its own, loaded cold at phone size with the CPU slowed, measured from the route's push to the frame
 // that shows its questions. Run alone with `npx tsx scripts/bench/feedback_questioner_bench.ts`.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { chromiumPath } from '../chromium_path';
 import { CPU_SLOWDOWN } from './measure_cold_run';
+import { buildPageAlone } from './page_alone';
 import { formatSummary, summarize } from './stats';
 import { serveStatic } from './static_server';
-
-const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-
-async function buildPage(work: string): Promise<string> {
-  writeFileSync(
-    join(work, 'index.html'),
-    `<!doctype html>
-<html lang="en">
-  <head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Feedback</title></head>
-  <body style="margin:0"><div id="root" style="position:fixed;inset:0"></div>
-  <script type="module" src="${join(projectRoot, 'scripts/bench/feedback_questioner_page.tsx')}"></script></body>
-</html>
-`,
-  );
-  await build({
-    configFile: false,
-    root: work,
-    publicDir: join(projectRoot, 'public'),
-    plugins: [react()],
-    logLevel: 'warn',
-    server: { fs: { allow: [projectRoot, work] } },
-    build: { target: 'es2022', outDir: join(work, 'dist'), emptyOutDir: true },
-  });
-  return join(work, 'dist');
-}
 
 /** Milliseconds from the push to the questions shown, one figure per cold run (fresh context each). */
 export async function measureFeedbackQuestioner(browser: Browser, runs: number): Promise<number[]> {
   const work = mkdtempSync(join(tmpdir(), 'orvella-feedback-bench-'));
-  const server = await serveStatic(await buildPage(work));
+  const server = await serveStatic(await buildPageAlone(work, 'Feedback', 'scripts/bench/feedback_questioner_page.tsx'));
   try {
     const figures: number[] = [];
     // one warm-up run, not counted
