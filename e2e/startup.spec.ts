@@ -140,7 +140,7 @@ test('an offline start makes no server request, offers a retry, and goes on once
   await page.clock.runFor(REVEAL_MS);
   await expect(page.getByTestId('home_shell_page')).toBeVisible();
   // then, in any order, the set-ups of the kept tab pages: the dashboard's reload of the patient and
-  // the weeks of the wellness card and of the today page
+  // the week that the wellness card and the today page share
   await expect
     .poll(async () => {
       const paths = (await serverRequests('GET')).map((r) => r.url.split('?')[0]);
@@ -149,7 +149,6 @@ test('an offline start makes no server request, offers a retry, and goes on once
     .toEqual([
       `/patients/${demoUser.patientId}`,
       `/patients/${demoUser.patientId}/phases`,
-      '/patient-recipe-range',
       '/patient-recipe-range',
       `/patients/${demoUser.patientId}`,
     ]);

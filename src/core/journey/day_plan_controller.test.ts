@@ -90,6 +90,23 @@ describe('DayPlanController in the test world', () => {
     }
   });
 
+  it('shares one request between forced loads of the same range made together, and asks again afterwards', async () => {
+    const week = { startDate: at('2024-03-04'), endDate: at('2024-03-10'), forceRefresh: true, showLoader: false };
+    controller.add({ type: 'LoadMealPlanRangeEvent', ...week });
+    controller.add({ type: 'LoadMealPlanRangeEvent', ...week });
+    controller.add({ type: 'LoadMealPlanRangeEvent', ...week, endDate: at('2024-03-09') });
+    await settled();
+    expect(requests.mealPlanRange.run.mock.calls.map(([query]) => (query as { endDate: string }).endDate)).toEqual([
+      '2024-03-10',
+      '2024-03-09',
+    ]);
+    expect(states.at(-1)).toMatchObject({ type: 'MealPlanRangeLoaded' });
+
+    controller.add({ type: 'LoadMealPlanRangeEvent', ...week });
+    await settled();
+    expect(requests.mealPlanRange.run).toHaveBeenCalledTimes(3);
+  });
+
   it('merges a range from the server: a cached day with meals keeps its objects, the others take the server', async () => {
     const kept = plan([recipe('mine', '2024-03-04', [[food('1')]])]);
     const wellnessOnly = plan([], { patientWellnessActivities: [] });

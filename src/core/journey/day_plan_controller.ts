@@ -1,4 +1,6 @@
+import type { Result } from '../api/result';
 import type { SafeApiCaller } from '../api/safe_api_caller';
+import type { MealPlanRange } from '../food/meal_plan_range';
 import { AnalyticsEvents } from '../analytics/analytics_events';
 import { AnalyticsManager } from '../analytics/analytics_manager';
 import { ApiStatus } from '../enums/app_enums';
@@ -62,6 +64,21 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
     super({ type: 'DayPlanInitialState', status: ApiStatus.initial });
   }
 
+  // pages that ask for the same range together (the dashboard's card and the today page at
+  // set-up) share one request: its answer is as fresh for each of them
+  private readonly rangesInFlight = new Map<string, Promise<Result<string, MealPlanRange>>>();
+
+  private rangeAnswer(startDate: string, endDate: string): Promise<Result<string, MealPlanRange>> {
+    const key = `${startDate}|${endDate}`;
+    let answer = this.rangesInFlight.get(key);
+    if (!answer) {
+      answer = this.caller.run(this.requests.mealPlanRange, { startDate, endDate, phase: '' });
+      this.rangesInFlight.set(key, answer);
+      void answer.finally(() => this.rangesInFlight.delete(key));
+    }
+    return answer;
+  }
+
   protected async onEvent(event: DayPlanEvent): Promise<void> {
     // a sign-out meanwhile: the answer neither fills the emptied cache nor reaches a page
     const sameSession = sessionGuard();
@@ -122,11 +139,7 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
         emit({ type: 'MealPlanRangeLoading', status: ApiStatus.loading, forceRefresh, showLoader });
         const cached = forceRefresh ? undefined : cachedRange(startDate, endDate);
         if (cached) return emit({ type: 'MealPlanRangeLoaded', status: ApiStatus.success, range: cached });
-        const result = await this.caller.run(this.requests.mealPlanRange, {
-          startDate: formatYmd(startDate),
-          endDate: formatYmd(endDate),
-          phase: '',
-        });
+        const result = await this.rangeAnswer(formatYmd(startDate), formatYmd(endDate));
         if (!sameSession()) return;
         if (!result.ok) return emit({ type: 'MealPlanRangeFailed', status: ApiStatus.error });
         mergeRange(result.value);
