@@ -114,3 +114,18 @@ export function careTeamPart(patientId: string, today: string, { nutritionistWit
     ],
   };
 }
+
+/** The free slots of every bookable day: mornings and evenings, as the slot picker filters them. */
+export const careTeamSlots = (): Record<string, string>[] => [
+  { id: 'slot-1', startTime: '08:00', endTime: '09:00', category: 'morning' },
+  { id: 'slot-2', startTime: '10:00', endTime: '11:00', category: 'morning' },
+  { id: 'slot-3', startTime: '17:00', endTime: '18:00', category: 'evening' },
+  { id: 'slot-4', startTime: '19:00', endTime: '20:00', category: 'evening' },
+];
+
+/** The pin codes the lookup knows. */
+export const pincodeTable: Readonly<Record<string, { district: string; state: string }>> = {
+  '110001': { district: 'New Delhi', state: 'Delhi' },
+  '400001': { district: 'Mumbai', state: 'Maharashtra' },
+  '560001': { district: 'Bengaluru Urban', state: 'Karnataka' },
+};

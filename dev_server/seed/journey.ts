@@ -68,7 +68,7 @@ function tasks(patientId: string, turn: TaskTurn) {
   });
   return [
     task(1, 'at_home_test', 'At-home gut test', true),
-    task(2, 'coach_connect', 'Meet your coach', turn === 'callSkipped'),
+    task(2, 'zur_ereru', 'Call with your ZUR Ereru', turn === 'callSkipped'),
     task(3, 'personalize_careplan', 'Personalise your care plan'),
   ];
 }
