@@ -3,7 +3,7 @@ import type { OptionsSheetContent } from '../core/journey/day_plan_controller';
 import type { FeedbackSheetProps } from '../core/slots/feedback_sheet';
 import { ChatRoomServiceSlot } from '../core/slots/chat_room_service';
 import type { UpNextCardProps } from '../core/slots/up_next_meals_card';
-import { fillComponentSlot } from '../core/slots/slot';
+import { fillComponentSlot, fillFunctionSlot } from '../core/slots/slot';
 import { ensureFeature } from './features';
 
 /** Fills every slot with its owner's export, loaded (and the owner registered) on first use. */
@@ -16,6 +16,10 @@ export function fillSlots(): void {
   openCareTeamChatFromLink.fill(async () => (await careTeam()).openCareTeamChatFromLink);
   ChatRoomServiceSlot.fill(async () => (await careTeam()).chatRoomService());
   fillComponentSlot('CareConnectPage', async () => (await careTeam()).CareConnectPage);
+  fillFunctionSlot('promptPendingCallFeedback', async () => {
+    await ensureFeature('care_team');
+    return (await import('../features/care_team/call_feedback_prompt')).promptPendingCallFeedback;
+  });
   // by name: a component slot's module loads with its first user, not at start-up
   const food = async () => {
     await ensureFeature('food');

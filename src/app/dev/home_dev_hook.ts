@@ -3,8 +3,8 @@ import { promptPendingCallFeedback } from '../../core/slots/prompt_pending_call_
 
 function homeDevHook() {
   return {
-    /** How often the call-feedback prompt was asked for while nothing filled it. */
-    feedbackPromptCalls: (): number => promptPendingCallFeedback.unfilledCalls.length,
+    /** How often the call-feedback prompt was asked for. */
+    feedbackPromptCalls: (): number => promptPendingCallFeedback.callCount,
   };
 }
 

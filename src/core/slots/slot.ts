@@ -25,6 +25,15 @@ export function fillComponentSlot<P extends object>(name: string, load: () => Pr
   slots.get(name)?.fill(load as never);
 }
 
+const functionLoads = new Map<string, () => Promise<never>>();
+
+/** Fills a function slot by its name, also before the slot's module is loaded, as component slots are. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function fillFunctionSlot<F extends (...args: any[]) => Promise<void>>(name: string, load: () => Promise<F>): void {
+  functionLoads.set(name, load as () => Promise<never>);
+  (slots.get(name) as FunctionSlot<F> | undefined)?.fill(load);
+}
+
 /** For the component slot's constructor: the loader given before it existed. */
 export const componentLoadFor = (name: string) => componentLoads.get(name);
 
@@ -41,9 +50,12 @@ export class FunctionSlot<F extends (...args: any[]) => Promise<void>> {
   private load: (() => Promise<F>) | null = null;
   /** The calls heard while nothing filled the slot. */
   readonly unfilledCalls: Parameters<F>[] = [];
+  /** Every call, filled or not. */
+  callCount = 0;
 
   constructor(readonly name: string) {
     addSlot(name, this as unknown as FunctionSlot<never>);
+    this.load = (functionLoads.get(name) as (() => Promise<F>) | undefined) ?? null;
   }
 
   fill(load: () => Promise<F>): void {
@@ -55,6 +67,7 @@ export class FunctionSlot<F extends (...args: any[]) => Promise<void>> {
   }
 
   async call(...args: Parameters<F>): Promise<void> {
+    this.callCount += 1;
     if (!this.load) {
       this.unfilledCalls.push(args);
       return;
