@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startWorld } from '../../test_support/world';
 import { CareStepCard } from './care_step_card';
 import { StepsProgressBar } from './steps_progress_bar';
+import { UpNextStepsCard } from './up_next_steps_card';
 
 describe('the set-up step cards', () => {
   let end: () => void;
@@ -41,5 +42,15 @@ describe('the set-up step cards', () => {
     expect(skip !== null).toBe(showSkip);
     if (skip) fireEvent.click(skip);
     expect(onSkip).toHaveBeenCalledTimes(showSkip ? 1 : 0);
+  });
+
+  it.each<[boolean, string[]]>([
+    [true, ['Connect with your dedicated IBS Certified Nutritionist', 'Personalize your Care Plan']],
+    [false, ['Personalize your Care Plan']],
+  ])('the up-next card with the nutritionist step %s lists %j', (showNutritionistStep, titles) => {
+    render(<UpNextStepsCard showNutritionistStep={showNutritionistStep} height={230} />);
+    const rows = screen.getAllByTestId('up_next_step_row');
+    expect(rows.map((row) => row.firstElementChild?.nextElementSibling?.firstElementChild?.textContent)).toEqual(titles);
+    expect(screen.queryAllByRole('separator')).toHaveLength(showNutritionistStep ? 1 : 0);
   });
 });
