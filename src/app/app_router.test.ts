@@ -135,7 +135,7 @@ const rows: Row[] = [
     emptyMap: () => ({ animation: '', title: '', subTitle: '', slotId: '', isComingFrom: '', imageHeight: 179 }),
     full: [{ animation: 'a.json', title: 'Done', subTitle: 'Booked', slotId: 's1', isComingFrom: 'task', imageHeight: 200.5 }],
   },
-  { name: '/scheduleSessionWithIbsExpert', page: 'ScheduleExpertSessionPage' },
+  { name: '/scheduleSessionWithIbsExpert', page: 'ScheduleSessionPage' },
   { name: '/personalizeYourCarePlan', page: 'PersonalizeYourCarePlanPage' },
   phaseOnly('/detoxIntroPage', 'PhaseMilestonePage'),
   phaseOnly('/detoxVideoIntroPage', 'PhaseIntroVideoPage'),

@@ -28,8 +28,7 @@ export const routePages = {
     import('../features/wellness/pages/wellness_activity_details_page').then((m) => m.WellnessActivityDetailsPage),
   '/foodLoggingPage': () => import('../features/food/pages/food_logging_page').then((m) => m.FoodLoggingPage),
   '/successTemplate': () => import('../features/journey/pages/success_template_page').then((m) => m.SuccessTemplatePage),
-  '/scheduleSessionWithIbsExpert': () =>
-    import('../features/care_team/pages/schedule_expert_session_page').then((m) => m.ScheduleExpertSessionPage),
+  '/scheduleSessionWithIbsExpert': () => import('../features/care_team/pages/schedule_session_page').then((m) => m.ScheduleSessionPage),
   '/personalizeYourCarePlan': () =>
     import('../features/journey/pages/unlock/personalize_your_care_plan_page').then((m) => m.PersonalizeYourCarePlanPage),
   '/detoxIntroPage': () => import('../features/journey/pages/unlock/phase_milestone_page').then((m) => m.PhaseMilestonePage),

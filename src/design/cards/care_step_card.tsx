@@ -18,10 +18,22 @@ export interface CareStepCardProps {
   buttonKey: string;
   showSkip?: boolean;
   onSkip?: () => void;
+  /** The button greyed and inert, while there is nothing yet to act on. */
+  disabled?: boolean;
 }
 
 /** One set-up step with its call to action and, when the step may be left out, a skip row. */
-export function CareStepCard({ image, title, subtitle, buttonText, onAction, buttonKey, showSkip = false, onSkip }: CareStepCardProps) {
+export function CareStepCard({
+  image,
+  title,
+  subtitle,
+  buttonText,
+  onAction,
+  buttonKey,
+  showSkip = false,
+  onSkip,
+  disabled = false,
+}: CareStepCardProps) {
   return (
     <div
       data-testid="care_step_card"
@@ -50,7 +62,7 @@ export function CareStepCard({ image, title, subtitle, buttonText, onAction, but
         testId={buttonKey}
         type={ButtonType.primary}
         size={ButtonSize.medium}
-        state={ButtonState.active}
+        state={disabled ? ButtonState.disabled : ButtonState.active}
         fillColour={palette.ink}
         cornerRadius={24}
         iconAsset="assets/icons/arrow_right.svg"
