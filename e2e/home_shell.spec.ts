@@ -14,6 +14,7 @@ test('the home shell shows the dashboard with its slots, and the bar moves betwe
   page,
   launch,
   tap,
+  shows,
   dev,
   routeNames,
 }) => {
@@ -26,6 +27,11 @@ test('the home shell shows the dashboard with its slots, and the bar moves betwe
     await expect(page.locator(`[data-testid="slot_placeholder"][data-slot="${slot}"]`)).toHaveCount(1);
   await expect(page.getByTestId('home_chat_badge')).toHaveCount(0);
   expect(await dev('home', (home) => home.feedbackPromptCalls())).toBe(1);
+  // the prompt's sheet over the shell, rated later
+  await shows('call_feedback_sheet');
+  await expect(page.getByTestId('call_feedback_sheet')).toContainText('Ravi Kumar');
+  await dev('navigation', (navigation) => navigation.pop());
+  await expect(page.getByTestId('call_feedback_sheet')).toHaveCount(0);
 
   await tap('home_tab_today');
   await page.clock.runFor(500);
@@ -48,8 +54,9 @@ test('the home shell shows the dashboard with its slots, and the bar moves betwe
 
   await dev('navigation', (navigation) => navigation.back());
   await page.clock.runFor(REVEAL_MS);
-  await expect.poll(() => routeNames()).toEqual(['/journeyStartPage']);
-  await expect(page.getByTestId('start_journey_page')).toBeVisible();
-  // the shell asked once, and the journey start page asks again at its own set-up
+  // the journey start page asks again at its own set-up, and the call is still unrated
+  await shows('call_feedback_sheet');
+  expect(await routeNames()).toEqual(['/journeyStartPage', 'callFeedbackSheet']);
+  await expect(page.getByTestId('start_journey_page')).toBeAttached();
   expect(await dev('home', (home) => home.feedbackPromptCalls())).toBe(2);
 });
