@@ -135,40 +135,55 @@ export class LocalDocumentStore implements DocumentStorePort {
   }
 
   async create(collection: string, id: string, data: DocumentData): Promise<void> {
-    await this.write(collection, id, () => {
-      const documents = this.documentsOf(collection);
-      if (documents.has(id)) throw new PlatformError('already-exists', `Document already exists: ${collection}/${id}`);
-      documents.set(id, this.stamped(data));
-      this.writes.push({ kind: 'create', collection, id });
-    }, data);
+    await this.write(
+      collection,
+      id,
+      () => {
+        const documents = this.documentsOf(collection);
+        if (documents.has(id)) throw new PlatformError('already-exists', `Document already exists: ${collection}/${id}`);
+        documents.set(id, this.stamped(data));
+        this.writes.push({ kind: 'create', collection, id });
+      },
+      data,
+    );
   }
 
   async add(collection: string, data: DocumentData): Promise<string> {
     const id = `doc${String(this.nextId++).padStart(6, '0')}`;
-    await this.write(collection, id, () => {
-      this.documentsOf(collection).set(id, this.stamped(data));
-      this.writes.push({ kind: 'add', collection, id });
-    }, data);
+    await this.write(
+      collection,
+      id,
+      () => {
+        this.documentsOf(collection).set(id, this.stamped(data));
+        this.writes.push({ kind: 'add', collection, id });
+      },
+      data,
+    );
     return id;
   }
 
   async update(collection: string, id: string, fields: DocumentData): Promise<void> {
-    await this.write(collection, id, () => {
-      const stored = this.documentsOf(collection).get(id);
-      if (!stored) throw new PlatformError('not-found', `No document to update: ${collection}/${id}`);
-      const updated = structuredClone(stored);
-      for (const [field, value] of Object.entries(this.stamped(fields))) {
-        const parts = field.split('.');
-        let target = updated;
-        for (const part of parts.slice(0, -1)) {
-          const next = target[part];
-          target = (target[part] = typeof next === 'object' && next !== null && !Array.isArray(next) ? next : {}) as DocumentData;
+    await this.write(
+      collection,
+      id,
+      () => {
+        const stored = this.documentsOf(collection).get(id);
+        if (!stored) throw new PlatformError('not-found', `No document to update: ${collection}/${id}`);
+        const updated = structuredClone(stored);
+        for (const [field, value] of Object.entries(this.stamped(fields))) {
+          const parts = field.split('.');
+          let target = updated;
+          for (const part of parts.slice(0, -1)) {
+            const next = target[part];
+            target = (target[part] = typeof next === 'object' && next !== null && !Array.isArray(next) ? next : {}) as DocumentData;
+          }
+          target[parts[parts.length - 1]] = value;
         }
-        target[parts[parts.length - 1]] = value;
-      }
-      this.documentsOf(collection).set(id, updated);
-      this.writes.push({ kind: 'update', collection, id });
-    }, fields);
+        this.documentsOf(collection).set(id, updated);
+        this.writes.push({ kind: 'update', collection, id });
+      },
+      fields,
+    );
   }
 
   watchDocument(

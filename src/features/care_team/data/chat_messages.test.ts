@@ -18,7 +18,12 @@ const room: ChatRoom = {
   metadata: {},
 };
 const at = new Date(Date.UTC(2026, 11, 31, 14, 5));
-const snapshot = (data: Record<string, unknown> | null): DocumentSnapshot => ({ id: 'm1', path: 'rooms/r1/messages/m1', exists: data !== null, data });
+const snapshot = (data: Record<string, unknown> | null): DocumentSnapshot => ({
+  id: 'm1',
+  path: 'rooms/r1/messages/m1',
+  exists: data !== null,
+  data,
+});
 
 describe('reading a message', () => {
   it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof readMessage>>]>([
@@ -77,7 +82,7 @@ describe('writing messages', () => {
     expect((await store()).writes).toEqual([]);
   });
 
-  it('the store refuses a message written in another author\'s name', async () => {
+  it("the store refuses a message written in another author's name", async () => {
     const s = await store();
     await expect(s.add(messagesCollection('r1'), { authorId: 'fb-n', type: 'text', text: 'as the coach' })).rejects.toMatchObject({
       code: 'permission-denied',
@@ -103,7 +108,11 @@ describe('writing messages', () => {
   it('tells the live list newest first, again after every message', async () => {
     const s = await store();
     const seen: string[][] = [];
-    const stop = watchMessages(room, (messages) => seen.push(messages.map((m) => m.text)), () => {});
+    const stop = watchMessages(
+      room,
+      (messages) => seen.push(messages.map((m) => m.text)),
+      () => {},
+    );
     await vi.waitFor(() => expect(seen).toEqual([[]]));
     await s.addFromOtherSide(messagesCollection('r1'), { authorId: 'fb-n', type: 'text', text: 'one', createdAt: new Date(1000) });
     await s.addFromOtherSide(messagesCollection('r1'), { authorId: 'fb-n', type: 'text', text: 'two', createdAt: new Date(2000) });

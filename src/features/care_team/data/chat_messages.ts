@@ -28,7 +28,8 @@ export const messagesCollection = (roomId: string) => `${ROOMS_COLLECTION}/${roo
 
 const millis = (value: unknown): number | null => (value instanceof Date && !Number.isNaN(value.getTime()) ? value.getTime() : null);
 
-const typeOf = (value: unknown): MessageType => (MESSAGE_TYPES as readonly unknown[]).includes(value) ? (value as MessageType) : 'unsupported';
+const typeOf = (value: unknown): MessageType =>
+  (MESSAGE_TYPES as readonly unknown[]).includes(value) ? (value as MessageType) : 'unsupported';
 
 /** A message document read against the room: its author is the room's user of that id, else a record of the id alone. */
 export function readMessage(snapshot: DocumentSnapshot, room: ChatRoom): ChatMessage {
@@ -120,7 +121,11 @@ export function watchRoomDocument(room: ChatRoom, onRoom: (room: ChatRoom | null
       if (!snapshot.exists) return onRoom(null);
       const data = snapshot.data ?? {};
       // the room's users were read when it was opened; the document only names them
-      onRoom({ ...room, name: typeof data.name === 'string' ? data.name : room.name, metadata: isJsonObject(data.metadata) ? data.metadata : room.metadata });
+      onRoom({
+        ...room,
+        name: typeof data.name === 'string' ? data.name : room.name,
+        metadata: isJsonObject(data.metadata) ? data.metadata : room.metadata,
+      });
     },
     (error) => {
       logToCrashReporter(errorText(error));

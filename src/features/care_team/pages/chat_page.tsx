@@ -97,7 +97,12 @@ function MessageTimeRow({ createdAt, authorId, chatUserId }: { createdAt: number
   return (
     <span
       data-testid="message_time"
-      style={{ ...(own ? textStyles.circularPro10RegularWhite : textStyles.circularPro10RegularGrey), marginLeft, marginRight, marginTop: h(4) }}
+      style={{
+        ...(own ? textStyles.circularPro10RegularWhite : textStyles.circularPro10RegularGrey),
+        marginLeft,
+        marginRight,
+        marginTop: h(4),
+      }}
     >
       {formatTimeJm(createdAt ?? 0)}
     </span>
@@ -129,7 +134,13 @@ function ChatBubble({ name, own, children }: { name: string; own: boolean; child
     <div
       data-testid={own ? 'chat_bubble_own' : 'chat_bubble_other'}
       aria-label={own ? undefined : name}
-      style={{ display: 'flex', alignItems: 'flex-end', gap: w(6), justifyContent: own ? 'flex-end' : 'flex-start', padding: `${h(4)}px ${w(12)}px` }}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-end',
+        gap: w(6),
+        justifyContent: own ? 'flex-end' : 'flex-start',
+        padding: `${h(4)}px ${w(12)}px`,
+      }}
     >
       {!own && avatar}
       <div
@@ -150,7 +161,10 @@ function ChatBubble({ name, own, children }: { name: string; own: boolean; child
 function CareTeamJoinedRow({ coachType, name }: { coachType: CoachType; name: string | undefined }) {
   const divider: CSSProperties = { flex: 1, border: 0, borderTop: `1px solid ${cssColor(0xffd9d9d9)}`, margin: 0 };
   return (
-    <div data-testid="care_team_joined_row" style={{ padding: `${h(12)}px ${w(16)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="care_team_joined_row"
+      style={{ padding: `${h(12)}px ${w(16)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%' }}>
         <hr style={divider} />
         <span style={textStyles.circularPro12RegularGrey}>
@@ -260,7 +274,15 @@ function ChatMessageInput({ roomId, onAttach }: { roomId: string; onAttach: () =
             field.current?.blur();
             onAttach();
           }}
-          style={{ ...plainButtonStyle, width: 44, height: 44, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            ...plainButtonStyle,
+            width: 44,
+            height: 44,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <AppIcon asset="assets/icons/chat_attachment.svg" width={24} height={24} />
         </button>
@@ -282,13 +304,31 @@ function ChatMessageInput({ roomId, onAttach }: { roomId: string; onAttach: () =
             rows={1}
             value={text}
             onChange={(event) => setText(event.target.value)}
-            style={{ ...textStyles.inputFieldTextStyle, flex: 1, border: 0, outline: 'none', resize: 'none', background: 'transparent', padding: '10px 12px', minHeight: 44, boxSizing: 'border-box' }}
+            style={{
+              ...textStyles.inputFieldTextStyle,
+              flex: 1,
+              border: 0,
+              outline: 'none',
+              resize: 'none',
+              background: 'transparent',
+              padding: '10px 12px',
+              minHeight: 44,
+              boxSizing: 'border-box',
+            }}
           />
           <button
             type="button"
             aria-label="Send"
             onClick={send}
-            style={{ ...plainButtonStyle, width: 44, height: 44, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              ...plainButtonStyle,
+              width: 44,
+              height: 44,
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <AppIcon asset="assets/icons/chat_send.svg" width={24} height={24} />
           </button>
@@ -361,7 +401,14 @@ export function ChatPage({ coachType, room, launchedByNotification }: ChatPagePr
           <AppIcon asset="assets/icons/chat_close_icon.svg" width={44} height={44} />
         </button>
       </header>
-      <div style={{ borderTop: `1px solid ${cssColor(0xffe6e6e6)}`, borderBottom: `1px solid ${cssColor(0xffe6e6e6)}`, padding: `${h(8)}px ${w(16)}px`, textAlign: 'center' }}>
+      <div
+        style={{
+          borderTop: `1px solid ${cssColor(0xffe6e6e6)}`,
+          borderBottom: `1px solid ${cssColor(0xffe6e6e6)}`,
+          padding: `${h(8)}px ${w(16)}px`,
+          textAlign: 'center',
+        }}
+      >
         <span style={textStyles.circularPro12RegularGrey}>
           {localizedText(coachType === CoachType.nutritionist ? 'STRING_CONNECTED_NUTRITIONIST' : 'STRING_CONNECTED_WELLNESS')}
         </span>

@@ -43,7 +43,13 @@ describe('chat links', () => {
     ['see https://example.org/a?b=1.', [['https://example.org/a?b=1', 'https://example.org/a?b=1']]],
     ['at www.example.org, now', [['www.example.org', 'https://www.example.org']]],
     ['open orvella://app/page/today please', [['orvella://app/page/today', 'orvella://app/page/today']]],
-    ['two: http://a.example and orvella://app/page/flareUp', [['http://a.example', 'http://a.example'], ['orvella://app/page/flareUp', 'orvella://app/page/flareUp']]],
+    [
+      'two: http://a.example and orvella://app/page/flareUp',
+      [
+        ['http://a.example', 'http://a.example'],
+        ['orvella://app/page/flareUp', 'orvella://app/page/flareUp'],
+      ],
+    ],
     ['javascript:alert(1) and mailto:x@y.z', []],
     ['plain words', []],
   ])('marks the links of %j', (text, links) => {
