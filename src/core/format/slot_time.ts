@@ -1,4 +1,4 @@
-import { twelveHourClock } from './date_format';
+import { twelveHourClock } from './clock_time';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChatRoom } from '../../../core/chat/chat_room';
-import { formatTimeJm } from '../../../core/format/date_format';
+import { formatTimeJm } from '../../../core/format/clock_time';
 import { serverTimestamp, type DocumentSnapshot } from '../../../platform/document_store/port';
 import { startWorld, type World } from '../../../test_support/world';
 import { chatStore, seedRoom, signInChat } from '../chat_test_support';

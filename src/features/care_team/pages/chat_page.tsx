@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties, type React
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { CoachType } from '../../../core/enums/app_enums';
 import type { ChatRoom } from '../../../core/chat/chat_room';
-import { formatTimeJm } from '../../../core/format/date_format';
+import { formatTimeJm } from '../../../core/format/clock_time';
 import { locator } from '../../../core/locator/locator';
 import { PushNotificationService } from '../../../core/managers/notifications/push_notification_service';
 import { resetToRoute } from '../../../core/navigation/navigation_operations';

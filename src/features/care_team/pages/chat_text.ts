@@ -1,4 +1,5 @@
-import { linkifyChatText, routeAppLink, type ChatTextElement } from '../../../core/links/app_links';
+import { routeAppLink } from '../../../core/links/app_links';
+import { linkifyChatText, type ChatTextElement } from '../../../core/links/chat_text_links';
 import { errorText, logToCrashReporter } from '../../../core/managers/crash_reporting';
 import { debugLog } from '../../../core/storage/debug_log';
 import { tapDebounce } from '../../../design/controls/tap_debounce';
