@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { CoachType } from '../../../core/enums/app_enums';
 import type { ChatRoom } from '../../../core/chat/chat_room';
@@ -37,6 +37,8 @@ const OTHER_BUBBLE = palette.lavender;
 const OWN_AVATAR = 0xff2b921b;
 const OTHER_AVATAR = 0xffa047d1;
 const LINK_COLOUR = 0xff089ecc;
+
+const noBuilders: Partial<Record<string, never>> = {};
 
 /** What the message list hands a kind of message it does not draw itself: the message, and whether it is the patient's. */
 type MessageBuilder = (message: ChatMessage, own: boolean) => ReactNode;
@@ -194,6 +196,48 @@ function CareTeamJoinedRow({ coachType, name }: { coachType: CoachType; name: st
   );
 }
 
+interface MessageRowProps {
+  message: ChatMessage;
+  name: string | undefined;
+  chatUserId: string;
+  coachType: CoachType;
+  builder: MessageBuilder | undefined;
+}
+
+// every change of the room delivers the whole list again: a row is drawn again only when its message or its author's name changed
+const sameRow = (a: MessageRowProps, b: MessageRowProps) =>
+  a.message.id === b.message.id &&
+  a.message.updatedAt === b.message.updatedAt &&
+  a.message.createdAt === b.message.createdAt &&
+  a.message.text === b.message.text &&
+  a.name === b.name &&
+  a.chatUserId === b.chatUserId &&
+  a.coachType === b.coachType &&
+  a.builder === b.builder;
+
+const MessageRow = memo(function MessageRow({ message, name, chatUserId, coachType, builder }: MessageRowProps) {
+  if (message.type === 'custom')
+    return (
+      <div data-message-id={message.id}>
+        <CareTeamJoinedRow coachType={coachType} name={name} />
+      </div>
+    );
+  const own = message.author.id === chatUserId;
+  const content =
+    message.type === 'text' && message.text !== '' ? (
+      <ChatTextMessage message={message} own={own} chatUserId={chatUserId} />
+    ) : (
+      builder?.(message, own)
+    );
+  return (
+    <div data-message-id={message.id}>
+      <ChatBubble name={name ?? ''} own={own}>
+        {content}
+      </ChatBubble>
+    </div>
+  );
+}, sameRow);
+
 interface MessageListProps {
   messages: readonly ChatMessage[];
   chatUserId: string;
@@ -208,7 +252,7 @@ interface MessageListProps {
  * Newest at the bottom: a reversed column keeps the newest message in view while the patient is
  * there, and draws older ones only as the patient scrolls up to them, so a long room stays light.
  */
-function MessageList({ messages, chatUserId, coachType, names, redraw, builders = {} }: MessageListProps) {
+function MessageList({ messages, chatUserId, coachType, names, redraw, builders = noBuilders }: MessageListProps) {
   const [shown, setShown] = useState(PAGE_OF_MESSAGES);
   if (messages.length === 0)
     return (
@@ -216,23 +260,6 @@ function MessageList({ messages, chatUserId, coachType, names, redraw, builders 
         {NO_MESSAGES}
       </div>
     );
-  const bubble = (message: ChatMessage) => {
-    names.note(message.author, redraw);
-    const name = names.name(message.author.id);
-    if (message.type === 'custom') return <CareTeamJoinedRow coachType={coachType} name={name} />;
-    const own = message.author.id === chatUserId;
-    const content =
-      message.type === 'text' && message.text !== '' ? (
-        <ChatTextMessage message={message} own={own} chatUserId={chatUserId} />
-      ) : (
-        builders[message.type]?.(message, own)
-      );
-    return (
-      <ChatBubble name={name ?? ''} own={own}>
-        {content}
-      </ChatBubble>
-    );
-  };
   return (
     <div
       data-testid="chat_message_list"
@@ -244,11 +271,19 @@ function MessageList({ messages, chatUserId, coachType, names, redraw, builders 
       }}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', overflowAnchor: 'none' }}
     >
-      {messages.slice(0, shown).map((message) => (
-        <div key={message.id} data-message-id={message.id}>
-          {bubble(message)}
-        </div>
-      ))}
+      {messages.slice(0, shown).map((message) => {
+        names.note(message.author, redraw);
+        return (
+          <MessageRow
+            key={message.id}
+            message={message}
+            name={names.name(message.author.id)}
+            chatUserId={chatUserId}
+            coachType={coachType}
+            builder={builders[message.type]}
+          />
+        );
+      })}
     </div>
   );
 }
