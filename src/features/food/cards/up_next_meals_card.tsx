@@ -243,6 +243,7 @@ export function UpNextMealsCard({ phaseId, planAssignmentPending, openDay }: UpN
         linkTestId="meals_tomorrow"
         linkLabel="View Menu for Tomorrow"
         onLink={() => openDay(addDays(new Date(), 1))}
+        backgrounds={['assets/images/meal_plan_ready_card_background_1.png', 'assets/images/meal_plan_ready_card_background_2.png']}
         margin={24}
       />
     );
