@@ -10,6 +10,7 @@ import { PageRoute } from '../../core/navigation/route';
 import { ComponentSlot } from '../../core/slots/component_slot';
 // the slots whose modules the app loads on demand: named here so that the harness knows them
 import '../../core/slots/meal_options_sheet';
+import '../../core/slots/up_next_meals_card';
 import { slotNamed, slotNames } from '../../core/slots/slot';
 import { ScreenScaleHost } from '../../design/scale/screen_scale_host';
 import { AppThemeScope } from '../../design/theme/app_theme_scope';

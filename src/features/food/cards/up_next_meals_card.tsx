@@ -167,6 +167,12 @@ export function UpNextMealsCard({ phaseId, planAssignmentPending, openDay }: UpN
         meal.consumedRecipeIds = [...state.log.consumedRecipeIds];
         meal.ateSomethingElse = state.log.ateSomethingElse;
       }),
+    OtherMealLogState: (state) => {
+      if (state.status === 'success')
+        changeMeal(state.body.patientRecipeId ?? '', (meal) => {
+          meal.ateSomethingElse = state.body.otherMeal;
+        });
+    },
     PatientRecipeLogFailed: toastFailure,
     DayPlanFailed: toastFailure,
   });
