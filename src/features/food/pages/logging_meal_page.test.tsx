@@ -217,6 +217,19 @@ describe('the meal logging page', () => {
       await expect(popped).resolves.toBe('Lunch');
     });
 
+    it.each<[string, number, string[]]>([
+      ['to 15 % of its box closes only the sheet', 0.85, ['/start', '/loggingMeal']],
+      ['less far springs back', 0.5, ['/start', '/loggingMeal', 'customMealEntrySheet']],
+    ])('a drag of the panel %s', async (_, fraction, stack) => {
+      const { navigator } = await openSheet();
+      const panel = screen.getByTestId('custom_meal_panel');
+      fireEvent.pointerDown(panel, { clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(panel, { clientY: 100 + 812 * 0.85 * fraction, pointerId: 1 });
+      fireEvent.pointerUp(panel, { clientY: 100 + 812 * 0.85 * fraction, pointerId: 1 });
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(stackOf(navigator).map(([name]) => name)).toEqual(stack);
+    });
+
     it('cuts the text at 250 characters and says so', async () => {
       await openSheet();
       type('a'.repeat(300));
