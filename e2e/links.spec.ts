@@ -1,7 +1,5 @@
-import { expect, REVEAL_MS, placeholder, serverRequests, SPLASH_MS, test, type Page } from './fixtures';
+import { expect, REVEAL_MS, serverRequests, SPLASH_MS, test, type Page } from './fixtures';
 
-const shownArguments = async (page: Page, pageName: string) =>
-  JSON.parse((await placeholder(page, pageName).getByTestId('placeholder_arguments').textContent()) ?? '{}');
 const storedPreference = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 test('a chat push is shown as a notification whose tap opens that chat', async ({ page, launch, dev, routeNames }) => {
@@ -18,13 +16,9 @@ test('a chat push is shown as a notification whose tap opens that chat', async (
 
   expect(await dev('notifications', (notifications) => notifications.tap())).toBe(true);
   await page.clock.runFor(REVEAL_MS);
-  await expect(placeholder(page, 'ChatPage')).toBeVisible();
   // no chat account on this device yet, so no room is found: the chat opens on the empty room
-  expect(await shownArguments(page, 'ChatPage')).toMatchObject({
-    coachType: 'nutritionist',
-    room: { id: '', users: [] },
-    launchedByNotification: false,
-  });
+  await expect(page.getByTestId('chat_page')).toContainText('Failed to load messages');
+  expect(await dev('navigation', (n) => n.topArguments())).toMatchObject({ coachType: 'nutritionist', room: { id: '', users: [] } });
   expect((await routeNames()).at(-1)).toBe('/chat');
 
   await dev('notifications', (notifications) =>

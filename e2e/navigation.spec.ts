@@ -16,15 +16,15 @@ test('route names open their pages with the arguments read as the route table sa
   await expect(page.getByTestId('today_page')).toHaveAttribute('data-phase-id', 'ph-1');
   await expect(page.getByTestId('today_page')).toHaveAttribute('data-home-tab', 'today');
 
-  await push('/loggingMeal', { selectedIndex: 2, selectedDate: new Date(Date.UTC(2024, 2, 10, 12)) });
-  await expect(placeholder(page, 'LoggingMealPage')).toBeVisible();
+  await push('/foodLoggingPage', { phaseId: 'ph-1', selectedDate: new Date(Date.UTC(2024, 2, 10, 12)) });
+  await expect(placeholder(page, 'FoodLoggingPage')).toBeVisible();
   await expect(page.getByTestId('home_shell_page')).toBeHidden();
-  expect(await shownArguments(page, 'LoggingMealPage')).toMatchObject({
-    selectedIndex: 2,
+  expect(await shownArguments(page, 'FoodLoggingPage')).toMatchObject({
+    phaseId: 'ph-1',
     selectedDate: '2024-03-10T12:00:00.000Z',
-    isLoggingAllowed: true,
-    recipeItem: null,
-    dietTasks: [],
+    isPhaseStarted: true,
+    isRevisit: false,
+    foodGroupName: '',
   });
 
   await push('/successTemplate');

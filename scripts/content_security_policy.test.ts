@@ -6,13 +6,23 @@ const directive = (policy: string, name: string) => policy.split('; ').find((par
 
 describe('content security policy', () => {
   it.each([
-    ['DEV defaults', 'DEV', {}, ['http://localhost:3000', 'https://assets.orvella.app']],
-    ['PROD defaults', 'PROD', {}, ['https://api.orvella.app', 'https://recipes.orvella.app', 'https://assets.orvella.app']],
+    ['DEV defaults', 'DEV', {}, ['http://localhost:3000', 'https://assets.orvella.app', 'https://video.orvella.app']],
+    [
+      'PROD defaults',
+      'PROD',
+      {},
+      ['https://api.orvella.app', 'https://recipes.orvella.app', 'https://assets.orvella.app', 'https://video.orvella.app'],
+    ],
     [
       'hosts from the settings',
       'QA',
-      { VITE_QA_SERVER_HOST: 'https://qa.example.test:8443', VITE_QA_RECIPE_HOST: '', VITE_ASSET_BASE_URL: 'https://cdn.example.test/a/' },
-      ['https://qa.example.test:8443', 'https://qa-recipes.orvella.app', 'https://cdn.example.test'],
+      {
+        VITE_QA_SERVER_HOST: 'https://qa.example.test:8443',
+        VITE_QA_RECIPE_HOST: '',
+        VITE_ASSET_BASE_URL: 'https://cdn.example.test/a/',
+        VITE_VIDEO_HOST: 'https://streams.example.test/hls/',
+      },
+      ['https://qa.example.test:8443', 'https://qa-recipes.orvella.app', 'https://cdn.example.test', 'https://streams.example.test'],
     ],
   ] as const)('connects to the flavour hosts only: %s', (_case, flavor, env, origins) => {
     expect(connectOrigins(flavor, env)).toEqual(origins);
@@ -32,16 +42,16 @@ describe('content security policy', () => {
   it('lets the development server be reached on loopback under either name', () => {
     const policy = contentSecurityPolicy({ flavor: 'DEV', env: { VITE_DEV_SERVER_HOST: 'http://localhost:3310' }, html: '', dev: true });
     expect(directive(policy, 'connect-src')).toContain(
-      "'self' http://localhost:3310 http://localhost:3000 https://assets.orvella.app http://127.0.0.1:3310 http://127.0.0.1:3000 ws:",
+      "'self' http://localhost:3310 http://localhost:3000 https://assets.orvella.app https://video.orvella.app http://127.0.0.1:3310 http://127.0.0.1:3000 ws:",
     );
     expect(directive(policy, 'img-src')).toContain('http://127.0.0.1:3310');
   });
 
   it.each([
-    [false, "connect-src 'self' https://api.orvella.app https://recipes.orvella.app https://assets.orvella.app"],
+    [false, "connect-src 'self' https://api.orvella.app https://recipes.orvella.app https://assets.orvella.app https://video.orvella.app"],
     [
       true,
-      "connect-src 'self' https://api.orvella.app https://recipes.orvella.app https://assets.orvella.app ws://localhost:* ws://127.0.0.1:*",
+      "connect-src 'self' https://api.orvella.app https://recipes.orvella.app https://assets.orvella.app https://video.orvella.app ws://localhost:* ws://127.0.0.1:*",
     ],
   ])('opens module reloading only for the dev server (dev %s)', (dev, connect) => {
     const policy = contentSecurityPolicy({ flavor: 'PROD', env: {}, html: '', dev });

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { buildFlavor, type Flavor } from '../src/core/flavor/flavor';
-import { defaultAssetHost, defaultHosts, defaultRecipeHosts } from '../src/core/flavor/default_hosts';
+import { defaultAssetHost, defaultHosts, defaultRecipeHosts, defaultVideoHost } from '../src/core/flavor/default_hosts';
 
 /** The build settings that name the hosts a flavour talks to. */
 export type HostSettings = Record<string, string | undefined>;
@@ -13,13 +13,14 @@ function origin(url: string): string | null {
   }
 }
 
-/** The origins the app connects to in a flavour: its server, its recipe service and its assets. */
+/** The origins the app connects to in a flavour: its server, its recipe service, its assets and its video streams. */
 export function connectOrigins(flavor: Flavor, env: HostSettings): string[] {
   const setting = (name: string, fallback: string) => env[name] || fallback;
   const urls = [
     setting(`VITE_${flavor}_SERVER_HOST`, defaultHosts[flavor]),
     setting(`VITE_${flavor}_RECIPE_HOST`, defaultRecipeHosts[flavor]),
     setting('VITE_ASSET_BASE_URL', defaultAssetHost),
+    setting('VITE_VIDEO_HOST', defaultVideoHost),
   ];
   return [...new Set(urls.map(origin).filter((value): value is string => value !== null))];
 }

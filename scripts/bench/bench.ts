@@ -2,7 +2,7 @@
 // one full-screen picture, both built here, served from loopback, loaded cold in headless Chromium
 // at phone size with the CPU slowed, several runs each.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, tmpdir, totalmem } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { demoPatient, newPatient } from '../../dev_server/seed/personas';
 import { chromiumPath } from '../chromium_path';
 import { writeBaseline } from './baseline';
+import { gzipSize, packageChunks, packageChunksLine, type Manifest } from './bundle_budget';
 import { feedbackQuestionerLine, measureFeedbackQuestioner } from './feedback_questioner_bench';
 import { CPU_SLOWDOWN, measureColdRun, type RunFigures, type StartRouteTap } from './measure_cold_run';
 import { QUIET_WINDOW_MS, SPLASH_TIMER_MS } from './start_up_figures';
@@ -18,6 +19,7 @@ import { formatRatio, formatSummary, formatTable, ratio, summarize, type Unit } 
 import { serveStatic, type StaticServer } from './static_server';
 import { measureAgainstLocalServer, signedInStartLine } from './local_server_scenario';
 import { measureQuestionerOpening } from './questioner_scenario';
+import { AUTOPLAY_ARG, measurePhaseIntroVideo, phaseIntroVideoLine } from './phase_intro_video_bench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -65,8 +67,12 @@ async function main(): Promise<void> {
       root: projectRoot,
       configFile: join(projectRoot, 'vite.config.ts'),
       logLevel: 'warn',
-      build: { outDir: join(work, 'app'), emptyOutDir: true },
+      build: { outDir: join(work, 'app'), emptyOutDir: true, manifest: true },
     });
+    const manifest = JSON.parse(readFileSync(join(work, 'app', '.vite', 'manifest.json'), 'utf8')) as Manifest;
+    const hlsLine = packageChunksLine('hls.js', packageChunks(manifest, 'hls.js'), (file) =>
+      gzipSize(readFileSync(join(work, 'app', file))),
+    );
     await build({ configFile: writeBaseline(join(work, 'baseline'), projectRoot) });
     const app = await serveStatic(join(work, 'app'));
     servers.push(app);
@@ -84,6 +90,7 @@ async function main(): Promise<void> {
         '--disable-sync',
         // nothing but loopback answers: a request elsewhere fails at once and is counted
         '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+        AUTOPLAY_ARG,
       ],
     });
     console.log(`measuring ${RUNS} cold runs each (after one warm-up run each), alternating app and baseline ...`);
@@ -131,6 +138,7 @@ async function main(): Promise<void> {
     const offLoopback = (list: RunFigures[]) => list.reduce((sum, figure) => sum + figure.offLoopbackRequests, 0);
     console.log('');
     console.log(`requests off loopback (refused): app ${offLoopback(runs.app)}, baseline ${offLoopback(runs.baseline)}`);
+    console.log(hlsLine);
 
     console.log('');
     console.log(`assessment: building the DEV flavour against the local server on loopback, then ${RUNS} cold runs ...`);
@@ -150,6 +158,7 @@ async function main(): Promise<void> {
     const hub = await measureAgainstLocalServer(browser, projectRoot, RUNS, { name: 'journey-start', persona: newPatient });
     console.log(signedInStartLine('journey start: the new patient on "/journeyStartPage"', hub));
     console.log(feedbackQuestionerLine(await measureFeedbackQuestioner(browser, RUNS)));
+    console.log(phaseIntroVideoLine(await measurePhaseIntroVideo(browser, RUNS)));
     console.log(`benchmark took ${Math.round((Date.now() - started) / 1000)} s`);
   } finally {
     await browser?.close();

@@ -1,6 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { checkBundleBudget, developmentModules, entryStaticGraph, formatBudgetReport, gzipSize, type Manifest } from './bundle_budget';
+import {
+  checkBundleBudget,
+  developmentModules,
+  entryStaticGraph,
+  formatBudgetReport,
+  gzipSize,
+  packageChunks,
+  packageChunksLine,
+  type Manifest,
+} from './bundle_budget';
 
 // an entry with a diamond of static imports, a shared chunk that imports the entry back,
 // a lazily loaded feature page and a lazily loaded vendor chunk
@@ -119,5 +128,21 @@ describe('bundle budget', () => {
     const text = 'export const a = 1;\n'.repeat(500);
     expect(gzipSize(text)).toBeGreaterThan(20);
     expect(gzipSize(text)).toBeLessThan(text.length / 20);
+  });
+});
+
+describe('a package kept out of the entry', () => {
+  it.each([
+    ['a lazily loaded package', 'x', 'x: assets/web.js, 7 bytes gzipped, loaded on demand'],
+    ['a package the entry pulls in', 'y', 'y: assets/vendor.js, 7 bytes gzipped, IN THE ENTRY'],
+    ['a package of an install linked from outside', 'w', 'w: assets/w.js, 7 bytes gzipped, loaded on demand'],
+    ['a package with no chunk of its own', 'z', 'z: in no chunk of its own (bundled into another, or unused)'],
+  ])('%s', (_, name, line) => {
+    const withEager: Manifest = {
+      ...manifest,
+      'node_modules/y/index.js': { file: 'assets/vendor.js' },
+      '../../main/node_modules/w/dist/w.mjs': { file: 'assets/w.js', isDynamicEntry: true },
+    };
+    expect(packageChunksLine(name, packageChunks(withEager, name), () => 7)).toBe(line);
   });
 });

@@ -108,3 +108,26 @@ export function formatBudgetReport(report: BudgetReport): string[] {
   if (report.cssBytes > 0) lines.push(`entry CSS before the first page: ${report.cssBytes} bytes gzipped (not budgeted)`);
   return lines;
 }
+
+/** Where a package's code went: each chunk of it, and whether the entry loads it before the first page. */
+export function packageChunks(manifest: Manifest, packageName: string): { file: string; eager: boolean }[] {
+  const eager = new Set(entryStaticGraph(manifest).map((key) => manifest[key].file));
+  // a linked install sits outside the project: its keys begin with "../"
+  const inPackage = (path: string) => path.startsWith(`node_modules/${packageName}/`) || path.includes(`/node_modules/${packageName}/`);
+  return Object.entries(manifest)
+    .filter(([key, chunk]) => inPackage(key) || inPackage(chunk.src ?? ''))
+    .map(([, chunk]) => ({ file: chunk.file, eager: eager.has(chunk.file) }));
+}
+
+/** The benchmark's line for a package that must load only on demand. */
+export function packageChunksLine(
+  packageName: string,
+  chunks: readonly { file: string; eager: boolean }[],
+  sizeOf: (file: string) => number,
+): string {
+  if (chunks.length === 0) return `${packageName}: in no chunk of its own (bundled into another, or unused)`;
+  const listed = chunks.map(
+    (chunk) => `${chunk.file}, ${sizeOf(chunk.file)} bytes gzipped, ${chunk.eager ? 'IN THE ENTRY' : 'loaded on demand'}`,
+  );
+  return `${packageName}: ${listed.join('; ')}`;
+}

@@ -92,6 +92,7 @@ export interface PlatformServices {
  * device ports over it; the local device ports with their test controls live in local_services.
  */
 export function createSharedServices() {
+  const chatAuth = new LazyChatAuth<LocalChatAuth>(async () => new (await import('./chat_auth/local')).LocalChatAuth());
   return {
     remoteConfig: new LocalRemoteConfig(),
     crashReporter: new LocalCrashReporter(),
@@ -109,8 +110,12 @@ export function createSharedServices() {
     hostedServices: new LocalHostedServices(),
     statusBar: new LocalStatusBar(),
     textZoom: new LocalTextZoom(),
-    chatAuth: new LazyChatAuth<LocalChatAuth>(async () => new (await import('./chat_auth/local')).LocalChatAuth()),
-    documentStore: new LazyDocumentStore<LocalDocumentStore>(async () => new (await import('./document_store/local')).LocalDocumentStore()),
+    chatAuth,
+    documentStore: new LazyDocumentStore<LocalDocumentStore>(async () => {
+      const store = new (await import('./document_store/local')).LocalDocumentStore();
+      store.signedInUid = () => chatAuth.currentAccount()?.uid ?? null;
+      return store;
+    }),
   };
 }
 

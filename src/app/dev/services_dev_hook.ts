@@ -1,5 +1,6 @@
 import { LazyChatAuth } from '../../platform/chat_auth/lazy';
 import { LazyDocumentStore } from '../../platform/document_store/lazy';
+import { serverTimestamp } from '../../platform/document_store/port';
 import type { ConnectionType } from '../../platform/network/port';
 import { extendDevHook } from '../../core/dev/dev_hook';
 
@@ -115,6 +116,26 @@ function chatDevHook([{ platform }, chatAuth, documentStore]: Awaited<ReturnType
     /** The care team's side: a room's unread count, as if messages had arrived. */
     setUnreadCount: (roomId: string, count: number) =>
       local((s) => s.update('rooms', roomId, { unreadMessageCount: count }).then(() => true)),
+    /**
+     * A message from the care team's side of the room ("text" or "custom"), stamped now; with a
+     * first name, the member's chat user is stored under it first.
+     */
+    addCareTeamMessage: (roomId: string, message: { authorId: string; type: 'text' | 'custom'; text: string; firstName?: string }) =>
+      local(async (s) => {
+        const { firstName, ...fields } = message;
+        if (firstName !== undefined) s.seed('users', message.authorId, { firstName, id: message.authorId });
+        return s.addFromOtherSide(`rooms/${roomId}/messages`, { ...fields, createdAt: serverTimestamp(), updatedAt: serverTimestamp() });
+      }),
+    /** A room's messages, oldest first: id, author, type and text. */
+    messages: (roomId: string) =>
+      local((s) =>
+        s
+          .documents(`rooms/${roomId}/messages`)
+          .map((m) => ({ id: m.id, authorId: m.data?.authorId, type: m.data?.type, text: m.data?.text, createdAt: m.data?.createdAt }))
+          .sort((a, b) => Number(a.createdAt) - Number(b.createdAt)),
+      ),
+    /** The room document's own fields: its read flag and unread count. */
+    roomFlags: (roomId: string) => local((s) => s.documents('rooms').find((room) => room.id === roomId)?.data ?? null),
     /** The next room watch fails with this error text, or never answers ('timeout'). */
     failNextRoomWatch: (how: string | 'timeout') =>
       local((s) => {

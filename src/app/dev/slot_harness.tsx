@@ -1,9 +1,16 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { ensureFeature } from '../features';
 import { createRoot } from 'react-dom/client';
+import { AppRouter } from '../app_router';
+import { locator } from '../../core/locator/locator';
+import { Navigator } from '../../core/navigation/navigator';
+import { NavigationService } from '../../core/navigation/navigation_service';
+import { NavigatorView } from '../../core/navigation/navigator_view';
+import { PageRoute } from '../../core/navigation/route';
 import { ComponentSlot } from '../../core/slots/component_slot';
 // the slots whose modules the app loads on demand: named here so that the harness knows them
 import '../../core/slots/meal_options_sheet';
+import '../../core/slots/up_next_meals_card';
 import { slotNamed, slotNames } from '../../core/slots/slot';
 import { ScreenScaleHost } from '../../design/scale/screen_scale_host';
 import { AppThemeScope } from '../../design/theme/app_theme_scope';
@@ -29,6 +36,31 @@ const FoodDayHarness = lazy(async () => {
   await ensureFeature('food');
   return { default: (await import('../../features/food/recipes/food_day_harness')).FoodDayHarness };
 });
+
+// actions a JSON query cannot carry; here they do nothing
+const harnessActions: Readonly<Record<string, Record<string, unknown>>> = {
+  UpNextMealsCard: { openDay: () => {} },
+};
+
+const SLOT_ROUTE = 'slotHarness';
+
+/** The slot on a page of its own navigator, so that the pages and sheets it opens show over it. */
+function SlotOnPage({ name, Render, props }: { name: string; Render: (props: Record<string, unknown>) => ReactNode; props: object }) {
+  const navigator = useMemo(() => {
+    const page = () => (
+      <div data-testid="slot_harness" data-slot={name} style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }}>
+        <Render {...harnessActions[name]} {...props} />
+      </div>
+    );
+    return new Navigator({
+      initialRoute: SLOT_ROUTE,
+      generateRoute: (settings) =>
+        settings.name === SLOT_ROUTE ? new PageRoute({ settings, page, props: {} }) : AppRouter.generateRoute(settings),
+    });
+  }, [name, Render, props]);
+  useEffect(() => (locator.isRegistered(NavigationService) ? locator.get(NavigationService).attach(navigator) : undefined), [navigator]);
+  return <NavigatorView navigator={navigator} />;
+}
 
 /** One slot's component alone, as its owner fills it, with the props the test passes. */
 export function SlotHarness({ search }: { search: string }) {
@@ -56,9 +88,7 @@ export function SlotHarness({ search }: { search: string }) {
   return (
     <ScreenScaleHost>
       <AppThemeScope>
-        <div data-testid="slot_harness" data-slot={request.name}>
-          <Render {...request.props} />
-        </div>
+        <SlotOnPage name={request.name} Render={Render} props={request.props} />
       </AppThemeScope>
     </ScreenScaleHost>
   );

@@ -12,9 +12,6 @@ export type AssessmentScope = EnumValue<typeof AssessmentScope>;
 export const ApiStatus = defineEnum('ApiStatus', ['initial', 'loading', 'success', 'error']);
 export type ApiStatus = EnumValue<typeof ApiStatus>;
 
-export const FoodTriggerStatus = defineEnum('FoodTriggerStatus', ['assigned', 'trigger', 'unlocked', 'untested']);
-export type FoodTriggerStatus = EnumValue<typeof FoodTriggerStatus>;
-
 /** The kind of a catalogue activity: MENTAL for relaxation, PHYSICAL for yoga; the names are the wire values. */
 export const WellnessActivityCategory = defineEnum('WellnessActivityType', ['MENTAL', 'PHYSICAL']);
 export type WellnessActivityCategory = EnumValue<typeof WellnessActivityCategory>;

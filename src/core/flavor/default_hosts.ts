@@ -20,5 +20,8 @@ export const defaultRecipeHosts: Record<Flavor, string> = {
 
 export const defaultAssetHost = 'https://assets.orvella.app/assets/';
 
+// the streams of the intro videos: hls.js fetches their playlists and segments itself
+export const defaultVideoHost = 'https://video.orvella.app';
+
 // the same object-storage folder in every flavour; the local server stands in for it in tests
 export const defaultRecipeImageBase = 'https://assets.orvella.app/recipe-images/';

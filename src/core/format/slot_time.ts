@@ -1,3 +1,5 @@
+import { twelveHourClock } from './clock_time';
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -8,7 +10,7 @@ export function formatSlotTime(startTime: string): string {
   const hours = Number(match[1]);
   const minutes = Number(match[2]);
   if (hours > 23 || minutes > 59 || Number(match[3]) > 59) return '';
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
+  return twelveHourClock(hours, minutes);
 }
 
 /** A slot date as "dd MMM" in English, read as a local date; "" when it cannot be read. */

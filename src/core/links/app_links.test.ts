@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeTab } from '../enums/app_enums';
 import { ChatCallbacks } from '../managers/notifications/chat_callbacks';
-import { linkifyChatText, listenForAppLinks, routeAppLink, routeMarketingLink, type ChatTextElement } from './app_links';
+import { listenForAppLinks, routeAppLink, routeMarketingLink } from './app_links';
+import { linkifyChatText, type ChatTextElement } from './chat_text_links';
 import { setAppReadyForLinks } from './link_readiness';
 import { startWorld, givenPatient, type World } from '../../test_support/world';
 import { patientJson } from './test_support';

@@ -62,14 +62,28 @@ interface PageCarouselProps {
   pageWidthFraction?: number;
   /** The scale of the pages beside the current one. */
   neighbourScale?: number;
-  height?: number;
+  height?: number | string;
+  /** The page shown first, without a move. */
+  startPage?: number;
   testId?: string;
 }
 
 /** Swiped pages, one in view; no automatic paging. */
-export function PageCarousel({ controller, pages, pageWidthFraction = 1, neighbourScale = 1, height, testId }: PageCarouselProps) {
-  const [viewport, api] = useEmblaCarousel({ align: pageWidthFraction < 1 ? 'center' : 'start', containScroll: false });
-  const [current, setCurrent] = useState(0);
+export function PageCarousel({
+  controller,
+  pages,
+  pageWidthFraction = 1,
+  neighbourScale = 1,
+  height,
+  startPage = 0,
+  testId,
+}: PageCarouselProps) {
+  const [viewport, api] = useEmblaCarousel({
+    align: pageWidthFraction < 1 ? 'center' : 'start',
+    containScroll: false,
+    startIndex: startPage,
+  });
+  const [current, setCurrent] = useState(startPage);
   useEffect(() => {
     if (!api) return;
     controller.attach(api);

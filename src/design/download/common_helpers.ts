@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+import { h, w } from '../scale/screen_metrics';
 import { ToastType } from '../../core/enums/app_enums';
 import { platform } from '../../platform/platform_services';
 import type { FilesPort } from '../../platform/files/port';
@@ -36,5 +38,14 @@ async function downloadFile(
   void showToast(doneMessage ?? DOWNLOAD_DONE, ToastType.information);
 }
 
+/**
+ * The margin of a chat message's content: the wider side away from the author's avatar, the gap
+ * under it towards the next message. Own messages mirror other people's.
+ */
+function chatBubbleMargin(authorId: string, chatUserId: string): CSSProperties {
+  const own = authorId === chatUserId;
+  return { marginLeft: w(own ? 15 : 5), marginRight: w(own ? 5 : 15), marginTop: 0, marginBottom: h(10) };
+}
+
 /** Small shared services of the pages. */
-export const CommonHelpers = { downloadFile };
+export const CommonHelpers = { downloadFile, chatBubbleMargin };

@@ -16,6 +16,8 @@ export class FakeMediaElement implements MediaElementLike {
   videoHeight = 0;
   error: { code: number; message: string } | null = null;
   bufferedRanges: [number, number][] = [];
+  /** What `canPlayType` answers for an HLS playlist: "" for a browser that needs hls.js. */
+  hlsSupport = '';
   readonly seeks: number[] = [];
   readonly calls: string[] = [];
   private time = 0;
@@ -67,6 +69,10 @@ export class FakeMediaElement implements MediaElementLike {
 
   load(): void {
     this.calls.push('load');
+  }
+
+  canPlayType(type: string): string {
+    return type === 'application/vnd.apple.mpegurl' ? this.hlsSupport : '';
   }
 
   removeAttribute(name: string): void {

@@ -1,6 +1,7 @@
 import { errorText } from '../../core/managers/crash_reporting';
 import { debugLog } from '../../core/storage/debug_log';
 import { Listeners } from '../../platform/listeners';
+import { attachHlsStream, isHlsUrl, playsHlsNatively, type AttachedStream } from './hls_source';
 
 /** What the controller needs of a media element: the subset of HTMLVideoElement it uses. */
 export interface MediaElementLike {
@@ -18,6 +19,8 @@ export interface MediaElementLike {
   play(): Promise<void>;
   pause(): void;
   load(): void;
+  /** "" when the element cannot play the type. */
+  canPlayType?(type: string): string;
   removeAttribute(name: string): void;
   addEventListener(type: string, listener: () => void): void;
   removeEventListener(type: string, listener: () => void): void;
@@ -98,6 +101,7 @@ export class VideoController {
   private initialised = false;
   private waiting = false;
   private disposed = false;
+  private stream: AttachedStream | null = null;
 
   constructor(
     readonly url: string,
@@ -131,25 +135,42 @@ export class VideoController {
     this.initialising ??= new Promise<void>((resolve, reject) => {
       const done = () => {
         this.media.removeEventListener('loadedmetadata', loaded);
-        this.media.removeEventListener('error', failed);
+        this.media.removeEventListener('error', elementFailed);
       };
       const loaded = () => {
+        settled = true;
         done();
         this.initialised = true;
         this.refresh();
         resolve();
       };
-      const failed = () => {
+      let settled = false;
+      const failed = (description?: string) => {
+        if (settled) return;
+        settled = true;
         done();
         this.initialising = null;
-        reject(new Error(describeError(this.media.error) ?? 'the video could not be loaded'));
+        reject(new Error(description ?? describeError(this.media.error) ?? 'the video could not be loaded'));
       };
+      const elementFailed = () => failed();
       this.media.addEventListener('loadedmetadata', loaded);
-      this.media.addEventListener('error', failed);
+      this.media.addEventListener('error', elementFailed);
       this.media.preload = 'auto';
-      this.media.src = this.url;
+      this.attachSource(failed).catch((error: unknown) => failed(`the stream player could not be loaded: ${errorText(error)}`));
     });
     return this.initialising;
+  }
+
+  /** A plain file or an HLS stream the element plays itself gets the link; any other stream goes through hls.js. */
+  private async attachSource(onFatal: (description: string) => void): Promise<void> {
+    if (!isHlsUrl(this.url) || playsHlsNatively(this.media)) {
+      this.media.src = this.url;
+      return;
+    }
+    const stream = await attachHlsStream(this.url, this.media, onFatal, () => !this.disposed);
+    if (stream === 'unwanted') return;
+    if (stream) this.stream = stream;
+    else this.media.src = this.url;
   }
 
   async play(): Promise<void> {
@@ -198,6 +219,8 @@ export class VideoController {
     this.listeners.clear();
     for (const type of MEDIA_EVENTS) this.media.removeEventListener(type, this.onMediaEvent);
     this.media.pause();
+    this.stream?.destroy();
+    this.stream = null;
     // lets the element drop its network connection and decoded frames
     this.media.removeAttribute('src');
     this.media.load();

@@ -24,6 +24,7 @@ interface Watcher {
 }
 
 const validSegment = /^[^/]+$/;
+const messagesPath = /^rooms\/[^/]+\/messages$/;
 
 function checkCollection(collection: string): void {
   const segments = collection.split('/');
@@ -104,7 +105,21 @@ export class LocalDocumentStore implements DocumentStorePort {
   /** The next watch only: refused with this error, or 'silent' (it never delivers, as a stalled connection). */
   nextWatch: Error | 'silent' | null = null;
 
+  /** The uid of the signed-in chat account, as the hosted rules see it; null lets every write through. */
+  signedInUid: (() => string | null) | null = null;
+
   constructor(private readonly now: () => Date = () => new Date()) {}
+
+  /** A message from the care team's side of a room, which the patient's rules do not govern. */
+  async addFromOtherSide(collection: string, data: DocumentData): Promise<string> {
+    const rule = this.signedInUid;
+    this.signedInUid = null;
+    try {
+      return await this.add(collection, data);
+    } finally {
+      this.signedInUid = rule;
+    }
+  }
 
   async get(collection: string, id: string): Promise<DocumentSnapshot> {
     checkCollection(collection);
@@ -120,40 +135,55 @@ export class LocalDocumentStore implements DocumentStorePort {
   }
 
   async create(collection: string, id: string, data: DocumentData): Promise<void> {
-    await this.write(collection, id, () => {
-      const documents = this.documentsOf(collection);
-      if (documents.has(id)) throw new PlatformError('already-exists', `Document already exists: ${collection}/${id}`);
-      documents.set(id, this.stamped(data));
-      this.writes.push({ kind: 'create', collection, id });
-    });
+    await this.write(
+      collection,
+      id,
+      () => {
+        const documents = this.documentsOf(collection);
+        if (documents.has(id)) throw new PlatformError('already-exists', `Document already exists: ${collection}/${id}`);
+        documents.set(id, this.stamped(data));
+        this.writes.push({ kind: 'create', collection, id });
+      },
+      data,
+    );
   }
 
   async add(collection: string, data: DocumentData): Promise<string> {
     const id = `doc${String(this.nextId++).padStart(6, '0')}`;
-    await this.write(collection, id, () => {
-      this.documentsOf(collection).set(id, this.stamped(data));
-      this.writes.push({ kind: 'add', collection, id });
-    });
+    await this.write(
+      collection,
+      id,
+      () => {
+        this.documentsOf(collection).set(id, this.stamped(data));
+        this.writes.push({ kind: 'add', collection, id });
+      },
+      data,
+    );
     return id;
   }
 
   async update(collection: string, id: string, fields: DocumentData): Promise<void> {
-    await this.write(collection, id, () => {
-      const stored = this.documentsOf(collection).get(id);
-      if (!stored) throw new PlatformError('not-found', `No document to update: ${collection}/${id}`);
-      const updated = structuredClone(stored);
-      for (const [field, value] of Object.entries(this.stamped(fields))) {
-        const parts = field.split('.');
-        let target = updated;
-        for (const part of parts.slice(0, -1)) {
-          const next = target[part];
-          target = (target[part] = typeof next === 'object' && next !== null && !Array.isArray(next) ? next : {}) as DocumentData;
+    await this.write(
+      collection,
+      id,
+      () => {
+        const stored = this.documentsOf(collection).get(id);
+        if (!stored) throw new PlatformError('not-found', `No document to update: ${collection}/${id}`);
+        const updated = structuredClone(stored);
+        for (const [field, value] of Object.entries(this.stamped(fields))) {
+          const parts = field.split('.');
+          let target = updated;
+          for (const part of parts.slice(0, -1)) {
+            const next = target[part];
+            target = (target[part] = typeof next === 'object' && next !== null && !Array.isArray(next) ? next : {}) as DocumentData;
+          }
+          target[parts[parts.length - 1]] = value;
         }
-        target[parts[parts.length - 1]] = value;
-      }
-      this.documentsOf(collection).set(id, updated);
-      this.writes.push({ kind: 'update', collection, id });
-    });
+        this.documentsOf(collection).set(id, updated);
+        this.writes.push({ kind: 'update', collection, id });
+      },
+      fields,
+    );
   }
 
   watchDocument(
@@ -216,13 +246,21 @@ export class LocalDocumentStore implements DocumentStorePort {
     };
   }
 
-  private async write(collection: string, id: string, apply: () => void): Promise<void> {
+  private async write(collection: string, id: string, apply: () => void, data?: DocumentData): Promise<void> {
     checkCollection(collection);
     checkId(id);
+    this.checkAuthor(collection, data);
     if (this.writeDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.writeDelayMs));
     if (this.writeFailure) throw this.writeFailure;
     apply();
     for (const watcher of [...this.watchers]) if (watcher.collection === collection) watcher.notify();
+  }
+
+  // as the hosted rules: a room's message is written only by its author, the signed-in account
+  private checkAuthor(collection: string, data: DocumentData | undefined): void {
+    const uid = this.signedInUid;
+    if (!uid || !data || !messagesPath.test(collection)) return;
+    if (data.authorId !== uid()) throw new PlatformError('permission-denied', 'Missing or insufficient permissions.');
   }
 
   private stamped(data: DocumentData): DocumentData {

@@ -1,7 +1,25 @@
-import { placeholderPage } from '../../../core/navigation/placeholder_page';
-import type { CoachType } from '../../../core/enums/app_enums';
+import { memo, useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
+import { CoachType } from '../../../core/enums/app_enums';
 import type { ChatRoom } from '../../../core/chat/chat_room';
+import { formatTimeJm } from '../../../core/format/clock_time';
+import { locator } from '../../../core/locator/locator';
+import { PushNotificationService } from '../../../core/managers/notifications/push_notification_service';
+import { resetToRoute } from '../../../core/navigation/navigation_operations';
+import { useBackInterceptor, usePageContext } from '../../../core/navigation/navigator_view';
+import { debugLog } from '../../../core/storage/debug_log';
+import { AppIcon } from '../../../design/controls/app_icon';
+import { PlaceholderBox } from '../../../design/controls/placeholder_box';
+import { plainButtonStyle } from '../../../design/controls/plain_button_style';
+import { CommonHelpers } from '../../../design/download/common_helpers';
+import { localizedText } from '../../../design/l10n/localized_text';
+import { cssColor, palette } from '../../../design/palette/palette';
+import { h, r, w } from '../../../design/scale/screen_metrics';
+import { textStyles } from '../../../design/typography/text_styles';
+import { ChatRoomService, currentChatUid } from '../data/chat_room_service';
+import { flagRoomUnread, sendPartialMessage, watchMessages, watchRoomDocument, type ChatMessage } from '../data/chat_messages';
 import { useChatPageListener } from './chat_page_listener';
+import { AuthorNames, authorInitials, chatTextElements, openChatLink } from './chat_text';
 
 export interface ChatPageProps {
   coachType: CoachType;
@@ -9,10 +27,440 @@ export interface ChatPageProps {
   launchedByNotification: boolean;
 }
 
-const Placeholder = placeholderPage<ChatPageProps>('ChatPage');
+export const FAILED_TO_LOAD_MESSAGES = 'Failed to load messages';
+export const NO_MESSAGES = 'No messages here yet';
+/** How many messages the list draws at first, and how many more each time the patient reaches the oldest drawn. */
+const PAGE_OF_MESSAGES = 40;
 
-/** Stands in until its feature builds it; already hears pushes and links for its coach. */
-export function ChatPage(props: ChatPageProps) {
-  useChatPageListener(props.coachType, props.room.id);
-  return <Placeholder {...props} />;
+const OWN_BUBBLE = palette.deepGreen;
+const OTHER_BUBBLE = palette.lavender;
+const OWN_AVATAR = 0xff2b921b;
+const OTHER_AVATAR = 0xffa047d1;
+const LINK_COLOUR = 0xff089ecc;
+
+const noBuilders: Partial<Record<string, never>> = {};
+
+/** What the message list hands a kind of message it does not draw itself: the message, and whether it is the patient's. */
+type MessageBuilder = (message: ChatMessage, own: boolean) => ReactNode;
+
+/**
+ * Writes the field's text to the room as typed, blanks included, and flags the room unread for
+ * the care team; an empty field sends nothing. The field is empty afterwards in every case.
+ */
+export function sendChatText(roomId: string, text: string, clear: () => void): void {
+  debugLog(`room id :${roomId}`);
+  if (text !== '' && roomId !== '') {
+    void sendPartialMessage(roomId, { type: 'text', text });
+    void flagRoomUnread(roomId);
+  }
+  clear();
 }
+
+function ChatTextMessage({ message, own, chatUserId }: { message: ChatMessage; own: boolean; chatUserId: string }) {
+  const style = own ? textStyles.circularPro14RegularWhite : textStyles.circularPro14RegularInk;
+  return (
+    <div
+      style={{
+        ...CommonHelpers.chatBubbleMargin(message.author.id, chatUserId),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: own ? 'flex-end' : 'flex-start',
+      }}
+    >
+      <p data-testid="chat_text_message" style={{ ...style, margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {chatTextElements(message.text).map((element, index) =>
+          element.type === 'text' ? (
+            element.text
+          ) : (
+            <a
+              key={index}
+              href={element.url}
+              onClick={(event) => {
+                // the link never navigates the document itself: the tap rules decide where it opens
+                event.preventDefault();
+                void openChatLink(element.url);
+              }}
+              style={{ color: cssColor(LINK_COLOUR), textDecoration: 'underline' }}
+            >
+              {element.text}
+            </a>
+          ),
+        )}
+      </p>
+      <MessageTimeRow createdAt={message.createdAt} authorId={message.author.id} chatUserId={chatUserId} />
+    </div>
+  );
+}
+
+/** The creation time under a message ("jm"); a time still pending on the server shows as 0 ms. */
+function MessageTimeRow({ createdAt, authorId, chatUserId }: { createdAt: number | null; authorId: string; chatUserId: string }) {
+  const own = authorId === chatUserId;
+  const { marginLeft, marginRight } = CommonHelpers.chatBubbleMargin(authorId, chatUserId);
+  return (
+    <span
+      data-testid="message_time"
+      style={{
+        ...(own ? textStyles.circularPro10RegularWhite : textStyles.circularPro10RegularGrey),
+        marginLeft,
+        marginRight,
+        marginTop: h(4),
+      }}
+    >
+      {formatTimeJm(createdAt ?? 0)}
+    </span>
+  );
+}
+
+function ChatBubble({ name, own, children }: { name: string; own: boolean; children: ReactNode }) {
+  const avatar = (
+    <span
+      data-testid="chat_avatar"
+      aria-hidden
+      style={{
+        ...textStyles.circularPro12MediumWhite,
+        flex: 'none',
+        width: w(40),
+        height: w(40),
+        borderRadius: '50%',
+        background: cssColor(own ? OWN_AVATAR : OTHER_AVATAR),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {authorInitials(name)}
+    </span>
+  );
+  const corner = r(10);
+  return (
+    <div
+      data-testid={own ? 'chat_bubble_own' : 'chat_bubble_other'}
+      aria-label={own ? undefined : name}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-end',
+        gap: w(6),
+        justifyContent: own ? 'flex-end' : 'flex-start',
+        padding: `${h(4)}px ${w(12)}px`,
+      }}
+    >
+      {!own && avatar}
+      <div
+        style={{
+          maxWidth: '50vw',
+          background: cssColor(own ? OWN_BUBBLE : OTHER_BUBBLE),
+          borderRadius: own ? `${corner}px ${corner}px 0 ${corner}px` : `${corner}px ${corner}px ${corner}px 0`,
+          padding: own ? '7px 17px 7px 7px' : '7px 7px 7px 17px',
+        }}
+      >
+        {children}
+      </div>
+      {own && avatar}
+    </div>
+  );
+}
+
+function CareTeamJoinedRow({ coachType, name }: { coachType: CoachType; name: string | undefined }) {
+  const divider: CSSProperties = { flex: 1, border: 0, borderTop: `1px solid ${cssColor(0xffd9d9d9)}`, margin: 0 };
+  return (
+    <div
+      data-testid="care_team_joined_row"
+      style={{ padding: `${h(12)}px ${w(16)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%' }}>
+        <hr style={divider} />
+        <span style={textStyles.circularPro12RegularGrey}>
+          {coachType === CoachType.nutritionist ? 'New Nutritionist joined' : 'New Wellness Coach joined'}
+        </span>
+        <hr style={divider} />
+      </div>
+      <div style={{ marginTop: h(8) }}>
+        {name === undefined ? (
+          <PlaceholderBox width={w(94)} height={h(34)} borderRadius={17} />
+        ) : (
+          <span
+            style={{
+              ...textStyles.circularPro14RegularInk,
+              display: 'inline-block',
+              padding: `${h(6)}px ${w(16)}px`,
+              borderRadius: r(17),
+              border: `1px solid ${cssColor(palette.black)}`,
+              background: cssColor(palette.white),
+            }}
+          >
+            {name}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+interface MessageRowProps {
+  message: ChatMessage;
+  name: string | undefined;
+  chatUserId: string;
+  coachType: CoachType;
+  builder: MessageBuilder | undefined;
+}
+
+// every change of the room delivers the whole list again: a row is drawn again only when its message or its author's name changed
+const sameRow = (a: MessageRowProps, b: MessageRowProps) =>
+  a.message.id === b.message.id &&
+  a.message.updatedAt === b.message.updatedAt &&
+  a.message.createdAt === b.message.createdAt &&
+  a.message.text === b.message.text &&
+  a.name === b.name &&
+  a.chatUserId === b.chatUserId &&
+  a.coachType === b.coachType &&
+  a.builder === b.builder;
+
+const MessageRow = memo(function MessageRow({ message, name, chatUserId, coachType, builder }: MessageRowProps) {
+  if (message.type === 'custom')
+    return (
+      <div data-message-id={message.id}>
+        <CareTeamJoinedRow coachType={coachType} name={name} />
+      </div>
+    );
+  const own = message.author.id === chatUserId;
+  const content =
+    message.type === 'text' && message.text !== '' ? (
+      <ChatTextMessage message={message} own={own} chatUserId={chatUserId} />
+    ) : (
+      builder?.(message, own)
+    );
+  return (
+    <div data-message-id={message.id}>
+      <ChatBubble name={name ?? ''} own={own}>
+        {content}
+      </ChatBubble>
+    </div>
+  );
+}, sameRow);
+
+interface MessageListProps {
+  messages: readonly ChatMessage[];
+  chatUserId: string;
+  coachType: CoachType;
+  names: AuthorNames;
+  redraw: () => void;
+  /** Kinds beyond text and the care team's notes, drawn by whoever builds them. */
+  builders?: Partial<Record<ChatMessage['type'], MessageBuilder>>;
+}
+
+/**
+ * Newest at the bottom: a reversed column keeps the newest message in view while the patient is
+ * there, and draws older ones only as the patient scrolls up to them, so a long room stays light.
+ */
+function MessageList({ messages, chatUserId, coachType, names, redraw, builders = noBuilders }: MessageListProps) {
+  const [shown, setShown] = useState(PAGE_OF_MESSAGES);
+  if (messages.length === 0)
+    return (
+      <div style={{ ...textStyles.circularPro14RegularGrey, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {NO_MESSAGES}
+      </div>
+    );
+  return (
+    <div
+      data-testid="chat_message_list"
+      role="log"
+      onScroll={(event) => {
+        const list = event.currentTarget;
+        // in a reversed column the top of the history is the far end of the scroll
+        if (list.scrollHeight - list.clientHeight + list.scrollTop < 400 && shown < messages.length) setShown(shown + PAGE_OF_MESSAGES);
+      }}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', overflowAnchor: 'none' }}
+    >
+      {messages.slice(0, shown).map((message) => {
+        names.note(message.author, redraw);
+        return (
+          <MessageRow
+            key={message.id}
+            message={message}
+            name={names.name(message.author.id)}
+            chatUserId={chatUserId}
+            coachType={coachType}
+            builder={builders[message.type]}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+function ChatMessageInput({ roomId, onAttach }: { roomId: string; onAttach: () => void }) {
+  const [text, setText] = useState('');
+  const field = useRef<HTMLTextAreaElement>(null);
+  const send = () => {
+    field.current?.blur();
+    sendChatText(roomId, text, () => setText(''));
+  };
+  return (
+    <div>
+      <div data-testid="chat_safety_footer" style={{ display: 'flex', alignItems: 'center', gap: w(6), margin: `${h(8)}px ${w(37)}px` }}>
+        <AppIcon asset="assets/icons/chat_bottom_text_lock.svg" width={12} height={14} />
+        <span style={textStyles.circularPro12RegularGrey}>{localizedText('STRING_SAFETY_INFO')}</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: 16, background: cssColor(0xfff4f8f2) }}>
+        <button
+          type="button"
+          aria-label="Attach a file"
+          onClick={() => {
+            field.current?.blur();
+            onAttach();
+          }}
+          style={{
+            ...plainButtonStyle,
+            width: 44,
+            height: 44,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AppIcon asset="assets/icons/chat_attachment.svg" width={24} height={24} />
+        </button>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            background: cssColor(palette.white),
+            border: `1px solid ${cssColor(0xffd9d9d9)}`,
+            borderRadius: r(8),
+          }}
+        >
+          <textarea
+            ref={field}
+            data-testid="custom_text_field"
+            aria-label={localizedText('STRING_HINT_TYPING')}
+            placeholder={localizedText('STRING_HINT_TYPING')}
+            rows={1}
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            style={{
+              ...textStyles.inputFieldTextStyle,
+              flex: 1,
+              border: 0,
+              outline: 'none',
+              resize: 'none',
+              background: 'transparent',
+              padding: '10px 12px',
+              minHeight: 44,
+              boxSizing: 'border-box',
+            }}
+          />
+          <button
+            type="button"
+            aria-label="Send"
+            onClick={send}
+            style={{
+              ...plainButtonStyle,
+              width: 44,
+              height: 44,
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AppIcon asset="assets/icons/chat_send.svg" width={24} height={24} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The live room, then its live messages; no room value (or no room at all) shows the failure line. */
+function useLiveMessages(room: ChatRoom): { room: ChatRoom | null; messages: ChatMessage[] } {
+  const [live, setLive] = useState<ChatRoom | null>(room.id === '' ? null : room);
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  useEffect(() => watchRoomDocument(room, setLive), [room]);
+  useEffect(() => {
+    if (!live) return;
+    setMessages([]);
+    return watchMessages(live, setMessages, () => setMessages([]));
+  }, [live]);
+  return { room: live, messages };
+}
+
+/** One care-team room: the coach's header, the live messages and the input bar. */
+export function ChatPage({ coachType, room, launchedByNotification }: ChatPageProps) {
+  const context = usePageContext();
+  const [rooms] = useState(() => locator.get(ChatRoomService));
+  const [names] = useState(() => new AuthorNames());
+  const [chatUserId] = useState(() => {
+    PushNotificationService.setSuppressFlag();
+    void AnalyticsManager.logEvent('opened_chat_window');
+    debugLog(`entered room: ${room.id}`);
+    debugLog('room participants');
+    for (const user of room.users) debugLog(`participant id: ${String(user.id)}`);
+    return currentChatUid();
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const live = useLiveMessages(room);
+
+  useChatPageListener(coachType, room.id);
+  useEffect(() => {
+    void rooms.resetUnreadCount(room.id);
+    return () => {
+      void rooms.resetUnreadCount(room.id);
+      PushNotificationService.clearSuppressFlag();
+    };
+  }, [rooms, room.id]);
+
+  const back = () => (launchedByNotification ? resetToRoute(context, '/journeyStartPage') : context.navigator.pop());
+  useBackInterceptor(back);
+
+  return (
+    <main
+      data-testid="chat_page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(palette.white), boxSizing: 'border-box' }}
+    >
+      <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${h(12)}px ${w(16)}px` }}>
+        <span style={{ width: 44, height: 44 }} aria-hidden />
+        <h1
+          style={{
+            ...textStyles.circularPro14MediumInk,
+            margin: 0,
+            padding: `${h(6)}px ${w(16)}px`,
+            border: `1px solid ${cssColor(palette.black)}`,
+            borderRadius: r(20),
+          }}
+        >
+          {localizedText('STRING_CARE_CONNECT')}
+        </h1>
+        <button type="button" aria-label="Close" onClick={back} style={{ ...plainButtonStyle, width: 44, height: 44 }}>
+          <AppIcon asset="assets/icons/chat_close_icon.svg" width={44} height={44} />
+        </button>
+      </header>
+      <div
+        style={{
+          borderTop: `1px solid ${cssColor(0xffe6e6e6)}`,
+          borderBottom: `1px solid ${cssColor(0xffe6e6e6)}`,
+          padding: `${h(8)}px ${w(16)}px`,
+          textAlign: 'center',
+        }}
+      >
+        <span style={textStyles.circularPro12RegularGrey}>
+          {localizedText(coachType === CoachType.nutritionist ? 'STRING_CONNECTED_NUTRITIONIST' : 'STRING_CONNECTED_WELLNESS')}
+        </span>
+      </div>
+      {live.room === null ? (
+        <div style={{ ...textStyles.circularPro14RegularInk, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {FAILED_TO_LOAD_MESSAGES}
+        </div>
+      ) : (
+        <>
+          <MessageList messages={live.messages} chatUserId={chatUserId} coachType={coachType} names={names} redraw={redraw} />
+          <ChatMessageInput roomId={live.room.id} onAttach={() => {}} />
+        </>
+      )}
+    </main>
+  );
+}
+
+ChatPage.maxAttachmentBytes = 20_000_000;
+ChatPage.photosPermissionSdkLevel = 33;

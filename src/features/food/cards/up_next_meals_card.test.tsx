@@ -9,6 +9,7 @@ import { DayPlanController } from '../../../core/journey/day_plan_controller';
 import { registerDayPlan } from '../../../core/journey/register_day_plan';
 import { locator } from '../../../core/locator/locator';
 import { PageCarouselController } from '../../../design/controls/page_carousel';
+import { stubCarouselEnvironment } from '../../../design/controls/page_carousel_test_support';
 import { patientJson, setUpPages, stackOf, type PageHarness } from '../../../test_support/page_harness';
 import { UpNextMealsCard } from './up_next_meals_card';
 
@@ -37,15 +38,7 @@ describe('the up-next meals card', () => {
   const openDay = vi.fn();
 
   beforeEach(async () => {
-    // jsdom lacks what the carousel library watches; the carousel's moves are spied on instead
-    const inert = class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    };
-    vi.stubGlobal('ResizeObserver', inert);
-    vi.stubGlobal('IntersectionObserver', inert);
-    vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
+    stubCarouselEnvironment();
     t = await setUpPages({
       '/dashboard': () => ({
         page: () => <UpNextMealsCard phaseId="phase-gc" planAssignmentPending={false} openDay={openDay} />,

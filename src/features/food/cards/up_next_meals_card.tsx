@@ -167,6 +167,12 @@ export function UpNextMealsCard({ phaseId, planAssignmentPending, openDay }: UpN
         meal.consumedRecipeIds = [...state.log.consumedRecipeIds];
         meal.ateSomethingElse = state.log.ateSomethingElse;
       }),
+    OtherMealLogState: (state) => {
+      if (state.status === 'success')
+        changeMeal(state.body.patientRecipeId ?? '', (meal) => {
+          meal.ateSomethingElse = state.body.otherMeal;
+        });
+    },
     PatientRecipeLogFailed: toastFailure,
     DayPlanFailed: toastFailure,
   });
@@ -243,6 +249,7 @@ export function UpNextMealsCard({ phaseId, planAssignmentPending, openDay }: UpN
         linkTestId="meals_tomorrow"
         linkLabel="View Menu for Tomorrow"
         onLink={() => openDay(addDays(new Date(), 1))}
+        backgrounds={['assets/images/meal_plan_ready_card_background_1.png', 'assets/images/meal_plan_ready_card_background_2.png']}
         margin={24}
       />
     );

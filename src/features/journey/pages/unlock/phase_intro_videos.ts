@@ -1,11 +1,12 @@
 import { Flavor, currentFlavor } from '../../../../core/flavor/flavor';
 import { serverHost } from '../../../../core/flavor/build_settings';
+import { defaultVideoHost } from '../../../../core/flavor/default_hosts';
 
 /** Played when the setting has no entry for the phase: DEV plays the local server's clip. */
 export function defaultPhaseIntroVideo(flavor: Flavor = currentFlavor()): string {
   return flavor === Flavor.DEV
     ? `${serverHost(Flavor.DEV)}/api/media/sample_clip.webm`
-    : 'https://video.orvella.app/phase-intro/gut-cleanse/index.m3u8';
+    : `${defaultVideoHost}/phase-intro/gut-cleanse/index.m3u8`;
 }
 
 /**

@@ -1,0 +1,109 @@
+// The chat benchmark (`npx tsx scripts/bench/chat_bench.ts`): the chat page built for production on
+// its own over a room of 5,000 messages, served from loopback, run in headless Chromium at phone
+// size with the CPU slowed 4x. It reports the time from the page's opening to the first bubble
+// painted, the long tasks while scrolling up to the oldest message, the JavaScript heap after that,
+// and the time from a tap on send to the own bubble painted.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../chromium_path';
+import { CPU_SLOWDOWN } from './measure_cold_run';
+import { buildPageAlone } from './page_alone';
+import { serveStatic } from './static_server';
+
+const MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 5000);
+
+// Runs before any script of the page: long tasks reach only an observer already listening.
+const watch = `
+  window.__bench = { longTasks: [] };
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+`;
+
+type Bench = { longTasks: number[] };
+
+async function main(): Promise<void> {
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error("no Chromium found: set CHROMIUM_PATH or install Debian's chromium");
+  const work = mkdtempSync(join(tmpdir(), 'orvella-chat-bench-'));
+  const server = { close: async () => undefined, url: '' };
+  let browser;
+  try {
+    console.log('building the chat page for production ...');
+    Object.assign(server, await serveStatic(await buildPageAlone(work, 'Chat', 'scripts/bench/chat_room_page.tsx')));
+    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--enable-precise-memory-info'] });
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.addInitScript(watch);
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    console.log(`opening a room of ${MESSAGES} messages at ${CPU_SLOWDOWN}x CPU slowdown ...`);
+    await page.goto(`${server.url}?messages=${MESSAGES}`);
+    await page.getByTestId('chat_text_message').first().waitFor();
+    const firstBubbleMs = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() => resolve(performance.now() - performance.getEntriesByName('chat-open')[0].startTime)),
+        ),
+    );
+
+    await page.evaluate(() => ((window as unknown as { __bench: Bench }).__bench.longTasks.length = 0));
+    const list = page.getByTestId('chat_message_list');
+    const oldest = page.locator('[data-message-id="m000000"]');
+    let scrolls = 0;
+    while ((await oldest.count()) === 0 && scrolls < 2000) {
+      await list.evaluate((element) => element.scrollBy(0, -1500));
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      scrolls++;
+    }
+    const scrollTasks = await page.evaluate(() => [...(window as unknown as { __bench: Bench }).__bench.longTasks]);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    await page.getByTestId('custom_text_field').fill('Benchmark message');
+    const sendMs = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const started = performance.now();
+          const seen = new MutationObserver(() => {
+            const bubbles = document.querySelectorAll('[data-testid="chat_bubble_own"] [data-testid="chat_text_message"]');
+            if (![...bubbles].some((b) => b.textContent === 'Benchmark message')) return;
+            seen.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - started));
+          });
+          seen.observe(document.body, { childList: true, subtree: true, characterData: true });
+          (document.querySelector('button[aria-label="Send"]') as HTMLButtonElement).click();
+        }),
+    );
+
+    const cpu = cpus();
+    console.log('');
+    console.log(`machine: ${cpu[0]?.model ?? 'unknown CPU'} x ${cpu.length}; Chromium ${browser.version()} headless; 375 x 812 at 3x`);
+    console.log(`opening to the first bubble painted: ${Math.round(firstBubbleMs)} ms`);
+    console.log(
+      `scrolling to the oldest of ${MESSAGES}: ${scrolls} scroll steps, long tasks > 50 ms: ${scrollTasks.length}${scrollTasks.length ? ` (longest ${Math.round(Math.max(...scrollTasks))} ms)` : ''}`,
+    );
+    console.log(`JavaScript heap after the scroll: ${(heap.usedSize / 1_000_000).toFixed(1)} MB`);
+    console.log(`send tapped to the own bubble painted: ${Math.round(sendMs)} ms`);
+  } finally {
+    await browser?.close();
+    await server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,71 @@
+// The chat page on its own, as the chat benchmark loads it: the real page over the in-process chat
+// database, its room seeded with many messages from both sides, the patient's chat account signed in.
+import { createRoot } from 'react-dom/client';
+import type { ChatRoom } from '../../src/core/chat/chat_room';
+import { CoachType } from '../../src/core/enums/app_enums';
+import { locator } from '../../src/core/locator/locator';
+import { Navigator } from '../../src/core/navigation/navigator';
+import { NavigatorView } from '../../src/core/navigation/navigator_view';
+import { PageRoute } from '../../src/core/navigation/route';
+import { installTexts } from '../../src/design/l10n/localized_text';
+import { ScreenScaleHost } from '../../src/design/scale/screen_scale_host';
+import { ChatRoomService } from '../../src/features/care_team/data/chat_room_service';
+import { ChatPage } from '../../src/features/care_team/pages/chat_page';
+import { createLocalServices } from '../../src/platform/local_services';
+import { installPlatformServices } from '../../src/platform/platform_services';
+import texts from '../../public/lang/en.json';
+import '../../src/design/global.css';
+
+const MESSAGES = Number(new URLSearchParams(location.search).get('messages') ?? 5000);
+const ME = 'fb-patient-bench';
+const COACH = 'fb-coach-bench';
+
+const services = createLocalServices();
+installPlatformServices(services);
+installTexts(texts);
+locator.registerLazySingleton(ChatRoomService, () => new ChatRoomService());
+
+const base64Url = (value: object) => btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+
+async function start(): Promise<void> {
+  const [store, auth] = await Promise.all([services.documentStore.loaded(), services.chatAuth.loaded()]);
+  await auth.signInWithCustomToken(
+    `${base64Url({ alg: 'none' })}.${base64Url({ uid: ME, exp: Math.floor(Date.now() / 1000) + 3600 })}.sig`,
+  );
+  store.seed('rooms', 'bench', { type: 'direct', userIds: [ME, COACH], unreadMessageCount: 4 });
+  const from = Date.now() - MESSAGES * 60_000;
+  for (let i = 0; i < MESSAGES; i++) {
+    const own = i % 3 === 0;
+    store.seed('rooms/bench/messages', `m${String(i).padStart(6, '0')}`, {
+      authorId: own ? ME : COACH,
+      type: 'text',
+      text: own ? `Message ${i}: how I felt after lunch today` : `Reply ${i}: see https://example.org/tips/${i} for more`,
+      createdAt: new Date(from + i * 60_000),
+      updatedAt: new Date(from + i * 60_000),
+    });
+  }
+  const room: ChatRoom = {
+    id: 'bench',
+    type: 'direct',
+    name: '',
+    imageUrl: '',
+    users: [
+      { id: ME, firstName: 'Asha' },
+      { id: COACH, firstName: 'Meera' },
+    ],
+    metadata: {},
+  };
+  performance.mark('chat-open');
+  const navigator = new Navigator({
+    initialRoute: '/chat',
+    generateRoute: (settings) =>
+      new PageRoute({ settings, page: ChatPage, props: { coachType: CoachType.psychologist, room, launchedByNotification: false } }),
+  });
+  createRoot(document.getElementById('root')!).render(
+    <ScreenScaleHost>
+      <NavigatorView navigator={navigator} />
+    </ScreenScaleHost>,
+  );
+}
+
+void start();

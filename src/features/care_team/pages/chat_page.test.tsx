@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ChatRoom } from '../../../core/chat/chat_room';
+import { CoachType } from '../../../core/enums/app_enums';
+import { locator } from '../../../core/locator/locator';
+import { PushNotificationService } from '../../../core/managers/notifications/push_notification_service';
+import { setUpPages, stackOf, type PageHarness } from '../../../test_support/page_harness';
+import { startWorld, type World } from '../../../test_support/world';
+import { chatStore, seedRoom, signInChat } from '../chat_test_support';
+import { messagesCollection } from '../data/chat_messages';
+import { registerCareTeam } from '../register_care_team';
+import { ChatPage, FAILED_TO_LOAD_MESSAGES, NO_MESSAGES, sendChatText } from './chat_page';
+
+const room: ChatRoom = {
+  id: 'r1',
+  type: 'direct',
+  name: '',
+  imageUrl: '',
+  users: [{ id: 'me', firstName: 'asha' }, { id: 'fb-n' }],
+  metadata: {},
+};
+
+describe('sendChatText', () => {
+  let f: World;
+  beforeEach(async () => {
+    f = await startWorld({ signedIn: true });
+    await signInChat(f, 'me');
+    await seedRoom(f, 'r1', ['me', 'fb-n']);
+  });
+  afterEach(() => f.end());
+
+  it.each([
+    ['', []],
+    ['   ', ['   ']],
+    [' hello\nthere ', [' hello\nthere ']],
+  ])('%j sends %j untrimmed and always empties the field', async (text, sent) => {
+    const clear = vi.fn();
+    sendChatText('r1', text, clear);
+    expect(clear).toHaveBeenCalledTimes(1);
+    const s = await chatStore(f);
+    await vi.waitFor(() => expect(s.documents('rooms')[0].data?.isRead).toBe(sent.length === 0 ? undefined : false));
+    expect(s.documents(messagesCollection('r1')).map((m) => m.data?.text)).toEqual(sent);
+    expect(f.logs).toContain('room id :r1');
+  });
+});
+
+describe('the chat page', () => {
+  let t: PageHarness;
+  const store = () => chatStore({ services: t.services } as World);
+  const settle = () => act(() => vi.advanceTimersByTimeAsync(300));
+
+  async function open(props: { coachType?: CoachType; room?: ChatRoom; launchedByNotification?: boolean } = {}) {
+    t = await setUpPages({
+      '/chat': () => ({
+        page: ChatPage as never,
+        props: { coachType: CoachType.psychologist, room, launchedByNotification: false, ...props },
+      }),
+    });
+    registerCareTeam(locator);
+    await signInChat({ services: t.services } as World, 'me');
+    await seedRoom({ services: t.services } as World, 'r1', ['me', 'fb-n'], { unreadMessageCount: 3 });
+    (await store()).seed('users', 'fb-n', { firstName: 'Meera' });
+    const opened = t.open('/chat');
+    await settle();
+    return opened;
+  }
+  afterEach(() => t.tearDown());
+
+  it('opens on the room: count reset, pushes held back, an empty room says so; leaving undoes it', async () => {
+    const { navigator } = await open();
+    const s = await store();
+    expect(s.documents('rooms')[0].data?.unreadMessageCount).toBe(0);
+    expect(PushNotificationService.suppressed).toBe(true);
+    expect(t.services.analytics.events).toContainEqual({ name: 'opened_chat_window' });
+    expect(screen.getByText(NO_MESSAGES)).toBeTruthy();
+    expect(screen.getByText('You are connected with your wellness coach')).toBeTruthy();
+
+    await s.update('rooms', 'r1', { unreadMessageCount: 2 });
+    act(() => navigator.pop());
+    await settle();
+    expect(s.documents('rooms')[0].data?.unreadMessageCount).toBe(0);
+    expect(PushNotificationService.suppressed).toBe(false);
+  });
+
+  it('sends as typed, shows the own bubble with initials and time, and flags the room', async () => {
+    await open();
+    const field = screen.getByTestId<HTMLTextAreaElement>('custom_text_field');
+    fireEvent.change(field, { target: { value: '<b>hi</b> ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(field.value).toBe('');
+    await settle();
+    const bubble = screen.getByTestId('chat_bubble_own');
+    expect(within(bubble).getByTestId('chat_avatar').textContent).toBe('AS');
+    expect(within(bubble).getByTestId('chat_text_message').textContent).toBe('<b>hi</b> ');
+    expect(bubble.querySelector('b')).toBeNull();
+    expect(within(bubble).getByTestId('message_time').textContent).toMatch(/^\d{1,2}:\d{2} (AM|PM)$/);
+    expect((await store()).documents('rooms')[0].data?.isRead).toBe(false);
+  });
+
+  it("shows the care team's messages with their names, a joined row for a custom one", async () => {
+    await open({ coachType: CoachType.none });
+    const s = await store();
+    await s.addFromOtherSide(messagesCollection('r1'), { authorId: 'fb-n', type: 'custom', text: 'secret', createdAt: new Date(2) });
+    await s.addFromOtherSide(messagesCollection('r1'), {
+      authorId: 'fb-n',
+      type: 'text',
+      text: 'see https://x.example',
+      createdAt: new Date(1),
+    });
+    await settle();
+    expect(screen.getByText('New Wellness Coach joined')).toBeTruthy();
+    expect(screen.queryByText('secret')).toBeNull();
+    await settle();
+    expect(within(screen.getByTestId('care_team_joined_row')).getByText('Meera')).toBeTruthy();
+    expect(within(screen.getByTestId('chat_bubble_other')).getByTestId('chat_avatar').textContent).toBe('ME');
+    fireEvent.click(screen.getByRole('link', { name: 'https://x.example' }));
+    await settle();
+    expect(t.services.externalLinks.calls).toEqual([{ how: 'inAppView', url: 'https://x.example' }]);
+  });
+
+  it('with no room id shows the failure and writes nothing', async () => {
+    await open({ room: { ...room, id: '' } });
+    expect(screen.getByText(FAILED_TO_LOAD_MESSAGES)).toBeTruthy();
+    expect(screen.queryByTestId('custom_text_field')).toBeNull();
+    expect((await store()).writes).toEqual([]);
+  });
+
+  it.each([
+    [false, ['/start']],
+    [true, ['/journeyStartPage']],
+  ])('back when launched by a notification %s', async (launchedByNotification, stack) => {
+    const { navigator } = await open({ launchedByNotification });
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(stackOf(navigator).map(([name]) => name)).toEqual(stack);
+  });
+});
