@@ -80,7 +80,7 @@ const bar = (progress: number, width: number) => (
   </div>
 );
 
-const clock = <img src="assets/icons/clock.svg" alt="" width={h(16)} height={h(16)} />;
+const clock = () => <img src="assets/icons/clock.svg" alt="" width={h(16)} height={h(16)} />;
 
 /** One wellness session: its number or check, title, time or progress, and thumbnail. */
 export function WellnessSessionCard(props: WellnessSessionCardProps) {
@@ -131,7 +131,7 @@ export function WellnessSessionCard(props: WellnessSessionCardProps) {
               data-testid="session_time"
               style={{ display: 'flex', alignItems: 'center', gap: w(4), ...textStyles.circularPro14RegularInk }}
             >
-              {clock}
+              {clock()}
               {sessionTime}
             </span>
           )}
@@ -140,7 +140,7 @@ export function WellnessSessionCard(props: WellnessSessionCardProps) {
               data-testid="session_progress"
               style={{ display: 'flex', alignItems: 'center', gap: w(6), ...textStyles.circularPro14RegularInk }}
             >
-              {clock}
+              {clock()}
               <span data-testid="session_minutes_left">{`${minutesLeft(watchedDuration, progress)}min left`}</span>
               {bar(progress, w(118))}
             </span>
