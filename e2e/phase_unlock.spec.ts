@@ -104,3 +104,27 @@ test('a new patient personalises the care plan: the card opens the questionnaire
   expect((await serverRequests('GET', `/task-details/${personas.newPatient.patientId}`)).length).toBeGreaterThanOrEqual(2);
   await expect(page.getByTestId('start_journey_page')).toBeVisible();
 });
+
+test('sustenance just started: the trigger foods, NEXT, the unlocked foods, NEXT builds the routine in place of the page', async ({
+  page,
+  launch,
+  tap,
+  shows,
+  routeNames,
+}) => {
+  // as the sustenance milestone leaves it after the start: the page alone
+  await launch({ signedIn: 'sustenanceStarted', at: '/sustenanceIdentifiedTriggers', args: { phaseId: 'phase-sustenance' } });
+  await shows(page.locator('[data-testid="journey_so_far_page"][data-step="trigger"]'));
+  const tiles = page.getByTestId('food_trigger_summary_tile');
+  await expect(tiles).toHaveCount(3);
+  await expect(tiles.first()).toContainText('Symptoms Reported: Bloating, cramps');
+  await expect(page.getByText('Street-side pani puri')).toBeVisible();
+  await tap('journey_so_far_next_button');
+  await shows(page.locator('[data-testid="journey_so_far_page"][data-step="unlocked"]'));
+  await expect(tiles).toHaveCount(2);
+  await expect(tiles.last()).toContainText('Safe Portion: Half a small onion');
+  await tap('journey_so_far_next_button');
+  await expect.poll(routeNames).toEqual(['/sustenanceYogaModuleView']);
+  const asked = await serverRequests('GET', '/patient-food-triggers');
+  expect(asked.map((request) => new URL(request.url, 'http://x').searchParams.get('status'))).toEqual(['trigger', 'unlocked']);
+});

@@ -232,7 +232,7 @@ const rows: Row[] = [
     noMap: () => ({ phaseId: '', physicalActivityId: [], mentalActivityId: [], isEdit: false }),
     full: [{ phaseId: 'ph-1', physicalActivityId: ['y1', 'y2'], mentalActivityId: ['m1'], isEdit: true }],
   },
-  phaseOnly('/sustenanceIdentifiedTriggers', 'IdentifiedTriggersPage'),
+  phaseOnly('/sustenanceIdentifiedTriggers', 'JourneySoFarPage'),
   { name: '/sustenanceConformationView', page: 'SustenanceConfirmationPage', noMap: () => ({}), full: [{ phaseId: 'ph-1' }, {}] },
   { name: '/bookmarksPage', page: 'BookmarksPage' },
   {

@@ -60,9 +60,9 @@ export const routePages = {
   '/deactivateAccount': () => import('../features/reports_profile/pages/deactivate_account_page').then((m) => m.DeactivateAccountPage),
   '/sustenanceIntroPage': () => import('../features/journey/pages/unlock/sustenance_milestone_page').then((m) => m.SustenanceMilestonePage),
   '/sustenanceVideoIntroPage': () =>
-    import('../features/journey/pages/sustenance_video_intro_page').then((m) => m.SustenanceVideoIntroPage),
+    import('../features/journey/pages/unlock/sustenance_video_intro_page').then((m) => m.SustenanceVideoIntroPage),
   '/sustenanceYogaModuleView': () => import('../features/journey/pages/yoga_module_page').then((m) => m.YogaModulePage),
-  '/sustenanceIdentifiedTriggers': () => import('../features/journey/pages/identified_triggers_page').then((m) => m.IdentifiedTriggersPage),
+  '/sustenanceIdentifiedTriggers': () => import('../features/journey/pages/unlock/journey_so_far_page').then((m) => m.JourneySoFarPage),
   '/sustenanceConformationView': () =>
     import('../features/journey/pages/sustenance_confirmation_page').then((m) => m.SustenanceConfirmationPage),
   '/bookmarksPage': () => import('../features/explore/pages/bookmarks_page').then((m) => m.BookmarksPage),

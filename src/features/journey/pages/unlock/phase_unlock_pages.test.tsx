@@ -13,6 +13,7 @@ import { PhaseIntroVideoPage } from './phase_intro_video_page';
 import { PhaseMilestonePage } from './phase_milestone_page';
 import { PhaseTasksController, type PhaseTasksEvent, type PhaseTasksState } from '../../../../core/journey/phase_tasks_controller';
 import { SustenanceMilestonePage } from './sustenance_milestone_page';
+import { SustenanceVideoIntroPage } from './sustenance_video_intro_page';
 
 vi.mock('../../../../core/overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
 
@@ -123,6 +124,7 @@ describe('the sustenance milestone page', () => {
   beforeEach(async () => {
     t = await setUpPages({
       '/sustenanceIntroPage': (a) => ({ page: SustenanceMilestonePage as never, props: { phaseId: a.text('phaseId') } }),
+      '/sustenanceVideoIntroPage': (a) => ({ page: SustenanceVideoIntroPage as never, props: { phaseId: a.text('phaseId') } }),
     });
     tasks = new ScriptedPhaseTasks();
     locator.registerFactory(PhaseTasksController, () => tasks);
@@ -147,6 +149,22 @@ describe('the sustenance milestone page', () => {
     expect(stackOf(navigator)).toEqual([['/sustenanceIdentifiedTriggers', { phaseId: 'su' }]]);
     expect(vi.mocked(showToast).mock.calls).toEqual(toast === null ? [] : [[toast, ToastType.error]]);
     expect(logged).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, PhaseTasksState]>([
+    ['started', { type: 'PhaseStarted', status: ApiStatus.success }],
+    ['refused', { type: 'StartPhaseFailed', status: ApiStatus.error, message: 'Try again later' }],
+  ])("the coaches' video: Skip starts the phase once, and the phase %s leads to the foods found so far alone", async (_, outcome) => {
+    const { navigator } = t.open('/sustenanceVideoIntroPage', { phaseId: 'su' });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('sustenance_video_intro_page')).toHaveTextContent(
+      'Watch our coaches explain what to expect in the coming few weeks',
+    );
+    await tapButton('sustenance_video_skip_button');
+    await tapButton('sustenance_video_skip_button');
+    expect(tasks.events).toEqual([{ type: 'StartPhaseEvent', phaseId: 'su', isPhaseStarted: true }]);
+    act(() => tasks.play(outcome));
+    expect(stackOf(navigator)).toEqual([['/sustenanceIdentifiedTriggers', { phaseId: 'su' }]]);
   });
 });
 
