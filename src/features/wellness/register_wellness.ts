@@ -3,7 +3,7 @@ import { SafeApiCaller } from '../../core/api/safe_api_caller';
 import type { ServiceLocator } from '../../core/locator/locator';
 import { DezEzeStatsRequest, registerDezEzeStatsRequest } from '../../core/wellness/dezeze_stats';
 import { registerWellnessRequests } from '../../core/wellness/wellness_requests';
-import { registerDayPlan } from '../../core/journey/register_day_plan';
+import { registerDayPlan, registerPhaseTasks } from '../../core/journey/register_day_plan';
 import { SubmitThoughtExerciseRequest, ThoughtExerciseQuestionsRequest } from './data/thought_exercise_requests';
 import { ThoughtExerciseController } from './state/thought_exercise_controller';
 import { DezEzeStatsController } from './state/dezeze_stats_controller';
@@ -39,6 +39,7 @@ function registerDezEze(locator: ServiceLocator): void {
 export function registerWellness(locator: ServiceLocator): void {
   registerWellnessRequests(locator);
   registerDayPlan(locator);
+  registerPhaseTasks(locator);
   registerFlareUp(locator);
   registerThoughtExercise(locator);
   registerDezEze(locator);
