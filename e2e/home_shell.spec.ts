@@ -14,6 +14,7 @@ test('the home shell shows the dashboard with its slots, and the bar moves betwe
   page,
   launch,
   tap,
+  shows,
   dev,
   routeNames,
 }) => {
@@ -24,8 +25,8 @@ test('the home shell shows the dashboard with its slots, and the bar moves betwe
   await expect(page.getByTestId('dashboard_week_row')).toContainText('/14 WEEK');
   for (const slot of ['WebinarCard', 'ExplorePage'])
     await expect(page.locator(`[data-testid="slot_placeholder"][data-slot="${slot}"]`)).toHaveCount(1);
-  await expect(page.getByTestId('wellness_activity_carousel')).toBeVisible();
-  await expect(page.getByTestId('tools_for_life_card')).toBeVisible();
+  await shows('wellness_activity_carousel');
+  await shows('tools_for_life_card');
   await expect(page.getByTestId('home_chat_badge')).toHaveCount(0);
   expect(await dev('home', (home) => home.feedbackPromptCalls())).toBe(1);
 
