@@ -23,8 +23,10 @@ test('the home shell shows the dashboard with its slots, and the bar moves betwe
   await page.clock.runFor(SPLASH_MS + REVEAL_MS);
   await expect(page.getByTestId('dashboard_page')).toBeVisible();
   await expect(page.getByTestId('dashboard_week_row')).toContainText('/14 WEEK');
-  for (const slot of ['WebinarCard', 'WellnessActivityCarousel', 'ToolsForLifeCard', 'ExplorePage'])
+  for (const slot of ['WebinarCard', 'ExplorePage'])
     await expect(page.locator(`[data-testid="slot_placeholder"][data-slot="${slot}"]`)).toHaveCount(1);
+  await shows('wellness_activity_carousel');
+  await shows('tools_for_life_card');
   await expect(page.getByTestId('home_chat_badge')).toHaveCount(0);
   expect(await dev('home', (home) => home.feedbackPromptCalls())).toBe(1);
   // the prompt's sheet over the shell, rated later

@@ -25,7 +25,8 @@ test('the today tab of a running gut cleanse: its week, a day, the wellness tab,
   await expect(page.locator(slot('MealPlanOverviewCard'))).toContainText('"selectedDate":"2026-12-30');
   await expect(page.locator(slot('MealPlanOverviewCard'))).toContainText('"loggingAllowed":true');
   await tap('today_tab_wellness');
-  await expect(page.locator(slot('WeeklyWellnessPlanCard'))).toContainText('pwa-running-2026-12-30-1');
+  await expect(page.getByTestId('weekly_wellness_plan_card')).toContainText('Your plan for the week');
+  await expect(page.locator('[data-testid="weekly_wellness_plan_card"] [data-testid="wellness_session_card"]').first()).toBeVisible();
 
   // the calendar: a day of the week before, then a swipe to January
   await tap('today_month_row');

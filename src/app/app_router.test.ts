@@ -228,12 +228,12 @@ const rows: Row[] = [
   phaseOnly('/sustenanceVideoIntroPage', 'SustenanceVideoIntroPage'),
   {
     name: '/sustenanceYogaModuleView',
-    page: 'YogaModulePage',
+    page: 'BuildRoutinePage',
     noMap: () => ({ phaseId: '', physicalActivityId: [], mentalActivityId: [], isEdit: false }),
     full: [{ phaseId: 'ph-1', physicalActivityId: ['y1', 'y2'], mentalActivityId: ['m1'], isEdit: true }],
   },
   phaseOnly('/sustenanceIdentifiedTriggers', 'JourneySoFarPage'),
-  { name: '/sustenanceConformationView', page: 'SustenanceConfirmationPage', noMap: () => ({}), full: [{ phaseId: 'ph-1' }, {}] },
+  { name: '/sustenanceConformationView', page: 'RoutineConfirmationPage', noMap: () => ({}), full: [{ phaseId: 'ph-1' }, {}] },
   { name: '/bookmarksPage', page: 'BookmarksPage' },
   {
     name: '/articleDetailsPage',

@@ -60,10 +60,10 @@ export const routePages = {
   '/sustenanceIntroPage': () => import('../features/journey/pages/unlock/sustenance_milestone_page').then((m) => m.SustenanceMilestonePage),
   '/sustenanceVideoIntroPage': () =>
     import('../features/journey/pages/unlock/sustenance_video_intro_page').then((m) => m.SustenanceVideoIntroPage),
-  '/sustenanceYogaModuleView': () => import('../features/journey/pages/yoga_module_page').then((m) => m.YogaModulePage),
+  '/sustenanceYogaModuleView': () => import('../features/wellness/pages/build_routine_page').then((m) => m.BuildRoutinePage),
   '/sustenanceIdentifiedTriggers': () => import('../features/journey/pages/unlock/journey_so_far_page').then((m) => m.JourneySoFarPage),
   '/sustenanceConformationView': () =>
-    import('../features/journey/pages/sustenance_confirmation_page').then((m) => m.SustenanceConfirmationPage),
+    import('../features/wellness/pages/routine_confirmation_page').then((m) => m.RoutineConfirmationPage),
   '/bookmarksPage': () => import('../features/explore/pages/bookmarks_page').then((m) => m.BookmarksPage),
   '/articleDetailsPage': () => import('../features/explore/pages/article_details_page').then((m) => m.ArticleDetailsPage),
   '/home': () => import('../features/journey/pages/home/home_shell_page').then((m) => m.HomeShellPage),

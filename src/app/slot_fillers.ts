@@ -3,6 +3,8 @@ import type { OptionsSheetContent } from '../core/journey/day_plan_controller';
 import type { FeedbackSheetProps } from '../core/slots/feedback_sheet';
 import { ChatRoomServiceSlot } from '../core/slots/chat_room_service';
 import type { UpNextCardProps } from '../core/slots/up_next_meals_card';
+import type { WeeklyWellnessPlanCardProps } from '../core/slots/weekly_wellness_plan_card';
+import type { WellnessActivityCarouselProps } from '../core/slots/wellness_activity_carousel';
 import { fillComponentSlot, fillFunctionSlot } from '../core/slots/slot';
 import { ensureFeature } from './features';
 
@@ -27,6 +29,15 @@ export function fillSlots(): void {
   };
   fillComponentSlot<OptionsSheetContent>('MealOptionsSheet', async () => (await food()).loadMealOptionsSheet());
   fillComponentSlot<UpNextCardProps>('UpNextMealsCard', async () => (await food()).loadUpNextMealsCard());
+  const wellness = async () => {
+    await ensureFeature('wellness');
+    return import('../features/wellness/register_wellness');
+  };
+  fillComponentSlot<WellnessActivityCarouselProps>('WellnessActivityCarousel', async () =>
+    (await wellness()).loadWellnessActivityCarousel(),
+  );
+  fillComponentSlot<WeeklyWellnessPlanCardProps>('WeeklyWellnessPlanCard', async () => (await wellness()).loadWeeklyWellnessPlanCard());
+  fillComponentSlot<Record<string, never>>('ToolsForLifeCard', async () => (await wellness()).loadToolsForLifeCard());
   fillComponentSlot<FeedbackSheetProps>('FeedbackSheet', async () => {
     await ensureFeature('questionnaires');
     return (await import('../features/questionnaires/widgets/feedback_sheet')).FeedbackSheet;

@@ -88,7 +88,7 @@ export interface RouteArgs {
   '/sustenanceVideoIntroPage': PhaseId;
   '/sustenanceYogaModuleView': { phaseId?: string; physicalActivityId?: string[]; mentalActivityId?: string[]; isEdit?: boolean };
   '/sustenanceIdentifiedTriggers': PhaseId;
-  '/sustenanceConformationView': Record<string, never>;
+  '/sustenanceConformationView': { phaseId?: string };
   '/bookmarksPage': undefined;
   '/articleDetailsPage': { article?: Article };
   '/home': {

@@ -3,6 +3,7 @@ import { SafeApiCaller } from '../../core/api/safe_api_caller';
 import type { ServiceLocator } from '../../core/locator/locator';
 import { DezEzeStatsRequest, registerDezEzeStatsRequest } from '../../core/wellness/dezeze_stats';
 import { registerWellnessRequests } from '../../core/wellness/wellness_requests';
+import { registerDayPlan, registerPhaseTasks } from '../../core/journey/register_day_plan';
 import { SubmitThoughtExerciseRequest, ThoughtExerciseQuestionsRequest } from './data/thought_exercise_requests';
 import { ThoughtExerciseController } from './state/thought_exercise_controller';
 import { DezEzeStatsController } from './state/dezeze_stats_controller';
@@ -37,7 +38,21 @@ function registerDezEze(locator: ServiceLocator): void {
 /** Wellness: every part, in the order the app registers them. Runs once, before the feature's first page. */
 export function registerWellness(locator: ServiceLocator): void {
   registerWellnessRequests(locator);
+  registerDayPlan(locator);
+  registerPhaseTasks(locator);
   registerFlareUp(locator);
   registerThoughtExercise(locator);
   registerDezEze(locator);
+}
+
+export async function loadWellnessActivityCarousel() {
+  return (await import('./widgets/wellness_activity_carousel')).WellnessActivityCarousel;
+}
+
+export async function loadWeeklyWellnessPlanCard() {
+  return (await import('./widgets/weekly_wellness_plan_card')).WeeklyWellnessPlanCard;
+}
+
+export async function loadToolsForLifeCard() {
+  return (await import('./widgets/tools_for_life_card')).ToolsForLifeCard;
 }

@@ -19,16 +19,7 @@ export const journeyRouteArguments = {
   '/detoxVideoIntroPage': phaseIdOnly,
   '/sustenanceIntroPage': phaseIdOnly,
   '/sustenanceVideoIntroPage': phaseIdOnly,
-  '/sustenanceYogaModuleView': {
-    read: (a) => ({
-      phaseId: a.text('phaseId'),
-      physicalActivityId: a.textList('physicalActivityId'),
-      mentalActivityId: a.textList('mentalActivityId'),
-      isEdit: a.bool('isEdit'),
-    }),
-  },
   '/sustenanceIdentifiedTriggers': phaseIdOnly,
-  '/sustenanceConformationView': { read: () => ({}) },
   '/home': {
     read: (a) => ({
       selectedTab: a.member(HomeTab, 'selectedTab', HomeTab.home),

@@ -23,4 +23,14 @@ export const wellnessRouteArguments = {
   '/flareUpRemedyView': { read: (a) => ({ remedyContent: a.record('remedyContent', () => RemedyContent.fromJson({})) }) },
   '/dezEzeActivityDetailsPage': exercise,
   '/breatheExercisePage': exercise,
+  '/sustenanceYogaModuleView': {
+    read: (a) => ({
+      phaseId: a.text('phaseId'),
+      physicalActivityId: a.textList('physicalActivityId'),
+      mentalActivityId: a.textList('mentalActivityId'),
+      isEdit: a.bool('isEdit'),
+    }),
+  },
+  // the phase id travels along but the page shows nothing of it
+  '/sustenanceConformationView': { read: () => ({}) },
 } satisfies RouteReadings;
