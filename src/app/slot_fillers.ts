@@ -3,6 +3,8 @@ import type { OptionsSheetContent } from '../core/journey/day_plan_controller';
 import type { FeedbackSheetProps } from '../core/slots/feedback_sheet';
 import { ChatRoomServiceSlot } from '../core/slots/chat_room_service';
 import type { UpNextCardProps } from '../core/slots/up_next_meals_card';
+import type { HomeMenuSheetProps } from '../core/slots/home_menu_sheet';
+import type { MealPlanOverviewCardProps } from '../core/slots/meal_plan_overview_card';
 import { fillComponentSlot } from '../core/slots/slot';
 import { ensureFeature } from './features';
 
@@ -23,6 +25,8 @@ export function fillSlots(): void {
   };
   fillComponentSlot<OptionsSheetContent>('MealOptionsSheet', async () => (await food()).loadMealOptionsSheet());
   fillComponentSlot<UpNextCardProps>('UpNextMealsCard', async () => (await food()).loadUpNextMealsCard());
+  fillComponentSlot<MealPlanOverviewCardProps>('MealPlanOverviewCard', async () => (await food()).loadMealPlanOverviewCard());
+  fillComponentSlot<HomeMenuSheetProps>('HomeMenuSheet', async () => (await food()).loadHomeMenuSheet());
   fillComponentSlot<FeedbackSheetProps>('FeedbackSheet', async () => {
     await ensureFeature('questionnaires');
     return (await import('../features/questionnaires/widgets/feedback_sheet')).FeedbackSheet;
