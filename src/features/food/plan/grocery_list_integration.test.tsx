@@ -34,7 +34,8 @@ describe('the grocery list of an uncached day against the local server', () => {
     const watch = watchDayPlan(locator.get(DayPlanController));
     const navigator = new Navigator({
       initialRoute: '/groceryListPage',
-      generateRoute: (settings) => new PageRoute({ settings, page: GroceryListPage, props: { phaseId: '', date: today, isRevisit: false } }),
+      generateRoute: (settings) =>
+        new PageRoute({ settings, page: GroceryListPage, props: { phaseId: '', date: today, isRevisit: false } }),
     });
     render(<NavigatorView navigator={navigator} />);
     const first = await screen.findByRole('button', { expanded: true }, { timeout: 5000 });

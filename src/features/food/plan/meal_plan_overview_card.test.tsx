@@ -223,8 +223,11 @@ describe('the meal plan overview card', () => {
     const { navigator } = t.open('/menu', { grocery });
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual(items);
-    fireEvent.click(screen.getByText('Profile'));
+    fireEvent.click(screen.getByText(items[1]!));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(stackOf(navigator).map(([name]) => name)).toEqual(['/start', '/profile']);
+    expect(stackOf(navigator).at(-1)).toEqual(
+      grocery ? ['/groceryListPage', { phaseId: 'p', date: '2024-03-06', isRevisit: false }] : ['/profile', { canGoBack: true }],
+    );
+    expect(stackOf(navigator)).toHaveLength(2);
   });
 });
