@@ -8,6 +8,7 @@ import { IngredientsResponse } from '../../../core/food/food_preferences';
 import { PatientRecipe, PatientRecipeList } from '../../../core/food/patient_recipe';
 import { DayPlanController } from '../../../core/journey/day_plan_controller';
 import { cacheDayPlan } from '../../../core/journey/day_plan_cache';
+import { watchDayPlan } from '../../../core/journey/day_plan_test_support';
 import { registerDayPlan } from '../../../core/journey/register_day_plan';
 import { locator } from '../../../core/locator/locator';
 import { showToast } from '../../../core/overlays/show_toast';
@@ -150,12 +151,8 @@ describe('the plan pages', () => {
       expect(screen.getAllByTestId('weekly_meal_options_row_skeleton')).toHaveLength(3);
 
       // another page's day neither ends the load nor fills the rows
-      locator.get(DayPlanController).emit({
-        type: 'PatientRecipesState',
-        status: 'success',
-        list: { recipes: [PatientRecipe.fromJson(mealJson('Snack'))] },
-        query: { date: new Date(2024, 2, 7) },
-      } as never);
+      cacheDayPlan('2024-03-07', { patientRecipes: [PatientRecipe.fromJson(mealJson('Snack'))], patientWellnessActivities: [] });
+      locator.get(DayPlanController).add({ type: 'LoadPatientRecipesEvent', query: { date: new Date(2024, 2, 7) } });
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(screen.getAllByTestId('weekly_meal_options_row_skeleton')).toHaveLength(3);
 
@@ -223,11 +220,11 @@ describe('the plan pages', () => {
       await signIn(phaseJson('gut_cleanse'));
       await open('/groceryListPage', { phaseId: 'phase-gut_cleanse', date: '2024-03-06' });
       expect(opened()).toContain('Grocery list not available');
-      locator
-        .get(DayPlanController)
-        .emit({ type: 'PatientRecipesState', status: 'success', list: { recipes: [] }, query: { date: new Date(2024, 2, 7) } } as never);
+      const watch = watchDayPlan(locator.get(DayPlanController));
+      cacheDayPlan('2024-03-07', { patientRecipes: [PatientRecipe.fromJson(mealJson('Snack'))], patientWellnessActivities: [] });
+      locator.get(DayPlanController).add({ type: 'LoadPatientRecipesEvent', query: { date: new Date(2024, 2, 7) } });
       await act(() => vi.advanceTimersByTimeAsync(0));
-      expect(ingredientsAsked).toEqual([]);
+      expect([ingredientsAsked, watch.log.includes('GroceryListState')]).toEqual([[], false]);
       await act(async () => answer(success(PatientRecipeList.fromJson({ entity: [{ ...mealJson('Lunch'), mealDate: '2024-03-06' }] }))));
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect([recipesAsked, ingredientsAsked]).toEqual([[DAY.toDateString()], [['Lunch-1']]]);
