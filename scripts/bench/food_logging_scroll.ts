@@ -38,13 +38,16 @@ async function main(): Promise<void> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(appUrl);
+      // pushed once the start-up has settled on the home shell, which resets the stack
       await page.waitForFunction(
-        () => (window as unknown as { __orvellaDev?: { navigation?: unknown } }).__orvellaDev?.navigation,
+        () =>
+          (window as unknown as { __orvellaDev?: { navigation?: { routeNames: () => string[] } } }).__orvellaDev?.navigation
+            ?.routeNames()
+            .includes('/home'),
         undefined,
-        {
-          timeout: 30_000,
-        },
+        { timeout: 30_000 },
       );
+      await page.waitForTimeout(1000);
       await page.evaluate(() => {
         const dev = (window as unknown as { __orvellaDev: { navigation: { push: (name: string, args: object) => void } } }).__orvellaDev;
         dev.navigation.push('/foodLoggingPage', { phaseId: 'phase-reintroduction', foodGroupName: 'Lactose', selectedDate: new Date() });
@@ -56,9 +59,11 @@ async function main(): Promise<void> {
       await page.evaluate(() => ((window as unknown as { __scrollBench: { from: number } }).__scrollBench.from = performance.now()));
       const box = (await card.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      let deepest = 0;
       for (let step = 0; step < STEPS * 2; step += 1) {
         await page.mouse.wheel(0, step < STEPS ? STEP_PX : -STEP_PX);
         await page.waitForTimeout(50);
+        if (step === STEPS - 1) deepest = await card.evaluate((el) => el.scrollTop);
       }
       await page.waitForTimeout(500);
       const tasks = await page.evaluate(() => (window as unknown as { __scrollBench: { longTasks: number[] } }).__scrollBench.longTasks);
@@ -69,7 +74,7 @@ async function main(): Promise<void> {
       if (over.length > 0) failures += 1;
       longest.push(Math.max(0, ...tasks));
       console.log(
-        `run ${run}: ${over.length} long tasks over 50 ms (longest ${Math.round(Math.max(0, ...tasks))} ms); pictures ${before} before the scroll, ${pictures.length} after`,
+        `run ${run}: ${over.length} long tasks over 50 ms (longest ${Math.round(Math.max(0, ...tasks))} ms); scrolled to ${deepest} px; pictures ${before} before the scroll, ${pictures.length} after`,
       );
     }
     const cpu = cpus();
