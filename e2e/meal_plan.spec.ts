@@ -53,3 +53,16 @@ test('the today tab’s meals: a log and its clear, the week’s plan with a rec
   await expect(page.getByTestId('grocery_list_page').getByRole('heading', { name: 'Grocery list week 3' })).toBeVisible();
   await expect(page.getByTestId('grocery_categories').getByRole('button', { expanded: true })).toHaveCount(1);
 });
+
+test('the development harness shows the meals card and the menu sheet apart from the today page', async ({ page, launch, shows }) => {
+  await launch({ signedIn: 'demo', until: 'opened' });
+  const harness = (name: string, props: object) => `/?harness=${name}&props=${encodeURIComponent(JSON.stringify(props))}`;
+  await page.goto(harness('MealPlanOverviewCard', { meals: [], isDietPlanAssigned: false, emptyDayAnchor: {} }));
+  await shows('meal_plan_empty_day');
+  await expect(page.getByTestId('meal_plan_empty_day')).toHaveText('Your meal plan will be ready soonConnect with your Nutritionist');
+  await page.goto(
+    harness('HomeMenuSheet', { phaseId: 'phase-reintroduction', showGroceryList: true, date: '2026-12-31', isRevisit: false }),
+  );
+  await shows(page.getByRole('button', { name: 'View grocery list' }));
+  await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
+});

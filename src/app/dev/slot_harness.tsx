@@ -1,4 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Navigator } from '../../core/navigation/navigator';
+import { NavigatorView } from '../../core/navigation/navigator_view';
+import { PageRoute } from '../../core/navigation/route';
 import { ensureFeature } from '../features';
 import { createRoot } from 'react-dom/client';
 import { ComponentSlot } from '../../core/slots/component_slot';
@@ -59,11 +62,19 @@ export function SlotHarness({ search }: { search: string }) {
     <ScreenScaleHost>
       <AppThemeScope>
         <div data-testid="slot_harness" data-slot={request.name}>
-          <Render {...request.props} />
+          <HarnessNavigator page={() => <Render {...request.props} />} />
         </div>
       </AppThemeScope>
     </ScreenScaleHost>
   );
+}
+
+// slots that open pages or close themselves need a navigator around them
+function HarnessNavigator({ page }: { page: ComponentType }) {
+  const [navigator] = useState(
+    () => new Navigator({ initialRoute: '/harness', generateRoute: (settings) => new PageRoute({ settings, page, props: {} }) }),
+  );
+  return <NavigatorView navigator={navigator} />;
 }
 
 export function mountSlotHarness(root: HTMLElement, search: string): void {
