@@ -1,6 +1,5 @@
 import { expect, serverRequests, test } from './fixtures';
 
-const slot = (name: string) => `[data-testid="slot_placeholder"][data-slot="${name}"]`;
 const rangeAsks = async () => (await serverRequests('GET', '/patient-recipe-range')).map((r) => new URL(r.url, 'http://x').search);
 
 test('the today tab of a running gut cleanse: its week, a day, the wellness tab, the calendar, the menu and a log made elsewhere', async ({
@@ -22,8 +21,8 @@ test('the today tab of a running gut cleanse: its week, a day, the wellness tab,
 
   await tap('today_day_1');
   await expect(page.getByTestId('today_day_1')).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.locator(slot('MealPlanOverviewCard'))).toContainText('"selectedDate":"2026-12-30');
-  await expect(page.locator(slot('MealPlanOverviewCard'))).toContainText('"loggingAllowed":true');
+  // yesterday's meals, open to logging
+  await expect(page.getByTestId('meal_plan_meal_row').first().getByRole('button', { name: /^Log/ })).toBeVisible();
   await tap('today_tab_wellness');
   await expect(page.getByTestId('weekly_wellness_plan_card')).toContainText('Your plan for the week');
   await expect(page.locator('[data-testid="weekly_wellness_plan_card"] [data-testid="wellness_session_card"]').first()).toBeVisible();
@@ -42,8 +41,7 @@ test('the today tab of a running gut cleanse: its week, a day, the wellness tab,
 
   await tap('id_close');
   await page.clock.runFor(500);
-  await expect(page.locator(slot('HomeMenuSheet'))).toContainText('"date":"2026-12-23"');
-  await expect(page.locator(slot('HomeMenuSheet'))).toContainText('"showGroceryList":true');
+  await expect(page.getByTestId('home_menu_sheet').getByRole('button', { name: 'View grocery list' })).toBeVisible();
   await dev('navigation', (navigation) => navigation.pop());
   await page.clock.runFor(500);
 

@@ -6,6 +6,8 @@ import type { UpNextCardProps } from '../core/slots/up_next_meals_card';
 import type { WeeklyWellnessPlanCardProps } from '../core/slots/weekly_wellness_plan_card';
 import type { WellnessActivityCarouselProps } from '../core/slots/wellness_activity_carousel';
 import { fillComponentSlot, fillFunctionSlot } from '../core/slots/slot';
+import type { HomeMenuSheetProps } from '../core/slots/home_menu_sheet';
+import type { MealPlanOverviewCardProps } from '../core/slots/meal_plan_overview_card';
 import { ensureFeature } from './features';
 
 /** Fills every slot with its owner's export, loaded (and the owner registered) on first use. */
@@ -38,6 +40,8 @@ export function fillSlots(): void {
   );
   fillComponentSlot<WeeklyWellnessPlanCardProps>('WeeklyWellnessPlanCard', async () => (await wellness()).loadWeeklyWellnessPlanCard());
   fillComponentSlot<Record<string, never>>('ToolsForLifeCard', async () => (await wellness()).loadToolsForLifeCard());
+  fillComponentSlot<MealPlanOverviewCardProps>('MealPlanOverviewCard', async () => (await food()).loadMealPlanOverviewCard());
+  fillComponentSlot<HomeMenuSheetProps>('HomeMenuSheet', async () => (await food()).loadHomeMenuSheet());
   fillComponentSlot<FeedbackSheetProps>('FeedbackSheet', async () => {
     await ensureFeature('questionnaires');
     return (await import('../features/questionnaires/widgets/feedback_sheet')).FeedbackSheet;

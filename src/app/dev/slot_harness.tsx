@@ -11,6 +11,8 @@ import { ComponentSlot } from '../../core/slots/component_slot';
 // the slots whose modules the app loads on demand: named here so that the harness knows them
 import '../../core/slots/meal_options_sheet';
 import '../../core/slots/up_next_meals_card';
+import '../../core/slots/meal_plan_overview_card';
+import '../../core/slots/home_menu_sheet';
 import { slotNamed, slotNames } from '../../core/slots/slot';
 import { ScreenScaleHost } from '../../design/scale/screen_scale_host';
 import { AppThemeScope } from '../../design/theme/app_theme_scope';

@@ -165,6 +165,14 @@ describe('DayPlanController in the test world', () => {
     expect(requests.dayPlan.run.mock.calls.length).toBe(1);
   });
 
+  it('names the asked day in a failed meal list too, so that other pages can leave it alone', async () => {
+    requests.patientRecipes = refusing('down');
+    const query = { date: at('2024-03-06') };
+    controller.add({ type: 'LoadPatientRecipesEvent', query });
+    await settled();
+    expect(states).toEqual([{ type: 'PatientRecipesState', status: 'error', query }]);
+  });
+
   it('sends exactly two states for a refresh, and a second equal log still reaches the pages', async () => {
     controller.add({ type: 'DayPlanRefreshRequested' });
     states.length = 0;

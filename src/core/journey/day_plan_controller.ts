@@ -175,7 +175,7 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
           return emit({ type: 'PatientRecipesState', status: ApiStatus.success, list: { recipes: cached.patientRecipes }, query });
         const result = await this.caller.run(this.requests.patientRecipes, query);
         if (!sameSession()) return;
-        if (!result.ok) return emit({ type: 'PatientRecipesState', status: ApiStatus.error });
+        if (!result.ok) return emit({ type: 'PatientRecipesState', status: ApiStatus.error, query });
         const recipes = result.value.recipes;
         for (const recipe of recipes) {
           // the day's wellness activities were not asked for: a day plan load still fetches them

@@ -89,7 +89,8 @@ export type DayPlanState =
   | StateOf<'PatientRecipeLogFailed', 'error', { message: string }>
   | StateOf<'PatientRecipeLogCleared', 'success', { log: PatientRecipeLog }>
   | StateOf<'PatientRecipesState', 'success', { list: PatientRecipeList; query: PatientRecipesQuery }>
-  | StateOf<'PatientRecipesState', 'error'>
+  /** Carries its query: each page keeps only the answers about its own day. */
+  | StateOf<'PatientRecipesState', 'error', { query: PatientRecipesQuery }>
   | StateOf<'OtherMealLogState', 'loading' | 'error'>
   | StateOf<'OtherMealLogState', 'success', { body: OtherMealBody }>
   | StateOf<'RecipeDetailsState', ApiStatus, RecipeDetailsFields>

@@ -29,3 +29,13 @@ export async function loadMealOptionsSheet() {
 export async function loadUpNextMealsCard() {
   return (await import('./cards/up_next_meals_card')).UpNextMealsCard;
 }
+
+/** The today page's meals of the day, apart from the feature's registration. */
+export async function loadMealPlanOverviewCard() {
+  return (await import('./plan/meal_plan_overview_card')).MealPlanOverviewCard;
+}
+
+/** The today page's menu sheet, apart from the feature's registration. */
+export async function loadHomeMenuSheet() {
+  return (await import('./plan/home_menu_sheet')).HomeMenuSheet;
+}

@@ -29,6 +29,7 @@ import { textStyles } from '../../../design/typography/text_styles';
 import {
   areAllMealsLogged,
   displayedOption,
+  exactOptionIndex,
   isMealLogged,
   isOptionLogged,
   mealOptionTitle,
@@ -218,7 +219,6 @@ export function UpNextMealsCard({ phaseId, planAssignmentPending, openDay }: UpN
   };
 
   const openMeal = async (meal: PatientRecipe, mode: number) => {
-    const exact = meal.recipes.findIndex((option) => option.foodItemIds.join() === meal.consumedRecipeIds.join());
     const name = await pushRoute<unknown, '/loggingMeal'>(context, '/loggingMeal', {
       recipeItem: meal,
       mealInfo: meal.mealTime,
@@ -226,7 +226,7 @@ export function UpNextMealsCard({ phaseId, planAssignmentPending, openDay }: UpN
       phaseId,
       selectedDate,
       isSelected: isOptionLogged(meal),
-      selectedIndex: Math.max(exact, 0),
+      selectedIndex: exactOptionIndex(meal),
       dietId: meal.id,
       dietTasks: meals,
       isLoggingAllowed: loggingAllowed,

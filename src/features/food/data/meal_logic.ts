@@ -13,6 +13,14 @@ export function displayedOption(meal: PatientRecipe): MealOption | undefined {
   return meal.recipes.find((option) => sameIds(option.foodItemIds, meal.consumedRecipeIds)) ?? meal.recipes[0];
 }
 
+/** The position of the option the meal's log names exactly; 0 when none does. */
+export function exactOptionIndex(meal: PatientRecipe): number {
+  return Math.max(
+    meal.recipes.findIndex((option) => sameIds(option.foodItemIds, meal.consumedRecipeIds)),
+    0,
+  );
+}
+
 /** Logged for its recipe card: one option logged exactly, or something else eaten instead. */
 export function isOptionLogged(meal: PatientRecipe): boolean {
   const option = displayedOption(meal);

@@ -1,0 +1,76 @@
+// The development app (the only build with the harness and the dev hooks) built once and served
+// from loopback beside the local server, with the demo patient's session for each browser context.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { build } from 'vite';
+import { createDevServer } from '../../dev_server/server';
+import { demoPatient } from '../../dev_server/seed/personas';
+import { chromiumPath } from '../chromium_path';
+import { projectRoot } from './page_alone';
+import { serveStatic } from './static_server';
+
+const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+export interface DevAppBench {
+  browser: Browser;
+  appUrl: string;
+  /** A phone-sized context signed in as the demo patient. */
+  newContext(): Promise<BrowserContext>;
+}
+
+/** Runs `measure` against the built app; everything it started is closed afterwards. */
+export async function withDevApp(name: string, measure: (bench: DevAppBench) => Promise<void>): Promise<void> {
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error("no Chromium found: set CHROMIUM_PATH or install Debian's chromium");
+  const work = mkdtempSync(join(tmpdir(), `orvella-${name}-bench-`));
+  const server = await createDevServer({ today: ymd(new Date()) });
+  const base = (await server.listen(0)).replace(/\/api$/, '');
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    Object.assign(process.env, {
+      // a development build: import.meta.env.DEV follows NODE_ENV, not the mode
+      NODE_ENV: 'development',
+      VITE_DEV_SERVER_HOST: base,
+      VITE_DEV_RECIPE_HOST: `${base}/api/recipes-api`,
+      VITE_RECIPE_IMAGE_BASE_URL: `${base}/api/recipe-images/`,
+    });
+    console.log('building the development app ...');
+    await build({
+      root: projectRoot,
+      mode: 'development',
+      logLevel: 'warn',
+      build: { outDir: join(work, 'app'), emptyOutDir: true, minify: true },
+    });
+    const app = await serveStatic(join(work, 'app'));
+    const session = {
+      patient_id: demoPatient.patientId,
+      token: demoPatient.session.accessToken,
+      refreshToken: demoPatient.session.refreshToken,
+      idToken: demoPatient.session.idToken,
+      id: demoPatient.userId,
+    };
+    const newContext = async () => {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+      });
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }, session);
+      return context;
+    };
+    try {
+      await measure({ browser, appUrl: app.url, newContext });
+    } finally {
+      await app.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
