@@ -1,5 +1,6 @@
-// What start-up sets up but the splash page does not draw with: push, links, referral attribution
-// remote configuration and the engagement SDK's install report. One chunk, fetched beside the init chain, so the entry does not carry it.
+// What start-up sets up but the splash page does not draw with: push, links, referral attribution,
+// remote configuration and the engagement SDK's install report. One chunk, fetched beside the init
+// chain, so that the entry does not carry it.
 export {
   PushNotificationService,
   handleNotificationTap,
