@@ -6,25 +6,20 @@ import { installPlatformServices, platform } from './platform/platform_services'
 import { composePlatformServices } from './platform/composition';
 import { loadPreferenceStore } from './core/storage/preferences';
 import { isSignedIn } from './core/storage/session_keys';
-import { RemoteConfigService } from './core/config/remote_config_service';
 import { registerServices } from './core/locator/register_services';
 import { locator } from './core/locator/locator';
 import { ApiClient } from './core/api/api_client';
 import { ConnectivityService } from './core/managers/connectivity_service';
 import { errorText, logToCrashReporter, recordUncaughtError, setUpCrashReporting } from './core/managers/crash_reporting';
-import { PushNotificationService } from './core/managers/notifications/push_notification_service';
-import { listenForDynamicLinks } from './core/links/dynamic_links';
-import { ReferralAttributionService } from './core/links/referral_attribution_service';
 import { PatientSession } from './core/patient/patient_session';
-import { MarketingAnalytics, registerMarketingLinkHandlers } from './core/analytics/marketing_analytics';
 import { AnalyticsManager } from './core/analytics/analytics_manager';
 import { phoneNumberWithoutPlus } from './core/analytics/user_identity';
 import { installServicesDevHook } from './app/dev/services_dev_hook';
 import { JourneyState } from './core/patient/journey_cache';
-import { backgroundHandler } from './app/background_handler';
 import { RootApp } from './app/root_app';
 import { fillSlots } from './app/slot_fillers';
 import { removeLaunchSplash } from './app/launch_splash';
+import { loadStartUpServices } from './app/start_up_services_loader';
 
 /** White bars with dark icons, set once. */
 const SYSTEM_BAR_STYLE = { backgroundColor: '#FFFFFF', darkContent: true } as const;
@@ -40,6 +35,7 @@ export async function initializeFirebaseAndPush(): Promise<void> {
   } catch (error) {
     logFailure(error);
   }
+  const { PushNotificationService, listenForDynamicLinks, backgroundHandler } = await loadStartUpServices();
   await PushNotificationService.initialize(backgroundHandler);
   listenForDynamicLinks();
 }
@@ -64,8 +60,10 @@ export async function initializeApp(): Promise<void> {
   await ConnectivityService.instance.startMonitoring();
   await registerServices();
   await initializeFirebaseAndPush();
+  const { RemoteConfigService, ReferralAttributionService, registerMarketingLinkHandlers, trackInstallOrUpdate } =
+    await loadStartUpServices();
   await RemoteConfigService.instance.initialize();
-  locator.get(ApiClient).configureHttpClient();
+  locator.get(ApiClient).configureHttpClient(() => RemoteConfigService.instance.certificateHashes);
   await loadPreferenceStore();
   await PatientSession.loadCurrentPatient();
   await JourneyState.loadPatientPhases();
@@ -73,7 +71,7 @@ export async function initializeApp(): Promise<void> {
   // not awaited: referral and the marketing links run beside the rest of start-up
   void ReferralAttributionService.initialize().catch(logFailure);
   void registerMarketingLinkHandlers().catch(logFailure);
-  await MarketingAnalytics.trackInstallOrUpdate();
+  await trackInstallOrUpdate();
   await identifyUser();
   platform().orientation.lock('portrait-primary').catch(logFailure);
   enableNudgeDebugLogging();
@@ -88,6 +86,8 @@ export async function main(): Promise<void> {
   }
   const flavor = buildFlavor();
   setFlavor(flavor);
+  // fetched while the platform and the first steps of the chain are set up
+  void loadStartUpServices().catch(logFailure);
   installPlatformServices(await composePlatformServices());
   fillSlots();
   if (import.meta.env.DEV) installServicesDevHook();

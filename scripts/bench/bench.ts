@@ -17,7 +17,7 @@ import { CPU_SLOWDOWN, measureColdRun, type RunFigures, type StartRouteTap } fro
 import { QUIET_WINDOW_MS, SPLASH_TIMER_MS } from './start_up_figures';
 import { formatRatio, formatSummary, formatTable, ratio, summarize, type Unit } from './stats';
 import { serveStatic, type StaticServer } from './static_server';
-import { measureAgainstLocalServer, signedInStartLine } from './local_server_scenario';
+import { measureAgainstLocalServer, signedInStartLine, tapLine } from './local_server_scenario';
 import { measureQuestionerOpening } from './questioner_scenario';
 import { AUTOPLAY_ARG, measurePhaseIntroVideo, phaseIntroVideoLine } from './phase_intro_video_bench';
 
@@ -28,6 +28,22 @@ const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 // Skip is a plain button that pushes the route at once; only the primary and Next buttons wait out
 // the 500 ms trailing tap debounce, so there is no debounce inside this figure to tell apart.
 const startRouteTap: StartRouteTap = { tapTestId: 'onboarding_skip', nextPageTestId: 'login_container' };
+
+// the home shell keeps its tab pages mounted: a tab counts as shown once its page stands in the screen
+const todayTabTap: StartRouteTap = {
+  tapTestId: 'home_tab_today',
+  nextPageTestId: 'today_page',
+  shownWhen: 'inView',
+};
+
+const careConnectTap: StartRouteTap = {
+  before: [{ tapTestId: 'home_tab_chat', inViewSelector: '[data-testid="care_connect_page"]' }],
+  tapTestId: 'care_connect_entry',
+  nextPageTestId: 'chat_page',
+  // the chat page stands as its placeholder until it is built
+  nextPageSelector: '[data-testid="chat_page"], [data-testid="page_placeholder"][data-page="ChatPage"]',
+  shownWhen: 'inView',
+};
 
 /** appOnly: the baseline page has nothing to tap, so its column reads n/a. */
 const figures: { key: keyof RunFigures; label: string; unit: Unit; appOnly?: true }[] = [
@@ -153,8 +169,16 @@ async function main(): Promise<void> {
       )}; requests off loopback ${offLoopback(questioner)}`,
     );
     console.log(`signed-in starts: building the DEV flavour against the local server on loopback, then ${RUNS} cold runs each ...`);
-    const home = await measureAgainstLocalServer(browser, projectRoot, RUNS, { name: 'home', persona: demoPatient });
+    // the today tab is tapped only once the start is idle, so it leaves the start's figures as they are
+    const home = await measureAgainstLocalServer(browser, projectRoot, RUNS, { name: 'home', persona: demoPatient, tap: todayTabTap });
     console.log(signedInStartLine('home: the demo patient, mid-programme, on "/home"', home));
+    console.log(tapLine('today tab: tapped on "/home" to the today page in view and drawn (its 500 ms slide included)', home));
+    const care = await measureAgainstLocalServer(browser, projectRoot, RUNS, {
+      name: 'care-connect',
+      persona: demoPatient,
+      tap: careConnectTap,
+    });
+    console.log(tapLine('Care Connect: on the chat tab, the first care-team entry tapped to the chat page in view and drawn', care));
     const hub = await measureAgainstLocalServer(browser, projectRoot, RUNS, { name: 'journey-start', persona: newPatient });
     console.log(signedInStartLine('journey start: the new patient on "/journeyStartPage"', hub));
     console.log(feedbackQuestionerLine(await measureFeedbackQuestioner(browser, RUNS)));

@@ -81,3 +81,12 @@ export function signedInStartLine(label: string, figures: readonly RunFigures[])
     'count',
   )}, ${of('longTaskMs', 'ms')} in all; requests off loopback ${offLoopback}`;
 }
+
+/** One report line of a tap measured once the start route is idle: the tap to its page shown, and the heap then. */
+export function tapLine(label: string, figures: readonly RunFigures[]): string {
+  const tapped = figures.filter((figure) => figure.tapToNextPage !== undefined).length;
+  return `${label}: ${formatSummary(summarize(figures.map((figure) => figure.tapToNextPage)), 'ms')} (${tapped} of ${figures.length} runs); JS heap then ${formatSummary(
+    summarize(figures.map((figure) => figure.nextPageHeapBytes)),
+    'bytes',
+  )}`;
+}

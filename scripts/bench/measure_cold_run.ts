@@ -9,7 +9,7 @@ import {
   timeToIdleWithoutTimer,
   type PageSample,
 } from './start_up_figures';
-import { TAP_WATCH_KEY, tapWatchScript } from './tap_watch';
+import { inViewScript, TAP_WATCH_KEY, tapWatchScript, type NextPageShown } from './tap_watch';
 
 /** The figures of one cold run; a figure the run could not read is left out. */
 export interface RunFigures {
@@ -31,6 +31,12 @@ export interface RunFigures {
 export interface StartRouteTap {
   tapTestId: string;
   nextPageTestId: string;
+  /** A CSS selector of the next page's root instead of its data-testid. */
+  nextPageSelector?: string;
+  /** When the next page counts as shown; kept pages (tabs) exist before the tap, so they need 'inView'. */
+  shownWhen?: NextPageShown;
+  /** Taps made first, each followed by waiting for its page to be in view and the app to be idle again. */
+  before?: readonly { tapTestId: string; inViewSelector: string }[];
 }
 
 export const CPU_SLOWDOWN = 4;
@@ -94,6 +100,27 @@ async function sampleUntilIdle(
     if (at === undefined ? sample.now > sinceDeadline : sample.now - at > IDLE_TIMEOUT_MS) return { sample };
     await page.waitForTimeout(POLL_MS);
   }
+}
+
+/** The taps before the measured one, each until its page is in view and idle; false when one could not be made. */
+async function tapsBefore(page: Page, requestsInFlight: () => number, tap: StartRouteTap): Promise<boolean> {
+  for (const step of tap.before ?? []) {
+    try {
+      await page.tap(byTestId(step.tapTestId), { timeout: TAP_TIMEOUT_MS });
+    } catch {
+      return false;
+    }
+    // polled by evaluation: the page's policy refuses the function text waitForFunction would run
+    const deadline = Date.now() + NEXT_PAGE_TIMEOUT_MS;
+    while (!(await page.evaluate(inViewScript(step.inViewSelector)))) {
+      if (Date.now() > deadline) return false;
+      await page.waitForTimeout(POLL_MS / 4);
+    }
+    const inViewAt = (await page.evaluate('performance.now()')) as number;
+    const { idleAt } = await sampleUntilIdle(page, requestsInFlight, () => inViewAt, inViewAt + IDLE_TIMEOUT_MS);
+    if (idleAt === undefined) return false;
+  }
+  return true;
 }
 
 /**
@@ -166,8 +193,9 @@ export async function measureColdRun(
       startRouteHeapBytes: await heapAfterGc(),
       offLoopbackRequests,
     };
-    if (tap && idleAt !== undefined) {
-      await page.evaluate(tapWatchScript(byTestId(tap.tapTestId), byTestId(tap.nextPageTestId)));
+    if (tap && idleAt !== undefined && (await tapsBefore(page, () => inFlight, tap))) {
+      const nextPage = tap.nextPageSelector ?? byTestId(tap.nextPageTestId);
+      await page.evaluate(tapWatchScript(byTestId(tap.tapTestId), nextPage, tap.shownWhen));
       const tapped = await page.tap(byTestId(tap.tapTestId), { timeout: TAP_TIMEOUT_MS }).then(
         () => true,
         () => false,

@@ -51,3 +51,36 @@ describe('tap watcher', () => {
     expect(seen().nextPageShownAt).toBe(shownAt);
   });
 });
+
+describe('tap watcher of a kept page', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '';
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('counts a kept page shown only once it stands in the screen and is no longer hidden', async () => {
+    const kept = element('<div aria-hidden="true" inert><main data-testid="kept_page"></main></div>');
+    const page = kept.firstElementChild as HTMLElement;
+    const width = innerWidth;
+    let left = width;
+    page.getBoundingClientRect = () => ({ left, right: left + width, top: 0, bottom: 700, width, height: 700 }) as DOMRect;
+    (0, eval)(tapWatchScript('[data-testid="tab"]', '[data-testid="kept_page"]', 'inView'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(seen().nextPageShownAt).toBeUndefined();
+
+    // shown to assistive tech, still sliding in
+    kept.removeAttribute('aria-hidden');
+    kept.removeAttribute('inert');
+    left = width / 3;
+    await vi.advanceTimersByTimeAsync(100);
+    expect(seen().nextPageShownAt).toBeUndefined();
+
+    left = 0;
+    const inPlaceAt = performance.now();
+    await vi.advanceTimersByTimeAsync(40);
+    expect(seen().nextPageShownAt).toBeGreaterThan(inPlaceAt);
+  });
+});

@@ -2,14 +2,8 @@ import { AnalyticsEvents } from '../core/analytics/analytics_events';
 import { AnalyticsManager } from '../core/analytics/analytics_manager';
 import { ApiStatus, HomeTab } from '../core/enums/app_enums';
 import { setAppReadyForLinks } from '../core/links/link_readiness';
-import { fetchInstallReferrer } from '../core/links/referral_attribution_service';
 import { locator } from '../core/locator/locator';
 import { errorText, logToCrashReporter } from '../core/managers/crash_reporting';
-import {
-  setUpLocalNotificationsAndReadLaunch,
-  takeLaunchNotificationPayload,
-} from '../core/managers/notifications/local_notifications_manager';
-import { handleNotificationTap, initializeLocalNotifications } from '../core/managers/notifications/push_notification_service';
 import { NavigationService } from '../core/navigation/navigation_service';
 import type { RouteArgsParam, RouteName } from '../core/navigation/route_args';
 import { PatientSession } from '../core/patient/patient_session';
@@ -19,6 +13,7 @@ import { JourneyState } from '../core/patient/journey_cache';
 import { PhasesController } from '../core/patient/phases_controller';
 import { postLoginRoute } from '../core/navigation/post_login_route';
 import { splashStandsMs } from './launch_splash';
+import { loadStartUpServices, startUpServicesLoaded } from './start_up_services_loader';
 // the router draws the splash page, which runs this sequence: used only once both are loaded
 import { AppRouter } from './app_router';
 
@@ -164,6 +159,7 @@ export async function routeAfterSplash(
   navigation: NavigationService = locator.get(NavigationService),
   onStillLoading?: () => void,
 ): Promise<SplashOutcome> {
+  const { takeLaunchNotificationPayload, handleNotificationTap } = startUpServicesLoaded() ?? (await loadStartUpServices());
   const launch = takeLaunchNotificationPayload();
   // a tap that opens nothing falls through to the usual start route
   if (launch !== null && (await handleNotificationTap(launch, true)) !== false) return 'routed';
@@ -182,10 +178,10 @@ export function startSplashSequence(
   onOutcome: (outcome: SplashOutcome) => void,
   delayMs: number = splashStandsMs(SPLASH_DELAY_MS),
 ): () => void {
-  startQuietly(() => setUpLocalNotificationsAndReadLaunch());
-  startQuietly(() => fetchInstallReferrer());
+  startQuietly(async () => (await loadStartUpServices()).setUpLocalNotificationsAndReadLaunch());
+  startQuietly(async () => (await loadStartUpServices()).fetchInstallReferrer());
   const timer = setTimeout(() => {
-    startQuietly(() => initializeLocalNotifications());
+    startQuietly(async () => (await loadStartUpServices()).initializeLocalNotifications());
     setAppReadyForLinks(true);
     startQuietly(() => runUpdateCheck());
     startQuietly(async () => onOutcome(await routeAfterSplash(locator.get(NavigationService), () => onOutcome('stillLoading'))));

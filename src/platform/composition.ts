@@ -3,8 +3,6 @@ import { BrowserPreferenceStore } from './preferences/browser';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { lazyPort } from './lazy_port';
 import { BrowserAppInfo } from './app_info/browser';
-import { BrowserStoreRedirect } from './store_redirect/browser';
-import { BrowserShare } from './share/browser';
 import { BrowserNetwork } from './network/browser';
 import { BrowserInstallMemory } from './install_memory/browser';
 import { BrowserKeyboard } from './keyboard/browser';
@@ -24,7 +22,7 @@ export function isNativeShell(scope: object = globalThis): boolean {
  * browser's own APIs and in-process stand-ins on the web.
  */
 export async function composePlatformServices(native: boolean = isNativeShell()): Promise<PlatformServices> {
-  const shared = createSharedServices();
+  const shared = { ...createSharedServices(), ...(await import('./start_up_stand_ins')).createStartUpStandIns() };
   if (native) return (await import('./composition_native')).composeNativeServices(shared);
   return {
     ...shared,
@@ -36,8 +34,8 @@ export async function composePlatformServices(native: boolean = isNativeShell())
     // the stylesheet: the recording stand-ins serve
     wakeLock: lazyPort(() => import('./wake_lock/browser').then((m) => new m.BrowserWakeLock())),
     appInfo: new BrowserAppInfo(),
-    storeRedirect: new BrowserStoreRedirect(),
-    share: new BrowserShare(),
+    storeRedirect: lazyPort(() => import('./store_redirect/browser').then((m) => new m.BrowserStoreRedirect())),
+    share: lazyPort(() => import('./share/browser').then((m) => new m.BrowserShare())),
     network: new BrowserNetwork(),
     installMemory: new BrowserInstallMemory(),
     keyboard: new BrowserKeyboard(),

@@ -1,4 +1,5 @@
 import { createSharedServices, type PlatformServices } from './platform_services';
+import { createStartUpStandIns } from './start_up_stand_ins';
 import { LocalPreferenceStore } from './preferences/local';
 import { LocalSecretStore } from './secret_store/local';
 import { LocalAppLifecycle } from './app_lifecycle/local';
@@ -17,6 +18,7 @@ import { LocalInAppReview } from './in_app_review/local';
 export function createLocalServices() {
   return {
     ...createSharedServices(),
+    ...createStartUpStandIns(),
     preferences: new LocalPreferenceStore(),
     secrets: new LocalSecretStore(),
     appLifecycle: new LocalAppLifecycle(),

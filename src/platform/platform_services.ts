@@ -29,22 +29,11 @@ import type { DocumentStorePort } from './document_store/port';
 import type { KeyboardPort } from './keyboard/port';
 import type { ExternalLinksPort } from './external_links/port';
 import type { InAppReviewPort } from './in_app_review/port';
-import { LocalRemoteConfig } from './remote_config/local';
+import type { StartUpStandIns } from './start_up_stand_ins';
 import { LocalCrashReporter } from './crash_reporter/local';
 import { LocalEngagement } from './engagement/local';
 import { LocalAnalytics } from './analytics/local';
 import { FetchHttpClients } from './http/fetch_http_client';
-import { LocalScreenOrientation } from './orientation/local';
-import { LocalPushMessaging } from './push/local';
-import { LocalNotificationTray } from './local_notifications/local';
-import { LocalDynamicLinks } from './dynamic_links/local';
-import { LocalAttribution } from './attribution/local';
-import { LocalInstallReferrer } from './install_referrer/local';
-import { LocalAppLinks } from './app_links/local';
-import { LocalMetaEvents } from './meta_events/local';
-import { LocalHostedServices } from './hosted_services/local';
-import { LocalStatusBar } from './status_bar/local';
-import { LocalTextZoom } from './text_zoom/local';
 import type { LocalChatAuth } from './chat_auth/local';
 import { LazyChatAuth } from './chat_auth/lazy';
 import type { LocalDocumentStore } from './document_store/local';
@@ -88,28 +77,17 @@ export interface PlatformServices {
 
 /**
  * The in-process stand-ins that every build starts from: the hosted services (until their SDKs
- * are wired), the fetch client and the device features a browser lacks. The builds put their own
+ * are wired), the fetch client and the device features a browser lacks, beside the stand-ins of
+ * start_up_stand_ins. The builds put their own
  * device ports over it; the local device ports with their test controls live in local_services.
  */
 export function createSharedServices() {
   const chatAuth = new LazyChatAuth<LocalChatAuth>(async () => new (await import('./chat_auth/local')).LocalChatAuth());
   return {
-    remoteConfig: new LocalRemoteConfig(),
     crashReporter: new LocalCrashReporter(),
     engagement: new LocalEngagement(),
     analytics: new LocalAnalytics(),
     http: new FetchHttpClients(),
-    orientation: new LocalScreenOrientation(),
-    push: new LocalPushMessaging(),
-    localNotifications: new LocalNotificationTray(),
-    dynamicLinks: new LocalDynamicLinks(),
-    attribution: new LocalAttribution(),
-    installReferrer: new LocalInstallReferrer(),
-    appLinks: new LocalAppLinks(),
-    metaEvents: new LocalMetaEvents(),
-    hostedServices: new LocalHostedServices(),
-    statusBar: new LocalStatusBar(),
-    textZoom: new LocalTextZoom(),
     chatAuth,
     documentStore: new LazyDocumentStore<LocalDocumentStore>(async () => {
       const store = new (await import('./document_store/local')).LocalDocumentStore();
@@ -119,7 +97,7 @@ export function createSharedServices() {
   };
 }
 
-export type SharedServices = ReturnType<typeof createSharedServices>;
+export type SharedServices = ReturnType<typeof createSharedServices> & StartUpStandIns;
 
 let installed: PlatformServices | null = null;
 

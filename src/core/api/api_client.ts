@@ -1,6 +1,5 @@
 import { platform } from '../../platform/platform_services';
 import type { HttpClient, HttpMethod, HttpResponse } from '../../platform/http/port';
-import { RemoteConfigService } from '../config/remote_config_service';
 import { ApiEndpoints } from '../flavor/api_endpoints';
 import { Flavor, currentFlavor } from '../flavor/flavor';
 import { debugLog } from '../storage/debug_log';
@@ -72,11 +71,10 @@ export class ApiClient {
   }
 
   /** Pinned to remote configuration's certificate fingerprints in STAGE and PROD, plain elsewhere. */
-  configureHttpClient(): void {
+  configureHttpClient(certificateHashes: () => string[]): void {
     const flavor = currentFlavor();
     const http = platform().http;
-    this.client =
-      flavor === Flavor.PROD || flavor === Flavor.STAGE ? http.pinned(RemoteConfigService.instance.certificateHashes) : http.plain();
+    this.client = flavor === Flavor.PROD || flavor === Flavor.STAGE ? http.pinned(certificateHashes()) : http.plain();
   }
 
   get(url: string): Promise<HttpResponse> {

@@ -82,7 +82,7 @@ describe('certificate pinning against a local HTTPS server', () => {
     services.remoteConfig.setRemote({ ibs_certificate_hashes: JSON.stringify(pins()) });
     await RemoteConfigService.instance.initialize();
     const client = new ApiClient();
-    client.configureHttpClient();
+    client.configureHttpClient(() => RemoteConfigService.instance.certificateHashes);
     return client.post(url, '{}');
   }
 

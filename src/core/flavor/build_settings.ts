@@ -20,8 +20,8 @@ export function assetHost(fallback: string = defaultAssetHost): string {
 }
 
 /** Where the recipe images are served from, ending in "/". */
-export function recipeImageBase(): string {
-  const base = setting('VITE_RECIPE_IMAGE_BASE_URL', defaultRecipeImageBase);
+export function recipeImageBase(fallback: string = defaultRecipeImageBase): string {
+  const base = setting('VITE_RECIPE_IMAGE_BASE_URL', fallback);
   return base.endsWith('/') ? base : `${base}/`;
 }
 

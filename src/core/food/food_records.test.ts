@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startWorld, type World } from '../../test_support/world';
 import { formatLocalDateTime } from '../format/date_format';
+import { Flavor, currentFlavor, setFlavor } from '../flavor/flavor';
 import { logTimeText, otherMealJson, patientRecipeLogJson } from './food_bodies';
 import { DietaryPreferences, FoodTrigger, FoodTriggerList, IngredientsResponse } from './food_preferences';
 import { currentMealTime, isSnackMealTime, mealTimeIcon } from './meal_time';
@@ -200,5 +201,20 @@ describe('food bodies and texts', () => {
     vi.stubEnv('VITE_RECIPE_IMAGE_BASE_URL', 'http://localhost:3000/recipe-images');
     expect(recipeImageUrl('12')).toBe('http://localhost:3000/recipe-images/12.png');
     expect(recipeImageUrl('../a&b')).toBe('http://localhost:3000/recipe-images/..%2Fa%26b.png');
+  });
+
+  it.each<[Flavor, string]>([
+    [Flavor.DEV, 'http://localhost:3000/api/recipe-images/12.png'],
+    [Flavor.PROD, 'https://assets.orvella.app/recipe-images/12.png'],
+  ])('with no base named, a %s build takes its pictures from %s', (flavor, url) => {
+    vi.stubEnv('VITE_RECIPE_IMAGE_BASE_URL', '');
+    vi.stubEnv('VITE_DEV_SERVER_HOST', '');
+    const was = currentFlavor();
+    setFlavor(flavor);
+    try {
+      expect(recipeImageUrl('12')).toBe(url);
+    } finally {
+      setFlavor(was);
+    }
   });
 });

@@ -4,7 +4,7 @@ import { createLocalServices, type LocalServices } from '../../platform/local_se
 import { PlatformError } from '../../platform/platform_error';
 import { setDebugLogSink } from '../storage/debug_log';
 import { loadPreferenceStore, Preferences } from '../storage/preferences';
-import { MarketingAnalytics, registerMarketingLinkHandlers } from './marketing_analytics';
+import { registerMarketingLinkHandlers, trackInstallOrUpdate } from './marketing_start_up';
 
 const routed = vi.hoisted(() => [] as (string | null | undefined)[]);
 vi.mock('../links/app_links', () => ({ routeMarketingLink: async (link: string | null | undefined) => void routed.push(link) }));
@@ -17,7 +17,7 @@ beforeEach(() => {
   routed.length = 0;
 });
 
-describe('MarketingAnalytics.trackInstallOrUpdate', () => {
+describe('trackInstallOrUpdate', () => {
   it.each<[string, string, string, string[], string]>([
     ['nothing remembered', '', '1.0.0', ['reportInstall'], '1.0.0'],
     ['1.4.0 with its build number, 1.5.0 installed', '1.4.0 (12)', '1.5.0', ['reportUpdate'], '1.5.0'],
@@ -26,22 +26,22 @@ describe('MarketingAnalytics.trackInstallOrUpdate', () => {
   ])('with %s reports %j', async (_, remembered, installed, reports, rememberedAfter) => {
     services.installMemory.version = remembered;
     services.appInfo.info = { ...services.appInfo.info, version: installed };
-    await MarketingAnalytics.trackInstallOrUpdate();
+    await trackInstallOrUpdate();
     expect(services.engagement.calls).toEqual(reports);
     expect(services.installMemory.version).toBe(rememberedAfter);
   });
 
   it('reports an install once: neither a restart nor a sign-out forgets the version', async () => {
     await loadPreferenceStore(services.preferences, null);
-    await MarketingAnalytics.trackInstallOrUpdate();
+    await trackInstallOrUpdate();
     Preferences.clear();
-    await MarketingAnalytics.trackInstallOrUpdate();
+    await trackInstallOrUpdate();
     expect(services.engagement.calls).toEqual(['reportInstall']);
   });
 
   it('writes an unreadable version to the crash log and reports nothing', async () => {
     services.installMemory.version = 'build-7';
-    await MarketingAnalytics.trackInstallOrUpdate();
+    await trackInstallOrUpdate();
     expect(services.engagement.calls).toEqual([]);
     expect(services.crashReporter.lines).toEqual(['Could not parse "build-7" as a version']);
   });
