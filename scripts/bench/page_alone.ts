@@ -1,10 +1,14 @@
 // One page of the app built for production on its own, beside nothing else of the app, so that a
 // benchmark measures that page's code and drawing only.
-import { writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { CPU_SLOWDOWN } from './measure_cold_run';
+import { serveStatic } from './static_server';
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -30,4 +34,51 @@ export async function buildPageAlone(work: string, title: string, entry: string)
     build: { target: 'es2022', outDir: join(work, 'dist'), emptyOutDir: true },
   });
   return join(work, 'dist');
+}
+
+/** What a page-alone figure measures: the page's module, and the two marks its page writes on `window.__bench`. */
+export interface PageAloneFigure {
+  title: string;
+  entry: string;
+  from: string;
+  to: string;
+  /** files the page needs beside it, copied into its folder from the project */
+  besides?: readonly string[];
+}
+
+/** Milliseconds between the two marks, one figure per cold run (a fresh context each, one warm-up run not counted). */
+export async function measurePageAlone(browser: Browser, runs: number, figure: PageAloneFigure): Promise<number[]> {
+  const work = mkdtempSync(join(tmpdir(), 'orvella-page-alone-bench-'));
+  const dist = await buildPageAlone(work, figure.title, figure.entry);
+  for (const file of figure.besides ?? []) copyFileSync(join(projectRoot, file), join(dist, basename(file)));
+  const server = await serveStatic(dist);
+  try {
+    const figures: number[] = [];
+    for (let run = 0; run <= runs; run += 1) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(server.url);
+      const between = await page.waitForFunction(
+        ([from, to]) => {
+          const bench = (window as unknown as { __bench?: Record<string, number> }).__bench;
+          return bench && bench[to] > 0 ? bench[to] - bench[from] : null;
+        },
+        [figure.from, figure.to] as const,
+      );
+      if (run > 0) figures.push((await between.jsonValue()) as number);
+      await context.close();
+    }
+    return figures;
+  } finally {
+    await server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
 }

@@ -2,50 +2,22 @@
 // on its own, its clip served beside it from loopback, loaded cold at phone size with the CPU slowed,
 // measured from the route's push to the video playing. Run alone with
 // `npx tsx scripts/bench/phase_intro_video_bench.ts`.
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../chromium_path';
-import { CPU_SLOWDOWN } from './measure_cold_run';
-import { buildPageAlone, projectRoot } from './page_alone';
+import { measurePageAlone } from './page_alone';
 import { formatSummary, summarize } from './stats';
-import { serveStatic } from './static_server';
 
-/** Milliseconds from the push to the video playing, one figure per cold run (fresh context each). */
-export async function measurePhaseIntroVideo(browser: Browser, runs: number): Promise<number[]> {
-  const work = mkdtempSync(join(tmpdir(), 'orvella-intro-video-bench-'));
-  const dist = await buildPageAlone(work, 'Intro video', 'scripts/bench/phase_intro_video_page.tsx');
-  copyFileSync(join(projectRoot, 'e2e/fixtures/sample_clip.webm'), join(dist, 'sample_clip.webm'));
-  const server = await serveStatic(dist);
-  try {
-    const figures: number[] = [];
-    // one warm-up run, not counted
-    for (let run = 0; run <= runs; run += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.goto(server.url);
-      const playing = await page.waitForFunction(() => {
-        const bench = (window as unknown as { __bench?: { pushedAt: number; playingAt: number } }).__bench;
-        return bench && bench.playingAt > 0 ? bench.playingAt - bench.pushedAt : null;
-      });
-      if (run > 0) figures.push((await playing.jsonValue()) as number);
-      await context.close();
-    }
-    return figures;
-  } finally {
-    await server.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+/** Milliseconds from the push to the video playing, one figure per cold run. */
+export function measurePhaseIntroVideo(browser: Browser, runs: number): Promise<number[]> {
+  return measurePageAlone(browser, runs, {
+    title: 'Intro video',
+    entry: 'scripts/bench/phase_intro_video_page.tsx',
+    from: 'pushedAt',
+    to: 'playingAt',
+    besides: ['e2e/fixtures/sample_clip.webm'],
+  });
 }
 
 /** The benchmark's line for the figure. */
