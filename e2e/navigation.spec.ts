@@ -16,16 +16,11 @@ test('route names open their pages with the arguments read as the route table sa
   await expect(page.getByTestId('today_page')).toHaveAttribute('data-phase-id', 'ph-1');
   await expect(page.getByTestId('today_page')).toHaveAttribute('data-home-tab', 'today');
 
-  await push('/foodLoggingPage', { phaseId: 'ph-1', selectedDate: new Date(Date.UTC(2024, 2, 10, 12)) });
-  await expect(placeholder(page, 'FoodLoggingPage')).toBeVisible();
+  // a page still standing in for its feature shows the arguments it was given, read by the route table
+  await push('/profile', { canGoBack: true });
+  await expect(placeholder(page, 'ProfilePage')).toBeVisible();
   await expect(page.getByTestId('home_shell_page')).toBeHidden();
-  expect(await shownArguments(page, 'FoodLoggingPage')).toMatchObject({
-    phaseId: 'ph-1',
-    selectedDate: '2024-03-10T12:00:00.000Z',
-    isPhaseStarted: true,
-    isRevisit: false,
-    foodGroupName: '',
-  });
+  expect(await shownArguments(page, 'ProfilePage')).toMatchObject({ canGoBack: true });
 
   await push('/successTemplate');
   expect(await shownArguments(page, 'SuccessTemplatePage')).toMatchObject({ imageHeight: 0 });
