@@ -43,7 +43,7 @@ export const careTeamRoutes: RouteModule = (app, state) => {
     if (!slot) throw new Refusal(400, 'Slot not found');
     const day = text(body.slotDate).slice(0, 10);
     const booked = state.stores.bookedSlots.get(day) ?? new Set<string>();
-    if (booked.has(slot.id)) throw new Refusal(409, 'This slot is already booked');
+    if (booked.has(slot.id)) throw new Refusal(400, 'This slot is already booked');
     const addressId = text(body.sampleCollectionAddressId);
     const address = addressId === '' ? null : listOf(patient.record.SampleCollectionAddresses).find((a) => a.id === addressId);
     if (address === undefined) throw new Refusal(403, FORBIDDEN);

@@ -91,7 +91,12 @@ const rows: Row[] = [
   { name: '/journeyStartPage', page: 'JourneyStartPage' },
   { name: '/goalsIntroPage', page: 'GoalsIntroPage' },
   { name: '/scheduleHealthCheck', page: 'ScheduleHealthCheckPage', noMap: () => ({}), full: [{ taskDetails: TASK }, {}] },
-  { name: '/saveAddress', page: 'SampleAddressPage', noMap: () => ({ taskDetails: HealthCheckTask.empty() }), full: [{ taskDetails: TASK }] },
+  {
+    name: '/saveAddress',
+    page: 'SampleAddressPage',
+    noMap: () => ({ taskDetails: HealthCheckTask.empty() }),
+    full: [{ taskDetails: TASK }],
+  },
   {
     name: '/addTimePage',
     page: 'AddTimeSlotPage',
