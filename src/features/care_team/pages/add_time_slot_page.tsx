@@ -5,7 +5,6 @@ import { addDays } from '../../../core/format/calendar_days';
 import { formatLocalDateTime, formatYmd } from '../../../core/format/date_format';
 import { resetToRoute } from '../../../core/navigation/navigation_operations';
 import { usePageContext } from '../../../core/navigation/navigator_view';
-import type { RouteArgs } from '../../../core/navigation/route_args';
 import { showToast } from '../../../core/overlays/show_toast';
 import type { HealthCheckTask, TimeSlot } from '../../../core/patient/health_check_task';
 import { PatientSession } from '../../../core/patient/patient_session';
@@ -17,6 +16,7 @@ import { h } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
 import { HealthCheckSchedulingController, type PickedDate } from '../state/health_check_scheduling_controller';
 import { BookingSheet } from './booking_sheet';
+import type { BookingSuccessPageProps } from './booking_success_page';
 import { pickedDate, readFullDate, ScheduleNextButton, SlotDateTimeForm } from './slot_date_time_form';
 import { analyticsTimeOfDay, bookedSlotText } from './slot_texts';
 
@@ -30,7 +30,8 @@ export const SELECT_SLOT = 'Please select the slot.';
 export const SLOTS_FAILED = 'Error while fetching slots';
 const busyFaces = ['TimeSlotsLoading', 'SlotDateChanging', 'SlotChanging'];
 
-type Confirmation = NonNullable<RouteArgs['/successTemplate']>;
+/** The at-home set leaves the height out: the confirmation's own 179 holds. */
+type Confirmation = Omit<BookingSuccessPageProps, 'imageHeight'> & { imageHeight?: number };
 
 /** The confirmation page's arguments: the at-home test's set or the call's. */
 export function confirmationArguments(atHomeTest: boolean, slotText: string): Confirmation {

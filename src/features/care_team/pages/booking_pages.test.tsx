@@ -13,7 +13,7 @@ import { patientJson, refused, setUpPages, stackOf, tapButton, type PageHarness 
 import { HealthCheckSchedulingController, type HealthCheckSchedulingRequests } from '../state/health_check_scheduling_controller';
 import { careTeamRouteArguments } from './route_arguments';
 import { AddTimeSlotPage, confirmationArguments, SELECT_SLOT, SLOTS_FAILED } from './add_time_slot_page';
-import { BookingSuccessPage, slotLines } from './booking_success_page';
+import { BookingSuccessPage, slotLines, type BookingSuccessPageProps } from './booking_success_page';
 import { SampleAddressPage } from './sample_address_page';
 import { analyticsTimeOfDay, bookedSlotText, slotChipText, weekdayShortName } from './slot_texts';
 
@@ -310,7 +310,7 @@ describe('the booking pages', () => {
   });
 
   describe('the confirmation page', () => {
-    it.each([
+    it.each<[string, Record<string, unknown> | undefined, BookingSuccessPageProps]>([
       ['no map', undefined, { animation: '', title: '', subTitle: '', slotId: '', isComingFrom: '', imageHeight: 0 }],
       ['an empty map', {}, { animation: '', title: '', subTitle: '', slotId: '', isComingFrom: '', imageHeight: 179 }],
       ['the at-home set', confirmationArguments(true, 'a\nb'), { ...confirmationArguments(true, 'a\nb'), imageHeight: 179 }],
