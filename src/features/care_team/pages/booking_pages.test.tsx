@@ -8,6 +8,7 @@ import { ADVANCE_DELAY_MS } from '../../../core/navigation/advance_to_pending_ta
 import { RouteArgumentReader } from '../../../core/navigation/route_arguments';
 import { showToast } from '../../../core/overlays/show_toast';
 import { HealthCheckTask } from '../../../core/patient/health_check_task';
+import { showDatePickerDialog } from '../../../design/date_picker/show_date_picker_dialog';
 import type { HttpResponse } from '../../../platform/http/port';
 import { patientJson, refused, setUpPages, stackOf, tapButton, type PageHarness } from '../../../test_support/page_harness';
 import { HealthCheckSchedulingController, type HealthCheckSchedulingRequests } from '../state/health_check_scheduling_controller';
@@ -18,6 +19,7 @@ import { SampleAddressPage } from './sample_address_page';
 import { analyticsTimeOfDay, bookedSlotText, slotChipText, weekdayShortName } from './slot_texts';
 
 vi.mock('../../../core/overlays/show_toast', () => ({ showToast: vi.fn(async () => undefined) }));
+vi.mock('../../../design/date_picker/show_date_picker_dialog', () => ({ showDatePickerDialog: vi.fn() }));
 
 type Answer = Result<HttpResponse, unknown>;
 const homeTest = HealthCheckTask.fromJson({ id: 't-home', onboardingTask: { type: 'at_home_test', name: 'At-home gut test' } });
@@ -202,10 +204,21 @@ describe('the booking pages', () => {
       expect(stackOf(navigator).at(-1)).toEqual(['/addTimePage', { addressId: 'address-1', taskDetails: homeTest }]);
     });
 
-    it('the close icon pops with false', async () => {
+    it('the sheet drags down to 15 % of the screen and back by its top row, never closing; the close icon pops with false', async () => {
       await t.signIn(patientJson());
       const { popped } = t.open('/saveAddress', { taskDetails: homeTest });
       await settle();
+      const handle = screen.getByTestId('booking_sheet_handle');
+      const offset = () => screen.getByTestId('booking_sheet').style.transform;
+      fireEvent.pointerDown(handle, { clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(handle, { clientY: 2000, pointerId: 1 });
+      fireEvent.pointerUp(handle, { clientY: 2000, pointerId: 1 });
+      expect(offset()).toBe(`translateY(${812 * 0.85}px)`);
+      expect(screen.getByTestId('add_address_page')).toBeTruthy();
+      fireEvent.pointerDown(handle, { clientY: 800, pointerId: 1 });
+      fireEvent.pointerMove(handle, { clientY: 0, pointerId: 1 });
+      fireEvent.pointerUp(handle, { clientY: 0, pointerId: 1 });
+      expect(offset()).toBe('translateY(0px)');
       fireEvent.click(screen.getByTestId('close_button'));
       await expect(popped).resolves.toBe(false);
     });
@@ -274,6 +287,34 @@ describe('the booking pages', () => {
         }),
       });
       expect(stackOf(navigator)).toEqual([['/successTemplate', confirmationArguments(true, 'Jan 2\n  Saturday • 11:30 - 12:30')]]);
+    });
+
+    it('the picker offers tomorrow to a week from today; the same day sends nothing, another asks for its slots', async () => {
+      await t.signIn(patientJson());
+      slots = [success({ items: morningAndEvening }), success({ items: [slot('l', '20:00', '21:00', 'night')] })];
+      const picker = vi.mocked(showDatePickerDialog);
+      picker
+        .mockResolvedValueOnce(new Date(2027, 0, 2))
+        .mockResolvedValueOnce(null)
+        .mockResolvedValueOnce(new Date(2027, 0, 8));
+      t.open('/addTimePage', { taskDetails: call });
+      await settle();
+      for (let i = 0; i < 3; i++) {
+        fireEvent.click(screen.getByTestId('slot_date'));
+        await settle();
+      }
+      expect(picker.mock.calls[0][0]).toMatchObject({
+        firstDate: new Date(2027, 0, 2),
+        initialDate: new Date(2027, 0, 2),
+        lastDate: new Date(2027, 0, 8),
+      });
+      expect(sent.map((s) => s.body)).toEqual([
+        { scheduledDate: '2027-01-02', scheduledBy: '', isCrm: true },
+        { scheduledDate: '2027-01-08', scheduledBy: '', isCrm: true },
+      ]);
+      expect(screen.getByTestId('slot_date').textContent).toBe('08/01/2027');
+      expect(tabs()).toEqual([['Night', 'true']]);
+      picker.mockReset();
     });
 
     it.each([
