@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startWorld } from '../../test_support/world';
 import { CareStepCard } from './care_step_card';
+import { FoodTriggerSummaryTile } from './food_trigger_summary_tile';
 import { StepsProgressBar } from './steps_progress_bar';
+import { UpNextStepsCard } from './up_next_steps_card';
 
 describe('the set-up step cards', () => {
   let end: () => void;
@@ -41,5 +43,25 @@ describe('the set-up step cards', () => {
     expect(skip !== null).toBe(showSkip);
     if (skip) fireEvent.click(skip);
     expect(onSkip).toHaveBeenCalledTimes(showSkip ? 1 : 0);
+  });
+
+  it.each<[boolean, string[]]>([
+    [true, ['Connect with your dedicated IBS Certified Nutritionist', 'Personalize your Care Plan']],
+    [false, ['Personalize your Care Plan']],
+  ])('the up-next card with the nutritionist step %s lists %j', (showNutritionistStep, titles) => {
+    render(<UpNextStepsCard showNutritionistStep={showNutritionistStep} height={230} />);
+    const rows = screen.getAllByTestId('up_next_step_row');
+    expect(rows.map((row) => row.firstElementChild?.nextElementSibling?.firstElementChild?.textContent)).toEqual(titles);
+    expect(screen.queryAllByRole('separator')).toHaveLength(showNutritionistStep ? 1 : 0);
+  });
+
+  it.each([
+    ['trigger', 'stacked', 'Symptoms Reported: ', 'Bloating', 'column'],
+    ['unlocked', 'inline', 'Safe Portion: ', '1 cup', 'row'],
+  ] as const)('a %s food tile laid out %s reads "%s%s"', (status, layout, label, value, direction) => {
+    render(<FoodTriggerSummaryTile name="Garlic" symptoms="Bloating" safePortion="1 cup" status={status} layout={layout} />);
+    const tile = screen.getByTestId('food_trigger_summary_tile');
+    expect(tile).toHaveTextContent(`Garlic${label}${value}`);
+    expect(screen.getByTestId('food_trigger_summary_value').parentElement?.style.flexDirection).toBe(direction);
   });
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorView } from '../../core/navigation/navigator_view';
 import { PageRoute, type RouteSettings } from '../../core/navigation/route';
 import { ProfileIconButton, type ProfileIconButtonProps } from '../../core/slots/profile_icon_button';
+import { BackCloseHeader } from './back_close_header';
 import { buildLoadingView } from './build_loading_view';
 import { CloseButtonRow } from './close_button_row';
 import { copyTextWith } from './copy_text_with';
@@ -57,6 +58,22 @@ describe('errorStateView and buildLoadingView', () => {
     render(buildLoadingView(opacity));
     expect(screen.getByTestId('loading_view').style.background).toBe(background);
     expect(screen.getByRole('progressbar', { name: 'Loading...' })).toBeInTheDocument();
+  });
+});
+
+describe('BackCloseHeader', () => {
+  it.each([true, false])('with a close action %s: back always runs, close only when given', (withClose) => {
+    const onBack = vi.fn();
+    const onClose = vi.fn();
+    render(<BackCloseHeader title="YOUR JOURNEY" onBack={onBack} onClose={withClose ? onClose : undefined} />);
+    expect(screen.getByTestId('back_close_header')).toHaveTextContent('YOUR JOURNEY');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledOnce();
+    const close = screen.getByTestId('back_close_header_close');
+    fireEvent.click(close);
+    expect(onClose).toHaveBeenCalledTimes(withClose ? 1 : 0);
+    expect(screen.queryByRole('button', { name: 'Close' }) !== null).toBe(withClose);
+    expect(close.style.opacity).toBe(withClose ? '' : '0');
   });
 });
 
