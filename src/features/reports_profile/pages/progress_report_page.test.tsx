@@ -27,7 +27,7 @@ const report = (phaseName: string) =>
   });
 
 let t: PageHarness;
-let latest: ReturnType<typeof vi.fn>;
+let latest: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
 const stub = <T,>(key: new (...args: never[]) => T, run: (...args: never[]) => unknown) =>
   locator.registerLazySingleton(key as never, () => ({ run }) as never);
 const settle = () => act(() => vi.advanceTimersByTimeAsync(20));
@@ -39,7 +39,7 @@ beforeEach(async () => {
       props: { reportModel: a.recordOrNull('reportModel'), isShowFeedback: a.bool('isShowFeedback') },
     }),
   });
-  latest = vi.fn(async () => success(report('Reintroduction')));
+  latest = vi.fn<() => Promise<unknown>>(async () => success(report('Reintroduction')));
   stub(GetLatestReportRequest, latest);
   stub(GetReportPdfRequest, async () => success('https://files.example/r1.pdf'));
   stub(GetFoodTriggersRequest, async () =>
