@@ -75,6 +75,13 @@ describe('ProgressReportPage', () => {
     expect(latest).not.toHaveBeenCalled();
   });
 
+  it('a route report the readers did not make counts as none: the latest is fetched', async () => {
+    t.open('/reports', { reportModel: { id: 'raw', symptom: {} } });
+    await settle();
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('report_phase_line')).toHaveTextContent('Reintroduction (Week 11)');
+  });
+
   it('a failed analysis leaves the empty texts', async () => {
     stub(GetFoodTriggersRequest, async () => failure({ statusCode: 500, body: '', headers: {} }));
     t.open('/reports', { reportModel: report('Reintroduction') });

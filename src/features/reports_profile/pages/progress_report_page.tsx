@@ -119,8 +119,19 @@ function ReportSkeleton() {
   );
 }
 
+/** A route's report as the readers make it; anything else (a raw server object) counts as none. */
+function readReport(value: ProgressReport | null): ProgressReport | null {
+  const shaped =
+    value !== null &&
+    Array.isArray(value.symptom?.weeks) &&
+    Array.isArray(value.ibsScore?.weeks) &&
+    typeof value.phase?.phaseName === 'string';
+  return shaped ? value : null;
+}
+
 /** The page of "/reports": one progress report, its PDF, and the phase feedback asked for on leaving. */
-export function ProgressReportPage({ reportModel, isShowFeedback }: ProgressReportPageProps) {
+export function ProgressReportPage({ reportModel: routeReport, isShowFeedback }: ProgressReportPageProps) {
+  const [reportModel] = useState(() => readReport(routeReport));
   const context = usePageContext();
   const controller = useController(ReportsController);
   const [report, setReport] = useState<ProgressReport | null>(reportModel);
