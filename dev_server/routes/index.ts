@@ -16,6 +16,7 @@ import { foodRoutes } from './food';
 import { wellnessRoutes } from './wellness';
 import { thoughtExerciseRoutes } from './thought_exercise';
 import { feedbackRoutes } from './feedback';
+import { reportRoutes } from './reports';
 
 /** Every feature's routes, in registration order; a test passes its own list to `createDevServer`. */
 export const allRoutes: readonly RouteModule[] = Object.freeze([
@@ -36,4 +37,5 @@ export const allRoutes: readonly RouteModule[] = Object.freeze([
   wellnessRoutes,
   thoughtExerciseRoutes,
   feedbackRoutes,
+  reportRoutes,
 ]);

@@ -27,4 +27,8 @@ export function fillSlots(): void {
     await ensureFeature('questionnaires');
     return (await import('../features/questionnaires/widgets/feedback_sheet')).FeedbackSheet;
   });
+  fillComponentSlot<Record<string, never>>('ReportReadyBody', async () => {
+    await ensureFeature('reports_profile');
+    return (await import('../features/reports_profile/report/report_ready_body')).ReportReadyBody;
+  });
 }

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '../../core/locator/locator';
+import { registerReports } from '../../core/reports/reports_controller';
 import { registerUploadRequests } from '../../core/uploads/register_upload_requests';
 
 /** Help: SubmitHelpRequest and HelpController. Registers nothing until they are built. */
@@ -12,8 +13,10 @@ function registerProfileUploads(locator: ServiceLocator): void {
 /** Report alerts: GetReportAlertsRequest and ReportAlertsController. Registers nothing until they are built. */
 function registerReportAlerts(_locator: ServiceLocator): void {}
 
-/** Progress reports: their request objects and ReportsController. Registers nothing until they are built. */
-function registerProgressReports(_locator: ServiceLocator): void {}
+/** Progress reports: their request objects and ReportsController. */
+function registerProgressReports(locator: ServiceLocator): void {
+  registerReports(locator);
+}
 
 /** Alerts: GetAlertsRequest and AlertsController. Registers nothing until they are built. */
 function registerAlerts(_locator: ServiceLocator): void {}
