@@ -18,7 +18,7 @@ const TIME_OPENING = `new Promise((resolve) => {
   const start = performance.now();
   window.__openReport();
   const check = () => {
-    const drawn = document.querySelector('[data-testid="score_chart"] rect') && document.querySelector('[data-testid="episodes_chart"] rect');
+    const drawn = document.querySelector('[data-testid="score_chart_bar"]') && document.querySelector('[data-testid="episodes_chart_bar"]');
     if (drawn) requestAnimationFrame(() => resolve(performance.now() - start));
     else requestAnimationFrame(check);
   };
@@ -36,7 +36,10 @@ function chartChunk(): string {
     return 'no app build in dist/ (run npx vite build first)';
   }
   const holding = files.filter((name) => readFileSync(join(folder, name), 'utf8').includes('score_trend_chart'));
-  return holding.map((name) => `${name}: ${gzipSync(readFileSync(join(folder, name))).length} bytes gzipped`).join(', ') || 'not found';
+  return (
+    holding.map((name) => `${name}: ${gzipSync(readFileSync(join(folder, name)), { level: 9 }).length} bytes gzipped`).join(', ') ||
+    'not found'
+  );
 }
 
 async function main(): Promise<void> {
@@ -71,7 +74,7 @@ async function main(): Promise<void> {
     console.log(
       `push to both charts painted: median ${sorted[Math.floor(RUNS / 2)].toFixed(1)} ms, worst ${sorted[RUNS - 1].toFixed(1)} ms`,
     );
-    console.log(`chunk holding the charts (own SVG, no chart library): ${chartChunk()}`);
+    console.log(`chunk holding the charts and recharts: ${chartChunk()}`);
   } finally {
     await browser?.close();
     await server.close();

@@ -1,8 +1,8 @@
+import { isLosslessNumber } from 'lossless-json';
 import type { JsonObject } from '../api/envelope';
 import { asObject, readList, readText } from '../api/json_readers';
 import { field, model, type ModelOf } from '../api/model';
 import { decimalText } from '../format/number_format';
-import { JsonReal } from './lossless_json';
 
 /** A report's number with the kind it arrived in: 72 prints as "72", 72.0 as "72.0". */
 export interface ReportNumber {
@@ -24,7 +24,7 @@ export function readNumber(value: unknown): ReportNumber {
     const text = value.trim();
     return numberText.test(text) ? kept(Number(text), /^[+-]?\d+$/.test(text)) : ZERO;
   }
-  if (value instanceof JsonReal) return kept(value.value, false);
+  if (isLosslessNumber(value)) return kept(Number(value.toString()), false);
   if (typeof value === 'number') return kept(value, Number.isInteger(value));
   return ZERO;
 }

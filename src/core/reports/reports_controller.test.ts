@@ -6,8 +6,9 @@ import { SafeApiCaller } from '../api/safe_api_caller';
 import { FoodTrigger } from '../food/food_preferences';
 import { ConnectivityService } from '../managers/connectivity_service';
 import { recordedInfoLogs } from '../managers/info_log';
-import { decodeKeepingNumberKinds, JsonReal } from './lossless_json';
+import { LosslessNumber } from 'lossless-json';
 import { ProgressReport, readNumber, reportNumberText, ScoreTrend } from './progress_report';
+import { decodeReportJson } from './report_json';
 import {
   CreateReportRequest,
   GetLatestReportRequest,
@@ -29,9 +30,9 @@ describe('readNumber and the printed forms', () => {
     ['the text 72.5', '72.5', 72.5, false, '72.5'],
     ['the text abc', 'abc', 0, true, '0'],
     ['the text 0.0', '0.0', 0, true, '0'],
-    ['a real 0.0', new JsonReal(0), 0, true, '0'],
-    ['a real -0.0', new JsonReal(-0), 0, true, '0'],
-    ['a real 72.0', new JsonReal(72), 72, false, '72.0'],
+    ['a real 0.0', new LosslessNumber('0.0'), 0, true, '0'],
+    ['a real -0.0', new LosslessNumber('-0.0'), 0, true, '0'],
+    ['a real 72.0', new LosslessNumber('72.0'), 72, false, '72.0'],
     ['the integer 7', 7, 7, true, '7'],
     ['true', true, 0, true, '0'],
     ['nothing', undefined, 0, true, '0'],
@@ -43,13 +44,14 @@ describe('readNumber and the printed forms', () => {
   });
 
   it('decodes reals apart from integers, the rest as JSON.parse does', () => {
-    expect(decodeKeepingNumberKinds('{"a":72.0,"b":[72,1e2,"7.0"],"c":{"__proto__":null,"t":true}}')).toEqual({
-      a: new JsonReal(72),
-      b: [72, new JsonReal(100), '7.0'],
+    expect(decodeReportJson('{"a":72.0,"b":[72,1e2,"7.0"],"c":{"__proto__":null,"t":true}}')).toEqual({
+      a: new LosslessNumber('72.0'),
+      b: [72, new LosslessNumber('1e2'), '7.0'],
       c: JSON.parse('{"__proto__":null,"t":true}'),
     });
-    expect(decodeKeepingNumberKinds('{"a":1,}')).toBeUndefined();
-    expect(decodeKeepingNumberKinds('{"a":1} x')).toBeUndefined();
+    expect(decodeReportJson('{"a":1,"a":2.5}')).toEqual({ a: new LosslessNumber('2.5') });
+    expect(decodeReportJson('{"a":1,}')).toBeUndefined();
+    expect(decodeReportJson('{"a":1} x')).toBeUndefined();
   });
 });
 

@@ -10,7 +10,7 @@ import type { ServiceLocator } from '../locator/locator';
 import { recordInfoLog } from '../managers/info_log';
 import { Controller, type StateOf } from '../state/controller';
 import { readPatientId } from '../storage/session_keys';
-import { decodeKeepingNumberKinds } from './lossless_json';
+import { decodeReportJson } from './report_json';
 import { ProgressReport } from './progress_report';
 
 /** The symptom filter of the episodes card. */
@@ -23,7 +23,7 @@ function reportEntity<M>(read: (entity: unknown) => M | undefined, logLine: stri
     const model = read(value);
     if (model !== undefined) recordInfoLog(logLine);
     return model;
-  }, decodeKeepingNumberKinds);
+  }, decodeReportJson);
 }
 
 const reportObject = (read: (json: unknown) => ProgressReport) => (value: unknown) => (isJsonObject(value) ? read(value) : undefined);
