@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ok } from '../envelope';
 import { bodyFields, Refusal, requireOwnPatient, requireUser, type RouteModule } from '../route_module';
 import type { DevState } from '../state';
-import { reportBodyText, reportIdOf, reportObject } from '../seed/reports_profile';
+import { alertsOf, reportBodyText, reportIdOf, reportObject } from '../seed/reports_profile';
 
 type Item = Record<string, unknown>;
 
@@ -36,6 +36,13 @@ export const reportRoutes: RouteModule = (app, state) => {
       if (instance) return sendReport(reply, { ...reportObject(patientId, instance), phaseId });
     }
     throw new Refusal(404, 'Phase not found');
+  });
+
+  // the caller's alerts only: all of them, or the report alerts alone
+  app.get<{ Querystring: { type?: string } }>('/alerts', async (request, reply) => {
+    const mine = ownPatientsOf(state, request).flatMap(([patientId, patient]) => alertsOf(patientId, patient.record, state.settings.today));
+    const alerts = request.query.type === 'report' ? mine.filter((alert) => alert.type === 'report') : mine;
+    return sendReport(reply, alerts);
   });
 
   app.get<{ Params: { id: string } }>('/reports-pdf/:id', async (request) => {

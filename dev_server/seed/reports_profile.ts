@@ -1,4 +1,5 @@
 // Progress reports of the seeded patients, made from their phases.
+import { addDays } from './days';
 
 type Item = Record<string, unknown>;
 
@@ -49,4 +50,64 @@ export function reportObject(patientId: string, instance: Item): Item {
     updatedAt: instance.endDate ?? '',
     patientPillarPhase: { id: instance.id, Phase: { id: phase.id, name: phase.name } },
   };
+}
+
+const phasesIn = (record: Item): Item[] => (Array.isArray(record.PatientPillarPhases) ? (record.PatientPillarPhases as Item[]) : []);
+
+/**
+ * The alerts of a seeded patient, latest first, placed around the server's today (offset-less
+ * texts, read in the device's own zone): calls earlier today, later today and on other days,
+ * report alerts just after midnight and just before it, read and unread ones, an alert of another
+ * type without its call and a report alert without its report.
+ */
+export function alertsOf(patientId: string, record: Item, today: string): Item[] {
+  const at = (offset: number, time: string) => `${addDays(today, offset)}T${time}`;
+  const reports = phasesIn(record).map((instance) => reportObject(patientId, instance));
+  const base = (id: string, type: string, isRead: boolean, createdAt: string) => ({
+    id: `${patientId}-${id}`,
+    type,
+    patientId,
+    isRead,
+    createdBy: 'system',
+    updatedBy: 'system',
+    createdAt,
+    updatedAt: createdAt,
+  });
+  const call = (id: string, isRead: boolean, createdAt: string, day: number, time: string, coach: string) => ({
+    ...base(id, 'call', isRead, createdAt),
+    callId: `${patientId}-${id}-call`,
+    ScheduledCall: {
+      id: `${patientId}-${id}-call`,
+      patientId,
+      scheduledBy: 'coach-1',
+      scheduledDate: addDays(today, day),
+      scheduledTime: time,
+      type: 'coach_connect',
+      patientTaskDetailId: null,
+      createdAt,
+      updatedAt: createdAt,
+      scheduledUser: { name: coach, Role: { name: 'Nutritionist' } },
+    },
+  });
+  const report = (id: string, isRead: boolean, createdAt: string, body: Item | undefined) => ({
+    ...base(id, 'report', isRead, createdAt),
+    ...(body ? { reportId: body.id, Report: body } : {}),
+  });
+  const alerts: Item[] = [
+    call('alert-1', false, at(0, '09:00:00'), 0, '18:30:00', 'Maya Fernandes'),
+    report('alert-2', false, at(0, '00:01:00'), reports[1]),
+    call('alert-3', true, at(-1, '23:59:30'), 0, '08:15:00', 'Maya Fernandes'),
+    report('alert-4', true, at(-1, '23:59:00'), reports[0]),
+    { ...base('alert-5', 'reminder', false, at(-2, '10:00:00')) },
+    call('alert-6', false, at(-3, '12:00:00'), 2, '10:45:00', 'Arjun Rao'),
+    report('alert-7', false, at(-5, '07:30:00'), undefined),
+    call('alert-8', true, at(-9, '16:00:00'), -6, '16:00:00', 'Arjun Rao'),
+    report(
+      'alert-9',
+      false,
+      at(-16, '08:00:00'),
+      reports[0] && { ...reports[0], id: `${patientId}-report-early`, createdAt: at(-16, '08:00:00') },
+    ),
+  ];
+  return alerts.sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
 }
