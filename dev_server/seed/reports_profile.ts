@@ -91,7 +91,8 @@ export function alertsOf(patientId: string, record: Item, today: string): Item[]
   });
   const report = (id: string, isRead: boolean, createdAt: string, body: Item | undefined) => ({
     ...base(id, 'report', isRead, createdAt),
-    ...(body ? { reportId: body.id, Report: body } : {}),
+    // a report is announced as it is made
+    ...(body ? { reportId: body.id, Report: { ...body, createdAt } } : {}),
   });
   const alerts: Item[] = [
     call('alert-1', false, at(0, '09:00:00'), 0, '18:30:00', 'Maya Fernandes'),
