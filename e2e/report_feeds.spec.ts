@@ -37,11 +37,18 @@ test('the alerts tab after a failed first load, its sections and a report alert;
   const inbox = await holdInboxRequests(page);
   await launch({ signedIn: 'demo', time: AFTERNOON });
   await shows('home_shell_page');
+  // the alerts page loads with the shell, its code on demand: its first request comes as the clock runs
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return inbox.count();
+    })
+    .toBe(1);
   await tap('home_tab_notifications');
   await shows('alerts_page_loading');
+  await expect.poll(inbox.count).toBe(2);
 
   // the load the shell started: the scripted failure
-  await expect.poll(inbox.count).toBe(2);
   inbox.release();
   await expect(page.getByTestId('showToastToastType.error')).toBeVisible();
   await shows('earlier_alerts_head');
