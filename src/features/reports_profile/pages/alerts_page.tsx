@@ -45,12 +45,20 @@ const iconBox = (asset: string, background: string) => (
 /** A report alert: opens its report, or the latest one when the alert carried none. */
 export function ReportAlertTile({ alert }: { alert: Alert }) {
   const context = usePageContext();
+  // one report page per tap: a second tap while it is open does nothing
+  const opening = useRef(false);
+  const open = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    await pushRoute(context, '/reports', { reportModel: alert.report });
+    opening.current = false;
+  };
   return (
     <button
       type="button"
       data-testid="report_alert_tile"
       data-read={alert.isRead}
-      onClick={() => void pushRoute(context, '/reports', { reportModel: alert.report })}
+      onClick={() => void open()}
       style={{ ...plainButtonStyle, ...tileStyle(alert.isRead) }}
     >
       {iconBox('assets/icons/bar_chart.svg', cssColor(0xffe6f2e3))}

@@ -90,7 +90,11 @@ describe('AlertsPage', () => {
     act(() => handle.current?.reloadAlertsPage());
     await settle();
     fireEvent.click(screen.getAllByTestId('report_alert_tile')[1]);
-    expect(stackOf(navigator).at(-1)).toEqual(['/reports', { reportModel: null }]);
+    fireEvent.click(screen.getAllByTestId('report_alert_tile')[1]);
+    expect(stackOf(navigator).slice(1)).toEqual([
+      ['/alerts', null],
+      ['/reports', { reportModel: null }],
+    ]);
   });
 });
 
@@ -132,8 +136,9 @@ describe('MonthlyReportsPage', () => {
     const { navigator } = t.open('/profileMonthlyReports');
     await settle();
     fireEvent.click(screen.getByTestId('pastReport1_view'));
+    fireEvent.click(screen.getByTestId('pastReport1_view'));
     await settle();
-    expect(stackOf(navigator).at(-1)?.[0]).toBe('/reports');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/start', '/profileMonthlyReports', '/reports']);
     act(() => navigator.pop());
     await settle();
     expect(screen.getByTestId('monthly_reports_count')).toHaveTextContent('1 new report');

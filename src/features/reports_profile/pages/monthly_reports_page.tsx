@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { AnalyticsEvents } from '../../../core/analytics/analytics_events';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import type { NoArguments } from '../../../core/navigation/placeholder_page';
@@ -77,6 +77,8 @@ export function MonthlyReportsPage(_args: NoArguments) {
   const [alerts, setAlerts] = useState<ReportAlert[]>([]);
   const [unreadCount, setUnreadCount] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // one report page per tap: a second tap while one is open does nothing
+  const opening = useRef(false);
 
   useEffect(() => {
     void AnalyticsManager.logEvent(AnalyticsEvents.opened_profile_monthly_reports_page);
@@ -118,8 +120,11 @@ export function MonthlyReportsPage(_args: NoArguments) {
 
   const [latest, ...past] = alerts;
   const open = async (alert: ReportAlert, recount: boolean) => {
+    if (opening.current) return;
+    opening.current = true;
     if (recount) setUnreadCount(countUnreadReports(alerts));
     await pushRoute(context, '/reports', { reportModel: alert.report });
+    opening.current = false;
     if (alert.isRead === true) return;
     alert.isRead = true;
     setUnreadCount((n) => n - 1);
