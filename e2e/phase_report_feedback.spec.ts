@@ -13,8 +13,12 @@ test('a finished phase whose assessment is answered goes straight to its report,
   await tap('ibs_report_intro_start_btn');
   await shows('ibs_report_success_page');
   expect(await routeNames()).toEqual(['/ibsReportSuccess']);
-  await expect(page.locator('[data-testid="slot_placeholder"][data-slot="ReportReadyBody"]')).toBeVisible();
+  await shows('report_ready_body');
+  await expect(page.getByText('Your Progress Report is ready')).toBeVisible();
   await expect.poll(async () => (await serverRequests('POST', '/reports')).map((r) => r.body)).toEqual([{ phaseId: 'phase-gut-cleanse' }]);
+  await tap('view_progress_report');
+  await shows('progress_report_header');
+  expect(await routeNames()).toEqual(['/ibsReportSuccess', '/reports']);
 });
 
 test('a phase rated in its sheet: the stars post once settled, then the questions, then the start page with the referral sheet', async ({

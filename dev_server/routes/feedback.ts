@@ -65,19 +65,8 @@ function webinar(n: number, today: string): Item {
   };
 }
 
-/** Reports, webinars and the feedback forms; every id in a path must be one of the caller's own. */
+/** Webinars and the feedback forms; every id in a path must be one of the caller's own. */
 export const feedbackRoutes: RouteModule = (app, state) => {
-  app.post('/reports', async (request) => {
-    const userId = requireUser(state, request);
-    const { phaseId } = bodyFields(request.body);
-    if (typeof phaseId !== 'string' || phaseId === '') throw new Refusal(400, 'phaseId is required');
-    const owns = ownPatients(state, userId).some((p) =>
-      listOf(p.record.PatientPillarPhases).some((pp) => pp.id === phaseId || (pp.Phase as Item | undefined)?.id === phaseId),
-    );
-    if (!owns) throw new Refusal(404, 'Phase not found');
-    return ok({ id: `report-${phaseId}`, phaseId });
-  });
-
   app.get('/webinars', async (request) => {
     requireUser(state, request);
     // dated by the server's today, as the seed is, so that the page clock and the list agree

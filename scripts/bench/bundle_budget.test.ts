@@ -87,6 +87,12 @@ describe('bundle budget', () => {
       { 'assets/vendor.js': ['src/features/food/data/meal_plan_request.ts'] },
       'src/features/food/data/meal_plan_request.ts',
     ],
+    [
+      'the chart package bundled into the entry, from a linked install',
+      manifest,
+      { 'assets/vendor.js': ['../../main/node_modules/recharts/es6/chart/BarChart.js'] },
+      '../../main/node_modules/recharts/es6/chart/BarChart.js',
+    ],
   ])('refuses %s', (_case, graph, chunkModules, module) => {
     const report = checkBundleBudget({ manifest: graph, sizeOf, limitBytes: 100_000, chunkModules });
     expect(report.eagerLazyModules).toEqual([module]);

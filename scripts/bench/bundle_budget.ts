@@ -8,12 +8,20 @@ import { gzipSync } from 'node:zlib';
  */
 export const ENTRY_JS_LIMIT_BYTES = 100_000;
 
+/** Packages only one page draws with: they load with that page. */
+const ON_DEMAND_PACKAGES = ['recharts'];
+
 /**
  * Modules that must stay out of the entry's static graph: every feature's pages, state and data
- * (a feature loads with its first page), and the media pages.
+ * (a feature loads with its first page), the media pages and the packages of a single page.
  */
 export function mustLoadOnDemand(module: string): boolean {
-  return /^src\/features\/[^/]+\/(pages|state|data)\//.test(module) || /^src\/design\/media\/.*_page\.tsx$/.test(module);
+  return (
+    /^src\/features\/[^/]+\/(pages|state|data)\//.test(module) ||
+    /^src\/design\/media\/.*_page\.tsx$/.test(module) ||
+    // a linked install sits outside the project: its paths begin with "../"
+    ON_DEMAND_PACKAGES.some((name) => module.startsWith(`node_modules/${name}/`) || module.includes(`/node_modules/${name}/`))
+  );
 }
 
 /** Development-only modules (hooks, the slot harness page) that no production chunk may hold. */

@@ -378,13 +378,10 @@ describe('routed pages in a navigator', () => {
       }),
     );
     expect(screen.getByTestId('splash_container')).toBeInTheDocument();
-    act(() => void navigation.pushRoute('/reports', { isShowFeedback: true }));
+    act(() => void navigation.pushRoute('/profile', { canGoBack: true }));
     const page = await screen.findByTestId('page_placeholder');
-    expect(page).toHaveAttribute('data-page', 'ProgressReportPage');
-    expect(within(page).getByTestId('placeholder_route_name')).toHaveTextContent('/reports');
-    expect(JSON.parse(within(page).getByTestId('placeholder_arguments').textContent ?? '')).toEqual({
-      reportModel: null,
-      isShowFeedback: true,
-    });
+    expect(page).toHaveAttribute('data-page', 'ProfilePage');
+    expect(within(page).getByTestId('placeholder_route_name')).toHaveTextContent('/profile');
+    expect(JSON.parse(within(page).getByTestId('placeholder_arguments').textContent ?? '')).toEqual({ canGoBack: true });
   });
 });

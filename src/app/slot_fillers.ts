@@ -1,5 +1,6 @@
 import { openCareTeamChatFromLink, openChatFromNotification } from '../core/slots/chat_openers';
 import type { OptionsSheetContent } from '../core/journey/day_plan_controller';
+import type { AlertsPageProps } from '../core/slots/alerts_page';
 import type { FeedbackSheetProps } from '../core/slots/feedback_sheet';
 import { ChatRoomServiceSlot } from '../core/slots/chat_room_service';
 import type { UpNextCardProps } from '../core/slots/up_next_meals_card';
@@ -46,4 +47,10 @@ export function fillSlots(): void {
     await ensureFeature('questionnaires');
     return (await import('../features/questionnaires/widgets/feedback_sheet')).FeedbackSheet;
   });
+  const reportsProfile = async () => {
+    await ensureFeature('reports_profile');
+    return import('../features/reports_profile/register_reports_profile');
+  };
+  fillComponentSlot<Record<string, never>>('ReportReadyBody', async () => (await reportsProfile()).loadReportReadyBody());
+  fillComponentSlot<AlertsPageProps>('AlertsPage', async () => (await reportsProfile()).loadAlertsPage());
 }

@@ -17,11 +17,11 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /**
  * The decoded body of an accepted answer: status code 200, a JSON object with "status" true and
- * a non-null "entity". Null for anything else.
+ * a non-null "entity". Null for anything else. `decode` reads the text (JSON.parse unless told).
  */
-export function acceptedBody(response: HttpResponse): JsonObject | null {
+export function acceptedBody(response: HttpResponse, decode: (text: string) => unknown = decodeJson): JsonObject | null {
   if (response.statusCode !== 200) return null;
-  const body = decodeJson(response.body);
+  const body = decode(response.body);
   if (!isJsonObject(body) || body.status !== true) return null;
   if (body.entity === null || body.entity === undefined) return null;
   return body;

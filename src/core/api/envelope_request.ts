@@ -22,9 +22,9 @@ export const del = (url: string, body: unknown): ApiCall => ({ verb: 'delete', u
 export type ResponseReader<M> = (response: HttpResponse) => M | undefined;
 
 /** Any accepted entity (an envelope with "status" true and a non-null "entity"), read as it comes. */
-export function entity<M>(read: (entity: unknown) => M | undefined): ResponseReader<M> {
+export function entity<M>(read: (entity: unknown) => M | undefined, decode?: (text: string) => unknown): ResponseReader<M> {
   return (response) => {
-    const body = acceptedBody(response);
+    const body = acceptedBody(response, decode);
     return body === null ? undefined : read(body.entity);
   };
 }

@@ -14,6 +14,8 @@ export const DOWNLOAD_FAILURE = 'Failed to download file';
 export interface DownloadDependencies {
   files?: FilesPort;
   fetch?: typeof fetch;
+  /** Keeps the spaces of the file name. */
+  keepBlanks?: boolean;
 }
 
 /**
@@ -24,7 +26,7 @@ async function downloadFile(
   url: string,
   fileName: string,
   doneMessage?: string,
-  { files = platform().files, fetch: get = fetch }: DownloadDependencies = {},
+  { files = platform().files, fetch: get = fetch, keepBlanks = false }: DownloadDependencies = {},
 ): Promise<void> {
   void showToast(DOWNLOAD_STARTED, ToastType.information);
   const response = await get(url, { method: 'GET' });
@@ -34,7 +36,7 @@ async function downloadFile(
   }
   const content = await response.blob();
   const folder = await files.downloadsDirectory();
-  await files.writeFile(`${folder}/${safeFileName(fileName)}`, content);
+  await files.writeFile(`${folder}/${safeFileName(fileName, undefined, { keepBlanks })}`, content);
   void showToast(doneMessage ?? DOWNLOAD_DONE, ToastType.information);
 }
 

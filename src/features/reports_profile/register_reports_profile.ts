@@ -1,5 +1,7 @@
 import type { ServiceLocator } from '../../core/locator/locator';
+import { registerReports } from '../../core/reports/reports_controller';
 import { registerUploadRequests } from '../../core/uploads/register_upload_requests';
+import { registerAlertsParts, registerReportAlertsParts } from './state/alerts_controller';
 
 /** Help: SubmitHelpRequest and HelpController. Registers nothing until they are built. */
 function registerHelp(_locator: ServiceLocator): void {}
@@ -9,14 +11,20 @@ function registerProfileUploads(locator: ServiceLocator): void {
   registerUploadRequests(locator);
 }
 
-/** Report alerts: GetReportAlertsRequest and ReportAlertsController. Registers nothing until they are built. */
-function registerReportAlerts(_locator: ServiceLocator): void {}
+/** Report alerts: GetReportAlertsRequest and ReportAlertsController. */
+function registerReportAlerts(locator: ServiceLocator): void {
+  registerReportAlertsParts(locator);
+}
 
-/** Progress reports: their request objects and ReportsController. Registers nothing until they are built. */
-function registerProgressReports(_locator: ServiceLocator): void {}
+/** Progress reports: their request objects and ReportsController. */
+function registerProgressReports(locator: ServiceLocator): void {
+  registerReports(locator);
+}
 
-/** Alerts: GetAlertsRequest and AlertsController. Registers nothing until they are built. */
-function registerAlerts(_locator: ServiceLocator): void {}
+/** Alerts: GetAlertsRequest and AlertsController. */
+function registerAlerts(locator: ServiceLocator): void {
+  registerAlertsParts(locator);
+}
 
 /** Reports and profile: every part, in the order the app registers them. Runs once, before the feature's first page. */
 export function registerReportsProfile(locator: ServiceLocator): void {
@@ -26,3 +34,9 @@ export function registerReportsProfile(locator: ServiceLocator): void {
   registerProgressReports(locator);
   registerAlerts(locator);
 }
+
+/** The report success page's body, for its slot. */
+export const loadReportReadyBody = async () => (await import('./report/report_ready_body')).ReportReadyBody;
+
+/** The home shell's notifications tab, for its slot. */
+export const loadAlertsPage = async () => (await import('./pages/alerts_page')).AlertsPage;

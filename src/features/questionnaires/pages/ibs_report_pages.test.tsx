@@ -37,7 +37,7 @@ beforeEach(async () => {
     CreateReportRequest,
     () =>
       ({
-        run: async (phaseId: string) => {
+        run: async ({ phaseId }: { phaseId: string }) => {
           created.push(phaseId);
           return success({});
         },
