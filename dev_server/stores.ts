@@ -12,8 +12,12 @@ import {
   type TriggerRecord,
 } from './seed/food';
 import {
+  seedFlareUpQuestionnaire,
+  seedFlareUpRemedies,
   seedPatientWellness,
   seedThoughtTree,
+  type FlareUpRecord,
+  type FlareUpRemedyRecord,
   seedWellnessCatalogue,
   type PatientWellnessActivityRecord,
   type ThoughtNodeRecord,
@@ -106,6 +110,12 @@ export interface DevStores {
   thoughtSubmissions: ThoughtSubmissionRecord[];
   /** Practised breathing techniques, in the order recorded. */
   dezezeStats: { patientId: string; activity: string }[];
+  flareUpRemedies: FlareUpRemedyRecord[];
+  flareUpQuestionnaire: Record<string, unknown>;
+  /** Flare-ups by id: reported now (answers attached later) or past symptoms. */
+  flareUps: Map<string, FlareUpRecord>;
+  /** Patient ids of the callbacks asked for, in order. */
+  flareUpCallbacks: string[];
 }
 
 export function seedStores(today: string): DevStores {
@@ -130,6 +140,10 @@ export function seedStores(today: string): DevStores {
     thoughtNodes: seedThoughtTree(),
     thoughtSubmissions: [],
     dezezeStats: [],
+    flareUpRemedies: seedFlareUpRemedies(),
+    flareUpQuestionnaire: seedFlareUpQuestionnaire(),
+    flareUps: new Map(),
+    flareUpCallbacks: [],
   };
   // the journey personas' days and tested foods beside the demo patient's
   stores.patientRecipes.set(running.patientId, running.recipes);
