@@ -37,7 +37,8 @@ function ownFlareUp(state: DevState, request: FastifyRequest, id: unknown) {
 export const flareUpRoutes: RouteModule = (app, state) => {
   app.get('/flareup-remedies', async (request) => {
     requireUser(state, request);
-    const origin = `${request.protocol}://${request.host}`;
+    // the routes live under "/api" on this server
+    const origin = `${request.protocol}://${request.host}/api`;
     return ok(state.stores.flareUpRemedies.map((remedy) => withOrigin(remedy, origin)));
   });
 

@@ -44,7 +44,7 @@ describe('flare-up care against the local server', () => {
       ['remedy-5', 'Cramps'],
     ]);
     const [withVideo, withImage, , bare] = result.value;
-    expect(withVideo!.content.video).toMatch(/^http:\/\/.+\/media\/sample_clip\.webm$/);
+    expect(withVideo!.content.video).toMatch(/^http:\/\/.+\/api\/media\/sample_clip\.webm$/);
     expect(withImage!.content).toMatchObject({ video: '', thumbnailImage: '', contentImage: expect.stringMatching(/^http/) });
     expect(bare!.content).toMatchObject({ video: '', thumbnailImage: '', contentImage: '', title: 'Warm compress' });
     await settle();
