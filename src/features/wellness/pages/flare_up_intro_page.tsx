@@ -82,63 +82,75 @@ export function FlareUpIntroPage(_props: NoArguments) {
     }
   };
 
-  const beforeSixPm = isBeforeSixPm(new Date());
-  const cardStyle = {
-    flex: '0 0 50%',
-    minWidth: 0,
-    height: '100%',
-    overflowY: 'auto' as const,
-    display: 'flex',
-    flexDirection: 'column' as const,
-  };
-  const body = { padding: `0 ${w(24)}px ${h(24)}px`, display: 'flex', flexDirection: 'column' as const, alignItems: 'center' };
-
   return (
     <main
       data-testid="flareup_intro_page"
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: cssColor(palette.white) }}
     >
       <div style={{ display: 'flex', width: '200%', height: '100%', transform: `translateX(${page === 0 ? 0 : -50}%)`, transition: MOVE }}>
-        <section data-testid="flareup_intro_question_card" aria-hidden={page !== 0} inert={page !== 0} style={cardStyle}>
-          <FlareUpIntroHeader onBack={() => popWithResult(context)} />
-          <div style={body}>
-            <FlareUpIntroHeading
-              title={localizedText('STRING_WE_ARE_HERE_FOR_YOU')}
-              line={localizedText('STRING_LETS_MAKE_YOU_FEEL_BETTER')}
-            />
-            <p style={{ ...textStyles.circularPro14MediumInk, margin: `${h(24)}px 0 ${h(8)}px`, textAlign: 'center' }}>
-              {flareUpIntroQuestion.label}
-            </p>
-            {flareUpIntroQuestion.choices.map((choice, index) => (
-              <FitWidth key={choice}>
-                <OptionTile
-                  id={`${flareUpIntroQuestion.id}${index}`}
-                  label={choice}
-                  selected={index === lastTapped}
-                  index={index}
-                  lastTappedIndex={lastTapped}
-                  iconColour={TILE_COLOUR}
-                  onTap={() => choose(index)}
-                />
-              </FitWidth>
-            ))}
-          </div>
-        </section>
-        <section data-testid="flareup_reported_card" aria-hidden={page !== 1} inert={page !== 1} style={cardStyle}>
-          <FlareUpIntroHeader onBack={null} />
-          <div style={{ ...body, alignItems: 'stretch', gap: h(16) }}>
-            <FlareUpIntroHeading
-              title={localizedText('STRING_WE_UNDERSTAND')}
-              line={flareUpReportedGreeting(patient?.name ?? '', beforeSixPm)}
-            />
-            <FlareUpNoteCard beforeSixPm={beforeSixPm} />
-            <NextButton
-              testId="flareup_reported_next"
-              onTap={() => replaceRoute(context, '/flareUp', { isFlareUpStarted: false, flareupId: report?.id ?? '' })}
-            />
-          </div>
-        </section>
+        <FlareUpIntroQuestionCard shown={page === 0} lastTapped={lastTapped} onBack={() => popWithResult(context)} onChoose={choose} />
+        <FlareUpReportedCard
+          shown={page === 1}
+          patientName={patient?.name ?? ''}
+          onNext={() => replaceRoute(context, '/flareUp', { isFlareUpStarted: false, flareupId: report?.id ?? '' })}
+        />
       </div>
     </main>
+  );
+}
+
+const cardStyle = { flex: '0 0 50%', minWidth: 0, height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' } as const;
+const cardBody = () => ({ padding: `0 ${w(24)}px ${h(24)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }) as const;
+
+interface IntroCardProps {
+  /** The card in view; the other takes no focus or taps. */
+  shown: boolean;
+}
+
+/** Page 0: whether the patient has symptoms right now, answered by a tap on one of two tiles. */
+function FlareUpIntroQuestionCard({
+  shown,
+  lastTapped,
+  onBack,
+  onChoose,
+}: IntroCardProps & { lastTapped: number; onBack: () => void; onChoose: (index: number) => void }) {
+  return (
+    <section data-testid="flareup_intro_question_card" aria-hidden={!shown} inert={!shown} style={cardStyle}>
+      <FlareUpIntroHeader onBack={onBack} />
+      <div style={cardBody()}>
+        <FlareUpIntroHeading title={localizedText('STRING_WE_ARE_HERE_FOR_YOU')} line={localizedText('STRING_LETS_MAKE_YOU_FEEL_BETTER')} />
+        <p style={{ ...textStyles.circularPro14MediumInk, margin: `${h(24)}px 0 ${h(8)}px`, textAlign: 'center' }}>
+          {flareUpIntroQuestion.label}
+        </p>
+        {flareUpIntroQuestion.choices.map((choice, index) => (
+          <FitWidth key={choice}>
+            <OptionTile
+              id={`${flareUpIntroQuestion.id}${index}`}
+              label={choice}
+              selected={index === lastTapped}
+              index={index}
+              lastTappedIndex={lastTapped}
+              iconColour={TILE_COLOUR}
+              onTap={() => onChoose(index)}
+            />
+          </FitWidth>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** Page 1: the reassurance after a report, by the hour, and the way on to the questionnaire. */
+function FlareUpReportedCard({ shown, patientName, onNext }: IntroCardProps & { patientName: string; onNext: () => void }) {
+  const beforeSixPm = isBeforeSixPm(new Date());
+  return (
+    <section data-testid="flareup_reported_card" aria-hidden={!shown} inert={!shown} style={cardStyle}>
+      <FlareUpIntroHeader onBack={null} />
+      <div style={{ ...cardBody(), alignItems: 'stretch', gap: h(16) }}>
+        <FlareUpIntroHeading title={localizedText('STRING_WE_UNDERSTAND')} line={flareUpReportedGreeting(patientName, beforeSixPm)} />
+        <FlareUpNoteCard beforeSixPm={beforeSixPm} />
+        <NextButton testId="flareup_reported_next" onTap={onNext} />
+      </div>
+    </section>
   );
 }

@@ -69,6 +69,29 @@ export function FlareUpQuestionnaireHeader({ onBack }: { onBack: () => void }) {
   );
 }
 
+/** The built-in first question: whether the patient wants to give details of the reported flare-up. */
+function InitialFlareUpQuestionView({
+  question,
+  setAnswer,
+  onBack,
+  onConfirm,
+}: {
+  question: FlareUpQuestion;
+  setAnswer: SetAnswer;
+  onBack: () => void;
+  onConfirm: (answer: FlareUpAnswer) => void;
+}) {
+  return (
+    <main data-testid="flareup_initial_question" style={pageStyle}>
+      <FlareUpQuestionnaireHeader onBack={onBack} />
+      <div style={contentStyle()}>
+        <FlareUpSingleSelectQuestion question={question} setAnswer={setAnswer} />
+        <NextButton testId="flareup_initial_next" disabled={question.answer.value === ''} onTap={() => onConfirm(question.answer)} />
+      </div>
+    </main>
+  );
+}
+
 type Face = 'initial' | 'questionnaire' | 'error' | 'skeleton' | 'spinner';
 
 function faceOf(state: FlareUpState): Face {
@@ -206,22 +229,15 @@ export function FlareUpQuestionnairePage({ isFlareUpStarted, flareupId }: FlareU
 
   if (face === 'skeleton') return <QuestionnaireLoadingSkeleton />;
   if (face === 'error' && state.type === 'FlareUpQuestionnaireErrorState') return errorStateView(state.message);
-  if (face === 'initial' && initialQuestion.current) {
-    const first = initialQuestion.current;
+  if (face === 'initial' && initialQuestion.current)
     return (
-      <main data-testid="flareup_initial_question" style={pageStyle}>
-        <FlareUpQuestionnaireHeader onBack={() => popWithResult(context)} />
-        <div style={contentStyle()}>
-          <FlareUpSingleSelectQuestion question={first} setAnswer={setAnswer} />
-          <NextButton
-            testId="flareup_initial_next"
-            disabled={first.answer.value === ''}
-            onTap={() => controller.add({ type: 'InitialFlareUpAnswerConfirmedEvent', answer: first.answer })}
-          />
-        </div>
-      </main>
+      <InitialFlareUpQuestionView
+        question={initialQuestion.current}
+        setAnswer={setAnswer}
+        onBack={() => popWithResult(context)}
+        onConfirm={(answer) => controller.add({ type: 'InitialFlareUpAnswerConfirmedEvent', answer })}
+      />
     );
-  }
   if (face !== 'questionnaire' || question === null)
     return (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
