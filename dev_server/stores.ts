@@ -12,8 +12,12 @@ import {
   type TriggerRecord,
 } from './seed/food';
 import {
+  seedFlareUpQuestionnaire,
+  seedFlareUpRemedies,
   seedPatientWellness,
   seedThoughtTree,
+  type FlareUpRecord,
+  type FlareUpRemedyRecord,
   seedWellnessCatalogue,
   type PatientWellnessActivityRecord,
   type ThoughtNodeRecord,
@@ -109,6 +113,12 @@ export interface DevStores {
   dezezeStats: { patientId: string; activity: string }[];
   /** Booked slot ids by yyyy-MM-dd day. */
   bookedSlots: Map<string, Set<string>>;
+  flareUpRemedies: FlareUpRemedyRecord[];
+  flareUpQuestionnaire: Record<string, unknown>;
+  /** Flare-ups by id: reported now (answers attached later) or past symptoms. */
+  flareUps: Map<string, FlareUpRecord>;
+  /** Patient ids of the callbacks asked for, in order. */
+  flareUpCallbacks: string[];
 }
 
 export function seedStores(today: string): DevStores {
@@ -134,6 +144,10 @@ export function seedStores(today: string): DevStores {
     thoughtSubmissions: [],
     dezezeStats: [],
     bookedSlots: seedBookedSlots(today),
+    flareUpRemedies: seedFlareUpRemedies(),
+    flareUpQuestionnaire: seedFlareUpQuestionnaire(),
+    flareUps: new Map(),
+    flareUpCallbacks: [],
   };
   // the journey personas' days and tested foods beside the demo patient's
   stores.patientRecipes.set(running.patientId, running.recipes);

@@ -15,6 +15,7 @@ import { assessmentRoutes } from './assessment';
 import { foodRoutes } from './food';
 import { wellnessRoutes } from './wellness';
 import { thoughtExerciseRoutes } from './thought_exercise';
+import { flareUpRoutes } from './flare_up';
 import { feedbackRoutes } from './feedback';
 import { careTeamRoutes } from './care_team';
 import { reportRoutes } from './reports';
@@ -37,6 +38,7 @@ export const allRoutes: readonly RouteModule[] = Object.freeze([
   foodRoutes,
   wellnessRoutes,
   thoughtExerciseRoutes,
+  flareUpRoutes,
   feedbackRoutes,
   careTeamRoutes,
   reportRoutes,

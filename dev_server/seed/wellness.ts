@@ -102,3 +102,85 @@ export function seedThoughtTree(): Map<string, ThoughtNodeRecord> {
     ].map((record) => [record.id, record]),
   );
 }
+
+/** A flare-up remedy as the server sends it. */
+export type FlareUpRemedyRecord = Record<string, unknown> & { id: string };
+
+/** A flare-up: whose, and the answers once given ([] until then). */
+export interface FlareUpRecord {
+  id: string;
+  patientId: string;
+  answers: unknown[];
+}
+
+// the route puts its own origin before these paths
+const CLIP_URL = '/media/sample_clip.webm';
+const picture = (name: string) => `/assets/images/${name}.png`;
+
+/**
+ * Five remedies: two for Bloating (one written in lower case), one for Gas, two for Cramps. One
+ * holds false instead of a video link, one only a content image, one no media at all.
+ */
+export function seedFlareUpRemedies(): FlareUpRemedyRecord[] {
+  const remedy = (id: string, title: string, symptoms: string, media: Record<string, unknown>) => ({
+    id,
+    contentId: `content-${id}`,
+    content: {
+      title,
+      symptoms,
+      remedy_title: title,
+      remedy_subtitle: '',
+      description: `<p><strong>${title}</strong> eases ${symptoms.toLowerCase()} for most people.</p><ol><li>Sit upright.</li><li>Breathe slowly.</li></ol>`,
+      ...media,
+    },
+  });
+  return [
+    remedy('remedy-1', 'Peppermint tea', 'Bloating', { video: CLIP_URL, thumbnail_image: picture('breakfast') }),
+    remedy('remedy-2', 'Gentle belly massage', 'bloating', { video: false, content_image: picture('lunch') }),
+    remedy('remedy-3', 'A short walk', 'Gas', { video: CLIP_URL }),
+    remedy('remedy-4', 'Warm compress', 'Cramps', {}),
+    remedy('remedy-5', 'Knees to chest', 'Cramps', { video: CLIP_URL, thumbnail_image: picture('dinner') }),
+  ];
+}
+
+/**
+ * The symptom questionnaire, sent out of display order: the symptom question (1), when it began
+ * with a date for "Earlier" (2), and a note (3). The rules chain 1 -> 2 -> 3, so the three share
+ * the first view.
+ */
+export function seedFlareUpQuestionnaire(): Record<string, unknown> {
+  const question = (id: string, displayOrder: number, label: string, selectionType: string, optionJson: Record<string, unknown>) => ({
+    id,
+    label,
+    selectionType,
+    displayOrder,
+    isActive: true,
+    optionJson: { subLabel: '', showSubQuestion: false, subQuestionType: '', subQuestionChoice: '', ...optionJson },
+  });
+  const rule = (id: string, sourceId: string, targetIds: string[]) => ({
+    id,
+    sourceId,
+    targetIds,
+    diseaseId: '',
+    operator: 'EQUALS',
+    value: '',
+    isActive: true,
+  });
+  return {
+    visibilityRules: [rule('rule-a', 'fq-symptoms', ['fq-when']), rule('rule-b', 'fq-when', ['fq-note'])],
+    questions: [
+      question('fq-note', 3, 'Anything else?', 'TEXT', { questionLabel: 'Tell us what you ate or did before' }),
+      question('fq-symptoms', 1, 'Your symptoms', 'MultiSelect', {
+        questionLabel: 'What symptoms were you experiencing?',
+        choices: ['Bloating', 'Gas', 'Cramps', 'None'],
+      }),
+      question('fq-when', 2, 'When did it start?', 'SingleSelect', {
+        questionLabel: 'When did your symptoms begin?',
+        choices: ['Today', 'Earlier'],
+        showSubQuestion: true,
+        subQuestionType: 'date-select',
+        subQuestionChoice: 'Earlier',
+      }),
+    ],
+  };
+}

@@ -167,10 +167,15 @@ const rows: Row[] = [
     full: [{ isFlareUpStarted: true, flareupId: 'f1' }],
   },
   { name: '/flareUpIntro', page: 'FlareUpIntroPage' },
-  { name: '/flareUpRemidies', page: 'FlareUpRemediesPage' },
+  {
+    name: '/flareUpRemidies',
+    page: 'FlareUpRemediesPage',
+    noMap: () => ({ selectedSymptoms: [] }),
+    full: [{ selectedSymptoms: ['Bloating', 'Gas'] }],
+  },
   {
     name: '/flareUpRemedyView',
-    page: 'FlareUpRemedyPage',
+    page: 'FlareUpRemedyViewPage',
     noMap: () => ({ remedyContent: RemedyContent.fromJson({}) }),
     full: [{ remedyContent: REMEDY }],
   },

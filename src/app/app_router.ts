@@ -96,7 +96,7 @@ const table = {
   '/chat': required(careTeam),
   '/flareUp': required(wellness),
   '/flareUpIntro': none(wellness),
-  '/flareUpRemidies': none(wellness),
+  '/flareUpRemidies': required(wellness),
   '/flareUpRemedyView': required(wellness),
   '/thoughtExerciseIntroPage': none(wellness),
   '/ibsReportIntro': required(questionnaires),

@@ -39,7 +39,7 @@ export const routePages = {
   '/flareUp': () => import('../features/wellness/pages/flare_up_questionnaire_page').then((m) => m.FlareUpQuestionnairePage),
   '/flareUpIntro': () => import('../features/wellness/pages/flare_up_intro_page').then((m) => m.FlareUpIntroPage),
   '/flareUpRemidies': () => import('../features/wellness/pages/flare_up_remedies_page').then((m) => m.FlareUpRemediesPage),
-  '/flareUpRemedyView': () => import('../features/wellness/pages/flare_up_remedy_page').then((m) => m.FlareUpRemedyPage),
+  '/flareUpRemedyView': () => import('../features/wellness/pages/flare_up_remedy_view_page').then((m) => m.FlareUpRemedyViewPage),
   '/thoughtExerciseIntroPage': () =>
     import('../features/wellness/pages/thought_exercise_intro_page').then((m) => m.ThoughtExerciseIntroPage),
   '/ibsReportIntro': () => import('../features/questionnaires/pages/ibs_report_intro_page').then((m) => m.IbsReportIntroPage),

@@ -134,6 +134,8 @@ function chatDevHook([{ platform }, chatAuth, documentStore]: Awaited<ReturnType
           .map((m) => ({ id: m.id, authorId: m.data?.authorId, type: m.data?.type, text: m.data?.text, createdAt: m.data?.createdAt }))
           .sort((a, b) => Number(a.createdAt) - Number(b.createdAt)),
       ),
+    /** The care team's flare-up notes, as written. */
+    flareUps: () => local((s) => s.documents('flareups').map((d) => d.data)),
     /** The room document's own fields: its read flag and unread count. */
     roomFlags: (roomId: string) => local((s) => s.documents('rooms').find((room) => room.id === roomId)?.data ?? null),
     /** The next room watch fails with this error text, or never answers ('timeout'). */
@@ -161,8 +163,8 @@ declare module '../../core/dev/dev_hook' {
 /**
  * `__orvellaDev.services`: what the in-process hosted services received, and what a platform
  * would deliver (a connectivity change, remote-configuration values), injected. `chat`: the chat
- * users written, the accounts signed in, the rooms with their unread counts, and a room watch
- * that fails or stalls.
+ * users written, the accounts signed in, the rooms with their unread counts, the flare-up notes
+ * for the care team, and a room watch that fails or stalls.
  */
 export function installServicesDevHook(): void {
   if (!import.meta.env.DEV) return;

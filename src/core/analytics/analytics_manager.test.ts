@@ -75,6 +75,7 @@ describe('AnalyticsManager.logEvent', () => {
       { options_checked: { value: 2, label: 'Often' }, question: { label: 'Bloating?' } },
     ],
     [AnalyticsEvents.paid_user_score, false, { score: 72 }],
+    [AnalyticsEvents.answered_flare_up_questionnaire, false, { options_checked: 'Bloating, Gas', question: 'Your symptoms' }],
     [AnalyticsEvents.logged_meal, true, { meal: 'lunch' }],
   ])('%s reaches the hosted analytics and marketing with its parameters; advertising: %s', async (event, advertising, parameters) => {
     const sent = { ...parameters };

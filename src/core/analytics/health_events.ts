@@ -4,6 +4,7 @@ import { AnalyticsEvents } from './analytics_events';
 const HEALTH_EVENTS: ReadonlySet<AnalyticsEvents> = new Set([
   AnalyticsEvents.answered_prepurchase_question,
   AnalyticsEvents.paid_user_score,
+  AnalyticsEvents.answered_flare_up_questionnaire,
 ]);
 
 /** Whether the advertising sink may receive this event. */

@@ -55,7 +55,7 @@ export interface RouteArgs {
   '/chat': { coachType?: CoachType; room?: ChatRoom };
   '/flareUp': { isFlareUpStarted?: boolean; flareupId?: string };
   '/flareUpIntro': undefined;
-  '/flareUpRemidies': undefined;
+  '/flareUpRemidies': { selectedSymptoms?: string[] };
   '/flareUpRemedyView': { remedyContent?: RemedyContent };
   '/thoughtExerciseIntroPage': undefined;
   '/ibsReportIntro': { comingFrom?: string; phaseId?: string };

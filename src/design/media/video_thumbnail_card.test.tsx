@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetrics } from '../scale/screen_metrics';
-import { VIDEO_PLACEHOLDER_IMAGE_URL, VideoThumbnailCard, type VideoThumbnailCardProps } from './video_thumbnail_card';
+import {
+  THUMBNAIL_GIVE_UP_MS,
+  VIDEO_PLACEHOLDER_IMAGE_URL,
+  VideoThumbnailCard,
+  type VideoThumbnailCardProps,
+} from './video_thumbnail_card';
 
 vi.mock('./network_image_cache/use_network_image', () => ({
   useNetworkImage: (url: string) => ({ status: 'loaded', src: url }),
@@ -67,5 +72,18 @@ describe('VideoThumbnailCard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     rerender(<VideoThumbnailCard title="Read more" videoUrl="" thumbnailUrl="" altImageUrl="" onTap={onTap} />);
     expect(shownPicture()).not.toContain('icon_play_circle.svg');
+  });
+
+  it('gives up on a still that takes longer than five seconds, and lets it go', async () => {
+    vi.useFakeTimers();
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    let deliver: (url: string) => void = () => undefined;
+    card({ altImageUrl: 'https://img.example/alt.jpg', makeThumbnail: vi.fn(() => new Promise<string>((resolve) => (deliver = resolve))) });
+    await act(async () => vi.advanceTimersByTime(THUMBNAIL_GIVE_UP_MS));
+    await act(async () => deliver(STILL));
+    expect(shownPicture()).not.toContain(STILL);
+    expect(shownPicture()).toContain('https://img.example/alt.jpg');
+    expect(revoke).toHaveBeenCalledWith(STILL);
+    vi.useRealTimers();
   });
 });

@@ -9,6 +9,9 @@ import { generateVideoThumbnail } from './video_thumbnail';
 /** Shown when a video has neither a thumbnail nor a picture of its own. */
 export const VIDEO_PLACEHOLDER_IMAGE_URL = 'https://placehold.co/404x280/png?text=Video';
 
+/** A still made later than this is not waited for: the card keeps its other picture. */
+export const THUMBNAIL_GIVE_UP_MS = 5000;
+
 export interface VideoThumbnailCardProps {
   title: string;
   videoUrl: string;
@@ -36,21 +39,24 @@ export function VideoThumbnailCard({
     if (!wantsStill) return;
     let live = true;
     let made: string | null = null;
+    const giveUp = setTimeout(() => (live = false), THUMBNAIL_GIVE_UP_MS);
     void makeThumbnail(videoUrl).then((url) => {
-      made = url;
-      if (live) setGenerated(url);
-      else if (url) URL.revokeObjectURL(url);
+      if (live) {
+        made = url;
+        setGenerated(url);
+      } else if (url) URL.revokeObjectURL(url);
     });
     return () => {
       live = false;
+      clearTimeout(giveUp);
       if (made) URL.revokeObjectURL(made);
     };
   }, [videoUrl, wantsStill, makeThumbnail]);
 
-  const boxWidth = w(202);
-  const boxHeight = h(140);
+  const boxWidth = w(101);
+  const boxHeight = h(70);
   let thumbnail: ReactNode;
-  if (thumbnailUrl !== '') thumbnail = <AppIcon url={thumbnailUrl} width={boxWidth} height={boxHeight} fit="cover" cornerRadius={r(80)} />;
+  if (thumbnailUrl !== '') thumbnail = <AppIcon url={thumbnailUrl} width={boxWidth} height={boxHeight} fit="cover" cornerRadius={r(40)} />;
   else if (generated && !holdBack)
     thumbnail = (
       <PictureView
@@ -58,13 +64,13 @@ export function VideoThumbnailCard({
         width={boxWidth}
         height={boxHeight}
         fit="cover"
-        style={{ borderRadius: r(80) }}
+        style={{ borderRadius: r(40) }}
         onError={() => setHoldBack(true)}
       />
     );
   else if (altImageUrl === '')
-    thumbnail = <AppIcon url={VIDEO_PLACEHOLDER_IMAGE_URL} width={boxWidth} height={boxHeight} fit="cover" cornerRadius={r(80)} />;
-  else thumbnail = <AppIcon url={altImageUrl} width={boxWidth} height={boxHeight} fit="cover" cornerRadius={r(16)} />;
+    thumbnail = <AppIcon url={VIDEO_PLACEHOLDER_IMAGE_URL} width={boxWidth} height={boxHeight} fit="cover" cornerRadius={r(40)} />;
+  else thumbnail = <AppIcon url={altImageUrl} width={boxWidth} height={boxHeight} fit="cover" cornerRadius={r(8)} />;
 
   return (
     <div
@@ -73,7 +79,7 @@ export function VideoThumbnailCard({
       tabIndex={0}
       onClick={onTap}
       onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && onTap()}
-      style={{ display: 'flex', alignItems: 'center', width: screenWidth(), height: h(170), cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', width: screenWidth(), height: h(85), cursor: 'pointer' }}
     >
       <div data-testid="video_thumbnail" style={{ position: 'relative', width: boxWidth, height: boxHeight, flexShrink: 0 }}>
         {thumbnail}

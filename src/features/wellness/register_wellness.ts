@@ -7,9 +7,42 @@ import { registerDayPlan, registerPhaseTasks } from '../../core/journey/register
 import { SubmitThoughtExerciseRequest, ThoughtExerciseQuestionsRequest } from './data/thought_exercise_requests';
 import { ThoughtExerciseController } from './state/thought_exercise_controller';
 import { DezEzeStatsController } from './state/dezeze_stats_controller';
+import {
+  GetFlareUpQuestionnaireRequest,
+  GetFlareUpRemediesRequest,
+  ReportFlareUpRequest,
+  ScheduleFlareUpCallbackRequest,
+  SubmitFlareUpQuestionnaireRequest,
+  UpdateFlareUpQuestionnaireRequest,
+} from './data/flare_up_requests';
+import { FlareUpController } from './state/flare_up_controller';
 
-/** Flare-up: its request objects and FlareUpController. Registers nothing until they are built. */
-function registerFlareUp(_locator: ServiceLocator): void {}
+/** Flare-up: its six request objects, one per process, and FlareUpController, new for each page. */
+function registerFlareUp(locator: ServiceLocator): void {
+  for (const Request of [
+    GetFlareUpQuestionnaireRequest,
+    SubmitFlareUpQuestionnaireRequest,
+    ReportFlareUpRequest,
+    UpdateFlareUpQuestionnaireRequest,
+    GetFlareUpRemediesRequest,
+    ScheduleFlareUpCallbackRequest,
+  ] as const) {
+    locator.registerLazySingleton<InstanceType<typeof Request>>(Request, () => new Request(locator.get(ApiClient)));
+  }
+  locator.registerFactory(
+    FlareUpController,
+    () =>
+      new FlareUpController(
+        locator.get(SafeApiCaller),
+        locator.get(GetFlareUpQuestionnaireRequest),
+        locator.get(SubmitFlareUpQuestionnaireRequest),
+        locator.get(ReportFlareUpRequest),
+        locator.get(UpdateFlareUpQuestionnaireRequest),
+        locator.get(GetFlareUpRemediesRequest),
+        locator.get(ScheduleFlareUpCallbackRequest),
+      ),
+  );
+}
 
 /** Thought exercise: its two request objects, one per process, and ThoughtExerciseController, new for each page. */
 function registerThoughtExercise(locator: ServiceLocator): void {

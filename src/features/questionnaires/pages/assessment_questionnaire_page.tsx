@@ -24,7 +24,7 @@ import type { AssessmentQuestionnaire, QuestionCategory } from '../data/assessme
 import { AssessmentQuestionnaireController } from '../state/assessment_questionnaire_controller';
 import type { AssessmentQuestionnaireState } from '../state/assessment_questionnaire_states';
 import { AssessmentStepBody } from '../widgets/assessment_step_body';
-import { isControl, QuestionnaireBackIcon, scrollToTop } from './questionnaire_page_parts';
+import { isControl, QuestionnaireBackIcon, scrollToTop } from '../../../design/controls/questionnaire_page_parts';
 import { ScoreRevealBody } from './score_reveal_body';
 
 export interface AssessmentQuestionnairePageProps {

@@ -25,14 +25,14 @@ import { wholePercentText } from '../../../core/format/number_format';
 import { BmiResultView } from './personalisation/bmi_result_view';
 import { PersonalisationLoadingSkeleton } from './personalisation/personalisation_loading_skeleton';
 import { PersonalisationSuccessView } from './personalisation/personalisation_success_view';
-import { QuestionnaireLoadingSkeleton } from './personalisation/questionnaire_loading_skeleton';
+import { QuestionnaireLoadingSkeleton } from '../../../design/controls/questionnaire_loading_skeleton';
 import { PersonalisationQuestionnaireController } from '../state/personalisation_questionnaire_controller';
 import type { PersonalisationQuestionnaireEvent } from '../state/personalisation_questionnaire_events';
 import type { PersonalisationPosition, PersonalisationQuestionnaireState } from '../state/personalisation_questionnaire_states';
 import { buildQuestionnaireProgressBar } from '../../../design/controls/build_questionnaire_progress_bar';
 import { PersonalisationQuestionControl } from '../widgets/personalisation_question_control';
 import { FitWidth } from '../../../design/controls/fit_width';
-import { isControl, QuestionnaireBackIcon, scrollToTop } from './questionnaire_page_parts';
+import { isControl, QuestionnaireBackIcon, scrollToTop } from '../../../design/controls/questionnaire_page_parts';
 
 /** How long the success view stands before the page closes itself. */
 export const PERSONALISATION_CLOSE_DELAY_MS = 3000;

@@ -20,6 +20,7 @@ export const wellnessRouteArguments = {
     }),
   },
   '/flareUp': { read: (a) => ({ isFlareUpStarted: a.bool('isFlareUpStarted'), flareupId: a.text('flareupId') }) },
+  '/flareUpRemidies': { read: (a) => ({ selectedSymptoms: a.textList('selectedSymptoms') }) },
   '/flareUpRemedyView': { read: (a) => ({ remedyContent: a.record('remedyContent', () => RemedyContent.fromJson({})) }) },
   '/dezEzeActivityDetailsPage': exercise,
   '/breatheExercisePage': exercise,

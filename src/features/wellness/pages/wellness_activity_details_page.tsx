@@ -18,6 +18,7 @@ import { usePageResources } from '../../../design/resources/use_page_resources';
 import { h, sp, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
 import { WellnessPageHeader } from './wellness_page_header';
+import { wellnessHtmlStyles } from './wellness_html_styles';
 import { chooseVideoLink, progressAction } from './wellness_video_progress';
 
 export interface WellnessActivityDetailsPageProps {
@@ -34,15 +35,6 @@ export interface WellnessActivityDetailsPageProps {
 const CLOSE_TAG = 'UpdatePatientWellness';
 const CLOSE_AFTER_MS = 1000;
 const VIDEO_LANGUAGE = 'english';
-
-function instructionStyles() {
-  return {
-    body: `font-family: ${fontFamilies.CircularPro}; font-size: ${sp(14)}px; font-weight: 400; color: #000000; line-height: 1.35;`,
-    strong: 'font-weight: 600; color: #000000;',
-    li: `font-weight: 400; color: ${cssColor(palette.ink)};`,
-    ol: `padding-left: ${w(10)}px;`,
-  };
-}
 
 /** One wellness activity of a day: its video, resumed where the patient stopped, and the way to mark it done. */
 export function WellnessActivityDetailsPage(props: WellnessActivityDetailsPageProps) {
@@ -137,7 +129,7 @@ export function WellnessActivityDetailsPage(props: WellnessActivityDetailsPagePr
         <InstructorRow content={content} />
         <hr style={{ margin: `0 ${w(24)}px`, border: 'none', height: Math.max(h(0.5), 0.5), background: cssColor(0xffb6b6b6) }} />
         <div style={{ padding: `${h(16)}px ${w(24)}px` }}>
-          <HtmlView html={content.instructions} tagStyles={instructionStyles()} testId="wellness_instructions" />
+          <HtmlView html={content.instructions} tagStyles={wellnessHtmlStyles(1.35)} testId="wellness_instructions" />
         </div>
       </div>
       {allowSelection && (

@@ -1,6 +1,6 @@
 import { AppIcon } from '../../../../design/controls/app_icon';
 import { h, w } from '../../../../design/scale/screen_metrics';
-import { SkeletonBlock } from './skeleton_block';
+import { SkeletonBlock } from '../../../../design/controls/skeleton_block';
 
 /** Stands for the BMI result while the server works it out. */
 export function PersonalisationLoadingSkeleton() {

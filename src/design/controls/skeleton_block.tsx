@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor, palette } from '../../../../design/palette/palette';
+import { cssColor, palette } from '../palette/palette';
 
 /** One fixed-size grey box of a loading skeleton. */
 export function SkeletonBlock({

@@ -1,4 +1,4 @@
-import { h, w } from '../../../../design/scale/screen_metrics';
+import { h, w } from '../scale/screen_metrics';
 import { SkeletonBlock } from './skeleton_block';
 
 /** Stands for the question page while the questionnaire is fetched or restored. */

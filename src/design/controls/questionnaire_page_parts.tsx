@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { cubicCurve } from '../../../design/controls/animated/curves';
-import { AppIcon } from '../../../design/controls/app_icon';
-import { localizedText } from '../../../design/l10n/localized_text';
+import { cubicCurve } from './animated/curves';
+import { AppIcon } from './app_icon';
+import { localizedText } from '../l10n/localized_text';
 
 const SCROLL_TOP_MS = 500;
 const scrollCurve = cubicCurve(0.4, 0.0, 0.2, 1.0);
@@ -31,14 +31,15 @@ export interface QuestionnaireBackIconProps {
   asset: string;
   onTap: () => void;
   style?: CSSProperties;
+  testId?: string;
 }
 
 /** The round back icon of the questionnaire pages, a 44 px target. */
-export function QuestionnaireBackIcon({ asset, onTap, style }: QuestionnaireBackIconProps) {
+export function QuestionnaireBackIcon({ asset, onTap, style, testId = 'personalisation_back_icon' }: QuestionnaireBackIconProps) {
   return (
     <button
       type="button"
-      data-testid="personalisation_back_icon"
+      data-testid={testId}
       aria-label={localizedText('STRING_BACK')}
       onClick={onTap}
       style={{ width: 44, height: 44, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', ...style }}
