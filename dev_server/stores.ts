@@ -21,6 +21,7 @@ import {
   type WellnessActivityRecord,
 } from './seed/wellness';
 import { journeyDayPlans, journeyFoodTriggers } from './seed/journey';
+import { seedFaqs, type DeletionRequestRecord, type FaqRecord, type HelpIssueRecord } from './seed/profile_hub';
 
 /** A code sent to a number and not yet verified. */
 export interface OtpSession {
@@ -106,6 +107,11 @@ export interface DevStores {
   thoughtSubmissions: ThoughtSubmissionRecord[];
   /** Practised breathing techniques, in the order recorded. */
   dezezeStats: { patientId: string; activity: string }[];
+  /** Issues sent from the help page, oldest first. */
+  helpIssues: HelpIssueRecord[];
+  faqs: FaqRecord[];
+  /** Account deletion requests, oldest first. */
+  deletionRequests: DeletionRequestRecord[];
 }
 
 export function seedStores(today: string): DevStores {
@@ -130,6 +136,9 @@ export function seedStores(today: string): DevStores {
     thoughtNodes: seedThoughtTree(),
     thoughtSubmissions: [],
     dezezeStats: [],
+    helpIssues: [],
+    faqs: seedFaqs(),
+    deletionRequests: [],
   };
   // the journey personas' days and tested foods beside the demo patient's
   stores.patientRecipes.set(running.patientId, running.recipes);
