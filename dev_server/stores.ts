@@ -26,6 +26,7 @@ import {
 } from './seed/wellness';
 import { journeyDayPlans, journeyFoodTriggers } from './seed/journey';
 import { seedBookedSlots } from './seed/care_team';
+import { seedFaqs, type DeletionRequestRecord, type FaqRecord, type HelpIssueRecord } from './seed/profile_hub';
 
 /** A code sent to a number and not yet verified. */
 export interface OtpSession {
@@ -119,6 +120,11 @@ export interface DevStores {
   flareUps: Map<string, FlareUpRecord>;
   /** Patient ids of the callbacks asked for, in order. */
   flareUpCallbacks: string[];
+  /** Issues sent from the help page, oldest first. */
+  helpIssues: HelpIssueRecord[];
+  faqs: FaqRecord[];
+  /** Account deletion requests, oldest first. */
+  deletionRequests: DeletionRequestRecord[];
 }
 
 export function seedStores(today: string): DevStores {
@@ -148,6 +154,9 @@ export function seedStores(today: string): DevStores {
     flareUpQuestionnaire: seedFlareUpQuestionnaire(),
     flareUps: new Map(),
     flareUpCallbacks: [],
+    helpIssues: [],
+    faqs: seedFaqs(),
+    deletionRequests: [],
   };
   // the journey personas' days and tested foods beside the demo patient's
   stores.patientRecipes.set(running.patientId, running.recipes);

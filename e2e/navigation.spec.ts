@@ -1,8 +1,4 @@
-import { expect, placeholder, test, type Page } from './fixtures';
-
-async function shownArguments(page: Page, pageName: string): Promise<unknown> {
-  return JSON.parse((await placeholder(page, pageName).getByTestId('placeholder_arguments').textContent()) ?? '');
-}
+import { expect, placeholder, test } from './fixtures';
 
 // pushed over the first page: the splash's hand-over, a reset of the stack, is past however long a page's code takes to arrive
 test.beforeEach(async ({ launch }) => {
@@ -15,12 +11,6 @@ test('route names open their pages with the arguments read as the route table sa
   await expect(page.getByTestId('home_tab_today')).toHaveAttribute('aria-current', 'page');
   await expect(page.getByTestId('today_page')).toHaveAttribute('data-phase-id', 'ph-1');
   await expect(page.getByTestId('today_page')).toHaveAttribute('data-home-tab', 'today');
-
-  // a page still standing in for its feature shows the arguments it was given, read by the route table
-  await push('/profile', { canGoBack: true });
-  await expect(placeholder(page, 'ProfilePage')).toBeVisible();
-  await expect(page.getByTestId('home_shell_page')).toBeHidden();
-  expect(await shownArguments(page, 'ProfilePage')).toMatchObject({ canGoBack: true });
 
   await push('/successTemplate');
   // without a map the confirmation has nothing to show, and no ZUR Ereru row
@@ -37,11 +27,11 @@ test('route names open their pages with the arguments read as the route table sa
 
 test('an unknown name shows the splash page', async ({ page, push }) => {
   await push('/profile', { canGoBack: true });
-  await expect(placeholder(page, 'ProfilePage')).toBeVisible();
+  await expect(page.getByTestId('profile_page')).toBeVisible();
   // @ts-expect-error a name outside the route table does not type-check; pushed anyway, it opens the splash
   await push('/Profile');
   await expect(page.getByTestId('splash_container').last()).toBeVisible();
-  await expect(placeholder(page, 'ProfilePage')).toBeHidden();
+  await expect(page.getByTestId('profile_page')).toBeHidden();
 });
 
 test('the browser back button pops the top page and a popped result reaches its pusher', async ({ page, push, dev }) => {
@@ -49,7 +39,7 @@ test('the browser back button pops the top page and a popped result reaches its 
   await push('/editProfile');
   await expect(placeholder(page, 'EditProfilePage')).toBeVisible();
   await page.goBack();
-  await expect(placeholder(page, 'ProfilePage')).toBeVisible();
+  await expect(page.getByTestId('profile_page')).toBeVisible();
   await expect(placeholder(page, 'EditProfilePage')).toHaveCount(0);
 
   await dev('navigation', (navigation) => navigation.pop({ saved: true }));

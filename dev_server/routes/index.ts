@@ -19,6 +19,7 @@ import { flareUpRoutes } from './flare_up';
 import { feedbackRoutes } from './feedback';
 import { careTeamRoutes } from './care_team';
 import { reportRoutes } from './reports';
+import { profileHubRoutes } from './profile_hub';
 
 /** Every feature's routes, in registration order; a test passes its own list to `createDevServer`. */
 export const allRoutes: readonly RouteModule[] = Object.freeze([
@@ -42,4 +43,5 @@ export const allRoutes: readonly RouteModule[] = Object.freeze([
   feedbackRoutes,
   careTeamRoutes,
   reportRoutes,
+  profileHubRoutes,
 ]);
