@@ -383,10 +383,9 @@ describe('routed pages in a navigator', () => {
       }),
     );
     expect(screen.getByTestId('splash_container')).toBeInTheDocument();
-    act(() => void navigation.pushRoute('/profile', { canGoBack: true }));
+    act(() => void navigation.pushRoute('/articleDetailsPage', { article: undefined }));
     const page = await screen.findByTestId('page_placeholder');
-    expect(page).toHaveAttribute('data-page', 'ProfilePage');
-    expect(within(page).getByTestId('placeholder_route_name')).toHaveTextContent('/profile');
-    expect(JSON.parse(within(page).getByTestId('placeholder_arguments').textContent ?? '')).toEqual({ canGoBack: true });
+    expect(page).toHaveAttribute('data-page', 'ArticleDetailsPage');
+    expect(within(page).getByTestId('placeholder_route_name')).toHaveTextContent('/articleDetailsPage');
   });
 });
