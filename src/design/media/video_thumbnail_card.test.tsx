@@ -1,12 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetrics } from '../scale/screen_metrics';
-import {
-  THUMBNAIL_GIVE_UP_MS,
-  VIDEO_PLACEHOLDER_IMAGE_URL,
-  VideoThumbnailCard,
-  type VideoThumbnailCardProps,
-} from './video_thumbnail_card';
+import { THUMBNAIL_GIVE_UP_MS, VIDEO_PLACEHOLDER_IMAGE, VideoThumbnailCard, type VideoThumbnailCardProps } from './video_thumbnail_card';
 
 vi.mock('./network_image_cache/use_network_image', () => ({
   useNetworkImage: (url: string) => ({ status: 'loaded', src: url }),
@@ -56,7 +51,7 @@ describe('VideoThumbnailCard', () => {
   });
 
   it.each([
-    ['the hosted placeholder when there is no other picture', '', VIDEO_PLACEHOLDER_IMAGE_URL],
+    ['the bundled placeholder when there is no other picture', '', VIDEO_PLACEHOLDER_IMAGE],
     ['the other picture when there is one', 'https://img.example/alt.jpg', 'https://img.example/alt.jpg'],
   ])('without a still shows %s', async (_case, altImageUrl, shown) => {
     card({ altImageUrl, makeThumbnail: vi.fn(async () => null) });

@@ -6,8 +6,8 @@ import { AppIcon } from '../controls/app_icon';
 import { PictureView } from '../controls/picture_view';
 import { generateVideoThumbnail } from './video_thumbnail';
 
-/** Shown when a video has neither a thumbnail nor a picture of its own. */
-export const VIDEO_PLACEHOLDER_IMAGE_URL = 'https://placehold.co/404x280/png?text=Video';
+/** Shown when a video has neither a thumbnail nor a picture of its own: bundled, so the page's policy allows it and it shows offline. */
+export const VIDEO_PLACEHOLDER_IMAGE = 'assets/images/video_placeholder.svg';
 
 /** A still made later than this is not waited for: the card keeps its other picture. */
 export const THUMBNAIL_GIVE_UP_MS = 5000;
@@ -69,7 +69,7 @@ export function VideoThumbnailCard({
       />
     );
   else if (altImageUrl === '')
-    thumbnail = <AppIcon url={VIDEO_PLACEHOLDER_IMAGE_URL} width={boxWidth} height={boxHeight} fit="cover" cornerRadius={r(40)} />;
+    thumbnail = <AppIcon asset={VIDEO_PLACEHOLDER_IMAGE} width={boxWidth} height={boxHeight} fit="cover" cornerRadius={r(40)} />;
   else thumbnail = <AppIcon url={altImageUrl} width={boxWidth} height={boxHeight} fit="cover" cornerRadius={r(8)} />;
 
   return (
