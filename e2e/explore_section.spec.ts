@@ -34,6 +34,12 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
 }) => {
   await page.setViewportSize({ width: 375, height: 812 });
   await launch({ signedIn: 'demo' });
+  // the cards in view come first: the section sets up as the dashboard scrolls towards it
+  await shows('tools_for_life_card');
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('explore_page_ahead')).toBeAttached();
+  expect(await listQueries()).toEqual([]);
+  await page.getByTestId('exploreSection').evaluate((section) => section.scrollIntoView());
   const rows = page.getByTestId('homeArticlesListView').getByTestId('article_row_card');
   await until(page, async () => (await rows.count()) === 10);
   await expect(page.getByTestId('featured_article_card')).toHaveCount(6);
@@ -108,6 +114,8 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   await tap('verify_otp_button');
   await until(page, async () => (await routeNames()).length === 1 && (await routeNames())[0] !== '/otpVerify');
   await dev('navigation', (n) => n.reset('/home', {}));
+  await shows('tools_for_life_card');
+  await page.getByTestId('exploreSection').evaluate((section) => section.scrollIntoView());
   await until(page, async () => (await rows.count()) === 10);
   const fresh = (await listQueries()).slice(before);
   expect(fresh.map(brief)).toEqual(['ALL 0/30 featured', 'ALL 0/10']);

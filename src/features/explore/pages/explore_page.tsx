@@ -27,8 +27,7 @@ function show(effect: SectionEffect | undefined): void {
   if (effect === 'errorToast' || effect === 'hideOverlayAndErrorToast') void showToast('', ToastType.error);
 }
 
-/** The last block of the dashboard: featured articles, the category tabs and a list that grows as the dashboard scrolls to its end. */
-export function ExplorePage({ scrollElement }: ExplorePageProps) {
+function ExploreSectionBody({ scrollElement }: ExplorePageProps) {
   const context = usePageContext();
   const controller = useController(ArticlesController);
   const section = useRef<ExploreSection>(firstSection());
@@ -130,5 +129,37 @@ export function ExplorePage({ scrollElement }: ExplorePageProps) {
         <ArticleList articles={articles} loadingMore={loadingMore} controller={controller} onOpen={(a, i) => void openListArticle(a, i)} />
       )}
     </div>
+  );
+}
+
+/** The section sets up once its top enters the visible part of the dashboard. */
+const AHEAD = '0px';
+
+/**
+ * The last block of the dashboard: featured articles, the category tabs and a list that grows as the
+ * dashboard scrolls to its end. It sets up only once the patient scrolls towards it, so that the
+ * cards in view at the start come first.
+ */
+export function ExplorePage({ scrollElement }: ExplorePageProps) {
+  const marker = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const element = marker.current;
+    if (near || !element) return undefined;
+    if (typeof IntersectionObserver !== 'function') {
+      setNear(true);
+      return undefined;
+    }
+    const watch = new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && setNear(true), {
+      root: scrollElement.current,
+      rootMargin: AHEAD,
+    });
+    watch.observe(element);
+    return () => watch.disconnect();
+  }, [near, scrollElement]);
+  return near ? (
+    <ExploreSectionBody scrollElement={scrollElement} />
+  ) : (
+    <div ref={marker} data-testid="explore_page_ahead" style={{ height: 1 }} />
   );
 }
