@@ -116,6 +116,8 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   await dev('navigation', (n) => n.reset('/home', {}));
   await shows('tools_for_life_card');
   await page.getByTestId('exploreSection').evaluate((section) => section.scrollIntoView());
+  // this patient's shorter dashboard may hold the section in view without a scroll: it then sets up after a while
+  await page.clock.runFor(3000);
   await until(page, async () => (await rows.count()) === 10);
   const fresh = (await listQueries()).slice(before);
   expect(fresh.map(brief)).toEqual(['ALL 0/30 featured', 'ALL 0/10']);

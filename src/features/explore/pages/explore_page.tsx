@@ -132,30 +132,44 @@ function ExploreSectionBody({ scrollElement }: ExplorePageProps) {
   );
 }
 
-/** The section sets up once its top enters the visible part of the dashboard. */
-const AHEAD = '0px';
+/** How long the section waits, in view without a scroll, for the dashboard's own cards to take their places. */
+const SETTLE_MS = 3_000;
 
 /**
  * The last block of the dashboard: featured articles, the category tabs and a list that grows as the
- * dashboard scrolls to its end. It sets up only once the patient scrolls towards it, so that the
- * cards in view at the start come first.
+ * dashboard scrolls to its end. It sets up once the patient scrolls it into view, or once it has stood
+ * in view a while: at the start the cards above it are still loading and leave it in view, and they come first.
  */
 export function ExplorePage({ scrollElement }: ExplorePageProps) {
   const marker = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(false);
   useEffect(() => {
     const element = marker.current;
+    const box = scrollElement.current;
     if (near || !element) return undefined;
     if (typeof IntersectionObserver !== 'function') {
       setNear(true);
       return undefined;
     }
-    const watch = new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && setNear(true), {
-      root: scrollElement.current,
-      rootMargin: AHEAD,
-    });
+    let inView = false;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const watch = new IntersectionObserver(
+      (entries) => {
+        inView = entries.some((entry) => entry.isIntersecting);
+        clearTimeout(settle);
+        if (inView && box && box.scrollTop > 0) setNear(true);
+        else if (inView) settle = setTimeout(() => setNear(true), SETTLE_MS);
+      },
+      { root: box },
+    );
+    const onScroll = () => inView && setNear(true);
     watch.observe(element);
-    return () => watch.disconnect();
+    box?.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      watch.disconnect();
+      clearTimeout(settle);
+      box?.removeEventListener('scroll', onScroll);
+    };
   }, [near, scrollElement]);
   return near ? (
     <ExploreSectionBody scrollElement={scrollElement} />
