@@ -27,6 +27,7 @@ import {
 import { journeyDayPlans, journeyFoodTriggers } from './seed/journey';
 import { seedBookedSlots } from './seed/care_team';
 import { seedFaqs, type DeletionRequestRecord, type FaqRecord, type HelpIssueRecord } from './seed/profile_hub';
+import { seedArticles, type ArticleStore } from './seed/explore';
 
 /** A code sent to a number and not yet verified. */
 export interface OtpSession {
@@ -125,6 +126,7 @@ export interface DevStores {
   faqs: FaqRecord[];
   /** Account deletion requests, oldest first. */
   deletionRequests: DeletionRequestRecord[];
+  articles: ArticleStore;
 }
 
 export function seedStores(today: string): DevStores {
@@ -157,6 +159,7 @@ export function seedStores(today: string): DevStores {
     helpIssues: [],
     faqs: seedFaqs(),
     deletionRequests: [],
+    articles: seedArticles(),
   };
   // the journey personas' days and tested foods beside the demo patient's
   stores.patientRecipes.set(running.patientId, running.recipes);

@@ -20,6 +20,7 @@ import { feedbackRoutes } from './feedback';
 import { careTeamRoutes } from './care_team';
 import { reportRoutes } from './reports';
 import { profileHubRoutes } from './profile_hub';
+import { exploreRoutes } from './explore';
 
 /** Every feature's routes, in registration order; a test passes its own list to `createDevServer`. */
 export const allRoutes: readonly RouteModule[] = Object.freeze([
@@ -44,4 +45,5 @@ export const allRoutes: readonly RouteModule[] = Object.freeze([
   careTeamRoutes,
   reportRoutes,
   profileHubRoutes,
+  exploreRoutes,
 ]);
