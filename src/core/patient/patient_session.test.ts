@@ -136,7 +136,10 @@ describe('overlapping patient loads', () => {
   afterEach(() => f.close());
 
   it('lets the load that finishes last decide, also when it started first', async () => {
-    f.server.script('GET', patientPath, { delayMs: 1_000, body: { status: true, entity: { id: 'slow', User: { name: '' } }, message: 'ok' } });
+    f.server.script('GET', patientPath, {
+      delayMs: 1_000,
+      body: { status: true, entity: { id: 'slow', User: { name: '' } }, message: 'ok' },
+    });
     const slow = PatientSession.loadCurrentPatient();
     await vi.waitFor(() => expect(f.server.state.requestsTo('GET', patientPath)).toHaveLength(1));
     f.server.script('GET', patientPath, { body: { status: true, entity: { id: 'quick', User: { name: 'Quick' } }, message: 'ok' } });

@@ -1,12 +1,12 @@
 import type { ServiceLocator } from '../../core/locator/locator';
-import { registerUploadRequests } from '../../core/uploads/register_upload_requests';
+import { registerProfile } from '../../core/patient/profile_controller';
 
 /** Help: SubmitHelpRequest and HelpController. Registers nothing until they are built. */
 function registerHelp(_locator: ServiceLocator): void {}
 
-/** Profile and uploads: their request objects and ProfileController (a lazy singleton). The upload requests so far. */
+/** Profile and uploads: their request objects and ProfileController (a lazy singleton shared with the home shell). */
 function registerProfileUploads(locator: ServiceLocator): void {
-  registerUploadRequests(locator);
+  registerProfile(locator);
 }
 
 /** Report alerts: GetReportAlertsRequest and ReportAlertsController. Registers nothing until they are built. */
