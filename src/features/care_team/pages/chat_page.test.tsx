@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ComponentProps } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChatRoom } from '../../../core/chat/chat_room';
 import { CoachType } from '../../../core/enums/app_enums';
@@ -10,6 +12,15 @@ import { chatStore, seedRoom, signInChat } from '../chat_test_support';
 import { messagesCollection } from '../data/chat_messages';
 import { registerCareTeam } from '../register_care_team';
 import { ChatPage, FAILED_TO_LOAD_MESSAGES, NO_MESSAGES, sendChatText } from './chat_page';
+
+// jsdom lays nothing out: the list is told the sizes it would measure in a browser
+function ChatPageWithLayout(props: ComponentProps<typeof ChatPage>) {
+  return (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
+      <ChatPage {...props} />
+    </VirtuosoMockContext.Provider>
+  );
+}
 
 const room: ChatRoom = {
   id: 'r1',
@@ -52,7 +63,7 @@ describe('the chat page', () => {
   async function open(props: { coachType?: CoachType; room?: ChatRoom; launchedByNotification?: boolean } = {}) {
     t = await setUpPages({
       '/chat': () => ({
-        page: ChatPage as never,
+        page: ChatPageWithLayout as never,
         props: { coachType: CoachType.psychologist, room, launchedByNotification: false, ...props },
       }),
     });
