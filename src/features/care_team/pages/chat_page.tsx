@@ -19,6 +19,7 @@ import { h, r, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
 import { ChatRoomService, currentChatUid } from '../data/chat_room_service';
 import { flagRoomUnread, sendPartialMessage, watchMessages, watchRoomDocument, type ChatMessage } from '../data/chat_messages';
+import { MAX_ATTACHMENT_BYTES, PHOTOS_PERMISSION_SDK_LEVEL } from '../attachments/attachment_checks';
 import { useChatPageListener } from './chat_page_listener';
 import { AuthorNames, authorInitials, chatTextElements, openChatLink } from './chat_text';
 
@@ -472,5 +473,5 @@ export function ChatPage({ coachType, room, launchedByNotification }: ChatPagePr
   );
 }
 
-ChatPage.maxAttachmentBytes = 20_000_000;
-ChatPage.photosPermissionSdkLevel = 33;
+ChatPage.maxAttachmentBytes = MAX_ATTACHMENT_BYTES;
+ChatPage.photosPermissionSdkLevel = PHOTOS_PERMISSION_SDK_LEVEL;
