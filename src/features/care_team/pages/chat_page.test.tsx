@@ -129,6 +129,38 @@ describe('the chat page', () => {
     expect(t.services.externalLinks.calls).toEqual([{ how: 'inAppView', url: 'https://x.example' }]);
   });
 
+  it('draws image, file and video messages; the image opens full screen, the video plays', async () => {
+    const { navigator } = await open();
+    const s = await store();
+    const add = (fields: Record<string, unknown>, at: number) =>
+      s.addFromOtherSide(messagesCollection('r1'), { authorId: 'fb-n', createdAt: new Date(at), ...fields });
+    await add({ type: 'image', uri: 'http://localhost/chat-files/u_a.png', name: 'a.png', width: 4, height: 3, size: 9 }, 1);
+    await add({ type: 'file', uri: 'http://localhost/chat-files/u_r.pdf', name: 'r.pdf', size: 9 }, 2);
+    await add(
+      { type: 'text', text: '', metadata: { isVideo: true, url: 'http://localhost/chat-files/u_c.mp4', name: 'c.mp4', thumbnail: '' } },
+      3,
+    );
+    await settle();
+    expect(within(screen.getByTestId('file_message_bubble')).getByText('r.pdf')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Download / }).map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Download a.png',
+      'Download r.pdf',
+      'Download c.mp4',
+    ]);
+    expect(within(screen.getByTestId('video_message_bubble')).getByTestId('placeholder_box')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Open the image' }));
+    await settle();
+    expect(stackOf(navigator).at(-1)?.[0]).toBe('fullScreenChatImage');
+    fireEvent.click(within(screen.getByTestId('full_screen_chat_image')).getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(stackOf(navigator).at(-1)?.[0]).toBe('/chat');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Play the video' }));
+    await settle();
+    expect(stackOf(navigator).at(-1)).toEqual(['/chatVideoPlayer', { url: 'http://localhost/chat-files/u_c.mp4' }]);
+  });
+
   it('with no room id shows the failure and writes nothing', async () => {
     await open({ room: { ...room, id: '' } });
     expect(screen.getByText(FAILED_TO_LOAD_MESSAGES)).toBeTruthy();

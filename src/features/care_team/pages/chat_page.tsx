@@ -20,6 +20,7 @@ import { textStyles } from '../../../design/typography/text_styles';
 import { ChatRoomService, currentChatUid } from '../data/chat_room_service';
 import { flagRoomUnread, sendPartialMessage, watchMessages, watchRoomDocument, type ChatMessage } from '../data/chat_messages';
 import { MAX_ATTACHMENT_BYTES, PHOTOS_PERMISSION_SDK_LEVEL } from '../attachments/attachment_checks';
+import { attachmentBuilders } from '../attachments/attachment_bubbles';
 import { useChatPageListener } from './chat_page_listener';
 import { AuthorNames, authorInitials, chatTextElements, openChatLink } from './chat_text';
 
@@ -40,8 +41,11 @@ const LINK_COLOUR = 0xff089ecc;
 
 const noBuilders: Partial<Record<string, never>> = {};
 
-/** What the message list hands a kind of message it does not draw itself: the message, and whether it is the patient's. */
-type MessageBuilder = (message: ChatMessage, own: boolean) => ReactNode;
+/**
+ * What the message list hands a kind of message it does not draw itself: the message, whether it
+ * is the patient's, and its time row to place.
+ */
+type MessageBuilder = (message: ChatMessage, own: boolean, time: ReactNode) => ReactNode;
 
 /**
  * Writes the field's text to the room as typed, blanks included, and flags the room unread for
@@ -227,7 +231,7 @@ const MessageRow = memo(function MessageRow({ message, name, chatUserId, coachTy
     message.type === 'text' && message.text !== '' ? (
       <ChatTextMessage message={message} own={own} chatUserId={chatUserId} />
     ) : (
-      builder?.(message, own)
+      builder?.(message, own, <MessageTimeRow createdAt={message.createdAt} authorId={message.author.id} chatUserId={chatUserId} />)
     );
   return (
     <div data-message-id={message.id}>
@@ -412,6 +416,7 @@ export function ChatPage({ coachType, room, launchedByNotification }: ChatPagePr
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const live = useLiveMessages(room);
+  const builders = useMemo(() => attachmentBuilders(room.id, context), [room.id, context]);
 
   useChatPageListener(coachType, room.id);
   useEffect(() => {
@@ -465,7 +470,14 @@ export function ChatPage({ coachType, room, launchedByNotification }: ChatPagePr
         </div>
       ) : (
         <>
-          <MessageList messages={live.messages} chatUserId={chatUserId} coachType={coachType} names={names} redraw={redraw} />
+          <MessageList
+            messages={live.messages}
+            chatUserId={chatUserId}
+            coachType={coachType}
+            names={names}
+            redraw={redraw}
+            builders={builders}
+          />
           <ChatMessageInput roomId={live.room.id} onAttach={() => {}} />
         </>
       )}
