@@ -161,6 +161,31 @@ describe('the chat page', () => {
     expect(stackOf(navigator).at(-1)).toEqual(['/chatVideoPlayer', { url: 'http://localhost/chat-files/u_c.mp4' }]);
   });
 
+  it('the attachment button: Document sends the picked file; Image, Gallery picks images', async () => {
+    await open();
+    t.services.filePicker.answers.push([{ path: 'r.pdf', name: 'r.pdf', size: 3, content: new Blob(['pdf']) }]);
+    fireEvent.click(screen.getByRole('button', { name: 'Attach a file' }));
+    await settle();
+    const sheet = screen.getByTestId('attachment_type_sheet');
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Image', 'Video', 'Document']);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Document' }));
+    await settle();
+    expect(within(screen.getByTestId('file_message_bubble')).getByText('r.pdf')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Attach a file' }));
+    await settle();
+    fireEvent.click(within(screen.getByTestId('attachment_type_sheet')).getByRole('button', { name: 'Image' }));
+    await settle();
+    fireEvent.click(within(screen.getByTestId('media_source_sheet')).getByRole('button', { name: 'Gallery' }));
+    await settle();
+    expect(t.services.imagePicker.calls.map((c) => c.method)).toEqual(['pickMultiImage']);
+    expect(screen.queryByTestId('media_source_sheet')).toBeNull();
+  });
+
   it('with no room id shows the failure and writes nothing', async () => {
     await open({ room: { ...room, id: '' } });
     expect(screen.getByText(FAILED_TO_LOAD_MESSAGES)).toBeTruthy();

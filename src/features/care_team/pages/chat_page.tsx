@@ -21,6 +21,7 @@ import { ChatRoomService, currentChatUid } from '../data/chat_room_service';
 import { flagRoomUnread, sendPartialMessage, watchMessages, watchRoomDocument, type ChatMessage } from '../data/chat_messages';
 import { MAX_ATTACHMENT_BYTES, PHOTOS_PERMISSION_SDK_LEVEL } from '../attachments/attachment_checks';
 import { attachmentBuilders } from '../attachments/attachment_bubbles';
+import { chooseAttachment } from '../attachments/attachment_sheets';
 import { useChatPageListener } from './chat_page_listener';
 import { AuthorNames, authorInitials, chatTextElements, openChatLink } from './chat_text';
 
@@ -478,7 +479,7 @@ export function ChatPage({ coachType, room, launchedByNotification }: ChatPagePr
             redraw={redraw}
             builders={builders}
           />
-          <ChatMessageInput roomId={live.room.id} onAttach={() => {}} />
+          <ChatMessageInput roomId={live.room.id} onAttach={() => void chooseAttachment({ roomId: room.id, context })} />
         </>
       )}
     </main>
