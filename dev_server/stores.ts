@@ -21,6 +21,7 @@ import {
   type WellnessActivityRecord,
 } from './seed/wellness';
 import { journeyDayPlans, journeyFoodTriggers } from './seed/journey';
+import { seedBookedSlots } from './seed/care_team';
 
 /** A code sent to a number and not yet verified. */
 export interface OtpSession {
@@ -117,6 +118,8 @@ export interface DevStores {
   thoughtSubmissions: ThoughtSubmissionRecord[];
   /** Practised breathing techniques, in the order recorded. */
   dezezeStats: { patientId: string; activity: string }[];
+  /** Booked slot ids by yyyy-MM-dd day. */
+  bookedSlots: Map<string, Set<string>>;
 }
 
 export function seedStores(today: string): DevStores {
@@ -142,6 +145,7 @@ export function seedStores(today: string): DevStores {
     thoughtNodes: seedThoughtTree(),
     thoughtSubmissions: [],
     dezezeStats: [],
+    bookedSlots: seedBookedSlots(today),
   };
   // the journey personas' days and tested foods beside the demo patient's
   stores.patientRecipes.set(running.patientId, running.recipes);

@@ -23,7 +23,9 @@ test('route names open their pages with the arguments read as the route table sa
   expect(await shownArguments(page, 'ProfilePage')).toMatchObject({ canGoBack: true });
 
   await push('/successTemplate');
-  expect(await shownArguments(page, 'SuccessTemplatePage')).toMatchObject({ imageHeight: 0 });
+  // without a map the confirmation has nothing to show, and no ZUR Ereru row
+  await expect(page.getByTestId('success_page')).toBeVisible();
+  await expect(page.getByTestId('booked_slot')).toHaveText('');
 
   await push('/webinarDetailsPage');
   await expect(placeholder(page, 'WebinarDetailsPage').getByTestId('placeholder_route_name')).toHaveText('(route without settings)');

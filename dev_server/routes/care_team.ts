@@ -1,5 +1,5 @@
 import { ok, refusal } from '../envelope';
-import { careTeamSlots, pincodeTable } from '../seed/care_team';
+import { bookableDays, careTeamSlots, pincodeTable } from '../seed/care_team';
 import { bodyFields, FORBIDDEN, Refusal, requireOwnPatient, requireUser, type RouteModule } from '../route_module';
 import type { DevState } from '../state';
 import type { SeededPatient } from '../seed/patient';
@@ -29,7 +29,9 @@ export const careTeamRoutes: RouteModule = (app, state) => {
     requireUser(state, request);
     const date = request.query.scheduledDate ?? '';
     if (!ymd.test(date) || Number.isNaN(Date.parse(date))) throw new Refusal(400, 'Invalid date');
-    return ok(careTeamSlots());
+    if (!bookableDays(state.settings.today).includes(date)) return ok([]);
+    const booked = state.stores.bookedSlots.get(date);
+    return ok(careTeamSlots().filter((s) => !booked?.has(s.id)));
   });
 
   app.put<{ Params: { id: string } }>('/task-details/:id', async (request) => {
@@ -39,9 +41,13 @@ export const careTeamRoutes: RouteModule = (app, state) => {
     if ('taskDetailId' in body) throw new Refusal(400, 'taskDetailId travels in the path');
     const slot = careTeamSlots().find((s) => s.id === body.slotId);
     if (!slot) throw new Refusal(400, 'Slot not found');
+    const day = text(body.slotDate).slice(0, 10);
+    const booked = state.stores.bookedSlots.get(day) ?? new Set<string>();
+    if (booked.has(slot.id)) throw new Refusal(400, 'This slot is already booked');
     const addressId = text(body.sampleCollectionAddressId);
     const address = addressId === '' ? null : listOf(patient.record.SampleCollectionAddresses).find((a) => a.id === addressId);
     if (address === undefined) throw new Refusal(403, FORBIDDEN);
+    state.stores.bookedSlots.set(day, booked.add(slot.id));
     Object.assign(task, { performed: true, slot, slotDate: text(body.slotDate), ...(address ? { sampleCollectionAddress: address } : {}) });
     if (body.type === 'zur_ereru') {
       const assignment = bodyFields(patient.record.hcAssignment);

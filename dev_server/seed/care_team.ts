@@ -115,13 +115,23 @@ export function careTeamPart(patientId: string, today: string, { nutritionistWit
   };
 }
 
-/** The free slots of every bookable day: mornings and evenings, as the slot picker filters them. */
+/** The slots of every bookable day: mornings and evenings, as the slot picker filters them. */
 export const careTeamSlots = (): Record<string, string>[] => [
   { id: 'slot-1', startTime: '08:00', endTime: '09:00', category: 'morning' },
   { id: 'slot-2', startTime: '10:00', endTime: '11:00', category: 'morning' },
   { id: 'slot-3', startTime: '17:00', endTime: '18:00', category: 'evening' },
   { id: 'slot-4', startTime: '19:00', endTime: '20:00', category: 'evening' },
 ];
+
+/** The days a slot can be booked on: tomorrow to a week from today, as the date picker offers them. */
+export function bookableDays(today: string): string[] {
+  return Array.from({ length: 7 }, (_, i) => addDays(today, i + 1));
+}
+
+/** Booked slot ids by yyyy-MM-dd day: one slot of tomorrow is taken already. */
+export function seedBookedSlots(today: string): Map<string, Set<string>> {
+  return new Map([[addDays(today, 1), new Set(['slot-2'])]]);
+}
 
 /** The pin codes the lookup knows. */
 export const pincodeTable: Readonly<Record<string, { district: string; state: string }>> = {

@@ -91,10 +91,15 @@ const rows: Row[] = [
   { name: '/journeyStartPage', page: 'JourneyStartPage' },
   { name: '/goalsIntroPage', page: 'GoalsIntroPage' },
   { name: '/scheduleHealthCheck', page: 'ScheduleHealthCheckPage', noMap: () => ({}), full: [{ taskDetails: TASK }, {}] },
-  { name: '/saveAddress', page: 'SaveAddressPage', noMap: () => ({ taskDetails: HealthCheckTask.empty() }), full: [{ taskDetails: TASK }] },
+  {
+    name: '/saveAddress',
+    page: 'SampleAddressPage',
+    noMap: () => ({ taskDetails: HealthCheckTask.empty() }),
+    full: [{ taskDetails: TASK }],
+  },
   {
     name: '/addTimePage',
-    page: 'AddTimePage',
+    page: 'AddTimeSlotPage',
     noMap: () => ({ addressId: '', taskDetails: HealthCheckTask.empty() }),
     full: [{ addressId: 'a1', taskDetails: TASK }],
   },
@@ -130,7 +135,7 @@ const rows: Row[] = [
   },
   {
     name: '/successTemplate',
-    page: 'SuccessTemplatePage',
+    page: 'BookingSuccessPage',
     noMap: () => ({ animation: '', title: '', subTitle: '', slotId: '', isComingFrom: '', imageHeight: 0 }),
     emptyMap: () => ({ animation: '', title: '', subTitle: '', slotId: '', isComingFrom: '', imageHeight: 179 }),
     full: [{ animation: 'a.json', title: 'Done', subTitle: 'Booked', slotId: 's1', isComingFrom: 'task', imageHeight: 200.5 }],

@@ -86,7 +86,7 @@ const table = {
   '/addTimePage': optional(careTeam),
   '/detoxWellnessActivityDetails': required(wellness),
   '/foodLoggingPage': required(food),
-  '/successTemplate': optional(journey),
+  '/successTemplate': optional(careTeam),
   '/scheduleSessionWithIbsExpert': none(careTeam),
   '/personalizeYourCarePlan': none(journey),
   '/detoxIntroPage': required(journey),

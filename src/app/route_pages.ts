@@ -22,12 +22,12 @@ export const routePages = {
   '/journeyStartPage': () => import('../features/journey/pages/journey_start_page').then((m) => m.JourneyStartPage),
   '/goalsIntroPage': () => import('../features/journey/pages/unlock/goals_intro_page').then((m) => m.GoalsIntroPage),
   '/scheduleHealthCheck': () => import('../features/care_team/pages/schedule_health_check_page').then((m) => m.ScheduleHealthCheckPage),
-  '/saveAddress': () => import('../features/care_team/pages/save_address_page').then((m) => m.SaveAddressPage),
-  '/addTimePage': () => import('../features/care_team/pages/add_time_page').then((m) => m.AddTimePage),
+  '/saveAddress': () => import('../features/care_team/pages/sample_address_page').then((m) => m.SampleAddressPage),
+  '/addTimePage': () => import('../features/care_team/pages/add_time_slot_page').then((m) => m.AddTimeSlotPage),
   '/detoxWellnessActivityDetails': () =>
     import('../features/wellness/pages/wellness_activity_details_page').then((m) => m.WellnessActivityDetailsPage),
   '/foodLoggingPage': () => import('../features/food/pages/food_logging_page').then((m) => m.FoodLoggingPage),
-  '/successTemplate': () => import('../features/journey/pages/success_template_page').then((m) => m.SuccessTemplatePage),
+  '/successTemplate': () => import('../features/care_team/pages/booking_success_page').then((m) => m.BookingSuccessPage),
   '/scheduleSessionWithIbsExpert': () => import('../features/care_team/pages/schedule_session_page').then((m) => m.ScheduleSessionPage),
   '/personalizeYourCarePlan': () =>
     import('../features/journey/pages/unlock/personalize_your_care_plan_page').then((m) => m.PersonalizeYourCarePlanPage),

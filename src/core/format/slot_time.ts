@@ -19,3 +19,11 @@ export function formatSlotDay(slotDate: string): string {
   if (slotDate === '' || Number.isNaN(date.getTime())) return '';
   return `${pad(date.getDate())} ${MONTHS[date.getMonth()]}`;
 }
+
+/** A slot time of the day, "HH:mm" or "HH:mm:ss" alike; null for any other text. */
+export function readSlotClock(text: string): { hours: number; minutes: number } | null {
+  const match = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
+  if (!match) return null;
+  const [hours, minutes, seconds] = [Number(match[1]), Number(match[2]), Number(match[3] ?? 0)];
+  return hours > 23 || minutes > 59 || seconds > 59 ? null : { hours, minutes };
+}

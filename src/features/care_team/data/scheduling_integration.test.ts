@@ -7,6 +7,8 @@ import { ApiClient } from '../../../core/api/api_client';
 import { SafeApiCaller } from '../../../core/api/safe_api_caller';
 import { locator } from '../../../core/locator/locator';
 import { PincodeLookupRequest } from '../../../core/patient/pincode_lookup';
+import { PatientSession } from '../../../core/patient/patient_session';
+import { savedSampleAddresses } from '../../../core/patient/saved_sample_addresses';
 import { TaskDetailsRequest } from '../../../core/patient/task_details_request';
 import {
   AddSampleAddressRequest,
@@ -89,6 +91,58 @@ describe('the scheduling requests against the local server', () => {
       ok: true,
       value: { id, apartment: 'Flat 10' },
     });
+  });
+
+  it('offers the picker’s days only; a booked slot leaves its day’s free slots, and a second booking of it is refused', async () => {
+    const free = async (scheduledDate: string) => {
+      const answer = await caller.run(new GetTimeSlotsRequest(api()), { scheduledDate, scheduledBy: '', isCrm: true });
+      return answer.ok ? answer.value.items.map((s) => s.id) : answer.failure;
+    };
+    // the server's today is 2026-12-31: one slot of tomorrow is seeded as booked
+    expect(await free('2027-01-01')).toEqual(['slot-1', 'slot-3', 'slot-4']);
+    expect([await free('2026-12-31'), await free('2027-01-08')]).toEqual([[], []]);
+    expect(await free('2027-01-07')).toHaveLength(4);
+    const record = f.server.state.stores.patients.get(demoUser.patientId)!.record;
+    (record.PatientTaskDetails as { performed: boolean }[])[2].performed = false;
+    const book = () =>
+      caller.run(new UpdateTaskDetailsRequest(api()), {
+        taskDetailId: 'task-3',
+        slotId: 'slot-3',
+        sampleCollectionAddressId: '',
+        performed: true,
+        slotDate: new Date(2027, 0, 3),
+        type: 'zur_ereru',
+      });
+    expect(await book()).toMatchObject({ ok: true });
+    expect(await free('2027-01-03')).toEqual(['slot-1', 'slot-2', 'slot-4']);
+    expect(await free('2027-01-04')).toHaveLength(4);
+    expect(await book()).toEqual({ ok: false, failure: 'This slot is already booked' });
+  });
+
+  it('a second address save, after the patient reload, updates the first address rather than adding one', async () => {
+    const record = f.server.state.stores.patients.get(demoUser.patientId)!.record;
+    record.SampleCollectionAddresses = [];
+    await PatientSession.loadCurrentPatient();
+    expect(savedSampleAddresses()).toEqual([]);
+    await caller.run(new AddSampleAddressRequest(api()), {
+      apartment: 'Flat 9',
+      street: 'Hill Road',
+      zipcode: '400001',
+      patientId: demoUser.patientId,
+      isDefault: true,
+    });
+    await PatientSession.loadCurrentPatient();
+    const [saved] = savedSampleAddresses();
+    expect(saved).toMatchObject({ apartment: 'Flat 9', street: 'Hill Road', zipcode: '400001' });
+    await caller.run(new UpdateSampleAddressRequest(api()), {
+      apartment: 'Flat 9',
+      street: 'Lake Road',
+      zipcode: '400001',
+      id: saved.id,
+      isDefault: true,
+    });
+    await PatientSession.loadCurrentPatient();
+    expect(savedSampleAddresses()).toEqual([{ ...saved, street: 'Lake Road' }]);
   });
 
   it('looks a pin code up, and names one it does not know', async () => {

@@ -80,7 +80,7 @@ export type HealthCheckSchedulingState =
   | Failed<'AddressAddFailed', Message>
   | Busy<'AddressUpdating'>
   | Done<'AddressUpdated', { address: SampleCollectionAddress }>
-  | Failed<'AddressUpdateFailed'>
+  | Failed<'AddressUpdateFailed', Message>
   | CheckState
   | Done<'ApartmentValid'>
   | Done<'StreetValid'>
@@ -195,7 +195,9 @@ export class HealthCheckSchedulingController extends Controller<HealthCheckSched
           isDefault: true,
         });
         this.emit(
-          result.ok ? { ...done('AddressUpdated'), address: result.value } : { type: 'AddressUpdateFailed', status: ApiStatus.error },
+          result.ok
+            ? { ...done('AddressUpdated'), address: result.value }
+            : { type: 'AddressUpdateFailed', status: ApiStatus.error, message: result.failure },
         );
         return;
       }

@@ -4,17 +4,6 @@ import type { RouteReadings } from '../../../core/navigation/route_arguments';
 const phaseIdOnly = { read: (a) => ({ phaseId: a.text('phaseId') }) } satisfies RouteReadings[keyof RouteReadings];
 
 export const journeyRouteArguments = {
-  '/successTemplate': {
-    read: (a) => ({
-      animation: a.text('animation'),
-      title: a.text('title'),
-      subTitle: a.text('subTitle'),
-      slotId: a.text('slotId'),
-      isComingFrom: a.text('isComingFrom'),
-      imageHeight: a.real('imageHeight', 179),
-    }),
-    withoutMap: () => ({ animation: '', title: '', subTitle: '', slotId: '', isComingFrom: '', imageHeight: 0 }),
-  },
   '/detoxIntroPage': phaseIdOnly,
   '/detoxVideoIntroPage': phaseIdOnly,
   '/sustenanceIntroPage': phaseIdOnly,
