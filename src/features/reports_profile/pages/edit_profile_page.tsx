@@ -225,7 +225,10 @@ export function EditProfilePage() {
             height={100}
             image={photo.shown}
             photoKey={photoKey.current}
-            onPhotoUrl={(url) => photo.showText(url)}
+            onPhotoUrl={(url) => {
+              // a late address of the stored photo must not hide a photo picked since
+              if (!pending.current) photo.showText(url);
+            }}
           />
           <button
             type="button"
