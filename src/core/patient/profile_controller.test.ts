@@ -10,7 +10,14 @@ import { givenPatient } from '../../test_support/world';
 import { locator } from '../locator/locator';
 import { ConnectivityService } from '../managers/connectivity_service';
 import { forceLogout } from '../storage/force_logout';
-import { ProfileController, registerProfile, type ProfileEvent, type ProfileState } from './profile_controller';
+import {
+  isValidEmail,
+  isValidPersonName,
+  ProfileController,
+  registerProfile,
+  type ProfileEvent,
+  type ProfileState,
+} from './profile_controller';
 import type { PatientProfileUpdate } from './patient_profile_update';
 
 const patientPath = `/patients/${demoUser.patientId}`;
@@ -29,6 +36,27 @@ const valid: PatientProfileUpdate = {
   zipcode: '',
   profileImage: '',
 };
+
+describe('the profile field tests', () => {
+  it.each([
+    ['Asha Rao', true],
+    ['ASHA', true],
+    ['Asha  Rao ', true],
+    ['Asha-Rao', false],
+    ['Asha2', false],
+    ['Aśha', false],
+    ['', false],
+  ])('isValidPersonName(%j) is %s', (name, valid) => expect(isValidPersonName(name)).toBe(valid));
+
+  it.each([
+    ['asha.rao@example.com', true],
+    ['a_b-c@mail.co.in', true],
+    ['asha@example.c', false],
+    ['asha@example', false],
+    ['asha rao@example.com', false],
+    ['asha@example.com ', false],
+  ])('isValidEmail(%j) is %s', (email, valid) => expect(isValidEmail(email)).toBe(valid));
+});
 
 describe('ProfileController against the local server', () => {
   let f: ServerFixture;
