@@ -96,7 +96,11 @@ test('the chat page: the count read, a message sent, the care team heard, links 
   // a reassignment of this coach: the page closes and Care Connect opens the room again
   const before = await routeNames();
   await dev('notifications', (n) => n.deliverForeground({ enum: '102', coachType: 'psychologist', title: 'New coach', body: 'b' }));
-  await until(page, async () => JSON.stringify(await routeNames()) === JSON.stringify(before) && (await joined.count()) === 1);
+  await until(
+    page,
+    async () =>
+      JSON.stringify(await routeNames()) === JSON.stringify(before) && (await joined.count()) === 1 && (await other.count()) === 1,
+  );
 
   // the allowed app link opens its page over the chat
   await tap(other.getByRole('link', { name: 'orvella://app/page/today' }));

@@ -37,10 +37,10 @@ test('an unknown name shows the splash page', async ({ page, push }) => {
 test('the browser back button pops the top page and a popped result reaches its pusher', async ({ page, push, dev }) => {
   await push('/profile');
   await push('/editProfile');
-  await expect(placeholder(page, 'EditProfilePage')).toBeVisible();
+  await expect(page.getByTestId('edit_profile_page')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('profile_page')).toBeVisible();
-  await expect(placeholder(page, 'EditProfilePage')).toHaveCount(0);
+  await expect(page.getByTestId('edit_profile_page')).toHaveCount(0);
 
   await dev('navigation', (navigation) => navigation.pop({ saved: true }));
   await expect(page.getByTestId('on_boarding_container')).toBeVisible();

@@ -145,6 +145,13 @@ test('a photo drawn in the page reaches the storage stand-in compressed to JPEG,
     contentType: 'image/png',
     partContentType: 'image/png',
   });
+  // the patient's photo is the object the profile names
+  const named = await fetch(`${devServerUrl}/api/patients/${PATIENT}?platform=app`, {
+    method: 'PUT',
+    headers: { 'x-access-token': 'demo-id-token', 'content-type': 'application/json' },
+    body: JSON.stringify({ dob: '14/08/1991', name: 'Asha Rao', profileImage: `patients/${PATIENT}/my_photo.png` }),
+  });
+  expect(named.status).toBe(200);
   const url = await dev('uploads', (uploads) => uploads.patientUploadUrl());
   // a signed read link of the object, as storage gives one
   expect(url).toEqual({ ok: true, value: expect.stringMatching(/\?X-Amz-Expires=\d+&X-Amz-Signature=[0-9a-f]{64}$/) });

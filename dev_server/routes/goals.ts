@@ -1,6 +1,7 @@
 import { bodyFields, Refusal, requireOwnPatient, requireUser, type RouteModule } from '../route_module';
 import { ok } from '../envelope';
 import { seedGoals } from '../seed/goals';
+import { applyProfileUpdate, isProfileBody } from '../seed/profile_update';
 
 export const GENDERS: readonly string[] = ['male', 'female', 'other'];
 
@@ -61,7 +62,14 @@ export const goalRoutes: RouteModule = (app, state) => {
 
   app.put<{ Params: { patientId: string } }>('/patients/:patientId', async (request) => {
     const patient = requireOwnPatient(state, request, request.params.patientId);
-    const { patientId, gender, dob } = bodyFields(request.body);
+    const body = bodyFields(request.body);
+    if (isProfileBody(body)) {
+      if (typeof body.name !== 'string' || readDayMonthYear(body.dob) === null)
+        throw new Refusal(400, 'name and a dd/MM/yyyy dob are required');
+      applyProfileUpdate(patient, body);
+      return ok([1, [patient.record]]);
+    }
+    const { patientId, gender, dob } = body;
     if (patientId !== undefined && patientId !== request.params.patientId) throw new Refusal(400, 'patientId does not match the patient');
     if (typeof gender !== 'string' || !GENDERS.includes(gender)) throw new Refusal(400, 'gender must be male, female or other');
     if (readDayMonthYear(dob) === null) throw new Refusal(400, 'dob must be a date written dd/MM/yyyy');

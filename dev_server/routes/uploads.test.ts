@@ -135,6 +135,8 @@ describe('pre-signed uploads', () => {
     /** The demo patient's photo stored, and the read link the patient's upload address gives. */
     async function storedPhoto(): Promise<string> {
       expect((await post(formOf(await signedFields()))).statusCode).toBe(204);
+      expect((await t.call(demoPatient, 'GET', `/ibs/patients/${demoPatient.patientId}`)).json().entity).toEqual({ presignedUrl: '' });
+      await t.call(demoPatient, 'PUT', `/patients/${demoPatient.patientId}`, { dob: '14/08/1991', name: 'Asha', profileImage: OWN_KEY });
       const answer = await t.call(demoPatient, 'GET', `/ibs/patients/${demoPatient.patientId}`);
       const link = new URL(answer.json().entity.presignedUrl);
       expect(link.pathname).toBe(`/api${bucketPath}/${OWN_KEY}`);

@@ -146,11 +146,12 @@ export const uploadRoutes: RouteModule = (app, state) => {
   });
 
   app.get<{ Params: { patientId: string } }>('/ibs/patients/:patientId', async (request) => {
-    requireOwnPatient(state, request, request.params.patientId);
-    const prefix = `patients/${request.params.patientId}/`;
+    const patient = requireOwnPatient(state, request, request.params.patientId);
+    // the patient's photo is the key the profile holds; a key with nothing stored under it has no link
+    const user = patient.record.User as { profileImage?: unknown } | null;
+    const key = typeof user?.profileImage === 'string' ? user.profileImage : '';
     const store = uploadStore(state);
-    const latest = [...store.objects.keys()].filter((key) => key.startsWith(prefix)).at(-1);
-    return ok({ presignedUrl: latest ? signedObjectUrl(store, originOf(request), latest, state.clock.now()) : '' });
+    return ok({ presignedUrl: store.objects.has(key) ? signedObjectUrl(store, originOf(request), key, state.clock.now()) : '' });
   });
 
   app.post<{ Params: { bucket: string } }>('/object-storage/:bucket', async (request, reply) => {

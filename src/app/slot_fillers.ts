@@ -10,6 +10,7 @@ import { fillComponentSlot, fillFunctionSlot } from '../core/slots/slot';
 import type { HomeMenuSheetProps } from '../core/slots/home_menu_sheet';
 import type { MealPlanOverviewCardProps } from '../core/slots/meal_plan_overview_card';
 import type { ExplorePageProps } from '../core/slots/explore_page';
+import type { ProfileIconButtonProps } from '../core/slots/profile_icon_button';
 import { ensureFeature } from './features';
 
 /** Fills every slot with its owner's export, loaded (and the owner registered) on first use. */
@@ -47,6 +48,10 @@ export function fillSlots(): void {
   fillComponentSlot<ExplorePageProps>('ExplorePage', async () => {
     await ensureFeature('explore');
     return (await import('../features/explore/register_explore')).loadExplorePage();
+  });
+  fillComponentSlot<ProfileIconButtonProps>('ProfileIconButton', async () => {
+    await ensureFeature('reports_profile');
+    return (await import('../features/reports_profile/widgets/profile_icon_button')).ProfileIconButtonSlot;
   });
   fillComponentSlot<FeedbackSheetProps>('FeedbackSheet', async () => {
     await ensureFeature('questionnaires');

@@ -30,6 +30,13 @@ import type { KeyboardPort } from './keyboard/port';
 import type { ExternalLinksPort } from './external_links/port';
 import type { InAppReviewPort } from './in_app_review/port';
 import type { StartUpStandIns } from './start_up_stand_ins';
+import type { ImagePickerPort } from './image_picker/port';
+import type { FilePickerPort } from './file_picker/port';
+import type { PermissionsPort } from './permissions/port';
+import type { DeviceInfoPort } from './device_info/port';
+import type { FileOpenerPort } from './file_opener/port';
+import type { ChatFilesPort } from './chat_files/port';
+import { lazyPort } from './lazy_port';
 import { LocalCrashReporter } from './crash_reporter/local';
 import { LocalEngagement } from './engagement/local';
 import { LocalAnalytics } from './analytics/local';
@@ -73,6 +80,12 @@ export interface PlatformServices {
   keyboard: KeyboardPort;
   externalLinks: ExternalLinksPort;
   inAppReview: InAppReviewPort;
+  imagePicker: ImagePickerPort;
+  filePicker: FilePickerPort;
+  permissions: PermissionsPort;
+  deviceInfo: DeviceInfoPort;
+  fileOpener: FileOpenerPort;
+  chatFiles: ChatFilesPort;
 }
 
 /**
@@ -94,6 +107,7 @@ export function createSharedServices() {
       store.signedInUid = () => chatAuth.currentAccount()?.uid ?? null;
       return store;
     }),
+    chatFiles: lazyPort<ChatFilesPort>(() => import('./chat_files/local').then((m) => new m.LocalChatFiles())),
   };
 }
 

@@ -126,6 +126,15 @@ function chatDevHook([{ platform }, chatAuth, documentStore]: Awaited<ReturnType
         if (firstName !== undefined) s.seed('users', message.authorId, { firstName, id: message.authorId });
         return s.addFromOtherSide(`rooms/${roomId}/messages`, { ...fields, createdAt: serverTimestamp(), updatedAt: serverTimestamp() });
       }),
+    /** A chat user stored as the chat's own sign-up would store it. */
+    seedUser: async (uid: string, data: Record<string, unknown>) => {
+      // the store loads on first use: the user must land in the one the app then reads
+      if (services.documentStore instanceof LazyDocumentStore) await services.documentStore.loaded();
+      return local((s) => {
+        s.seed('users', uid, data);
+        return true;
+      });
+    },
     /** A room's messages, oldest first: id, author, type and text. */
     messages: (roomId: string) =>
       local((s) =>

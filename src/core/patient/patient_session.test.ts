@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ManualClock } from '../../../dev_server/clock';
 import { demoUser } from '../../../dev_server/seed/demo';
 import { GetPatientRequest } from './get_patient_request';
 import { ApiClient } from '../api/api_client';
@@ -117,5 +118,39 @@ describe('PatientSession.loadCurrentPatient', () => {
 
     expect(PatientSession.snapshot).toEqual({ status: ApiStatus.initial, patient: null });
     expect(latestSurveyScore()).toBe(0);
+  });
+});
+
+describe('overlapping patient loads', () => {
+  let f: ServerFixture;
+  let clock: ManualClock;
+
+  beforeEach(async () => {
+    clock = new ManualClock();
+    f = await startServerFixture({ clock });
+    PatientSession.reset();
+    locator.registerLazySingleton(ApiClient, () => new ApiClient());
+    locator.registerLazySingleton(SafeApiCaller, () => new SafeApiCaller());
+    locator.registerLazySingleton(GetPatientRequest, () => new GetPatientRequest(locator.get(ApiClient)));
+  });
+  afterEach(() => f.close());
+
+  it('lets the load that finishes last decide, also when it started first', async () => {
+    f.server.script('GET', patientPath, {
+      delayMs: 1_000,
+      body: { status: true, entity: { id: 'slow', User: { name: '' } }, message: 'ok' },
+    });
+    const slow = PatientSession.loadCurrentPatient();
+    await vi.waitFor(() => expect(f.server.state.requestsTo('GET', patientPath)).toHaveLength(1));
+    f.server.script('GET', patientPath, { body: { status: true, entity: { id: 'quick', User: { name: 'Quick' } }, message: 'ok' } });
+    await PatientSession.loadCurrentPatient();
+    expect(PatientSession.snapshot).toMatchObject({ status: ApiStatus.success, patient: { id: 'quick' } });
+
+    clock.advance(1_000);
+    await slow;
+    expect(PatientSession.snapshot).toMatchObject({ status: ApiStatus.success, patient: { id: 'slow', name: '' } });
+    await settle();
+    // an empty name still travels, as ""
+    expect(f.services.engagement.profileUpdates.at(-1)).toEqual({ PATIENT_ID: 'slow', NAME: '', FIRSTNAME: '' });
   });
 });

@@ -44,8 +44,6 @@ function withinTime<T>(work: Promise<T>, ms: number): Promise<T | null> {
 export class PatientSession {
   private static current: PatientSessionSnapshot = initial;
   private static readonly listeners = new Listeners();
-  /** Counts the loads: only the latest one may set the patient. */
-  private static loads = 0;
 
   static get status(): ApiStatus {
     return PatientSession.current.status;
@@ -70,10 +68,8 @@ export class PatientSession {
    */
   static async loadCurrentPatient(): Promise<void> {
     if (readIdToken() === '') return;
-    // a load started before a sign-out cannot bring the old patient back, nor can one overtaken by a newer load
-    const sameSession = sessionGuard();
-    const load = ++PatientSession.loads;
-    const stillCurrent = () => sameSession() && load === PatientSession.loads;
+    // a load started before a sign-out cannot bring the old patient back; among overlapping loads the last to finish decides
+    const stillCurrent = sessionGuard();
     PatientSession.set({ status: ApiStatus.loading, patient: PatientSession.current.patient });
     try {
       const caller = locator.isRegistered(SafeApiCaller) ? locator.get(SafeApiCaller) : new SafeApiCaller();

@@ -16,6 +16,7 @@ const SECRET_KEYS = /* @__PURE__ */ new Set(
     'X-Amz-Signature',
     'Policy',
     'X-Amz-Credential',
+    'presignedUrl',
   ].map((k) => k.toLowerCase()),
 );
 

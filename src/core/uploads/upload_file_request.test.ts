@@ -84,7 +84,12 @@ describe('uploads through pre-signed forms, against the local server', () => {
     for (const secret of [form.fields['X-Amz-Signature'], form.fields['X-Amz-Security-Token'], form.fields.Policy])
       expect(fixture.logs.join('\n')).not.toContain(secret);
 
-    const url = value(await caller.run(new GetPatientUploadUrlRequest(new ApiClient())));
+    // the stored photo is the one the profile names
+    const api = new ApiClient();
+    expect(value(await caller.run(new GetPatientUploadUrlRequest(api)))).toBe('');
+    const save = { dob: '14/08/1991', name: 'Asha', profileImage: form.fields.key };
+    await api.put(`${fixture.baseUrl}/patients/${demoUser.patientId}?platform=app`, JSON.stringify(save));
+    const url = value(await caller.run(new GetPatientUploadUrlRequest(api)));
     expect(url.split('?X-Amz-Expires=')[0]).toBe(
       `${fixture.baseUrl}/object-storage/${UPLOAD_BUCKET}/patients/${demoUser.patientId}/my_photo.png`,
     );

@@ -17,7 +17,7 @@ export interface AvatarProps {
   badge?: AvatarBadge;
   /** Source of the initials. */
   name?: string;
-  /** "assets/…", an "http(s)" address or a "file://" address. */
+  /** "assets/…", an "http(s)" address, a "file://" address or a "blob:" one. */
   source?: string;
   height: number;
   width: number;
@@ -78,6 +78,9 @@ function ImageContent({
   } else if (source.startsWith('file://')) {
     // the web view reads device files only through its own address for them
     picture = <PictureView src={Capacitor.convertFileSrc(source)} width={width} height={height} fit="cover" />;
+  } else if (source.startsWith('blob:')) {
+    // a photo picked or cropped on the web, still in memory
+    picture = <PictureView src={source} width={width} height={height} fit="cover" />;
   }
   return (
     <div data-testid="avatar_image" style={disc(width, height, { background: 'transparent' })}>

@@ -2,10 +2,10 @@ import { SafeApiCaller } from '../../core/api/safe_api_caller';
 import { registerRequestOnce } from '../../core/api/request_registration';
 import type { ServiceLocator } from '../../core/locator/locator';
 import { registerReports } from '../../core/reports/reports_controller';
-import { registerUploadRequests } from '../../core/uploads/register_upload_requests';
 import { registerAlertsParts, registerReportAlertsParts } from './state/alerts_controller';
 import { RequestAccountDeletionRequest, SubmitHelpRequest } from './data/profile_requests';
 import { HelpController } from './state/help_controller';
+import { registerProfile } from '../../core/patient/profile_controller';
 
 /** Help: SubmitHelpRequest and HelpController, a new one per page; the account deletion request beside them. */
 function registerHelp(locator: ServiceLocator): void {
@@ -14,9 +14,9 @@ function registerHelp(locator: ServiceLocator): void {
   locator.registerFactory(HelpController, () => new HelpController(locator.get(SafeApiCaller), locator.get(SubmitHelpRequest)));
 }
 
-/** Profile and uploads: their request objects and ProfileController (a lazy singleton). The upload requests so far. */
+/** Profile and uploads: their request objects and ProfileController (a lazy singleton shared with the home shell). */
 function registerProfileUploads(locator: ServiceLocator): void {
-  registerUploadRequests(locator);
+  registerProfile(locator);
 }
 
 /** Report alerts: GetReportAlertsRequest and ReportAlertsController. */

@@ -29,7 +29,7 @@ import { postLoginRoute } from '../../../core/navigation/post_login_route';
 import { JourneyState } from '../../../core/patient/journey_cache';
 import { AgeGenderGoalsController } from '../state/age_gender_goals_controller';
 import { closePageReturningTrue } from './close_page_returning_true';
-import { AGE_HELP_TEXT, dateOfBirthBounds } from './date_of_birth_bounds';
+import { AGE_HELP_TEXT, dateOfBirthBounds } from '../../../design/date_picker/date_of_birth_bounds';
 
 export const GENDERS = ['male', 'female', 'other'] as const;
 const GENDER_ICONS = ['assets/icons/male_symbol.svg', 'assets/icons/female_symbol.svg', 'assets/icons/other_symbol.svg'] as const;

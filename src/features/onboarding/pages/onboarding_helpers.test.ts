@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { dateOfBirthBounds } from './date_of_birth_bounds';
+import { dateOfBirthBounds } from '../../../design/date_picker/date_of_birth_bounds';
 import { goalsProgress } from './goals_page';
 import { percentText } from '../../../core/format/number_format';
 

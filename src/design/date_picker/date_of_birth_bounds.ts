@@ -1,5 +1,5 @@
 import { startOfDay, subYears } from 'date-fns';
-import type { DatePickerBounds } from '../../../design/date_picker/show_date_picker_dialog';
+import type { DatePickerBounds } from './show_date_picker_dialog';
 
 export const YOUNGEST_AGE = 18;
 export const OLDEST_AGE = 99;

@@ -6,6 +6,10 @@ import { handleDynamicLink } from '../core/links/dynamic_links';
 import { handleNotificationTap, PushNotificationService } from '../core/managers/notifications/push_notification_service';
 import { signInChat, seedRoom } from '../features/care_team/chat_test_support';
 import { fillSlots } from './slot_fillers';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { locator } from '../core/locator/locator';
+import { ProfileController } from '../core/patient/profile_controller';
+import { ProfileIconButton } from '../core/slots/profile_icon_button';
 
 describe('the chat openers the care team fills in', () => {
   let f: World;
@@ -42,5 +46,23 @@ describe('the chat openers the care team fills in', () => {
     await handleDynamicLink('https://link.orvella.app/open?type=connectNutritionist');
     await vi.waitFor(() => expect(names()).toEqual(['/', '/chat']));
     expect(f.top().props).toMatchObject({ coachType: CoachType.nutritionist, room: { id: '', users: [] } });
+  });
+});
+
+describe('the profile avatar slot', () => {
+  it('loads the avatar with its feature registered, drawing the initials of the patient without a photo', async () => {
+    // offline: the address request is refused at once
+    const world = await startWorld({ signedIn: true, online: false, screen: 'phone', texts: { STRING_PROFILE: 'Profile' } });
+    givenPatient({ id: 'patient-test-1', User: { name: 'Asha Rao' } });
+    fillSlots();
+    let taps = 0;
+    render(<ProfileIconButton.Render size={44} onTap={() => (taps += 1)} />);
+    // the refused address leaves the initials
+    await waitFor(() => expect(screen.queryByTestId('profile_avatar_loading')).toBeNull(), { timeout: 5_000 });
+    await waitFor(() => expect(screen.getByTestId('avatar_initials')).toHaveTextContent('AR'), { timeout: 5_000 });
+    expect(locator.isRegistered(ProfileController)).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    expect(taps).toBe(1);
+    world.end();
   });
 });
