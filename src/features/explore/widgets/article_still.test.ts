@@ -15,7 +15,7 @@ describe('articleStill', () => {
   it('asks for the first frame, 100 wide, at quality 25', async () => {
     const generate = vi.fn(async () => 'blob:made');
     expect(await articleStill('v.mp4', generate)).toBe('blob:made');
-    expect(generate).toHaveBeenCalledWith('v.mp4', { timeMs: 0, maxWidth: 100, quality: 25 });
+    expect(generate).toHaveBeenCalledWith('v.mp4', { atSeconds: 0, width: 100, quality: 0.25 });
   });
 
   it.each<[string, () => Promise<unknown>, string | null]>([

@@ -1,10 +1,10 @@
-import { generateVideoThumbnail } from '../../../design/media/video_thumbnail';
+import { generateVideoThumbnail, type VideoThumbnailOptions } from '../../../design/media/video_thumbnail';
 
 /** The still the cards ask for: the first frame, at most 100 pixels wide, at quality 25. */
-const STILL = { timeMs: 0, maxWidth: 100, quality: 25 } as const;
+const STILL: VideoThumbnailOptions = { atSeconds: 0, width: 100, quality: 0.25 };
 const GIVE_UP_MS = 5_000;
 
-type Generator = (url: string, options: typeof STILL) => Promise<unknown>;
+type Generator = (url: string, options: VideoThumbnailOptions) => Promise<unknown>;
 
 /**
  * A card's video still as an object URL (the caller revokes it), or null: a time-out, a failure or
