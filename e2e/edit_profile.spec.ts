@@ -103,7 +103,12 @@ test('the demo patient edits the profile: a refused and a serviceable pin code, 
   });
 
   // the home avatar follows without a reload, and the chat knows the new name
-  await expect(homeAvatar.locator('img')).toHaveAttribute('src', new RegExp(`/object-storage/orvella-uploads-dev/patients/${patientId}/`));
+  // the stored photo's link, or the picture cache's copy of its bytes where the cache runs
+  await expect(homeAvatar.locator('img')).toHaveAttribute(
+    'src',
+    new RegExp(`/object-storage/orvella-uploads-dev/patients/${patientId}/|^blob:`),
+  );
+  await expect(page.getByTestId('home_app_bar').getByTestId('avatar_initials')).toHaveCount(0);
   const users = (await dev('chat', (chat) => chat.users())) ?? [];
   expect(users.find((u) => u.id === firebaseId)?.data).toMatchObject({ firstName: 'Asha Devi' });
 });
