@@ -2,6 +2,7 @@ import { createSharedServices, type PlatformServices } from './platform_services
 import { BrowserPreferenceStore } from './preferences/browser';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { lazyPort } from './lazy_port';
+import { lazyAttachmentPorts } from './attachment_ports';
 import { BrowserAppInfo } from './app_info/browser';
 import { BrowserStoreRedirect } from './store_redirect/browser';
 import { BrowserShare } from './share/browser';
@@ -44,11 +45,6 @@ export async function composePlatformServices(native: boolean = isNativeShell())
     externalLinks: lazyPort(() => import('./external_links/browser').then((m) => new m.BrowserExternalLinks())),
     // no store to review in: the recording stand-in answers
     inAppReview: lazyPort(() => import('./in_app_review/local').then((m) => new m.LocalInAppReview())),
-    imagePicker: lazyPort(() => import('./image_picker/browser').then((m) => new m.BrowserImagePicker())),
-    filePicker: lazyPort(() => import('./file_picker/browser').then((m) => new m.BrowserFilePicker())),
-    // a page's file input needs no run-time permission, and a browser is no Android device
-    permissions: lazyPort<PlatformServices['permissions']>(() => import('./permissions/local').then((m) => new m.LocalPermissions())),
-    deviceInfo: lazyPort<PlatformServices['deviceInfo']>(() => import('./device_info/local').then((m) => new m.LocalDeviceInfo())),
-    fileOpener: lazyPort(() => import('./file_opener/browser').then((m) => new m.BrowserFileOpener())),
+    ...lazyAttachmentPorts(() => import('./attachment_ports_browser').then((m) => m.attachmentPorts())),
   };
 }
