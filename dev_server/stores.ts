@@ -68,6 +68,16 @@ export interface UploadStore {
   objects: Map<string, StoredUpload>;
 }
 
+export interface StoredChatFile {
+  bytes: Buffer;
+  contentType: string;
+  /** The user who put it; the object is read by its unguessable name, as a download URL is. */
+  uploadedBy: string;
+}
+
+/** Chat attachments by object name. */
+export type ChatFileStore = Map<string, StoredChatFile>;
+
 export interface PushRegistration {
   fcmToken: string;
   isIos: boolean;
@@ -79,6 +89,7 @@ export interface DevStores {
   patients: Map<string, SeededPatient>;
   signIn: SignInStore;
   uploads: UploadStore;
+  chatFiles: ChatFileStore;
   /** Picked goals by patient id. */
   patientGoals: Map<string, string[]>;
   /** Submitted personalisation answers by patient id. */
@@ -118,6 +129,7 @@ export function seedStores(today: string): DevStores {
     patients: seedPatients(today),
     signIn: { accounts: seedAccounts(), sessions: new Map(), attempts: new Map(), tokenSecret: randomBytes(32), nextAccount: 1 },
     uploads: { secret: randomBytes(32), issued: new Map(), objects: new Map() },
+    chatFiles: new Map(),
     patientGoals: new Map(),
     personalisationAnswers: new Map(),
     fcmTokens: new Map(),

@@ -1,17 +1,6 @@
-import { expect, personas, test, type AppFixtures, type Page } from './fixtures';
+import { expect, personas, test, type AppFixtures, type Page, stepClockUntil as until } from './fixtures';
 
 const COACH = 'fb-psychologist-1';
-
-/** Steps the page's clock until `done` holds. */
-async function until(page: Page, done: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await page.clock.runFor(100);
-      return false;
-    })
-    .toBe(true);
-}
 
 async function openWellnessChat(page: Page, tap: AppFixtures['tap'], routeNames: AppFixtures['routeNames']): Promise<void> {
   await tap(page.getByTestId('care_connect_entry').nth(0));
@@ -96,7 +85,11 @@ test('the chat page: the count read, a message sent, the care team heard, links 
   // a reassignment of this coach: the page closes and Care Connect opens the room again
   const before = await routeNames();
   await dev('notifications', (n) => n.deliverForeground({ enum: '102', coachType: 'psychologist', title: 'New coach', body: 'b' }));
-  await until(page, async () => JSON.stringify(await routeNames()) === JSON.stringify(before) && (await joined.count()) === 1);
+  await until(
+    page,
+    async () =>
+      JSON.stringify(await routeNames()) === JSON.stringify(before) && (await joined.count()) === 1 && (await other.count()) === 1,
+  );
 
   // the allowed app link opens its page over the chat
   await tap(other.getByRole('link', { name: 'orvella://app/page/today' }));

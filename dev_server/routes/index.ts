@@ -6,6 +6,7 @@ import { imageRoutes } from './images';
 import { assetRoutes } from './assets';
 import { fcmTokenRoutes } from './fcm_token';
 import { uploadRoutes } from './uploads';
+import { chatFileRoutes } from './chat_files';
 import { phaseRoutes } from './phases';
 import { journeyRoutes } from './journey';
 import { personalisationRoutes } from './personalisation';
@@ -28,6 +29,7 @@ export const allRoutes: readonly RouteModule[] = Object.freeze([
   assetRoutes,
   fcmTokenRoutes,
   uploadRoutes,
+  chatFileRoutes,
   phaseRoutes,
   journeyRoutes,
   goalRoutes,

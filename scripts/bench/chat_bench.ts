@@ -70,7 +70,7 @@ async function main(): Promise<void> {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
 
-    await list.evaluate((element) => element.scrollTo(0, 0));
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await page.getByTestId('custom_text_field').fill('Benchmark message');
     const sendMs = await page.evaluate(
       () =>

@@ -2,6 +2,7 @@ import { createSharedServices, type PlatformServices } from './platform_services
 import { BrowserPreferenceStore } from './preferences/browser';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { lazyPort } from './lazy_port';
+import { lazyAttachmentPorts } from './attachment_ports';
 import { BrowserAppInfo } from './app_info/browser';
 import { BrowserNetwork } from './network/browser';
 import { BrowserInstallMemory } from './install_memory/browser';
@@ -42,5 +43,6 @@ export async function composePlatformServices(native: boolean = isNativeShell())
     externalLinks: lazyPort(() => import('./external_links/browser').then((m) => new m.BrowserExternalLinks())),
     // no store to review in: the recording stand-in answers
     inAppReview: lazyPort(() => import('./in_app_review/local').then((m) => new m.LocalInAppReview())),
+    ...lazyAttachmentPorts(() => import('./attachment_ports_browser').then((m) => m.attachmentPorts())),
   };
 }

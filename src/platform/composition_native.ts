@@ -18,6 +18,7 @@ import { CapacitorTextZoom } from './text_zoom/capacitor';
 import { CapacitorKeyboard } from './keyboard/capacitor';
 import { CapacitorExternalLinks } from './external_links/capacitor';
 import { CapacitorInAppReview } from './in_app_review/capacitor';
+import { lazyAttachmentPorts } from './attachment_ports';
 
 /** Phones: the device's plugins; in-process stand-ins for the hosted services until their SDKs are wired. */
 export function composeNativeServices(shared: SharedServices): PlatformServices {
@@ -42,6 +43,7 @@ export function composeNativeServices(shared: SharedServices): PlatformServices 
     keyboard: new CapacitorKeyboard(),
     externalLinks: new CapacitorExternalLinks(),
     inAppReview: new CapacitorInAppReview(),
+    ...lazyAttachmentPorts(() => import('./attachment_ports_native').then((m) => m.attachmentPorts())),
   };
 }
 

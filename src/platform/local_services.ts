@@ -13,6 +13,12 @@ import { LocalInstallMemory } from './install_memory/local';
 import { LocalKeyboard } from './keyboard/local';
 import { LocalExternalLinks } from './external_links/local';
 import { LocalInAppReview } from './in_app_review/local';
+import { LocalImagePicker } from './image_picker/local';
+import { LocalFilePicker } from './file_picker/local';
+import { LocalPermissions } from './permissions/local';
+import { LocalDeviceInfo } from './device_info/local';
+import { LocalFileOpener } from './file_opener/local';
+import { LocalChatFiles } from './chat_files/local';
 
 /** In-process implementations of every port, with the controls tests need. */
 export function createLocalServices() {
@@ -32,6 +38,12 @@ export function createLocalServices() {
     keyboard: new LocalKeyboard(),
     externalLinks: new LocalExternalLinks(),
     inAppReview: new LocalInAppReview(),
+    imagePicker: new LocalImagePicker(),
+    filePicker: new LocalFilePicker(),
+    permissions: new LocalPermissions(),
+    deviceInfo: new LocalDeviceInfo(),
+    fileOpener: new LocalFileOpener(),
+    chatFiles: new LocalChatFiles(),
   } satisfies PlatformServices;
 }
 

@@ -30,6 +30,12 @@ import type { KeyboardPort } from './keyboard/port';
 import type { ExternalLinksPort } from './external_links/port';
 import type { InAppReviewPort } from './in_app_review/port';
 import type { StartUpStandIns } from './start_up_stand_ins';
+import type { ImagePickerPort } from './image_picker/port';
+import type { FilePickerPort } from './file_picker/port';
+import type { PermissionsPort } from './permissions/port';
+import type { DeviceInfoPort } from './device_info/port';
+import type { FileOpenerPort } from './file_opener/port';
+import type { ChatFilesPort } from './chat_files/port';
 import { LocalCrashReporter } from './crash_reporter/local';
 import { LocalEngagement } from './engagement/local';
 import { LocalAnalytics } from './analytics/local';
@@ -73,6 +79,12 @@ export interface PlatformServices {
   keyboard: KeyboardPort;
   externalLinks: ExternalLinksPort;
   inAppReview: InAppReviewPort;
+  imagePicker: ImagePickerPort;
+  filePicker: FilePickerPort;
+  permissions: PermissionsPort;
+  deviceInfo: DeviceInfoPort;
+  fileOpener: FileOpenerPort;
+  chatFiles: ChatFilesPort;
 }
 
 /**

@@ -117,10 +117,16 @@ function chatDevHook([{ platform }, chatAuth, documentStore]: Awaited<ReturnType
     setUnreadCount: (roomId: string, count: number) =>
       local((s) => s.update('rooms', roomId, { unreadMessageCount: count }).then(() => true)),
     /**
-     * A message from the care team's side of the room ("text" or "custom"), stamped now; with a
-     * first name, the member's chat user is stored under it first.
+     * A message from the care team's side of the room ("text", "custom" or an attachment's kind with
+     * its fields), stamped now; with a first name, the member's chat user is stored under it first.
      */
-    addCareTeamMessage: (roomId: string, message: { authorId: string; type: 'text' | 'custom'; text: string; firstName?: string }) =>
+    addCareTeamMessage: (
+      roomId: string,
+      message: { authorId: string; type: 'text' | 'custom' | 'image' | 'file'; text?: string; firstName?: string } & Record<
+        string,
+        unknown
+      >,
+    ) =>
       local(async (s) => {
         const { firstName, ...fields } = message;
         if (firstName !== undefined) s.seed('users', message.authorId, { firstName, id: message.authorId });

@@ -23,6 +23,17 @@ export class CapacitorFiles implements FilesPort {
     return folderOf(Directory.Documents);
   }
 
+  documentsDirectory(): Promise<string> {
+    return folderOf(Directory.Data);
+  }
+
+  exists(path: string): Promise<boolean> {
+    return Filesystem.stat({ path }).then(
+      (info) => info.type === 'file',
+      () => false,
+    );
+  }
+
   temporaryDirectory(): Promise<string> {
     return folderOf(Directory.Cache);
   }

@@ -15,7 +15,16 @@ export class LocalFiles implements FilesPort {
   constructor(
     readonly downloads = '/storage/emulated/0/Download',
     readonly temporary = '/data/user/0/app/cache',
+    readonly documents = '/data/user/0/app/files',
   ) {}
+
+  async documentsDirectory(): Promise<string> {
+    return this.documents;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.fileAt(path) !== null;
+  }
 
   async downloadsDirectory(): Promise<string> {
     return this.downloads;

@@ -5,6 +5,10 @@
 export interface FilesPort {
   /** Where downloads go (the device's downloads folder; a name of the browser's own on the web). */
   downloadsDirectory(): Promise<string>;
+  /** The app's own documents folder, which only the app reads. */
+  documentsDirectory(): Promise<string>;
+  /** Whether a file is at path. */
+  exists(path: string): Promise<boolean>;
   /** The app's temporary folder. */
   temporaryDirectory(): Promise<string>;
   /** Creates the folder with its parents; nothing happens when it exists. */

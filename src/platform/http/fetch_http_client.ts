@@ -19,7 +19,7 @@ export class FetchHttpClient implements HttpClient {
     response.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
-    return { statusCode: response.status, body: decodeBody(bytes, response.headers.get('content-type')), headers };
+    return { statusCode: response.status, body: decodeBody(bytes, response.headers.get('content-type')), bytes, headers };
   }
 }
 

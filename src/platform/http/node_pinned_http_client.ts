@@ -41,7 +41,13 @@ export class NodePinnedHttpClient implements HttpClient {
             for (const [name, value] of Object.entries(incoming.headers)) {
               if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
             }
-            resolve({ statusCode: incoming.statusCode ?? 0, body: decodeBody(Buffer.concat(chunks), headers['content-type']), headers });
+            const bytes = Buffer.concat(chunks);
+            resolve({
+              statusCode: incoming.statusCode ?? 0,
+              body: decodeBody(bytes, headers['content-type']),
+              bytes: new Uint8Array(bytes),
+              headers,
+            });
           });
         },
       );

@@ -12,6 +12,8 @@ export interface HttpRequest {
 export interface HttpResponse {
   statusCode: number;
   body: string;
+  /** The body's bytes as received, for a file rather than text. */
+  bytes?: Uint8Array<ArrayBuffer>;
   /** Header names in lower case. */
   headers: Readonly<Record<string, string>>;
 }

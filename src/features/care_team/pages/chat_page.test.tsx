@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ComponentProps } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChatRoom } from '../../../core/chat/chat_room';
 import { CoachType } from '../../../core/enums/app_enums';
@@ -10,6 +12,15 @@ import { chatStore, seedRoom, signInChat } from '../chat_test_support';
 import { messagesCollection } from '../data/chat_messages';
 import { registerCareTeam } from '../register_care_team';
 import { ChatPage, FAILED_TO_LOAD_MESSAGES, NO_MESSAGES, sendChatText } from './chat_page';
+
+// jsdom lays nothing out: the list is told the sizes it would measure in a browser
+function ChatPageWithLayout(props: ComponentProps<typeof ChatPage>) {
+  return (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
+      <ChatPage {...props} />
+    </VirtuosoMockContext.Provider>
+  );
+}
 
 const room: ChatRoom = {
   id: 'r1',
@@ -52,7 +63,7 @@ describe('the chat page', () => {
   async function open(props: { coachType?: CoachType; room?: ChatRoom; launchedByNotification?: boolean } = {}) {
     t = await setUpPages({
       '/chat': () => ({
-        page: ChatPage as never,
+        page: ChatPageWithLayout as never,
         props: { coachType: CoachType.psychologist, room, launchedByNotification: false, ...props },
       }),
     });
@@ -116,6 +127,63 @@ describe('the chat page', () => {
     fireEvent.click(screen.getByRole('link', { name: 'https://x.example' }));
     await settle();
     expect(t.services.externalLinks.calls).toEqual([{ how: 'inAppView', url: 'https://x.example' }]);
+  });
+
+  it('draws image, file and video messages; the image opens full screen, the video plays', async () => {
+    const { navigator } = await open();
+    const s = await store();
+    const add = (fields: Record<string, unknown>, at: number) =>
+      s.addFromOtherSide(messagesCollection('r1'), { authorId: 'fb-n', createdAt: new Date(at), ...fields });
+    await add({ type: 'image', uri: 'http://localhost/chat-files/u_a.png', name: 'a.png', width: 4, height: 3, size: 9 }, 1);
+    await add({ type: 'file', uri: 'http://localhost/chat-files/u_r.pdf', name: 'r.pdf', size: 9 }, 2);
+    await add(
+      { type: 'text', text: '', metadata: { isVideo: true, url: 'http://localhost/chat-files/u_c.mp4', name: 'c.mp4', thumbnail: '' } },
+      3,
+    );
+    await settle();
+    expect(within(screen.getByTestId('file_message_bubble')).getByText('r.pdf')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Download / }).map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Download a.png',
+      'Download r.pdf',
+      'Download c.mp4',
+    ]);
+    expect(within(screen.getByTestId('video_message_bubble')).getByTestId('placeholder_box')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Open the image' }));
+    await settle();
+    expect(stackOf(navigator).at(-1)?.[0]).toBe('fullScreenChatImage');
+    fireEvent.click(within(screen.getByTestId('full_screen_chat_image')).getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(stackOf(navigator).at(-1)?.[0]).toBe('/chat');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Play the video' }));
+    await settle();
+    expect(stackOf(navigator).at(-1)).toEqual(['/chatVideoPlayer', { url: 'http://localhost/chat-files/u_c.mp4' }]);
+  });
+
+  it('the attachment button: Document sends the picked file; Image, Gallery picks images', async () => {
+    await open();
+    t.services.filePicker.answers.push([{ path: 'r.pdf', name: 'r.pdf', size: 3, content: new Blob(['pdf']) }]);
+    fireEvent.click(screen.getByRole('button', { name: 'Attach a file' }));
+    await settle();
+    const sheet = screen.getByTestId('attachment_type_sheet');
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Image', 'Video', 'Document']);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Document' }));
+    await settle();
+    expect(within(screen.getByTestId('file_message_bubble')).getByText('r.pdf')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Attach a file' }));
+    await settle();
+    fireEvent.click(within(screen.getByTestId('attachment_type_sheet')).getByRole('button', { name: 'Image' }));
+    await settle();
+    fireEvent.click(within(screen.getByTestId('media_source_sheet')).getByRole('button', { name: 'Gallery' }));
+    await settle();
+    expect(t.services.imagePicker.calls.map((c) => c.method)).toEqual(['pickMultiImage']);
+    expect(screen.queryByTestId('media_source_sheet')).toBeNull();
   });
 
   it('with no room id shows the failure and writes nothing', async () => {

@@ -1,4 +1,5 @@
-import { memo, useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { CoachType } from '../../../core/enums/app_enums';
 import type { ChatRoom } from '../../../core/chat/chat_room';
@@ -18,6 +19,9 @@ import { h, r, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
 import { ChatRoomService, currentChatUid } from '../data/chat_room_service';
 import { flagRoomUnread, sendPartialMessage, watchMessages, watchRoomDocument, type ChatMessage } from '../data/chat_messages';
+import { MAX_ATTACHMENT_BYTES, PHOTOS_PERMISSION_SDK_LEVEL } from '../attachments/attachment_checks';
+import { attachmentBuilders } from '../attachments/attachment_bubbles';
+import { chooseAttachment } from '../attachments/attachment_sheets';
 import { useChatPageListener } from './chat_page_listener';
 import { AuthorNames, authorInitials, chatTextElements, openChatLink } from './chat_text';
 
@@ -29,8 +33,6 @@ export interface ChatPageProps {
 
 export const FAILED_TO_LOAD_MESSAGES = 'Failed to load messages';
 export const NO_MESSAGES = 'No messages here yet';
-/** How many messages the list draws at first, and how many more each time the patient reaches the oldest drawn. */
-const PAGE_OF_MESSAGES = 40;
 
 const OWN_BUBBLE = palette.deepGreen;
 const OTHER_BUBBLE = palette.lavender;
@@ -40,8 +42,11 @@ const LINK_COLOUR = 0xff089ecc;
 
 const noBuilders: Partial<Record<string, never>> = {};
 
-/** What the message list hands a kind of message it does not draw itself: the message, and whether it is the patient's. */
-type MessageBuilder = (message: ChatMessage, own: boolean) => ReactNode;
+/**
+ * What the message list hands a kind of message it does not draw itself: the message, whether it
+ * is the patient's, and its time row to place.
+ */
+type MessageBuilder = (message: ChatMessage, own: boolean, time: ReactNode) => ReactNode;
 
 /**
  * Writes the field's text to the room as typed, blanks included, and flags the room unread for
@@ -227,7 +232,7 @@ const MessageRow = memo(function MessageRow({ message, name, chatUserId, coachTy
     message.type === 'text' && message.text !== '' ? (
       <ChatTextMessage message={message} own={own} chatUserId={chatUserId} />
     ) : (
-      builder?.(message, own)
+      builder?.(message, own, <MessageTimeRow createdAt={message.createdAt} authorId={message.author.id} chatUserId={chatUserId} />)
     );
   return (
     <div data-message-id={message.id}>
@@ -248,34 +253,45 @@ interface MessageListProps {
   builders?: Partial<Record<ChatMessage['type'], MessageBuilder>>;
 }
 
+// at the bottom the list follows new messages; scrolled up, the patient keeps their place
+const SCREENFUL_OF_MESSAGES = 20;
+const followWhileAtBottom = (atBottom: boolean) => (atBottom ? ('auto' as const) : false);
+const messageKey = (_index: number, message: ChatMessage) => message.id;
+
 /**
- * Newest at the bottom: a reversed column keeps the newest message in view while the patient is
- * there, and draws older ones only as the patient scrolls up to them, so a long room stays light.
+ * Newest at the bottom, opened there; only the rows near the view are drawn, so a room of
+ * thousands of messages stays light as the patient scrolls up through it.
  */
-function MessageList({ messages, chatUserId, coachType, names, redraw, builders = noBuilders }: MessageListProps) {
-  const [shown, setShown] = useState(PAGE_OF_MESSAGES);
-  if (messages.length === 0)
+function MessageList(props: MessageListProps) {
+  if (props.messages.length === 0)
     return (
       <div style={{ ...textStyles.circularPro14RegularGrey, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {NO_MESSAGES}
       </div>
     );
+  return <MessageRows {...props} />;
+}
+
+function MessageRows({ messages, chatUserId, coachType, names, redraw, builders = noBuilders }: MessageListProps) {
+  const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  // a room shorter than the screen shows whole from the bottom anyway; asking the list to open on
+  // the last row of such a room leaves it blank when the next message arrives
+  const [openAtNewest] = useState(() => messages.length > SCREENFUL_OF_MESSAGES);
   return (
-    <div
+    <Virtuoso
       data-testid="chat_message_list"
       role="log"
-      onScroll={(event) => {
-        const list = event.currentTarget;
-        // in a reversed column the top of the history is the far end of the scroll
-        if (list.scrollHeight - list.clientHeight + list.scrollTop < 400 && shown < messages.length) setShown(shown + PAGE_OF_MESSAGES);
-      }}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', overflowAnchor: 'none' }}
-    >
-      {messages.slice(0, shown).map((message) => {
+      style={{ flex: 1, minHeight: 0 }}
+      data={oldestFirst}
+      computeItemKey={messageKey}
+      initialTopMostItemIndex={openAtNewest ? oldestFirst.length - 1 : undefined}
+      alignToBottom
+      followOutput={followWhileAtBottom}
+      increaseViewportBy={{ top: 600, bottom: 300 }}
+      itemContent={(_index, message) => {
         names.note(message.author, redraw);
         return (
           <MessageRow
-            key={message.id}
             message={message}
             name={names.name(message.author.id)}
             chatUserId={chatUserId}
@@ -283,8 +299,8 @@ function MessageList({ messages, chatUserId, coachType, names, redraw, builders 
             builder={builders[message.type]}
           />
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 
@@ -401,6 +417,7 @@ export function ChatPage({ coachType, room, launchedByNotification }: ChatPagePr
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const live = useLiveMessages(room);
+  const builders = useMemo(() => attachmentBuilders(room.id, context), [room.id, context]);
 
   useChatPageListener(coachType, room.id);
   useEffect(() => {
@@ -454,13 +471,20 @@ export function ChatPage({ coachType, room, launchedByNotification }: ChatPagePr
         </div>
       ) : (
         <>
-          <MessageList messages={live.messages} chatUserId={chatUserId} coachType={coachType} names={names} redraw={redraw} />
-          <ChatMessageInput roomId={live.room.id} onAttach={() => {}} />
+          <MessageList
+            messages={live.messages}
+            chatUserId={chatUserId}
+            coachType={coachType}
+            names={names}
+            redraw={redraw}
+            builders={builders}
+          />
+          <ChatMessageInput roomId={live.room.id} onAttach={() => void chooseAttachment({ roomId: room.id, context })} />
         </>
       )}
     </main>
   );
 }
 
-ChatPage.maxAttachmentBytes = 20_000_000;
-ChatPage.photosPermissionSdkLevel = 33;
+ChatPage.maxAttachmentBytes = MAX_ATTACHMENT_BYTES;
+ChatPage.photosPermissionSdkLevel = PHOTOS_PERMISSION_SDK_LEVEL;

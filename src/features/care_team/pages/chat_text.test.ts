@@ -50,7 +50,15 @@ describe('chat links', () => {
         ['orvella://app/page/flareUp', 'orvella://app/page/flareUp'],
       ],
     ],
+    [
+      '(www.example.org/a_b) and WWW.Example.org',
+      [
+        ['www.example.org/a_b', 'https://www.example.org/a_b'],
+        ['WWW.Example.org', 'https://WWW.Example.org'],
+      ],
+    ],
     ['javascript:alert(1) and mailto:x@y.z', []],
+    ['bare example.org, ftp://files.example and mail asha@example.org', []],
     ['plain words', []],
   ])('marks the links of %j', (text, links) => {
     const elements = chatTextElements(text);

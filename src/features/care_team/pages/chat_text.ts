@@ -1,3 +1,4 @@
+import { LinkifyIt, type Match } from 'linkify-it';
 import { routeAppLink } from '../../../core/links/app_links';
 import { linkifyChatText, type ChatTextElement } from '../../../core/links/chat_text_links';
 import { errorText, logToCrashReporter } from '../../../core/managers/crash_reporting';
@@ -20,20 +21,19 @@ const IN_APP_CHAT_LINKS = new Set(
 /** Exactly one of the app links a chat message may route inside the app. */
 export const isInAppChatLink = (link: string): boolean => IN_APP_CHAT_LINKS.has(link);
 
-// a web address runs to the next blank; a full stop or comma that ends it is the sentence's
-const webLink = /(?:https?:\/\/|www\.)[^\s<>"]+/gi;
-const trailingStops = /[.,;:!?)\]]+$/;
+// only web pages are recognised here: other schemes and bare mail addresses stay plain text,
+// and an address without a scheme counts only when it opens with "www."
+const recogniser = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: false }).add('ftp:', null).add('//', null).add('mailto:', null);
+
+const isWebAddress = (match: Match): boolean => (match.schema === '' ? /^www\./i.test(match.raw) : /^https?:$/i.test(match.schema));
 
 function webLinks(text: string): ChatTextElement[] {
   const elements: ChatTextElement[] = [];
   let from = 0;
-  for (const match of text.matchAll(webLink)) {
-    const found = match[0].replace(trailingStops, '');
-    const start = match.index;
-    if (found.length <= 'www.'.length || /^https?:\/\/$/i.test(found)) continue;
-    if (start > from) elements.push({ type: 'text', text: text.slice(from, start) });
-    elements.push({ type: 'link', text: found, url: isWebLink(found) ? found : `https://${found}` });
-    from = start + found.length;
+  for (const match of (recogniser.match(text) ?? []).filter(isWebAddress)) {
+    if (match.index > from) elements.push({ type: 'text', text: text.slice(from, match.index) });
+    elements.push({ type: 'link', text: match.raw, url: match.schema === '' ? `https://${match.raw}` : match.url });
+    from = match.lastIndex;
   }
   if (from < text.length || elements.length === 0) elements.push({ type: 'text', text: text.slice(from) });
   return elements;

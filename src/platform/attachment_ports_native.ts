@@ -1,0 +1,17 @@
+import type { AttachmentPorts } from './attachment_ports';
+import { LocalChatFiles } from './chat_files/local';
+import { CapacitorDeviceInfo } from './device_info/capacitor';
+import { CapacitorFileOpener } from './file_opener/capacitor';
+import { CapacitorFilePicker } from './file_picker/capacitor';
+import { CapacitorImagePicker } from './image_picker/capacitor';
+import { CapacitorPermissions } from './permissions/capacitor';
+
+/** Phones: the plugins; the attachment store stays in-process until its hosted SDK is wired. */
+export const attachmentPorts = (): AttachmentPorts => ({
+  imagePicker: new CapacitorImagePicker(),
+  filePicker: new CapacitorFilePicker(),
+  permissions: new CapacitorPermissions(),
+  deviceInfo: new CapacitorDeviceInfo(),
+  fileOpener: new CapacitorFileOpener(),
+  chatFiles: new LocalChatFiles(),
+});
