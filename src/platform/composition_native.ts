@@ -19,9 +19,10 @@ import { CapacitorKeyboard } from './keyboard/capacitor';
 import { CapacitorExternalLinks } from './external_links/capacitor';
 import { CapacitorInAppReview } from './in_app_review/capacitor';
 import { lazyAttachmentPorts } from './attachment_ports';
+import type { ChatFileServerSource } from './chat_files/http';
 
 /** Phones: the device's plugins; in-process stand-ins for the hosted services until their SDKs are wired. */
-export function composeNativeServices(shared: SharedServices): PlatformServices {
+export function composeNativeServices(shared: SharedServices, chatFileServer: ChatFileServerSource | null): PlatformServices {
   return {
     ...shared,
     preferences: new CapacitorPreferenceStore(),
@@ -43,7 +44,7 @@ export function composeNativeServices(shared: SharedServices): PlatformServices 
     keyboard: new CapacitorKeyboard(),
     externalLinks: new CapacitorExternalLinks(),
     inAppReview: new CapacitorInAppReview(),
-    ...lazyAttachmentPorts(() => import('./attachment_ports_native').then((m) => m.attachmentPorts())),
+    ...lazyAttachmentPorts(() => import('./attachment_ports_native').then((m) => m.attachmentPorts(chatFileServer))),
   };
 }
 
