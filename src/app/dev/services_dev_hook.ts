@@ -95,10 +95,12 @@ const chatModules = () =>
     import('../../platform/platform_services'),
     import('../../platform/chat_auth/local'),
     import('../../platform/document_store/local'),
+    import('../../platform/file_opener/local'),
   ]);
 
-function chatDevHook([{ platform }, chatAuth, documentStore]: Awaited<ReturnType<typeof chatModules>>) {
+function chatDevHook([{ platform }, chatAuth, documentStore, fileOpener]: Awaited<ReturnType<typeof chatModules>>) {
   const services = platform();
+  const opener = new fileOpener.LocalFileOpener();
   const store = () => (services.documentStore instanceof LazyDocumentStore ? services.documentStore.current : services.documentStore);
   const local = <R>(read: (s: InstanceType<typeof documentStore.LocalDocumentStore>) => R) =>
     recordedBy(store(), documentStore.LocalDocumentStore, read);
@@ -148,6 +150,13 @@ function chatDevHook([{ platform }, chatAuth, documentStore]: Awaited<ReturnType
         s.nextWatch = how === 'timeout' ? 'silent' : new Error(how);
         return true;
       }),
+    /** From now on a tapped file goes to an in-process opener, which records it, in place of the browser's download. */
+    recordOpenedFiles: () => {
+      services.fileOpener = opener;
+      return true;
+    },
+    /** The paths handed to that opener, in order. */
+    openedFiles: () => opener.opened.map((file) => file.path),
     identities: () =>
       recordedBy(
         services.chatAuth instanceof LazyChatAuth ? services.chatAuth.current : services.chatAuth,
@@ -167,8 +176,8 @@ declare module '../../core/dev/dev_hook' {
 /**
  * `__orvellaDev.services`: what the in-process hosted services received, and what a platform
  * would deliver (a connectivity change, remote-configuration values), injected. `chat`: the chat
- * users written, the accounts signed in, the rooms with their unread counts, and a room watch
- * that fails or stalls.
+ * users written, the accounts signed in, the rooms with their unread counts, a room watch
+ * that fails or stalls, and the files a tap opened.
  */
 export function installServicesDevHook(): void {
   if (!import.meta.env.DEV) return;
