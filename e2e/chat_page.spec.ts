@@ -1,17 +1,6 @@
-import { expect, personas, test, type AppFixtures, type Page } from './fixtures';
+import { expect, personas, test, type AppFixtures, type Page, stepClockUntil as until } from './fixtures';
 
 const COACH = 'fb-psychologist-1';
-
-/** Steps the page's clock until `done` holds. */
-async function until(page: Page, done: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await page.clock.runFor(100);
-      return false;
-    })
-    .toBe(true);
-}
 
 async function openWellnessChat(page: Page, tap: AppFixtures['tap'], routeNames: AppFixtures['routeNames']): Promise<void> {
   await tap(page.getByTestId('care_connect_entry').nth(0));

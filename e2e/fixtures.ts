@@ -108,6 +108,17 @@ export const newPatientRecord = {
 };
 
 /** The stand-in page of a feature not built yet, by the page's name. */
+/** Steps the page's paused clock until `done` holds. */
+export async function stepClockUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await page.clock.runFor(100);
+      return false;
+    })
+    .toBe(true);
+}
+
 export const placeholder = (page: Page, pageName: string) => page.locator(`[data-testid="page_placeholder"][data-page="${pageName}"]`);
 
 type ArglessRoute = { [N in RouteName]: undefined extends RouteArgs[N] ? N : never }[RouteName];

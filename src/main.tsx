@@ -1,9 +1,9 @@
 import './design/global.css';
 import { createRoot } from 'react-dom/client';
 import { buildFlavor, currentFlavor, setFlavor } from './core/flavor/flavor';
-import { hostedServiceOptions } from './core/flavor/api_endpoints';
+import { chatFileServer, hostedServiceOptions } from './core/flavor/api_endpoints';
 import { installPlatformServices, platform } from './platform/platform_services';
-import { composePlatformServices } from './platform/composition';
+import { composePlatformServices, isNativeShell } from './platform/composition';
 import { loadPreferenceStore } from './core/storage/preferences';
 import { isSignedIn } from './core/storage/session_keys';
 import { registerServices } from './core/locator/register_services';
@@ -88,7 +88,7 @@ export async function main(): Promise<void> {
   setFlavor(flavor);
   // fetched while the platform and the first steps of the chain are set up
   void loadStartUpServices().catch(logFailure);
-  installPlatformServices(await composePlatformServices());
+  installPlatformServices(await composePlatformServices(isNativeShell(), chatFileServer(flavor)));
   fillSlots();
   if (import.meta.env.DEV) installServicesDevHook();
   platform().statusBar.setStyle(SYSTEM_BAR_STYLE).catch(logFailure);

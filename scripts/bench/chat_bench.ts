@@ -2,17 +2,22 @@
 // its own over a room of 5,000 messages, served from loopback, run in headless Chromium at phone
 // size with the CPU slowed 4x. It reports the time from the page's opening to the first bubble
 // painted, the long tasks while scrolling up to the oldest message, the JavaScript heap after that,
-// and the time from a tap on send to the own bubble painted.
+// the time from a tap on send to the own bubble painted, and, for a 10 MB document put on the local
+// server over loopback, the time from the picker's answer to its file bubble painted (the patient
+// waits behind the loader meanwhile).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { demoPatient } from '../../dev_server/seed/personas';
+import { createDevServer } from '../../dev_server/server';
 import { chromiumPath } from '../chromium_path';
 import { CPU_SLOWDOWN } from './measure_cold_run';
 import { buildPageAlone } from './page_alone';
 import { serveStatic } from './static_server';
 
 const MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 5000);
+const DOCUMENT_BYTES = 10_000_000;
 
 // Runs before any script of the page: long tasks reach only an observer already listening.
 const watch = `
@@ -31,8 +36,10 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error("no Chromium found: set CHROMIUM_PATH or install Debian's chromium");
   const work = mkdtempSync(join(tmpdir(), 'orvella-chat-bench-'));
   const server = { close: async () => undefined, url: '' };
+  const localServer = await createDevServer();
   let browser;
   try {
+    const apiUrl = await localServer.listen(0);
     console.log('building the chat page for production ...');
     Object.assign(server, await serveStatic(await buildPageAlone(work, 'Chat', 'scripts/bench/chat_room_page.tsx')));
     browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--enable-precise-memory-info'] });
@@ -48,7 +55,8 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     console.log(`opening a room of ${MESSAGES} messages at ${CPU_SLOWDOWN}x CPU slowdown ...`);
-    await page.goto(`${server.url}?messages=${MESSAGES}`);
+    const token = encodeURIComponent(demoPatient.session.idToken);
+    await page.goto(`${server.url}?messages=${MESSAGES}&chatFiles=${encodeURIComponent(apiUrl)}&token=${token}`);
     await page.getByTestId('chat_text_message').first().waitFor();
     const firstBubbleMs = await page.evaluate(
       () =>
@@ -87,6 +95,26 @@ async function main(): Promise<void> {
         }),
     );
 
+    await page.evaluate((bytes) => {
+      const bench = window as unknown as { __benchPickDocument: (b: number) => void; __documentMs?: number };
+      bench.__benchPickDocument(bytes);
+      const seen = new MutationObserver(() => {
+        const bubbles = document.querySelectorAll('[data-testid="file_message_bubble"]');
+        if (![...bubbles].some((b) => b.textContent?.includes('bench.pdf'))) return;
+        seen.disconnect();
+        requestAnimationFrame(
+          () => (bench.__documentMs = performance.now() - performance.getEntriesByName('document-picked')[0].startTime),
+        );
+      });
+      seen.observe(document.body, { childList: true, subtree: true, characterData: true });
+    }, DOCUMENT_BYTES);
+    await page.getByRole('button', { name: 'Attach a file' }).click();
+    await page.getByTestId('attachment_type_sheet').getByRole('button', { name: 'Document' }).click();
+    const documentMs = (await (
+      await page.waitForFunction(() => (window as unknown as { __documentMs?: number }).__documentMs, undefined, { timeout: 60_000 })
+    ).jsonValue()) as number;
+    const stored = localServer.state.stores.chatFiles.size;
+
     const cpu = cpus();
     console.log('');
     console.log(`machine: ${cpu[0]?.model ?? 'unknown CPU'} x ${cpu.length}; Chromium ${browser.version()} headless; 375 x 812 at 3x`);
@@ -96,9 +124,13 @@ async function main(): Promise<void> {
     );
     console.log(`JavaScript heap after the scroll: ${(heap.usedSize / 1_000_000).toFixed(1)} MB`);
     console.log(`send tapped to the own bubble painted: ${Math.round(sendMs)} ms`);
+    console.log(
+      `a ${DOCUMENT_BYTES / 1_000_000} MB document, picked to its bubble painted (put on the local server over loopback, ${stored} object): ${Math.round(documentMs)} ms`,
+    );
   } finally {
     await browser?.close();
     await server.close();
+    await localServer.close();
     rmSync(work, { recursive: true, force: true });
   }
 }

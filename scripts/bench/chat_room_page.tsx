@@ -1,5 +1,7 @@
 // The chat page on its own, as the chat benchmark loads it: the real page over the in-process chat
 // database, its room seeded with many messages from both sides, the patient's chat account signed in.
+// With `chatFiles` (and `token`) attachments go to that local server; `__benchPickDocument(bytes)`
+// queues the next picked document, and the mark "document-picked" notes when the picker answers it.
 import { createRoot } from 'react-dom/client';
 import type { ChatRoom } from '../../src/core/chat/chat_room';
 import { CoachType } from '../../src/core/enums/app_enums';
@@ -11,17 +13,36 @@ import { installTexts } from '../../src/design/l10n/localized_text';
 import { ScreenScaleHost } from '../../src/design/scale/screen_scale_host';
 import { ChatRoomService } from '../../src/features/care_team/data/chat_room_service';
 import { ChatPage } from '../../src/features/care_team/pages/chat_page';
+import { HttpChatFiles } from '../../src/platform/chat_files/http';
 import { createLocalServices } from '../../src/platform/local_services';
 import { installPlatformServices } from '../../src/platform/platform_services';
 import texts from '../../public/lang/en.json';
 import '../../src/design/global.css';
 
-const MESSAGES = Number(new URLSearchParams(location.search).get('messages') ?? 5000);
+const params = new URLSearchParams(location.search);
+const MESSAGES = Number(params.get('messages') ?? 5000);
 const ME = 'fb-patient-bench';
 const COACH = 'fb-coach-bench';
 
 const services = createLocalServices();
-installPlatformServices(services);
+const chatFilesUrl = params.get('chatFiles');
+const picker = services.filePicker;
+installPlatformServices({
+  ...services,
+  chatFiles: chatFilesUrl ? new HttpChatFiles(async () => ({ baseUrl: chatFilesUrl, token: params.get('token') })) : services.chatFiles,
+  filePicker: {
+    pickFiles: async (options) => {
+      const picked = await picker.pickFiles(options);
+      performance.mark('document-picked');
+      return picked;
+    },
+    pickVideo: () => picker.pickVideo(),
+  },
+});
+Object.assign(window, {
+  __benchPickDocument: (bytes: number) =>
+    picker.answers.push([{ path: 'bench.pdf', name: 'bench.pdf', content: new Blob([new Uint8Array(bytes)]), size: bytes }]),
+});
 installTexts(texts);
 locator.registerLazySingleton(ChatRoomService, () => new ChatRoomService());
 

@@ -2,6 +2,8 @@ import { createSharedServices, type PlatformServices } from './platform_services
 import { BrowserPreferenceStore } from './preferences/browser';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { lazyPort } from './lazy_port';
+import { lazyAttachmentPorts } from './attachment_ports';
+import type { ChatFileServerSource } from './chat_files/http';
 import { BrowserAppInfo } from './app_info/browser';
 import { BrowserNetwork } from './network/browser';
 import { BrowserInstallMemory } from './install_memory/browser';
@@ -19,11 +21,15 @@ export function isNativeShell(scope: object = globalThis): boolean {
 /**
  * The one place that picks an implementation of each port, for the running platform only: the
  * device's plugins on phones (loaded on demand, so the web build never carries them), the
- * browser's own APIs and in-process stand-ins on the web.
+ * browser's own APIs and in-process stand-ins on the web. A build that has a local server to keep
+ * the chat's attachments names it, with the session to put them under.
  */
-export async function composePlatformServices(native: boolean = isNativeShell()): Promise<PlatformServices> {
+export async function composePlatformServices(
+  native: boolean = isNativeShell(),
+  chatFileServer: ChatFileServerSource | null = null,
+): Promise<PlatformServices> {
   const shared = { ...createSharedServices(), ...(await import('./start_up_stand_ins')).createStartUpStandIns() };
-  if (native) return (await import('./composition_native')).composeNativeServices(shared);
+  if (native) return (await import('./composition_native')).composeNativeServices(shared, chatFileServer);
   return {
     ...shared,
     preferences: new BrowserPreferenceStore(),
@@ -42,11 +48,6 @@ export async function composePlatformServices(native: boolean = isNativeShell())
     externalLinks: lazyPort(() => import('./external_links/browser').then((m) => new m.BrowserExternalLinks())),
     // no store to review in: the recording stand-in answers
     inAppReview: lazyPort(() => import('./in_app_review/local').then((m) => new m.LocalInAppReview())),
-    imagePicker: lazyPort(() => import('./image_picker/browser').then((m) => new m.BrowserImagePicker())),
-    filePicker: lazyPort(() => import('./file_picker/browser').then((m) => new m.BrowserFilePicker())),
-    // a page's file input needs no run-time permission, and a browser is no Android device
-    permissions: lazyPort<PlatformServices['permissions']>(() => import('./permissions/local').then((m) => new m.LocalPermissions())),
-    deviceInfo: lazyPort<PlatformServices['deviceInfo']>(() => import('./device_info/local').then((m) => new m.LocalDeviceInfo())),
-    fileOpener: lazyPort(() => import('./file_opener/browser').then((m) => new m.BrowserFileOpener())),
+    ...lazyAttachmentPorts(() => import('./attachment_ports_browser').then((m) => m.attachmentPorts(chatFileServer))),
   };
 }

@@ -18,10 +18,11 @@ import { CapacitorTextZoom } from './text_zoom/capacitor';
 import { CapacitorKeyboard } from './keyboard/capacitor';
 import { CapacitorExternalLinks } from './external_links/capacitor';
 import { CapacitorInAppReview } from './in_app_review/capacitor';
-import { lazyPort } from './lazy_port';
+import { lazyAttachmentPorts } from './attachment_ports';
+import type { ChatFileServerSource } from './chat_files/http';
 
 /** Phones: the device's plugins; in-process stand-ins for the hosted services until their SDKs are wired. */
-export function composeNativeServices(shared: SharedServices): PlatformServices {
+export function composeNativeServices(shared: SharedServices, chatFileServer: ChatFileServerSource | null): PlatformServices {
   return {
     ...shared,
     preferences: new CapacitorPreferenceStore(),
@@ -43,11 +44,7 @@ export function composeNativeServices(shared: SharedServices): PlatformServices 
     keyboard: new CapacitorKeyboard(),
     externalLinks: new CapacitorExternalLinks(),
     inAppReview: new CapacitorInAppReview(),
-    imagePicker: lazyPort(() => import('./image_picker/capacitor').then((m) => new m.CapacitorImagePicker())),
-    filePicker: lazyPort(() => import('./file_picker/capacitor').then((m) => new m.CapacitorFilePicker())),
-    permissions: lazyPort(() => import('./permissions/capacitor').then((m) => new m.CapacitorPermissions())),
-    deviceInfo: lazyPort(() => import('./device_info/capacitor').then((m) => new m.CapacitorDeviceInfo())),
-    fileOpener: lazyPort(() => import('./file_opener/capacitor').then((m) => new m.CapacitorFileOpener())),
+    ...lazyAttachmentPorts(() => import('./attachment_ports_native').then((m) => m.attachmentPorts(chatFileServer))),
   };
 }
 

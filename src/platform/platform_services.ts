@@ -36,7 +36,6 @@ import type { PermissionsPort } from './permissions/port';
 import type { DeviceInfoPort } from './device_info/port';
 import type { FileOpenerPort } from './file_opener/port';
 import type { ChatFilesPort } from './chat_files/port';
-import { lazyPort } from './lazy_port';
 import { LocalCrashReporter } from './crash_reporter/local';
 import { LocalEngagement } from './engagement/local';
 import { LocalAnalytics } from './analytics/local';
@@ -107,7 +106,6 @@ export function createSharedServices() {
       store.signedInUid = () => chatAuth.currentAccount()?.uid ?? null;
       return store;
     }),
-    chatFiles: lazyPort<ChatFilesPort>(() => import('./chat_files/local').then((m) => new m.LocalChatFiles())),
   };
 }
 

@@ -95,10 +95,12 @@ const chatModules = () =>
     import('../../platform/platform_services'),
     import('../../platform/chat_auth/local'),
     import('../../platform/document_store/local'),
+    import('../../platform/file_opener/local'),
   ]);
 
-function chatDevHook([{ platform }, chatAuth, documentStore]: Awaited<ReturnType<typeof chatModules>>) {
+function chatDevHook([{ platform }, chatAuth, documentStore, fileOpener]: Awaited<ReturnType<typeof chatModules>>) {
   const services = platform();
+  const opener = new fileOpener.LocalFileOpener();
   const store = () => (services.documentStore instanceof LazyDocumentStore ? services.documentStore.current : services.documentStore);
   const local = <R>(read: (s: InstanceType<typeof documentStore.LocalDocumentStore>) => R) =>
     recordedBy(store(), documentStore.LocalDocumentStore, read);
@@ -117,10 +119,16 @@ function chatDevHook([{ platform }, chatAuth, documentStore]: Awaited<ReturnType
     setUnreadCount: (roomId: string, count: number) =>
       local((s) => s.update('rooms', roomId, { unreadMessageCount: count }).then(() => true)),
     /**
-     * A message from the care team's side of the room ("text" or "custom"), stamped now; with a
-     * first name, the member's chat user is stored under it first.
+     * A message from the care team's side of the room ("text", "custom" or an attachment's kind with
+     * its fields), stamped now; with a first name, the member's chat user is stored under it first.
      */
-    addCareTeamMessage: (roomId: string, message: { authorId: string; type: 'text' | 'custom'; text: string; firstName?: string }) =>
+    addCareTeamMessage: (
+      roomId: string,
+      message: { authorId: string; type: 'text' | 'custom' | 'image' | 'file'; text?: string; firstName?: string } & Record<
+        string,
+        unknown
+      >,
+    ) =>
       local(async (s) => {
         const { firstName, ...fields } = message;
         if (firstName !== undefined) s.seed('users', message.authorId, { firstName, id: message.authorId });
@@ -153,6 +161,13 @@ function chatDevHook([{ platform }, chatAuth, documentStore]: Awaited<ReturnType
         s.nextWatch = how === 'timeout' ? 'silent' : new Error(how);
         return true;
       }),
+    /** From now on a tapped file goes to an in-process opener, which records it, in place of the browser's download. */
+    recordOpenedFiles: () => {
+      services.fileOpener = opener;
+      return true;
+    },
+    /** The paths handed to that opener, in order. */
+    openedFiles: () => opener.opened.map((file) => file.path),
     identities: () =>
       recordedBy(
         services.chatAuth instanceof LazyChatAuth ? services.chatAuth.current : services.chatAuth,
@@ -173,7 +188,7 @@ declare module '../../core/dev/dev_hook' {
  * `__orvellaDev.services`: what the in-process hosted services received, and what a platform
  * would deliver (a connectivity change, remote-configuration values), injected. `chat`: the chat
  * users written, the accounts signed in, the rooms with their unread counts, the flare-up notes
- * for the care team, and a room watch that fails or stalls.
+ * for the care team, a room watch that fails or stalls, and the files a tap opened.
  */
 export function installServicesDevHook(): void {
   if (!import.meta.env.DEV) return;

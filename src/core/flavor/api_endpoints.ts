@@ -1,4 +1,6 @@
 import type { HostedServiceOptions } from '../../platform/hosted_services/port';
+import type { ChatFileServerSource } from '../../platform/chat_files/http';
+import { readIdToken } from '../storage/session_keys';
 import { Flavor, currentFlavor } from './flavor';
 import { assetHost, hostedSetting, recipeHost, serverHost, type HostedOptionsGroup } from './build_settings';
 
@@ -26,6 +28,11 @@ export const ApiEndpoints = {
     return `${this.baseUrl}/refresh-tokens`;
   },
 };
+
+/** DEV keeps the chat's attachments on its local server, under the session of the moment; the others have none. */
+export function chatFileServer(flavor: Flavor): ChatFileServerSource | null {
+  return flavor === Flavor.DEV ? async () => ({ baseUrl: baseUrlOf(flavor), token: readIdToken() || null }) : null;
+}
 
 function groupOf(flavor: Flavor): HostedOptionsGroup {
   switch (flavor) {

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { LocalPreferenceStore } from '../../platform/preferences/local';
+import { resetProcessState } from '../state/process_state';
+import { loadPreferenceStore } from '../storage/preferences';
+import { saveIdToken } from '../storage/session_keys';
 import { Flavor, buildFlavor, setFlavor } from './flavor';
-import { ApiEndpoints, appTitle, hostedServiceOptions } from './api_endpoints';
+import { ApiEndpoints, appTitle, chatFileServer, hostedServiceOptions } from './api_endpoints';
 
 describe('flavours', () => {
   afterEach(() => setFlavor(Flavor.DEV));
@@ -28,6 +32,16 @@ describe('flavours', () => {
       );
       if (flavor !== Flavor.DEV) expect(ApiEndpoints.baseUrl).toMatch(/^https:\/\//);
     }
+  });
+
+  it('only DEV keeps attachments on the local server, under the token of each upload', async () => {
+    resetProcessState();
+    await loadPreferenceStore(new LocalPreferenceStore(), null);
+    expect(Flavor.values.filter((flavor) => chatFileServer(flavor) !== null)).toEqual([Flavor.DEV]);
+    const server = chatFileServer(Flavor.DEV)!;
+    expect(await server()).toEqual({ baseUrl: 'http://localhost:3000/api', token: null });
+    saveIdToken('id-2');
+    expect(await server()).toEqual({ baseUrl: 'http://localhost:3000/api', token: 'id-2' });
   });
 
   it('DEV and QA share hosted-service options', () => {

@@ -6,9 +6,12 @@ export interface ChatFileServer {
   readonly token: string | null;
 }
 
+/** Read at each upload: the session changes while the app runs. */
+export type ChatFileServerSource = () => Promise<ChatFileServer>;
+
 /** The local server's attachment route: the bytes go as the raw body of a PUT, which answers the object's URL. */
 export class HttpChatFiles implements ChatFilesPort {
-  constructor(private readonly server: () => Promise<ChatFileServer>) {}
+  constructor(private readonly server: ChatFileServerSource) {}
 
   async upload(objectName: string, bytes: Blob, contentType: string | null): Promise<string> {
     const { baseUrl, token } = await this.server();

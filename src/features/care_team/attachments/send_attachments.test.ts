@@ -112,6 +112,17 @@ describe('sending attachments', () => {
     expect(f.logs).toContain('the file upload error is : timeout');
   });
 
+  it('a gallery video is sent, its name kept out of the developer log', async () => {
+    f.services.filePicker.answers.push([file('/movies/Anna at the clinic.mp4', 500)]);
+    await pickFromGallery(target, false);
+    expect((await sent()).map((m) => (m.metadata as { name: string }).name)).toEqual(['Anna at the clinic.mp4']);
+    expect(f.logs.filter((line) => /^(the video file|video url) is : /.test(line))).toEqual([
+      'the video file is : *.mp4',
+      'video url is : *.mp4',
+    ]);
+    expect(f.logs.join('\n')).not.toMatch(/Anna|clinic/);
+  });
+
   it('gallery images go on past a refused one', async () => {
     f.services.imagePicker.answers.push([file('1.jpg'), file('2.gif'), file('3.png')]);
     await pickFromGallery(target, true);

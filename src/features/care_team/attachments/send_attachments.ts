@@ -37,6 +37,9 @@ export const showPermissionHint = (name: string) => showToast(`Please enable the
 
 const contentTypeOf = (path: string) => mimeTypeOf(extensionOf(path));
 
+// a file's name may say something about the patient: the developer log sees its kind only
+const kindOnly = (path: string) => `*.${extensionOf(fileNameOfPath(path))}`;
+
 // a unique prefix keeps two uploads of the same name apart; the message keeps the name as picked
 const objectNameFor = (name: string) => `${crypto.randomUUID()}_${safeFileName(name)}`;
 
@@ -93,7 +96,7 @@ export async function uploadAndSendVideo(target: AttachmentTarget, picked: Picke
     const { width, height } = await readVideoSize(picked.content);
     const name = fileNameOfPath(picked.path);
     const url = await platform().chatFiles.upload(objectNameFor(name), picked.content, contentTypeOf(picked.path));
-    debugLog(`video url is : ${url}`);
+    debugLog(`video url is : ${kindOnly(url)}`);
     const still =
       url === '' ? null : await generateVideoThumbnail(url, { atSeconds: 0, width: 0, quality: THUMBNAIL_QUALITY, result: 'blob' });
     const thumbnailName = `${name.replace(/\.[^.]*$/, '')}_thumbnail.jpg`;
@@ -132,7 +135,7 @@ export async function pickFromGallery(target: AttachmentTarget, image: boolean):
   }
   const video = await platform().filePicker.pickVideo();
   if (!video) return;
-  debugLog(`the video file is : ${video.path} ,  ${video.name}  `);
+  debugLog(`the video file is : ${kindOnly(video.name)}`);
   await uploadAndSendVideo(target, video);
 }
 
