@@ -21,6 +21,7 @@ import {
   type WellnessActivityRecord,
 } from './seed/wellness';
 import { journeyDayPlans, journeyFoodTriggers } from './seed/journey';
+import { seedArticles, type ArticleStore } from './seed/explore';
 
 /** A code sent to a number and not yet verified. */
 export interface OtpSession {
@@ -106,6 +107,7 @@ export interface DevStores {
   thoughtSubmissions: ThoughtSubmissionRecord[];
   /** Practised breathing techniques, in the order recorded. */
   dezezeStats: { patientId: string; activity: string }[];
+  articles: ArticleStore;
 }
 
 export function seedStores(today: string): DevStores {
@@ -130,6 +132,7 @@ export function seedStores(today: string): DevStores {
     thoughtNodes: seedThoughtTree(),
     thoughtSubmissions: [],
     dezezeStats: [],
+    articles: seedArticles(),
   };
   // the journey personas' days and tested foods beside the demo patient's
   stores.patientRecipes.set(running.patientId, running.recipes);

@@ -17,6 +17,7 @@ import { wellnessRoutes } from './wellness';
 import { thoughtExerciseRoutes } from './thought_exercise';
 import { feedbackRoutes } from './feedback';
 import { careTeamRoutes } from './care_team';
+import { exploreRoutes } from './explore';
 
 /** Every feature's routes, in registration order; a test passes its own list to `createDevServer`. */
 export const allRoutes: readonly RouteModule[] = Object.freeze([
@@ -38,4 +39,5 @@ export const allRoutes: readonly RouteModule[] = Object.freeze([
   thoughtExerciseRoutes,
   feedbackRoutes,
   careTeamRoutes,
+  exploreRoutes,
 ]);

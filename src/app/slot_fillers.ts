@@ -8,6 +8,7 @@ import type { WellnessActivityCarouselProps } from '../core/slots/wellness_activ
 import { fillComponentSlot, fillFunctionSlot } from '../core/slots/slot';
 import type { HomeMenuSheetProps } from '../core/slots/home_menu_sheet';
 import type { MealPlanOverviewCardProps } from '../core/slots/meal_plan_overview_card';
+import type { ExplorePageProps } from '../core/slots/explore_page';
 import { ensureFeature } from './features';
 
 /** Fills every slot with its owner's export, loaded (and the owner registered) on first use. */
@@ -42,6 +43,10 @@ export function fillSlots(): void {
   fillComponentSlot<Record<string, never>>('ToolsForLifeCard', async () => (await wellness()).loadToolsForLifeCard());
   fillComponentSlot<MealPlanOverviewCardProps>('MealPlanOverviewCard', async () => (await food()).loadMealPlanOverviewCard());
   fillComponentSlot<HomeMenuSheetProps>('HomeMenuSheet', async () => (await food()).loadHomeMenuSheet());
+  fillComponentSlot<ExplorePageProps>('ExplorePage', async () => {
+    await ensureFeature('explore');
+    return (await import('../features/explore/register_explore')).loadExplorePage();
+  });
   fillComponentSlot<FeedbackSheetProps>('FeedbackSheet', async () => {
     await ensureFeature('questionnaires');
     return (await import('../features/questionnaires/widgets/feedback_sheet')).FeedbackSheet;

@@ -12,6 +12,8 @@ export interface UnderlineTabStripProps {
   /** The caller's list: a tap moves the selection flags in it. */
   items: UnderlineTabItem[];
   topBorder?: boolean;
+  /** The grey line under the row; on unless asked. */
+  bottomBorder?: boolean;
   onSelected?: (index: number, label: string) => void;
   /** The row's name for assistive technology. */
   label?: string;
@@ -25,7 +27,7 @@ export function selectOnly(items: UnderlineTabItem[], index: number): void {
 }
 
 /** A row of text tabs with a green underline under the chosen one. */
-export function UnderlineTabStrip({ items, topBorder = false, onSelected, label }: UnderlineTabStripProps) {
+export function UnderlineTabStrip({ items, topBorder = false, bottomBorder = true, onSelected, label }: UnderlineTabStripProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const line = `1.5px solid ${cssColor(greyShades[300])}`;
 
@@ -41,7 +43,7 @@ export function UnderlineTabStrip({ items, topBorder = false, onSelected, label 
         background: cssColor(palette.white),
         paddingLeft: w(8),
         paddingTop: h(19),
-        borderBottom: line,
+        borderBottom: bottomBorder ? line : undefined,
         borderTop: topBorder ? line : undefined,
         overflowX: 'auto',
         scrollbarWidth: 'none',

@@ -1,13 +1,32 @@
+import { ApiClient } from '../../core/api/api_client';
+import { SafeApiCaller } from '../../core/api/safe_api_caller';
 import type { ServiceLocator } from '../../core/locator/locator';
+import { onSignOut } from '../../core/storage/sign_out_hooks';
+import { BookmarkArticleRequest, FetchArticlesRequest } from './data/article_requests';
+import { ArticlesController } from './state/articles_controller';
 
 /** Frequently asked questions: FetchFaqsRequest and FaqController. Registers nothing until they are built. */
 function registerFaqs(_locator: ServiceLocator): void {}
 
-/** Articles: their request objects and ArticlesController (a lazy singleton). Registers nothing until they are built. */
-function registerArticles(_locator: ServiceLocator): void {}
+/** Articles: their two request objects and ArticlesController, one instance shared by every article screen. */
+function registerArticles(locator: ServiceLocator): void {
+  locator.registerLazySingleton(FetchArticlesRequest, () => new FetchArticlesRequest(locator.get(ApiClient)));
+  locator.registerLazySingleton(BookmarkArticleRequest, () => new BookmarkArticleRequest(locator.get(ApiClient)));
+  let made: ArticlesController | null = null;
+  locator.registerLazySingleton(ArticlesController, () => {
+    made = new ArticlesController(locator.get(SafeApiCaller), locator.get(FetchArticlesRequest), locator.get(BookmarkArticleRequest));
+    return made;
+  });
+  // only an instance that exists has anything to forget
+  onSignOut('ArticlesController', () => made?.forget());
+}
 
 /** Explore: every part, in the order the app registers them. Runs once, before the feature's first page. */
 export function registerExplore(locator: ServiceLocator): void {
   registerFaqs(locator);
   registerArticles(locator);
+}
+
+export async function loadExplorePage() {
+  return (await import('./pages/explore_page')).ExplorePage;
 }

@@ -1,0 +1,120 @@
+import { otpSeed } from '../dev_server/seed/sign_in';
+import { expect, personas, scriptAnswers, serverRequests, test, type Page } from './fixtures';
+
+/** Steps the page's clock until `done` holds: network answers arrive on their own, timers only as the clock moves. */
+async function until(page: Page, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await page.clock.runFor(100);
+      return false;
+    })
+    .toBe(true);
+}
+
+/** The list requests so far, as their query values. */
+async function listQueries(): Promise<URLSearchParams[]> {
+  return (await serverRequests('GET', '/articles')).map((request) => new URLSearchParams(request.url.split('?')[1] ?? ''));
+}
+const brief = (q: URLSearchParams) => `${q.get('type')} ${q.get('offset')}/${q.get('limit')}${q.has('isFeatured') ? ' featured' : ''}`;
+
+const scrollToEnd = (page: Page) =>
+  page.getByTestId('dashboard_page').evaluate((box) => {
+    box.scrollTop = box.scrollHeight;
+    box.dispatchEvent(new Event('scroll'));
+  });
+
+test('the explore section: featured row, pages on scrolling, tabs, bookmarks, and a fresh start for the next patient', async ({
+  page,
+  launch,
+  tap,
+  shows,
+  dev,
+  routeNames,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await launch({ signedIn: 'demo' });
+  const rows = page.getByTestId('homeArticlesListView').getByTestId('article_row_card');
+  await until(page, async () => (await rows.count()) === 10);
+  await expect(page.getByTestId('featured_article_card')).toHaveCount(6);
+
+  // the featured request strictly before the first page
+  expect((await listQueries()).map(brief)).toEqual(['ALL 0/30 featured', 'ALL 0/10']);
+  expect((await listQueries())[1].get('patientId')).toBe(personas.demo.patientId);
+  // the type icons by media: picture, video, picture and video, infographic with its picture
+  const icons = await rows.evaluateAll((cards) => cards.slice(0, 2).map((card) => card.querySelector('img')?.getAttribute('src') ?? ''));
+  expect(icons[0]).toContain('explore_card_image_top.svg');
+  expect(icons[1]).toContain('explore_card_video_top.svg');
+  await expect(rows.nth(1).getByTestId('play_mark')).toHaveCount(1);
+
+  // a failed next page stops its spinner, and the next scroll to the end asks for the same offset
+  await scriptAnswers('GET', '/articles', { status: 500, body: { status: false, entity: null, message: 'down' } });
+  await scrollToEnd(page);
+  await shows('FAILED_TO_LOAD_ARTICLES');
+  await expect(page.locator('[data-toast-type="error"]')).toHaveCount(1);
+  await expect(page.getByTestId('circular_progress')).toHaveCount(0);
+  await scrollToEnd(page);
+  await until(page, async () => (await rows.count()) === 20);
+  await scrollToEnd(page);
+  await until(page, async () => (await rows.count()) === 27);
+  expect((await listQueries()).slice(2).map(brief)).toEqual(['ALL 10/10', 'ALL 10/10', 'ALL 20/10']);
+  // every article held: nothing more is asked
+  await scrollToEnd(page);
+  await page.clock.runFor(500);
+  expect(await listQueries()).toHaveLength(5);
+
+  // another category from its start; the skeleton stands in until it comes
+  await page.getByTestId('homeExploreTabs').getByRole('tab', { name: 'Nutrition' }).click();
+  await until(page, async () => (await rows.count()) === 9);
+  expect(brief((await listQueries())[5])).toBe('NUTRITION 0/10');
+  expect(await rows.evaluateAll((cards) => cards.every((card) => card.textContent?.includes('NUTRITION')))).toBe(true);
+
+  // a bookmark tap flips the icon at once and sends the change under the overlay
+  const first = rows.nth(0);
+  const bookmark = first.getByTestId('article_bookmark');
+  const wasMarked = (await bookmark.getAttribute('aria-pressed')) === 'true';
+  await bookmark.click();
+  await expect(bookmark).toHaveAttribute('aria-pressed', String(!wasMarked));
+  const id = await first.getAttribute('data-article');
+  await until(page, async () => (await serverRequests('PUT', `/article/${id}/bookmark`)).length === 1);
+  expect((await serverRequests('PUT', `/article/${id}/bookmark`))[0].body).toEqual({
+    patientId: personas.demo.patientId,
+    isBookmarked: !wasMarked,
+  });
+  await until(page, async () => (await page.getByTestId('loading_overlay').count()) === 0);
+
+  // a refused change: the error toast, and the tapped look stays
+  await page.clock.runFor(3500);
+  const second = rows.nth(1);
+  const secondId = await second.getAttribute('data-article');
+  await scriptAnswers('PUT', `/article/${secondId}/bookmark`, { status: 500, body: { status: false, entity: null, message: 'no' } });
+  const secondWas = (await second.getByTestId('article_bookmark').getAttribute('aria-pressed')) === 'true';
+  await second.getByTestId('article_bookmark').click();
+  await until(page, async () => (await page.locator('[data-toast-type="error"]').count()) === 1);
+  await expect(second.getByTestId('article_bookmark')).toHaveAttribute('aria-pressed', String(!secondWas));
+
+  // signed out, then in as the newly assessed patient: every list comes from the server for them
+  const before = (await listQueries()).length;
+  await dev('services', (services) => services.signOut());
+  await shows('login_container');
+  await page.getByTestId('login_name_field').fill(personas.newPatient.name);
+  await page.getByTestId('login_mobile_number_field').click();
+  await page.getByTestId('login_mobile_number_field').pressSequentially(personas.newPatient.mobile.slice(3));
+  await page.getByTestId('login_privacy_checkbox').click();
+  await page.getByTestId('login_terms_checkbox').click();
+  await tap('login_submit_button');
+  await shows('verify_otp_container');
+  await page.getByTestId('otp_field_input').fill(otpSeed.demoCode);
+  await tap('verify_otp_button');
+  await until(page, async () => (await routeNames()).length === 1 && (await routeNames())[0] !== '/otpVerify');
+  await dev('navigation', (n) => n.reset('/home', {}));
+  await until(page, async () => (await rows.count()) === 10);
+  const fresh = (await listQueries()).slice(before);
+  expect(fresh.map(brief)).toEqual(['ALL 0/30 featured', 'ALL 0/10']);
+  expect(fresh.every((q) => q.get('patientId') === personas.newPatient.patientId)).toBe(true);
+  expect(
+    await page
+      .getByTestId('article_bookmark')
+      .evaluateAll((marks) => marks.filter((m) => m.getAttribute('aria-pressed') === 'true').length),
+  ).toBe(0);
+});

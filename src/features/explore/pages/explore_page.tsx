@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+import { ToastType } from '../../../core/enums/app_enums';
+import type { Article } from '../../../core/explore/article';
+import { pushRoute } from '../../../core/navigation/navigation_operations';
+import { usePageContext } from '../../../core/navigation/navigator_view';
+import { hideLoadingOverlay, showLoadingOverlay } from '../../../core/overlays/show_loading_overlay';
+import { showToast } from '../../../core/overlays/show_toast';
+import type { ExplorePageProps } from '../../../core/slots/explore_page';
+import { useController } from '../../../core/state/controller_hooks';
+import { readPatientId } from '../../../core/storage/session_keys';
+import { AppIcon } from '../../../design/controls/app_icon';
+import { UnderlineTabStrip, type UnderlineTabItem } from '../../../design/controls/underline_tab_strip';
+import { localizedText } from '../../../design/l10n/localized_text';
+import { textStyles } from '../../../design/typography/text_styles';
+import { ArticlesController, type ArticlesState } from '../state/articles_controller';
+import { ArticleList, ArticleListSkeleton, FeaturedArticleCard } from '../widgets/article_cards';
+import { afterState, firstSection, listAreaFor, wantsNextPage, type ExploreSection, type SectionEffect } from './explore_section_rules';
+
+/** A tab of the category row. */
+export type CategoryTab = UnderlineTabItem;
+
+const categoryTabs = (): CategoryTab[] => ['All', 'Nutrition', 'Wellness', 'IBS'].map((label, i) => ({ label, selected: i === 0 }));
+
+function show(effect: SectionEffect | undefined): void {
+  if (effect === 'showOverlay') void showLoadingOverlay();
+  if (effect === 'hideOverlay' || effect === 'hideOverlayAndErrorToast') hideLoadingOverlay();
+  if (effect === 'errorToast' || effect === 'hideOverlayAndErrorToast') void showToast('', ToastType.error);
+}
+
+/** The last block of the dashboard: featured articles, the category tabs and a list that grows as the dashboard scrolls to its end. */
+export function ExplorePage({ scrollElement }: ExplorePageProps) {
+  const context = usePageContext();
+  const controller = useController(ArticlesController);
+  const section = useRef<ExploreSection>(firstSection());
+  const [tabs] = useState(categoryTabs);
+  // the state the list area is drawn from: the bookmarks page's states never redraw this section
+  const [shown, setShown] = useState<ArticlesState>(controller.state);
+  const [, setSection] = useState(section.current);
+
+  const fetchList = (type: string, loadMore: boolean, offset: number) =>
+    controller.add({ type: 'FetchArticlesEvent', patientId: readPatientId(), articleType: type, isFeatured: false, loadMore, offset });
+
+  useEffect(() => {
+    const unsubscribe = controller.subscribe((state) => {
+      const { section: next, effect } = afterState(section.current, state);
+      section.current = next;
+      show(effect);
+      if (state.type === 'BookmarksState') return;
+      setSection(next);
+      setShown(state);
+    });
+    const box = scrollElement.current;
+    const onScroll = () => {
+      if (!box || !wantsNextPage(section.current, box)) return;
+      fetchList(section.current.category, true, section.current.offset);
+    };
+    box?.addEventListener('scroll', onScroll, { passive: true });
+    // the featured row first, then the first page of every category
+    controller.add({
+      type: 'FetchArticlesEvent',
+      patientId: readPatientId(),
+      articleType: 'ALL',
+      isFeatured: true,
+      loadMore: false,
+      offset: 0,
+    });
+    fetchList('ALL', false, 0);
+    return () => {
+      unsubscribe();
+      box?.removeEventListener('scroll', onScroll);
+    };
+    // set up once for the section's life: the controller and the scroll box stay
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectTab = (_index: number, label: string) => {
+    const category = label.toUpperCase();
+    section.current = { ...section.current, category, offset: 0 };
+    fetchList(category, false, 0);
+  };
+
+  const openArticle = (article: Article) => pushRoute<Article>(context, '/articleDetailsPage', { article });
+  const openListArticle = async (article: Article, index: number) => {
+    const returned = await openArticle(article);
+    if (!returned) return;
+    const articles = [...section.current.articles];
+    articles[index] = returned;
+    section.current = { ...section.current, articles };
+    setSection(section.current);
+  };
+
+  const { featured, articles, loadingMore } = section.current;
+  const area = listAreaFor(shown, section.current);
+  const message = (key: 'NO_DATA_FOUND' | 'FAILED_TO_LOAD_ARTICLES') => (
+    <p data-testid={key} style={{ ...textStyles.circularPro14RegularBlack, textAlign: 'center', margin: '32px 24px' }}>
+      {localizedText(key)}
+    </p>
+  );
+
+  return (
+    <div data-testid="explore_page">
+      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 24px 16px' }}>
+        <div style={{ flex: 1 }}>
+          <h2 style={{ ...textStyles.circularPro20MediumBlack, margin: 0 }}>Good to visit</h2>
+          <p style={{ ...textStyles.circularPro12RegularGrey, margin: '4px 0 0' }}>Personalized content for you</p>
+        </div>
+        <button
+          type="button"
+          data-testid="explore_bookmarks_button"
+          aria-label="Bookmarks"
+          onClick={() => void pushRoute(context, '/bookmarksPage')}
+          style={{ width: 44, height: 44, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+        >
+          <AppIcon asset="assets/icons/explore_appbar_bookmark.svg" width={44} height={44} />
+        </button>
+      </div>
+      <div data-testid="featured_articles_row" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+        {featured.map((article, index) => (
+          <FeaturedArticleCard key={article.id} article={article} index={index} onOpen={() => void openArticle(article)} />
+        ))}
+      </div>
+      <div data-testid="homeExploreTabs">
+        <UnderlineTabStrip items={tabs} onSelected={selectTab} label="Article categories" />
+      </div>
+      <div style={{ height: 16 }} />
+      {area === 'skeleton' && <ArticleListSkeleton />}
+      {area === 'noData' && message('NO_DATA_FOUND')}
+      {area === 'failed' && message('FAILED_TO_LOAD_ARTICLES')}
+      {area === 'list' && (
+        <ArticleList articles={articles} loadingMore={loadingMore} controller={controller} onOpen={(a, i) => void openListArticle(a, i)} />
+      )}
+    </div>
+  );
+}
