@@ -21,7 +21,7 @@ import {
   type WellnessActivityRecord,
 } from './seed/wellness';
 import { journeyDayPlans, journeyFoodTriggers } from './seed/journey';
-import { seedArticles, type ArticleStore } from './seed/explore';
+import { seedArticles, type ArticleStore, type WebinarRow, type WebinarStreamState } from './seed/explore';
 
 /** A code sent to a number and not yet verified. */
 export interface OtpSession {
@@ -108,6 +108,10 @@ export interface DevStores {
   /** Practised breathing techniques, in the order recorded. */
   dezezeStats: { patientId: string; activity: string }[];
   articles: ArticleStore;
+  /** The data API's answer per video id, as the development control set it; "scheduled" when unset. */
+  webinarStreams: Map<string, WebinarStreamState>;
+  /** Dated from the server's clock when first asked for after a reset. */
+  webinars: WebinarRow[] | null;
 }
 
 export function seedStores(today: string): DevStores {
@@ -133,6 +137,8 @@ export function seedStores(today: string): DevStores {
     thoughtSubmissions: [],
     dezezeStats: [],
     articles: seedArticles(),
+    webinarStreams: new Map(),
+    webinars: null,
   };
   // the journey personas' days and tested foods beside the demo patient's
   stores.patientRecipes.set(running.patientId, running.recipes);

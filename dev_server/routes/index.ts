@@ -18,6 +18,7 @@ import { thoughtExerciseRoutes } from './thought_exercise';
 import { feedbackRoutes } from './feedback';
 import { careTeamRoutes } from './care_team';
 import { exploreRoutes } from './explore';
+import { videoPlatformRoutes } from './video_platform';
 
 /** Every feature's routes, in registration order; a test passes its own list to `createDevServer`. */
 export const allRoutes: readonly RouteModule[] = Object.freeze([
@@ -40,4 +41,5 @@ export const allRoutes: readonly RouteModule[] = Object.freeze([
   feedbackRoutes,
   careTeamRoutes,
   exploreRoutes,
+  videoPlatformRoutes,
 ]);

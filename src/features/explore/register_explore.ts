@@ -1,6 +1,7 @@
 import { ApiClient } from '../../core/api/api_client';
 import { SafeApiCaller } from '../../core/api/safe_api_caller';
 import type { ServiceLocator } from '../../core/locator/locator';
+import { registerHome } from '../../core/journey/register_home';
 import { onSignOut } from '../../core/storage/sign_out_hooks';
 import { BookmarkArticleRequest, FetchArticlesRequest } from './data/article_requests';
 import { ArticlesController } from './state/articles_controller';
@@ -25,8 +26,14 @@ function registerArticles(locator: ServiceLocator): void {
 export function registerExplore(locator: ServiceLocator): void {
   registerFaqs(locator);
   registerArticles(locator);
+  // the webinar card and page each take their own home controller
+  registerHome(locator);
 }
 
 export async function loadExplorePage() {
   return (await import('./pages/explore_page')).ExplorePage;
+}
+
+export async function loadWebinarCard() {
+  return (await import('./widgets/webinar_card')).WebinarCard;
 }
