@@ -22,6 +22,7 @@ import {
 } from './seed/wellness';
 import { journeyDayPlans, journeyFoodTriggers } from './seed/journey';
 import { seedArticles, type ArticleStore, type WebinarRow, type WebinarStreamState } from './seed/explore';
+import { seedFaqs, type DeletionRequestRecord, type FaqRecord, type HelpIssueRecord } from './seed/profile_hub';
 
 /** A code sent to a number and not yet verified. */
 export interface OtpSession {
@@ -112,6 +113,11 @@ export interface DevStores {
   webinarStreams: Map<string, WebinarStreamState>;
   /** Dated from the server's clock when first asked for after a reset. */
   webinars: WebinarRow[] | null;
+  /** Issues sent from the help page, oldest first. */
+  helpIssues: HelpIssueRecord[];
+  faqs: FaqRecord[];
+  /** Account deletion requests, oldest first. */
+  deletionRequests: DeletionRequestRecord[];
 }
 
 export function seedStores(today: string): DevStores {
@@ -139,6 +145,9 @@ export function seedStores(today: string): DevStores {
     articles: seedArticles(),
     webinarStreams: new Map(),
     webinars: null,
+    helpIssues: [],
+    faqs: seedFaqs(),
+    deletionRequests: [],
   };
   // the journey personas' days and tested foods beside the demo patient's
   stores.patientRecipes.set(running.patientId, running.recipes);

@@ -19,6 +19,7 @@ import { feedbackRoutes } from './feedback';
 import { careTeamRoutes } from './care_team';
 import { exploreRoutes } from './explore';
 import { videoPlatformRoutes } from './video_platform';
+import { profileHubRoutes } from './profile_hub';
 
 /** Every feature's routes, in registration order; a test passes its own list to `createDevServer`. */
 export const allRoutes: readonly RouteModule[] = Object.freeze([
@@ -42,4 +43,5 @@ export const allRoutes: readonly RouteModule[] = Object.freeze([
   careTeamRoutes,
   exploreRoutes,
   videoPlatformRoutes,
+  profileHubRoutes,
 ]);

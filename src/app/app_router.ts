@@ -110,7 +110,7 @@ const table = {
   '/profileAboutUs': none(profile),
   '/profileMonthlyReports': none(profile),
   '/profileFavoriteFood': none(food),
-  '/profileFaq': none(profile),
+  '/profileFaq': none(explore),
   '/profileHelp': none(profile),
   '/editProfile': none(profile),
   '/deactivateAccount': none(profile),

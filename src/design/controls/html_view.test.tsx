@@ -47,4 +47,21 @@ describe('HtmlView', () => {
     expect(tap).toBe(false);
     expect(links.calls).toEqual(calls);
   });
+
+  it('with inert links keeps a link’s text and follows no link, scripted or not', async () => {
+    render(
+      <HtmlView
+        inertLinks
+        html={`<p><a href="https://example.org/care" target="_blank">the care page</a> <a href="javascript:alert(1)" onclick="window.hacked = 1">a trap</a></p><script>window.hacked = 1</script>`}
+      />,
+    );
+    const view = screen.getByTestId('html_view');
+    expect(view.querySelectorAll('a')).toHaveLength(2);
+    expect(view.querySelector('[href], [target], [onclick], script')).toBeNull();
+    expect(fireEvent.click(screen.getByText('the care page'))).toBe(false);
+    fireEvent.click(screen.getByText('a trap'));
+    await Promise.resolve();
+    expect(links.calls).toEqual([]);
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
+  });
 });

@@ -11,6 +11,8 @@ export interface HtmlViewProps {
   html: string;
   tagStyles?: HtmlTagStyles;
   testId?: string;
+  /** Links are drawn as text and never followed, in the app or outside it. */
+  inertLinks?: boolean;
 }
 
 /** The view's own class from a React id (which holds colons). */
@@ -22,17 +24,22 @@ function styleSheet(scope: string, tagStyles: HtmlTagStyles): string {
     .join('\n');
 }
 
+// without an address a link has nothing to follow, and nothing reads as one to assistive technology
+const INERT_LINKS = { FORBID_ATTR: ['href', 'target', 'ping'] };
+
 /**
  * An HTML text of the app, sanitised first: no script, event handler or javascript: link ever
- * runs. A tap on an http(s) link opens it in the in-app view; every other link is inert.
+ * runs. A tap on an http(s) link opens it in the in-app view; every other link is inert, and with
+ * `inertLinks` every link is.
  */
-export function HtmlView({ html, tagStyles = {}, testId = 'html_view' }: HtmlViewProps) {
+export function HtmlView({ html, tagStyles = {}, testId = 'html_view', inertLinks = false }: HtmlViewProps) {
   const scope = scopeOf(useId());
-  const safe = useMemo(() => DOMPurify.sanitize(html), [html]);
+  const safe = useMemo(() => (inertLinks ? DOMPurify.sanitize(html, INERT_LINKS) : DOMPurify.sanitize(html)), [html, inertLinks]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.('a');
     if (!link) return;
     event.preventDefault();
+    if (inertLinks) return;
     const href = link.getAttribute('href') ?? '';
     if (isWebLink(href))
       void platform()

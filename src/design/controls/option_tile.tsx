@@ -29,6 +29,8 @@ export interface OptionTileProps {
   /** A selected tile cannot be tapped off. */
   lockSelected?: boolean;
   iconColour?: Argb;
+  /** Automation key of the tile's content, where a page names it apart from the tile. */
+  contentId?: string;
 }
 
 /** Which animation a tile shows now, if any. */
@@ -58,6 +60,7 @@ export function OptionTile({
   lastTappedIndex,
   lockSelected = false,
   iconColour = palette.forest,
+  contentId,
 }: OptionTileProps) {
   const controller = useAnimationController(DEFAULT_RUN_MS, 0);
   const [failed, setFailed] = useState(false);
@@ -118,6 +121,7 @@ export function OptionTile({
         />
       )}
       <span
+        data-testid={contentId}
         style={{
           position: 'relative',
           display: 'flex',

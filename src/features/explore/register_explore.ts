@@ -5,9 +5,15 @@ import { registerHome } from '../../core/journey/register_home';
 import { onSignOut } from '../../core/storage/sign_out_hooks';
 import { BookmarkArticleRequest, FetchArticlesRequest } from './data/article_requests';
 import { ArticlesController } from './state/articles_controller';
+import { registerRequestOnce } from '../../core/api/request_registration';
+import { FaqController } from './faq/faq_controller';
+import { FetchFaqsRequest } from './faq/faq_records';
 
-/** Frequently asked questions: FetchFaqsRequest and FaqController. Registers nothing until they are built. */
-function registerFaqs(_locator: ServiceLocator): void {}
+/** Frequently asked questions: FetchFaqsRequest and FaqController, a new one per page and per row. */
+function registerFaqs(locator: ServiceLocator): void {
+  registerRequestOnce(locator, FetchFaqsRequest, (apiClient) => new FetchFaqsRequest(apiClient));
+  locator.registerFactory(FaqController, () => new FaqController(locator.get(SafeApiCaller), locator.get(FetchFaqsRequest)));
+}
 
 /** Articles: their two request objects and ArticlesController, one instance shared by every article screen. */
 function registerArticles(locator: ServiceLocator): void {

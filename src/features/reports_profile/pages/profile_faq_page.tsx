@@ -1,4 +1,0 @@
-import { placeholderPage, type NoArguments } from '../../../core/navigation/placeholder_page';
-
-/** Stands in until its feature builds it; reads no arguments. */
-export const ProfileFaqPage = placeholderPage<NoArguments>('ProfileFaqPage');
