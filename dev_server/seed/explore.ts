@@ -57,6 +57,11 @@ function media(i: number): Pick<ArticleRecord['content'], 'image' | 'video_url' 
   }
 }
 
+/** A body as an editor might paste it: a link and a script, neither of which may run or lead anywhere. */
+const UNSAFE_BODY =
+  '<p>Notes from the care team, with <a href="https://example.org/diary">a diary template</a>.</p>' +
+  '<script>window.articleScriptRan = true</script>';
+
 /** 27 articles over the three categories; every fifth one featured; three bookmarked by the demo patient. */
 export function seedArticles(): ArticleStore {
   const articles = Array.from({ length: 27 }, (_, i): ArticleRecord => ({
@@ -69,7 +74,7 @@ export function seedArticles(): ArticleStore {
       author_profile_picture: i % 2 === 0 ? '/api/test-images/avatar.png' : '',
       author_name: authors[i % 3],
       read_time: `${3 + (i % 6)} min`,
-      content: `<p>${titles[i % titles.length]}: notes from the care team.</p>`,
+      content: i === 8 ? UNSAFE_BODY : `<p>${titles[i % titles.length]}: notes from the care team.</p>`,
       title: `${titles[i % titles.length]} ${Math.floor(i / titles.length) + 1}`,
     },
   }));
