@@ -98,6 +98,8 @@ describe('WebinarCard', () => {
     const { navigator } = t.open('/card');
     await settle();
     expect(screen.queryByTestId('webinar_live_tag')).toBeNull();
+    // the page opens a minute later, so its refresh comes a minute after the card's
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
     fireEvent.click(screen.getByTestId('webinar_card'));
     await settle();
     expect(stackOf(navigator).at(-1)?.[0]).toBe('/webinarDetailsPage');
@@ -105,8 +107,10 @@ describe('WebinarCard', () => {
     const join = screen.getByTestId('webinar_join') as HTMLButtonElement;
     expect([join.textContent, join.disabled]).toEqual(['Starts at 06:30:PM IST - 28 Mar, 2025', true]);
 
+    // the card's refresh still reads a scheduled stream; the page's, a minute on, a live one
+    await act(() => vi.advanceTimersByTimeAsync(WEBINAR_REFRESH_MS - 60_000));
     status = 'live';
-    await act(() => vi.advanceTimersByTimeAsync(WEBINAR_REFRESH_MS));
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
     expect(screen.getByTestId('webinar_join').textContent).toBe('Join now');
     fireEvent.click(screen.getByTestId('back_arrow_header_back'));
     await settle();
