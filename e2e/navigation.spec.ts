@@ -17,10 +17,10 @@ test('route names open their pages with the arguments read as the route table sa
   await expect(page.getByTestId('today_page')).toHaveAttribute('data-home-tab', 'today');
 
   // a page still standing in for its feature shows the arguments it was given, read by the route table
-  await push('/profile', { canGoBack: true });
-  await expect(placeholder(page, 'ProfilePage')).toBeVisible();
+  await push('/reports', { isShowFeedback: true });
+  await expect(placeholder(page, 'ProgressReportPage')).toBeVisible();
   await expect(page.getByTestId('home_shell_page')).toBeHidden();
-  expect(await shownArguments(page, 'ProfilePage')).toMatchObject({ canGoBack: true });
+  expect(await shownArguments(page, 'ProgressReportPage')).toMatchObject({ reportModel: null, isShowFeedback: true });
 
   await push('/successTemplate');
   expect(await shownArguments(page, 'SuccessTemplatePage')).toMatchObject({ imageHeight: 0 });
@@ -35,11 +35,11 @@ test('route names open their pages with the arguments read as the route table sa
 
 test('an unknown name shows the splash page', async ({ page, push }) => {
   await push('/profile', { canGoBack: true });
-  await expect(placeholder(page, 'ProfilePage')).toBeVisible();
+  await expect(page.getByTestId('profile_page')).toBeVisible();
   // @ts-expect-error a name outside the route table does not type-check; pushed anyway, it opens the splash
   await push('/Profile');
   await expect(page.getByTestId('splash_container').last()).toBeVisible();
-  await expect(placeholder(page, 'ProfilePage')).toBeHidden();
+  await expect(page.getByTestId('profile_page')).toBeHidden();
 });
 
 test('the browser back button pops the top page and a popped result reaches its pusher', async ({ page, push, dev }) => {
@@ -47,7 +47,7 @@ test('the browser back button pops the top page and a popped result reaches its 
   await push('/editProfile');
   await expect(placeholder(page, 'EditProfilePage')).toBeVisible();
   await page.goBack();
-  await expect(placeholder(page, 'ProfilePage')).toBeVisible();
+  await expect(page.getByTestId('profile_page')).toBeVisible();
   await expect(placeholder(page, 'EditProfilePage')).toHaveCount(0);
 
   await dev('navigation', (navigation) => navigation.pop({ saved: true }));

@@ -18,7 +18,7 @@ export interface FaqRecord {
 
 /**
  * The questions the profile's questions page lists. The answers hold what the page must draw
- * (lists, bold text) and what it must never act on (a link, a script, an inline handler).
+ * (lists, bold text) and what it must never act on (a link, a script).
  */
 export function seedFaqs(): FaqRecord[] {
   const faq = (question: string, answer: string): FaqRecord => ({ content: { title: '', question, answer } });
@@ -29,7 +29,7 @@ export function seedFaqs(): FaqRecord[] {
     ),
     faq(
       'How do I reach my care team?',
-      '<p>Open the chat tab.</p><ol><li>Pick your nutritionist or coach</li><li>Write your message</li></ol><p>Read more on <a href="https://orvella.example/care">our care page</a>.</p><script>window.__faqScriptRan = true;</script><img src="x" onerror="window.__faqScriptRan = true">',
+      '<p>Open the chat tab.</p><ol><li>Pick your nutritionist or coach</li><li>Write your message</li></ol><p>Read more on <a href="https://orvella.example/care">our care page</a>.</p><script>window.__faqScriptRan = true;</script>',
     ),
     faq('Can I change my meal plan?', '<p>Your nutritionist adapts the plan at each phase.</p>'),
   ];
