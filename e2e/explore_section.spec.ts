@@ -37,6 +37,12 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   // no webinar card: the dashboard's height stays the section's own
   for (const video of [SOON_WEBINAR_VIDEO, LATER_WEBINAR_VIDEO]) await setWebinarStream(video, 'noItems');
   await launch({ signedIn: 'demo' });
+  // the cards in view come first: the section sets up as the dashboard scrolls towards it
+  await shows('tools_for_life_card');
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('explore_page_ahead')).toBeAttached();
+  expect(await listQueries()).toEqual([]);
+  await page.getByTestId('exploreSection').evaluate((section) => section.scrollIntoView());
   const rows = page.getByTestId('homeArticlesListView').getByTestId('article_row_card');
   await until(page, async () => (await rows.count()) === 10);
   await expect(page.getByTestId('featured_article_card')).toHaveCount(6);
@@ -111,6 +117,10 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   await tap('verify_otp_button');
   await until(page, async () => (await routeNames()).length === 1 && (await routeNames())[0] !== '/otpVerify');
   await dev('navigation', (n) => n.reset('/home', {}));
+  await shows('tools_for_life_card');
+  await page.getByTestId('exploreSection').evaluate((section) => section.scrollIntoView());
+  // this patient's shorter dashboard may hold the section in view without a scroll: it then sets up after a while
+  await page.clock.runFor(3000);
   await until(page, async () => (await rows.count()) === 10);
   const fresh = (await listQueries()).slice(before);
   expect(fresh.map(brief)).toEqual(['ALL 0/30 featured', 'ALL 0/10']);

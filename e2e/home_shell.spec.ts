@@ -23,8 +23,7 @@ test('the home shell shows the dashboard with its slots, and the bar moves betwe
   await page.clock.runFor(SPLASH_MS + REVEAL_MS);
   await expect(page.getByTestId('dashboard_page')).toBeVisible();
   await expect(page.getByTestId('dashboard_week_row')).toContainText('/14 WEEK');
-  for (const slot of ['WebinarCard', 'ExplorePage'])
-    await expect(page.locator(`[data-testid="slot_placeholder"][data-slot="${slot}"]`)).toHaveCount(1);
+  await expect(page.locator('[data-testid="slot_placeholder"][data-slot="WebinarCard"]')).toHaveCount(1);
   await shows('wellness_activity_carousel');
   await shows('tools_for_life_card');
   await expect(page.getByTestId('home_chat_badge')).toHaveCount(0);

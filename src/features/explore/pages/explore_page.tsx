@@ -27,8 +27,7 @@ export function showSectionEffect(effect: SectionEffect | undefined): void {
   if (effect === 'errorToast' || effect === 'hideOverlayAndErrorToast') void showToast('', ToastType.error);
 }
 
-/** The last block of the dashboard: featured articles, the category tabs and a list that grows as the dashboard scrolls to its end. */
-export function ExplorePage({ scrollElement }: ExplorePageProps) {
+function ExploreSectionBody({ scrollElement }: ExplorePageProps) {
   const context = usePageContext();
   const controller = useController(ArticlesController);
   const section = useRef<ExploreSection>(firstSection());
@@ -130,5 +129,51 @@ export function ExplorePage({ scrollElement }: ExplorePageProps) {
         <ArticleList articles={articles} loadingMore={loadingMore} controller={controller} onOpen={(a, i) => void openListArticle(a, i)} />
       )}
     </div>
+  );
+}
+
+/** How long the section waits, in view without a scroll, for the dashboard's own cards to take their places. */
+const SETTLE_MS = 3_000;
+
+/**
+ * The last block of the dashboard: featured articles, the category tabs and a list that grows as the
+ * dashboard scrolls to its end. It sets up once the patient scrolls it into view, or once it has stood
+ * in view a while: at the start the cards above it are still loading and leave it in view, and they come first.
+ */
+export function ExplorePage({ scrollElement }: ExplorePageProps) {
+  const marker = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const element = marker.current;
+    const box = scrollElement.current;
+    if (near || !element) return undefined;
+    if (typeof IntersectionObserver !== 'function') {
+      setNear(true);
+      return undefined;
+    }
+    let inView = false;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const watch = new IntersectionObserver(
+      (entries) => {
+        inView = entries.some((entry) => entry.isIntersecting);
+        clearTimeout(settle);
+        if (inView && box && box.scrollTop > 0) setNear(true);
+        else if (inView) settle = setTimeout(() => setNear(true), SETTLE_MS);
+      },
+      { root: box },
+    );
+    const onScroll = () => inView && setNear(true);
+    watch.observe(element);
+    box?.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      watch.disconnect();
+      clearTimeout(settle);
+      box?.removeEventListener('scroll', onScroll);
+    };
+  }, [near, scrollElement]);
+  return near ? (
+    <ExploreSectionBody scrollElement={scrollElement} />
+  ) : (
+    <div ref={marker} data-testid="explore_page_ahead" style={{ height: 1 }} />
   );
 }
