@@ -25,8 +25,9 @@ test('route names open their pages with the arguments read as the route table sa
   await push('/successTemplate');
   expect(await shownArguments(page, 'SuccessTemplatePage')).toMatchObject({ imageHeight: 0 });
 
+  // without its argument the page shows an empty webinar, which has no time to start at
   await push('/webinarDetailsPage');
-  await expect(placeholder(page, 'WebinarDetailsPage').getByTestId('placeholder_route_name')).toHaveText('(route without settings)');
+  await expect(page.getByTestId('webinar_join')).toHaveText('Starts at ');
 
   // the one route name without a leading slash
   await push('personalisation');
