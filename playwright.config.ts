@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path';
+import { WEBINAR_DEV_DATA_KEY } from './dev_server/seed/explore';
 
 const devServerPort = Number(process.env.E2E_SERVER_PORT ?? 3000);
 const appPort = Number(process.env.E2E_APP_PORT ?? 5173);
@@ -42,6 +43,8 @@ export default defineConfig({
         VITE_DEV_SERVER_HOST: `http://localhost:${devServerPort}`,
         VITE_DEV_RECIPE_HOST: `http://localhost:${devServerPort}/api/recipes-api`,
         VITE_RECIPE_IMAGE_BASE_URL: `http://localhost:${devServerPort}/api/recipe-images/`,
+        // the local stand-in's own dummy: a real key is given only by the build that ships
+        VITE_WEBINAR_DATA_KEY_DEV_ZAV_QA: WEBINAR_DEV_DATA_KEY,
       },
       url: `http://localhost:${appPort}`,
       reuseExistingServer: !process.env.CI,

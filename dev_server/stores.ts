@@ -27,7 +27,7 @@ import {
 import { journeyDayPlans, journeyFoodTriggers } from './seed/journey';
 import { seedBookedSlots } from './seed/care_team';
 import { seedFaqs, type DeletionRequestRecord, type FaqRecord, type HelpIssueRecord } from './seed/profile_hub';
-import { seedArticles, type ArticleStore } from './seed/explore';
+import { seedArticles, type ArticleStore, type WebinarRow, type WebinarStreamState } from './seed/explore';
 
 /** A code sent to a number and not yet verified. */
 export interface OtpSession {
@@ -132,12 +132,16 @@ export interface DevStores {
   flareUps: Map<string, FlareUpRecord>;
   /** Patient ids of the callbacks asked for, in order. */
   flareUpCallbacks: string[];
+  articles: ArticleStore;
+  /** The data API's answer per video id, as the development control set it; "scheduled" when unset. */
+  webinarStreams: Map<string, WebinarStreamState>;
+  /** Dated from the server's clock when first asked for after a reset. */
+  webinars: WebinarRow[] | null;
   /** Issues sent from the help page, oldest first. */
   helpIssues: HelpIssueRecord[];
   faqs: FaqRecord[];
   /** Account deletion requests, oldest first. */
   deletionRequests: DeletionRequestRecord[];
-  articles: ArticleStore;
 }
 
 export function seedStores(today: string): DevStores {
@@ -172,6 +176,8 @@ export function seedStores(today: string): DevStores {
     faqs: seedFaqs(),
     deletionRequests: [],
     articles: seedArticles(),
+    webinarStreams: new Map(),
+    webinars: null,
   };
   // the journey personas' days and tested foods beside the demo patient's
   stores.patientRecipes.set(running.patientId, running.recipes);

@@ -1,5 +1,6 @@
 import { otpSeed } from '../dev_server/seed/sign_in';
-import { expect, personas, scriptAnswers, serverRequests, test, type Page } from './fixtures';
+import { LATER_WEBINAR_VIDEO, SOON_WEBINAR_VIDEO } from '../dev_server/seed/explore';
+import { expect, personas, scriptAnswers, serverRequests, setWebinarStream, test, type Page } from './fixtures';
 
 /** Steps the page's clock until `done` holds: network answers arrive on their own, timers only as the clock moves. */
 async function until(page: Page, done: () => Promise<boolean>): Promise<void> {
@@ -33,6 +34,8 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   routeNames,
 }) => {
   await page.setViewportSize({ width: 375, height: 812 });
+  // no webinar card: the dashboard's height stays the section's own
+  for (const video of [SOON_WEBINAR_VIDEO, LATER_WEBINAR_VIDEO]) await setWebinarStream(video, 'noItems');
   await launch({ signedIn: 'demo' });
   // the cards in view come first: the section sets up as the dashboard scrolls towards it
   await shows('tools_for_life_card');

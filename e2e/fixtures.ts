@@ -41,6 +41,10 @@ export const resetServer = () => post('/__dev/reset');
 export const scriptAnswers = (method: string, path: string, ...answers: ScriptedAnswer[]) =>
   post('/__dev/script', { method, path, answers });
 
+/** What the local video platform's data API answers from now on for one video. */
+export const setWebinarStream = (videoId: string, stream: 'scheduled' | 'live' | 'ended' | 'noItems' | 'failing') =>
+  post('/__dev/webinar-stream', { videoId, stream });
+
 /** Every one-time code sent so far runs out. */
 export const expireOtpSessions = () => post('/__dev/expire-otp-sessions');
 
@@ -119,8 +123,6 @@ export async function stepClockUntil(page: Page, done: () => Promise<boolean>): 
     .toBe(true);
 }
 
-export const placeholder = (page: Page, pageName: string) => page.locator(`[data-testid="page_placeholder"][data-page="${pageName}"]`);
-
 type ArglessRoute = { [N in RouteName]: undefined extends RouteArgs[N] ? N : never }[RouteName];
 
 export interface LaunchOptions<N extends RouteName> {
@@ -198,7 +200,7 @@ function devCall(page: Page): DevCall {
 }
 
 /** Steps the page's clock in small steps until `done` holds: a page's code arrives, then React reveals it. */
-async function stepUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+export async function stepUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
   await expect
     .poll(
       async () => {

@@ -23,7 +23,8 @@ test('the home shell shows the dashboard with its slots, and the bar moves betwe
   await page.clock.runFor(SPLASH_MS + REVEAL_MS);
   await expect(page.getByTestId('dashboard_page')).toBeVisible();
   await expect(page.getByTestId('dashboard_week_row')).toContainText('/14 WEEK');
-  await expect(page.locator('[data-testid="slot_placeholder"][data-slot="WebinarCard"]')).toHaveCount(1);
+  // the webinar card's slot is filled by its feature (the card itself shows only once a webinar is chosen)
+  await expect(page.locator('[data-testid="slot_placeholder"][data-slot="WebinarCard"]')).toHaveCount(0);
   await shows('wellness_activity_carousel');
   await shows('tools_for_life_card');
   await expect(page.getByTestId('home_chat_badge')).toHaveCount(0);

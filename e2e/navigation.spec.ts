@@ -1,4 +1,4 @@
-import { expect, placeholder, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 // pushed over the first page: the splash's hand-over, a reset of the stack, is past however long a page's code takes to arrive
 test.beforeEach(async ({ launch }) => {
@@ -17,8 +17,9 @@ test('route names open their pages with the arguments read as the route table sa
   await expect(page.getByTestId('success_page')).toBeVisible();
   await expect(page.getByTestId('booked_slot')).toHaveText('');
 
+  // without its argument the page shows an empty webinar, which has no time to start at
   await push('/webinarDetailsPage');
-  await expect(placeholder(page, 'WebinarDetailsPage').getByTestId('placeholder_route_name')).toHaveText('(route without settings)');
+  await expect(page.getByTestId('webinar_join')).toHaveText('Starts at ');
 
   // the one route name without a leading slash
   await push('personalisation');

@@ -11,7 +11,13 @@ describe('content security policy', () => {
       'PROD defaults',
       'PROD',
       {},
-      ['https://api.orvella.app', 'https://recipes.orvella.app', 'https://assets.orvella.app', 'https://video.orvella.app'],
+      [
+        'https://api.orvella.app',
+        'https://recipes.orvella.app',
+        'https://assets.orvella.app',
+        'https://video.orvella.app',
+        'https://video-data.orvella.app',
+      ],
     ],
     [
       'hosts from the settings',
@@ -21,8 +27,15 @@ describe('content security policy', () => {
         VITE_QA_RECIPE_HOST: '',
         VITE_ASSET_BASE_URL: 'https://cdn.example.test/a/',
         VITE_VIDEO_HOST: 'https://streams.example.test/hls/',
+        VITE_QA_WEBINAR_DATA_HOST: 'https://live-data.example.test/v3/',
       },
-      ['https://qa.example.test:8443', 'https://qa-recipes.orvella.app', 'https://cdn.example.test', 'https://streams.example.test'],
+      [
+        'https://qa.example.test:8443',
+        'https://qa-recipes.orvella.app',
+        'https://cdn.example.test',
+        'https://streams.example.test',
+        'https://live-data.example.test',
+      ],
     ],
   ] as const)('connects to the flavour hosts only: %s', (_case, flavor, env, origins) => {
     expect(connectOrigins(flavor, env)).toEqual(origins);
@@ -48,10 +61,13 @@ describe('content security policy', () => {
   });
 
   it.each([
-    [false, "connect-src 'self' https://api.orvella.app https://recipes.orvella.app https://assets.orvella.app https://video.orvella.app"],
+    [
+      false,
+      "connect-src 'self' https://api.orvella.app https://recipes.orvella.app https://assets.orvella.app https://video.orvella.app https://video-data.orvella.app",
+    ],
     [
       true,
-      "connect-src 'self' https://api.orvella.app https://recipes.orvella.app https://assets.orvella.app https://video.orvella.app ws://localhost:* ws://127.0.0.1:*",
+      "connect-src 'self' https://api.orvella.app https://recipes.orvella.app https://assets.orvella.app https://video.orvella.app https://video-data.orvella.app ws://localhost:* ws://127.0.0.1:*",
     ],
   ])('opens module reloading only for the dev server (dev %s)', (dev, connect) => {
     const policy = contentSecurityPolicy({ flavor: 'PROD', env: {}, html: '', dev });

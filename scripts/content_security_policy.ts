@@ -1,6 +1,12 @@
 import { createHash } from 'node:crypto';
 import { buildFlavor, type Flavor } from '../src/core/flavor/flavor';
-import { defaultAssetHost, defaultHosts, defaultRecipeHosts, defaultVideoHost } from '../src/core/flavor/default_hosts';
+import {
+  defaultAssetHost,
+  defaultHosts,
+  defaultRecipeHosts,
+  defaultVideoHost,
+  defaultWebinarDataHosts,
+} from '../src/core/flavor/default_hosts';
 
 /** The build settings that name the hosts a flavour talks to. */
 export type HostSettings = Record<string, string | undefined>;
@@ -13,7 +19,7 @@ function origin(url: string): string | null {
   }
 }
 
-/** The origins the app connects to in a flavour: its server, its recipe service, its assets and its video streams. */
+/** The origins the app connects to in a flavour: its server, its recipe service, its assets, its video streams and their live status. */
 export function connectOrigins(flavor: Flavor, env: HostSettings): string[] {
   const setting = (name: string, fallback: string) => env[name] || fallback;
   const urls = [
@@ -21,6 +27,8 @@ export function connectOrigins(flavor: Flavor, env: HostSettings): string[] {
     setting(`VITE_${flavor}_RECIPE_HOST`, defaultRecipeHosts[flavor]),
     setting('VITE_ASSET_BASE_URL', defaultAssetHost),
     setting('VITE_VIDEO_HOST', defaultVideoHost),
+    // DEV's stand-in answers under the server's own host
+    ...(flavor === 'DEV' ? [] : [setting(`VITE_${flavor}_WEBINAR_DATA_HOST`, defaultWebinarDataHosts[flavor])]),
   ];
   return [...new Set(urls.map(origin).filter((value): value is string => value !== null))];
 }

@@ -30,5 +30,7 @@ require_free_port DEV_SERVER_PORT "$DEV_SERVER_PORT"
 ensure_node_modules
 trap 'kill 0' EXIT INT TERM
 DEV_SERVER_PORT="$DEV_SERVER_PORT" npx tsx dev_server/main.ts &
-VITE_DEV_SERVER_HOST="${VITE_DEV_SERVER_HOST:-http://localhost:$DEV_SERVER_PORT}" VITE_DEV_RECIPE_HOST="${VITE_DEV_RECIPE_HOST:-http://localhost:$DEV_SERVER_PORT/recipes-api}" npx vite --port "$APP_PORT" --strictPort &
+# the local data-API stand-in's dummy key, unless one is given
+WEBINAR_KEY="${VITE_WEBINAR_DATA_KEY_DEV_ZAV_QA:-$(npx tsx -e "import('./dev_server/seed/explore.ts').then((m) => console.log(m.WEBINAR_DEV_DATA_KEY))")}"
+VITE_DEV_SERVER_HOST="${VITE_DEV_SERVER_HOST:-http://localhost:$DEV_SERVER_PORT}" VITE_DEV_RECIPE_HOST="${VITE_DEV_RECIPE_HOST:-http://localhost:$DEV_SERVER_PORT/recipes-api}" VITE_WEBINAR_DATA_KEY_DEV_ZAV_QA="$WEBINAR_KEY" npx vite --port "$APP_PORT" --strictPort &
 wait

@@ -43,12 +43,6 @@ describe('the feedback and report routes', () => {
     expect(answer.json()).toMatchObject({ status: true, entity: { phaseId: 'phase-gut-cleanse' } });
   });
 
-  it('answer the first page of webinars', async () => {
-    const { entity } = (await call('GET', '/webinars?offset=0&limit=10', DEMO)).json();
-    expect(entity.count).toBe(entity.rows.length);
-    expect(entity.rows[0].content.scheduled_date_time).toMatch(/^2025-03-01T/);
-  });
-
   it.each<[string, number]>([
     ['gut_cleanse', 3],
     ['reintroduction', 3],

@@ -1,3 +1,4 @@
+import { webinarRows } from './video_platform';
 import { ok } from '../envelope';
 import { bodyFields, Refusal, requireUser, type RouteModule } from '../route_module';
 import type { DevState } from '../state';
@@ -50,27 +51,11 @@ const FEEDBACK_QUESTIONS: Readonly<Record<string, readonly Item[]>> = {
   ],
 };
 
-function webinar(n: number, today: string): Item {
-  return {
-    content: {
-      title: `Living well with IBS, part ${n}`,
-      doctor_name: 'Dr. Meera Iyer',
-      doctor_image: '',
-      youtube_video_id: '',
-      scheduled_date_time: `${today}T18:00:00`,
-      webinar_content: 'Questions answered live by the care team.',
-      banner_image: '',
-      expert: 'Nutritionist',
-    },
-  };
-}
-
-/** Webinars and the feedback forms; every id in a path must be one of the caller's own. */
+/** Reports, webinars and the feedback forms; every id in a path must be one of the caller's own. */
 export const feedbackRoutes: RouteModule = (app, state) => {
   app.get('/webinars', async (request) => {
     requireUser(state, request);
-    // dated by the server's today, as the seed is, so that the page clock and the list agree
-    const rows = [1, 2].map((n) => webinar(n, state.settings.today));
+    const rows = webinarRows(state).map(({ startsAt: _startsAt, ...row }) => row);
     return { status: true, message: 'Webinars', entity: { count: rows.length, rows } };
   });
 

@@ -22,6 +22,7 @@ import { careTeamRoutes } from './care_team';
 import { reportRoutes } from './reports';
 import { profileHubRoutes } from './profile_hub';
 import { exploreRoutes } from './explore';
+import { videoPlatformRoutes } from './video_platform';
 
 /** Every feature's routes, in registration order; a test passes its own list to `createDevServer`. */
 export const allRoutes: readonly RouteModule[] = Object.freeze([
@@ -48,4 +49,5 @@ export const allRoutes: readonly RouteModule[] = Object.freeze([
   reportRoutes,
   profileHubRoutes,
   exploreRoutes,
+  videoPlatformRoutes,
 ]);

@@ -40,8 +40,7 @@ const careConnectTap: StartRouteTap = {
   before: [{ tapTestId: 'home_tab_chat', inViewSelector: '[data-testid="care_connect_page"]' }],
   tapTestId: 'care_connect_entry',
   nextPageTestId: 'chat_page',
-  // the chat page stands as its placeholder until it is built
-  nextPageSelector: '[data-testid="chat_page"], [data-testid="page_placeholder"][data-page="ChatPage"]',
+  nextPageSelector: '[data-testid="chat_page"]',
   shownWhen: 'inView',
 };
 

@@ -1,9 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../core/navigation/navigation_service';
-import { RootNavigator } from '../core/navigation/root_navigator';
-import { LocalAppLifecycle } from '../platform/app_lifecycle/local';
 import { CoachType, HomeTab } from '../core/enums/app_enums';
 import { setDebugLogSink } from '../core/storage/debug_log';
 import { SplashPage } from './splash_page';
@@ -368,24 +363,5 @@ describe('AppRouter.generateRoute', () => {
     AppRouter.generateRoute({ name: '/nowhere' });
     setDebugLogSink(null);
     expect(lines).toEqual(['ROUTE NAME: /journeyPage', 'ROUTE NAME: /nowhere']);
-  });
-});
-
-describe('routed pages in a navigator', () => {
-  it('loads a placeholder page on demand and shows its route name and arguments', async () => {
-    const navigation = new NavigationService();
-    render(
-      createElement(RootNavigator, {
-        initialRoute: '/',
-        generateRoute: AppRouter.generateRoute,
-        navigation,
-        lifecycle: new LocalAppLifecycle(),
-      }),
-    );
-    expect(screen.getByTestId('splash_container')).toBeInTheDocument();
-    act(() => void navigation.pushRoute('/articleDetailsPage', { article: undefined }));
-    const page = await screen.findByTestId('page_placeholder');
-    expect(page).toHaveAttribute('data-page', 'ArticleDetailsPage');
-    expect(within(page).getByTestId('placeholder_route_name')).toHaveTextContent('/articleDetailsPage');
   });
 });

@@ -45,10 +45,12 @@ export function fillSlots(): void {
   fillComponentSlot<Record<string, never>>('ToolsForLifeCard', async () => (await wellness()).loadToolsForLifeCard());
   fillComponentSlot<MealPlanOverviewCardProps>('MealPlanOverviewCard', async () => (await food()).loadMealPlanOverviewCard());
   fillComponentSlot<HomeMenuSheetProps>('HomeMenuSheet', async () => (await food()).loadHomeMenuSheet());
-  fillComponentSlot<ExplorePageProps>('ExplorePage', async () => {
+  const explore = async () => {
     await ensureFeature('explore');
-    return (await import('../features/explore/register_explore')).loadExplorePage();
-  });
+    return import('../features/explore/register_explore');
+  };
+  fillComponentSlot<ExplorePageProps>('ExplorePage', async () => (await explore()).loadExplorePage());
+  fillComponentSlot<Record<string, never>>('WebinarCard', async () => (await explore()).loadWebinarCard());
   fillComponentSlot<ProfileIconButtonProps>('ProfileIconButton', async () => {
     await ensureFeature('reports_profile');
     return (await import('../features/reports_profile/widgets/profile_icon_button')).ProfileIconButtonSlot;

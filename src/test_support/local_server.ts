@@ -2,6 +2,7 @@
 import { expect, vi } from 'vitest';
 import { createDevServer, type DevServer, type DevServerOptions } from '../../dev_server/server';
 import { demoSession, demoUser } from '../../dev_server/seed/demo';
+import { WEBINAR_DEV_DATA_KEY } from '../../dev_server/seed/explore';
 import type { LocalServices } from '../platform/local_services';
 import { startWorld } from './world';
 
@@ -36,6 +37,7 @@ export async function startServerFixture(options: DevServerOptions & { signedIn?
   const baseUrl = await server.listen(0);
   vi.stubEnv('VITE_DEV_SERVER_HOST', baseUrl.replace(/\/api$/, ''));
   vi.stubEnv('VITE_DEV_RECIPE_HOST', `${baseUrl}/recipes-api`);
+  vi.stubEnv('VITE_WEBINAR_DATA_KEY_DEV_ZAV_QA', WEBINAR_DEV_DATA_KEY);
 
   return {
     server,

@@ -25,3 +25,22 @@ export const defaultVideoHost = 'https://video.orvella.app';
 
 // the same object-storage folder in every flavour; the local server stands in for it in tests
 export const defaultRecipeImageBase = 'https://assets.orvella.app/recipe-images/';
+
+// the video platform's data API (live status of a webinar's stream) and its watch pages; DEV's
+// stand-in is the local server's, under the server's own host
+export const defaultWebinarDataHosts: Record<Exclude<Flavor, 'DEV'>, string> = {
+  ZAV: 'https://video-data.orvella.app',
+  STAGE: 'https://video-data.orvella.app',
+  QA: 'https://video-data.orvella.app',
+  PROD: 'https://video-data.orvella.app',
+};
+
+export const defaultWebinarWatchHosts: Record<Exclude<Flavor, 'DEV'>, string> = {
+  ZAV: 'https://watch.orvella.app',
+  STAGE: 'https://watch.orvella.app',
+  QA: 'https://watch.orvella.app',
+  PROD: 'https://watch.orvella.app',
+};
+
+/** Where the local server stands in for the video platform, after its host. */
+export const LOCAL_VIDEO_PLATFORM_PATH = '/api/video-platform';

@@ -1,11 +1,12 @@
 import { SafeApiCaller } from '../../core/api/safe_api_caller';
-import { registerRequestOnce } from '../../core/api/request_registration';
 import type { ServiceLocator } from '../../core/locator/locator';
-import { FaqController } from './faq/faq_controller';
-import { FetchFaqsRequest } from './faq/faq_records';
+import { registerHome } from '../../core/journey/register_home';
 import { onSignOut } from '../../core/storage/sign_out_hooks';
 import { BookmarkArticleRequest, FetchArticlesRequest } from './data/article_requests';
 import { ArticlesController } from './state/articles_controller';
+import { registerRequestOnce } from '../../core/api/request_registration';
+import { FaqController } from './faq/faq_controller';
+import { FetchFaqsRequest } from './faq/faq_records';
 
 /** Frequently asked questions: FetchFaqsRequest and FaqController, a new one per page and per row. */
 function registerFaqs(locator: ServiceLocator): void {
@@ -30,8 +31,14 @@ function registerArticles(locator: ServiceLocator): void {
 export function registerExplore(locator: ServiceLocator): void {
   registerFaqs(locator);
   registerArticles(locator);
+  // the webinar card and page each take their own home controller
+  registerHome(locator);
 }
 
 export async function loadExplorePage() {
   return (await import('./pages/explore_page')).ExplorePage;
+}
+
+export async function loadWebinarCard() {
+  return (await import('./widgets/webinar_card')).WebinarCard;
 }

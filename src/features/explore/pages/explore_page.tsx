@@ -19,9 +19,9 @@ import { afterState, firstSection, listAreaFor, wantsNextPage, type ExploreSecti
 /** A tab of the category row. */
 export type CategoryTab = UnderlineTabItem;
 
-const categoryTabs = (): CategoryTab[] => ['All', 'Nutrition', 'Wellness', 'IBS'].map((label, i) => ({ label, selected: i === 0 }));
+export const categoryTabs = (): CategoryTab[] => ['All', 'Nutrition', 'Wellness', 'IBS'].map((label, i) => ({ label, selected: i === 0 }));
 
-function show(effect: SectionEffect | undefined): void {
+export function showSectionEffect(effect: SectionEffect | undefined): void {
   if (effect === 'showOverlay') void showLoadingOverlay();
   if (effect === 'hideOverlay' || effect === 'hideOverlayAndErrorToast') hideLoadingOverlay();
   if (effect === 'errorToast' || effect === 'hideOverlayAndErrorToast') void showToast('', ToastType.error);
@@ -43,7 +43,7 @@ function ExploreSectionBody({ scrollElement }: ExplorePageProps) {
     const unsubscribe = controller.subscribe((state) => {
       const { section: next, effect } = afterState(section.current, state);
       section.current = next;
-      show(effect);
+      showSectionEffect(effect);
       if (state.type === 'BookmarksState') return;
       setSection(next);
       setShown(state);

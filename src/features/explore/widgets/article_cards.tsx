@@ -175,7 +175,7 @@ export function AuthorBookmarkRow({ authorName, authorPicture, readTime, isBookm
 }
 
 /** The bookmark switch of a row, as the controller's events. */
-function switchBookmark(controller: ArticlesController, article: Article, bookmarked: boolean): void {
+export function switchBookmark(controller: ArticlesController, article: Article, bookmarked: boolean): void {
   const patientId = readPatientId();
   if (bookmarked) controller.add({ type: 'BookmarkArticleEvent', patientId, category: article.type, articleId: article.id });
   else controller.add({ type: 'RemoveBookmarkEvent', patientId, articleId: article.id });

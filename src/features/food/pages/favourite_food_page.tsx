@@ -3,7 +3,7 @@ import { AnalyticsEvents } from '../../../core/analytics/analytics_events';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { resetToRoute } from '../../../core/navigation/navigation_operations';
 import { usePageContext } from '../../../core/navigation/navigator_view';
-import type { NoArguments } from '../../../core/navigation/placeholder_page';
+import type { NoArguments } from '../../../core/navigation/no_arguments';
 import { useController, useControllerListener, useControllerState } from '../../../core/state/controller_hooks';
 import { AppIcon } from '../../../design/controls/app_icon';
 import { buildLoadingView } from '../../../design/controls/build_loading_view';

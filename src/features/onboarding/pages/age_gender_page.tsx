@@ -7,7 +7,7 @@ import { showToast } from '../../../core/overlays/show_toast';
 import { capitalizeFirstLetter } from '../../../core/enums/text';
 import { pushRoute, resetToRoute, type PageContext } from '../../../core/navigation/navigation_operations';
 import { useBackInterceptor, usePageContext } from '../../../core/navigation/navigator_view';
-import type { NoArguments } from '../../../core/navigation/placeholder_page';
+import type { NoArguments } from '../../../core/navigation/no_arguments';
 import { Patient } from '../../../core/patient/patient';
 import { PatientSession } from '../../../core/patient/patient_session';
 import { useController, useControllerListener } from '../../../core/state/controller_hooks';

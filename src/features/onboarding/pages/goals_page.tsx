@@ -4,7 +4,7 @@ import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { ToastType } from '../../../core/enums/app_enums';
 import { pushRoute } from '../../../core/navigation/navigation_operations';
 import { useBackInterceptor, usePageContext } from '../../../core/navigation/navigator_view';
-import type { NoArguments } from '../../../core/navigation/placeholder_page';
+import type { NoArguments } from '../../../core/navigation/no_arguments';
 import { usePatient } from '../../../core/patient/use_patient';
 import { useController, useControllerListener } from '../../../core/state/controller_hooks';
 import { readPatientId } from '../../../core/storage/session_keys';

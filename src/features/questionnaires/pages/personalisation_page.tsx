@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from '
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { popWithResult } from '../../../core/navigation/navigation_operations';
 import { useBackInterceptor, usePageContext } from '../../../core/navigation/navigator_view';
-import type { NoArguments } from '../../../core/navigation/placeholder_page';
+import type { NoArguments } from '../../../core/navigation/no_arguments';
 import { useController, useControllerListener, useControllerState } from '../../../core/state/controller_hooks';
 import { AppIcon } from '../../../design/controls/app_icon';
 import { dismissKeyboard } from '../../../design/controls/dismiss_keyboard';

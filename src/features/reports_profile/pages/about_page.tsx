@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { AnalyticsEvents } from '../../../core/analytics/analytics_events';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
-import type { NoArguments } from '../../../core/navigation/placeholder_page';
+import type { NoArguments } from '../../../core/navigation/no_arguments';
 import { ProfileBackBar } from '../../../design/controls/profile_back_bar';
 import { fontFamilies } from '../../../design/fonts/font_families';
 import { cssColor, palette } from '../../../design/palette/palette';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AnalyticsEvents } from '../../../core/analytics/analytics_events';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
-import type { NoArguments } from '../../../core/navigation/placeholder_page';
+import type { NoArguments } from '../../../core/navigation/no_arguments';
 import { PatientSession } from '../../../core/patient/patient_session';
 import { usePatient } from '../../../core/patient/use_patient';
 import { CareTeamAssignment, type ProfessionalDetails } from '../../../core/patient/patient';

@@ -4,7 +4,7 @@ import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { ToastType } from '../../../core/enums/app_enums';
 import { popWithResult } from '../../../core/navigation/navigation_operations';
 import { usePageContext } from '../../../core/navigation/navigator_view';
-import type { NoArguments } from '../../../core/navigation/placeholder_page';
+import type { NoArguments } from '../../../core/navigation/no_arguments';
 import { showToast } from '../../../core/overlays/show_toast';
 import { useController, useControllerListener, useControllerState } from '../../../core/state/controller_hooks';
 import { readPatientId } from '../../../core/storage/session_keys';

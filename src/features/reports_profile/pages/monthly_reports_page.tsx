@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { AnalyticsEvents } from '../../../core/analytics/analytics_events';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
-import type { NoArguments } from '../../../core/navigation/placeholder_page';
+import type { NoArguments } from '../../../core/navigation/no_arguments';
 import { popWithResult, pushRoute } from '../../../core/navigation/navigation_operations';
 import { usePageContext } from '../../../core/navigation/navigator_view';
 import { useController, useControllerListener, useControllerState } from '../../../core/state/controller_hooks';

@@ -1,6 +1,6 @@
 import { popWithResult, pushRoute } from '../../../core/navigation/navigation_operations';
 import { usePageContext } from '../../../core/navigation/navigator_view';
-import type { NoArguments } from '../../../core/navigation/placeholder_page';
+import type { NoArguments } from '../../../core/navigation/no_arguments';
 import type { BreathingExercise } from '../../../core/wellness/breathing_exercise';
 import { breathingExercises } from '../../../core/wellness/breathing_exercises';
 import { AppIcon } from '../../../design/controls/app_icon';

@@ -4,7 +4,7 @@ import { ToastType } from '../../../core/enums/app_enums';
 import { currentFlavor, Flavor } from '../../../core/flavor/flavor';
 import { popWithResult, replaceRoute } from '../../../core/navigation/navigation_operations';
 import { usePageContext } from '../../../core/navigation/navigator_view';
-import type { NoArguments } from '../../../core/navigation/placeholder_page';
+import type { NoArguments } from '../../../core/navigation/no_arguments';
 import { hideLoadingOverlay, showLoadingOverlay } from '../../../core/overlays/show_loading_overlay';
 import { showToast } from '../../../core/overlays/show_toast';
 import { usePatient } from '../../../core/patient/use_patient';

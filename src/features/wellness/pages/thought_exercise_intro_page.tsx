@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { popWithResult, pushRoute } from '../../../core/navigation/navigation_operations';
 import { usePageContext } from '../../../core/navigation/navigator_view';
-import type { NoArguments } from '../../../core/navigation/placeholder_page';
+import type { NoArguments } from '../../../core/navigation/no_arguments';
 import { AppIcon } from '../../../design/controls/app_icon';
 import { plainButtonStyle } from '../../../design/controls/plain_button_style';
 import { PrimaryButton } from '../../../design/controls/primary_button';
