@@ -13,6 +13,7 @@ import { chromiumPath } from '../chromium_path';
 import { writeBaseline } from './baseline';
 import { gzipSize, packageChunks, packageChunksLine, type Manifest } from './bundle_budget';
 import { feedbackQuestionerLine, measureFeedbackQuestioner } from './feedback_questioner_bench';
+import { articlePageLine, measureArticlePage } from './article_bench';
 import { CPU_SLOWDOWN, measureColdRun, type RunFigures, type StartRouteTap } from './measure_cold_run';
 import { QUIET_WINDOW_MS, SPLASH_TIMER_MS } from './start_up_figures';
 import { formatRatio, formatSummary, formatTable, ratio, summarize, type Unit } from './stats';
@@ -182,6 +183,7 @@ async function main(): Promise<void> {
     console.log(signedInStartLine('journey start: the new patient on "/journeyStartPage"', hub));
     console.log(feedbackQuestionerLine(await measureFeedbackQuestioner(browser, RUNS)));
     console.log(phaseIntroVideoLine(await measurePhaseIntroVideo(browser, RUNS)));
+    console.log(articlePageLine(await measureArticlePage(browser, RUNS)));
     console.log(`benchmark took ${Math.round((Date.now() - started) / 1000)} s`);
   } finally {
     await browser?.close();
