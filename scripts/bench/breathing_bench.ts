@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../chromium_path';
 import { CPU_SLOWDOWN } from './measure_cold_run';
-import { buildPageAlone } from './page_alone';
+import { buildPageAlone, openSlowPhonePage } from './page_alone';
 import { serveStatic } from './static_server';
 
 /** The 5 s opening, one 33 s breath and 2 s of the next. */
@@ -42,17 +42,7 @@ async function main(): Promise<void> {
     console.log('building the breathing player for production ...');
     Object.assign(server, await serveStatic(await buildPageAlone(work, 'Breathing', 'scripts/bench/breathing_player_page.tsx')));
     browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'] });
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.addInitScript(watch);
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { page } = await openSlowPhonePage(browser, watch);
     console.log(`running ${RUN_MS / 1000} s of Box Breathing at ${CPU_SLOWDOWN}x CPU slowdown ...`);
     await page.goto(server.url);
     await page.getByTestId('breathing_exercise_page').waitFor();

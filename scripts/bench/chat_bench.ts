@@ -13,7 +13,7 @@ import { demoPatient } from '../../dev_server/seed/personas';
 import { createDevServer } from '../../dev_server/server';
 import { chromiumPath } from '../chromium_path';
 import { CPU_SLOWDOWN } from './measure_cold_run';
-import { buildPageAlone } from './page_alone';
+import { buildPageAlone, openSlowPhonePage } from './page_alone';
 import { serveStatic } from './static_server';
 
 const MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 5000);
@@ -43,17 +43,7 @@ async function main(): Promise<void> {
     console.log('building the chat page for production ...');
     Object.assign(server, await serveStatic(await buildPageAlone(work, 'Chat', 'scripts/bench/chat_room_page.tsx')));
     browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--enable-precise-memory-info'] });
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.addInitScript(watch);
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { page, cdp } = await openSlowPhonePage(browser, watch);
     console.log(`opening a room of ${MESSAGES} messages at ${CPU_SLOWDOWN}x CPU slowdown ...`);
     const token = encodeURIComponent(demoPatient.session.idToken);
     await page.goto(`${server.url}?messages=${MESSAGES}&chatFiles=${encodeURIComponent(apiUrl)}&token=${token}`);

@@ -9,6 +9,7 @@ import { createDevServer } from '../../dev_server/server';
 import { WEBINAR_DEV_DATA_KEY } from '../../dev_server/seed/explore';
 import { demoPatient } from '../../dev_server/seed/personas';
 import { chromiumPath } from '../chromium_path';
+import { PHONE } from './measure_cold_run';
 import { projectRoot } from './page_alone';
 import { serveStatic } from './static_server';
 
@@ -54,12 +55,7 @@ export async function withDevApp(name: string, measure: (bench: DevAppBench) => 
       id: demoPatient.userId,
     };
     const newContext = async () => {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await browser.newContext(PHONE);
       await context.addInitScript((entries) => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
       }, session);

@@ -40,6 +40,9 @@ export interface StartRouteTap {
 }
 
 export const CPU_SLOWDOWN = 4;
+
+/** The phone every figure is taken on: 375 x 812 at 3x, touch. */
+export const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true } as const;
 /** Longest wait for the start route's mark (the splash timer included). */
 const START_ROUTE_TIMEOUT_MS = 15_000;
 /** Longest wait for idle once a page is shown. */
@@ -135,13 +138,7 @@ export async function measureColdRun(
   /** Device preferences written before the app starts (a signed-in session). */
   preferences?: Record<string, string>,
 ): Promise<RunFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
     await context.addInitScript(observeLongTasks);
     if (preferences)

@@ -4,10 +4,10 @@ import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { CPU_SLOWDOWN } from './measure_cold_run';
+import { CPU_SLOWDOWN, PHONE } from './measure_cold_run';
 import { serveStatic } from './static_server';
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -81,4 +81,18 @@ export async function measurePageAlone(browser: Browser, runs: number, figure: P
     await server.close();
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+/** A fresh phone-sized page with the CPU slowed, its errors printed; `watch` runs before the page's own scripts. */
+export async function openSlowPhonePage(
+  browser: Browser,
+  watch?: string | (() => void),
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  if (watch) await page.addInitScript(watch);
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
 }

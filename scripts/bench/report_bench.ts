@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../chromium_path';
 import { CPU_SLOWDOWN } from './measure_cold_run';
-import { buildPageAlone, projectRoot } from './page_alone';
+import { buildPageAlone, openSlowPhonePage, projectRoot } from './page_alone';
 import { serveStatic } from './static_server';
 
 // a text, so that the page runs it as written, with no helper of the script's compiler in it
@@ -52,16 +52,7 @@ async function main(): Promise<void> {
     console.log('building the report page for production ...');
     Object.assign(server, await serveStatic(await buildPageAlone(work, 'Report', 'scripts/bench/report_page.tsx')));
     browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { page } = await openSlowPhonePage(browser);
     const times: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       await page.goto(server.url);
