@@ -35,6 +35,7 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   tap,
   shows,
   dev,
+  reveal,
   routeNames,
 }) => {
   await page.setViewportSize({ width: 375, height: 812 });
@@ -115,6 +116,8 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   // signed out, then in as the newly assessed patient: every list comes from the server for them
   const before = (await listQueries()).length;
   await dev('services', (services) => services.signOut());
+  // the login page's code arrives over the network, however long that takes, before the clock reveals it
+  await reveal();
   await shows('login_container');
   await page.getByTestId('login_name_field').fill(personas.newPatient.name);
   await page.getByTestId('login_mobile_number_field').click();
