@@ -72,11 +72,14 @@ export function atScrollEnd(box: Pick<HTMLElement, 'scrollTop' | 'clientHeight' 
   return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
 }
 
-/** The section after a scroll of the box, and whether the scroll asks for the next page. */
-export function afterScroll(
-  section: ExploreSection,
+/** What paging on a scroll reads of a list: the explore section's and the bookmarks page's. */
+type PagedList = Pick<ExploreSection, 'loadingMore' | 'total' | 'articles' | 'awaitsScrollAway'>;
+
+/** The list after a scroll of the box, and whether the scroll asks for the next page. */
+export function afterScroll<L extends PagedList>(
+  section: L,
   box: Pick<HTMLElement, 'scrollTop' | 'clientHeight' | 'scrollHeight'>,
-): { section: ExploreSection; asks: boolean } {
+): { section: L; asks: boolean } {
   const atEnd = atScrollEnd(box);
   if (section.awaitsScrollAway) return { section: atEnd ? section : { ...section, awaitsScrollAway: false }, asks: false };
   return { section, asks: !section.loadingMore && atEnd && section.articles.length < section.total };
