@@ -26,6 +26,7 @@ test('the chat tab: greeting, entries with their counts, rooms opened, the quota
   tap,
   shows,
   dev,
+  reveal,
   routeNames,
 }) => {
   await page.setViewportSize({ width: 375, height: 812 });
@@ -76,6 +77,8 @@ test('the chat tab: greeting, entries with their counts, rooms opened, the quota
 
   // signed out, then in as the newly assessed patient, in the same page
   await dev('services', (services) => services.signOut());
+  // the login page's code arrives over the network, however long that takes, before the clock reveals it
+  await reveal();
   await shows('login_container');
   await page.getByTestId('login_name_field').fill(personas.newPatient.name);
   await page.getByTestId('login_mobile_number_field').click();

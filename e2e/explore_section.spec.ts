@@ -1,6 +1,5 @@
 import { otpSeed } from '../dev_server/seed/sign_in';
-import { LATER_WEBINAR_VIDEO, SOON_WEBINAR_VIDEO } from '../dev_server/seed/explore';
-import { expect, personas, scriptAnswers, serverRequests, setWebinarStream, test, type Page } from './fixtures';
+import { expect, personas, scriptAnswers, serverRequests, test, type Page } from './fixtures';
 
 /** Steps the page's clock until `done` holds: network answers arrive on their own, timers only as the clock moves. */
 async function until(page: Page, done: () => Promise<boolean>): Promise<void> {
@@ -24,6 +23,11 @@ const scrollToEnd = (page: Page) =>
     box.scrollTop = box.scrollHeight;
     box.dispatchEvent(new Event('scroll'));
   });
+const scrollAwayFromEnd = (page: Page) =>
+  page.getByTestId('dashboard_page').evaluate((box) => {
+    box.scrollTop = box.scrollHeight - box.clientHeight - 300;
+    box.dispatchEvent(new Event('scroll'));
+  });
 
 test('the explore section: featured row, pages on scrolling, tabs, bookmarks, and a fresh start for the next patient', async ({
   page,
@@ -31,11 +35,10 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   tap,
   shows,
   dev,
+  reveal,
   routeNames,
 }) => {
   await page.setViewportSize({ width: 375, height: 812 });
-  // no webinar card: the dashboard's height stays the section's own
-  for (const video of [SOON_WEBINAR_VIDEO, LATER_WEBINAR_VIDEO]) await setWebinarStream(video, 'noItems');
   await launch({ signedIn: 'demo' });
   // the cards in view come first: the section sets up as the dashboard scrolls towards it
   await shows('tools_for_life_card');
@@ -46,6 +49,8 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   const rows = page.getByTestId('homeArticlesListView').getByTestId('article_row_card');
   await until(page, async () => (await rows.count()) === 10);
   await expect(page.getByTestId('featured_article_card')).toHaveCount(6);
+  // the webinar card stands above the section: the page is the dashboard as the patient has it
+  await expect(page.getByTestId('webinar_card')).toBeVisible();
 
   // the featured request strictly before the first page
   expect((await listQueries()).map(brief)).toEqual(['ALL 0/30 featured', 'ALL 0/10']);
@@ -56,12 +61,18 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   expect(icons[1]).toContain('explore_card_video_top.svg');
   await expect(rows.nth(1).getByTestId('play_mark')).toHaveCount(1);
 
-  // a failed next page stops its spinner, and the next scroll to the end asks for the same offset
+  // a failed next page stops its spinner; the shorter page's clamped scroll, still at the end, asks nothing,
+  // and the patient's next scroll away and back to the end asks for the same offset
   await scriptAnswers('GET', '/articles', { status: 500, body: { status: false, entity: null, message: 'down' } });
   await scrollToEnd(page);
   await shows('FAILED_TO_LOAD_ARTICLES');
   await expect(page.locator('[data-toast-type="error"]')).toHaveCount(1);
   await expect(page.getByTestId('circular_progress')).toHaveCount(0);
+  await scrollToEnd(page);
+  await page.clock.runFor(500);
+  expect(await listQueries()).toHaveLength(3);
+  await shows('FAILED_TO_LOAD_ARTICLES');
+  await scrollAwayFromEnd(page);
   await scrollToEnd(page);
   await until(page, async () => (await rows.count()) === 20);
   await scrollToEnd(page);
@@ -105,6 +116,8 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   // signed out, then in as the newly assessed patient: every list comes from the server for them
   const before = (await listQueries()).length;
   await dev('services', (services) => services.signOut());
+  // the login page's code arrives over the network, however long that takes, before the clock reveals it
+  await reveal();
   await shows('login_container');
   await page.getByTestId('login_name_field').fill(personas.newPatient.name);
   await page.getByTestId('login_mobile_number_field').click();

@@ -212,7 +212,11 @@ export async function stepUntil(page: Page, done: () => Promise<boolean>): Promi
     .toBe(true);
 }
 
-const revealTop = (page: Page) => stepUntil(page, () => page.evaluate(topPageDrawn));
+/** The top page's code first (it arrives over the network in its own time), then the clock's steps until React reveals it. */
+async function revealTop(page: Page): Promise<void> {
+  await devCall(page)('navigation', (navigation) => navigation.topCode());
+  await stepUntil(page, () => page.evaluate(topPageDrawn));
+}
 
 async function pushRoute(page: Page, dev: DevCall, route: RouteName, args: unknown): Promise<void> {
   // the callers' signatures check the route; inside the page the pair travels as plain data

@@ -1,6 +1,7 @@
 import { extendDevHook } from '../../core/dev/dev_hook';
 import type { NavigationService } from '../../core/navigation/navigation_service';
 import type { RouteArgsParam, RouteName } from '../../core/navigation/route_args';
+import { AppRouter } from '../app_router';
 
 // names come from outside the app here (tests, the console): read leniently, an unknown one opens the splash
 function navigationDevHook(navigation: NavigationService) {
@@ -17,6 +18,14 @@ function navigationDevHook(navigation: NavigationService) {
     routeNames: (): (string | null)[] => navigation.navigatorKey.current?.routes.map((route) => route.name) ?? [],
     /** The arguments the top route was built from, for pages whose arguments show nowhere on screen. */
     topArguments: (): unknown => navigation.navigatorKey.current?.top.arguments,
+    /**
+     * Settles once the top route's code has arrived (or failed to): it comes over the network, not by the
+     * page's clock, so a test awaits it before stepping the clock for the page's reveal.
+     */
+    topCode: async (): Promise<void> => {
+      const top = navigation.navigatorKey.current?.top;
+      if (top) await AppRouter.resolve(top).catch(() => undefined);
+    },
   };
 }
 

@@ -18,7 +18,8 @@ const article = (id: string, content: Record<string, string> = {}, isBookmarked 
   Article.fromJson({ id, type: 'NUTRITION', isBookmarked, content: { title: `Title ${id}`, content: '<p>Body</p>', ...content } });
 
 let t: PageHarness;
-let lists: ArticlePage[];
+let lists: (ArticlePage | 'fail')[];
+let listOffsets: number[];
 let bookmarkAnswers: ('ok' | 'fail')[];
 let bookmarkBodies: ArticleBookmarkBody[];
 
@@ -31,13 +32,21 @@ beforeEach(async () => {
     '/bookmarksPage': () => ({ page: BookmarksPage as never, props: {} }),
   });
   lists = [];
+  listOffsets = [];
   bookmarkAnswers = [];
   bookmarkBodies = [];
   // the feature's own request objects give way to the stand-ins
   registerExplore(locator);
   locator.registerLazySingleton(
     FetchArticlesRequest,
-    () => ({ run: async () => success(lists.shift() ?? { count: 0, rows: [] }) }) as unknown as FetchArticlesRequest,
+    () =>
+      ({
+        run: async (query: { offset: number }) => {
+          listOffsets.push(query.offset);
+          const answer = lists.shift() ?? { count: 0, rows: [] };
+          return answer === 'fail' ? refused : success(answer);
+        },
+      }) as unknown as FetchArticlesRequest,
   );
   locator.registerLazySingleton(
     BookmarkArticleRequest,
@@ -158,7 +167,7 @@ describe('the bookmarks list', () => {
       'a failed next page, which may be asked again',
       { ...held('a'), loadingMore: true },
       state({ type: 'BookmarksState', status: 'error' }),
-      { loadingMore: false },
+      { loadingMore: false, awaitsScrollAway: true },
       'failed',
     ],
     [
@@ -202,6 +211,33 @@ describe('BookmarksPage', () => {
     const rows = screen.getAllByTestId('article_row_card').map((row) => row.getAttribute('data-article'));
     expect(rows).toEqual(['a2', 'a1']);
     expect(screen.getByTestId('bookmarks_count').textContent).toBe("You've 2 Bookmarks");
+  });
+
+  it('asks again after a failed next page only when the patient scrolls away from the end and back', async () => {
+    const page = (ids: string[]) => ({ count: 25, rows: ids.map((id) => article(id)) });
+    lists.push(page(Array.from({ length: 10 }, (_, i) => `a${i}`)), 'fail', page(['n']));
+    t.open('/bookmarksPage');
+    await settle();
+    const box = screen.getByTestId('bookmarks_scroll');
+    const scrollTo = async (scrollTop: number, scrollHeight: number) => {
+      Object.defineProperties(box, {
+        scrollTop: { value: scrollTop, configurable: true },
+        scrollHeight: { value: scrollHeight, configurable: true },
+        clientHeight: { value: 800, configurable: true },
+      });
+      fireEvent.scroll(box);
+      await settle();
+    };
+    await scrollTo(1200, 2000);
+    expect(screen.getByTestId('FAILED_TO_LOAD_BOOKMARKS')).toBeTruthy();
+    // the shorter list clamps the position and scrolls at its end, and the patient pulls at the end again
+    await scrollTo(0, 800);
+    await scrollTo(0, 800);
+    expect(listOffsets).toEqual([0, 10]);
+    await scrollTo(1000, 2000);
+    await scrollTo(1200, 2000);
+    expect(listOffsets).toEqual([0, 10, 10]);
+    expect(screen.getAllByTestId('article_row_card')).toHaveLength(11);
   });
 
   it('shows "NO_BOOKMARK_FOUND" and a count of 0 when there are none', async () => {

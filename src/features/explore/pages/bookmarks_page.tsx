@@ -15,7 +15,7 @@ import { ArticlesController } from '../state/articles_controller';
 import { ArticleList, ArticleListSkeleton } from '../widgets/article_cards';
 import { afterBookmarksState, bookmarksAreaFor, firstBookmarksList, type BookmarksList } from './bookmarks_rules';
 import { categoryTabs, showSectionEffect } from './explore_page';
-import { atScrollEnd } from './explore_section_rules';
+import { afterScroll } from './explore_section_rules';
 
 /** The patient's bookmarked articles by category, a page at a time as its own list scrolls to the end. */
 export function BookmarksPage(_props: NoArguments) {
@@ -41,9 +41,10 @@ export function BookmarksPage(_props: NoArguments) {
     });
     const box = scroll.current;
     const onScroll = () => {
-      const held = list.current;
-      if (!box || held.loadingMore || !atScrollEnd(box) || held.articles.length >= held.total) return;
-      fetch(held.category, true, held.offset);
+      if (!box) return;
+      const { section: next, asks } = afterScroll(list.current, box);
+      list.current = next;
+      if (asks) fetch(next.category, true, next.offset);
     };
     box?.addEventListener('scroll', onScroll, { passive: true });
     fetch('ALL', false, 0);

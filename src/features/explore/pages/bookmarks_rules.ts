@@ -15,6 +15,8 @@ export interface BookmarksList {
   category: string;
   /** The controller's latest state is a failed list answer. */
   failed: boolean;
+  /** Set by a failed page: the clamped scroll of the shorter list asks nothing, a scroll away and back does. */
+  awaitsScrollAway: boolean;
 }
 
 export const firstBookmarksList = (): BookmarksList => ({
@@ -25,23 +27,25 @@ export const firstBookmarksList = (): BookmarksList => ({
   offset: 0,
   category: 'ALL',
   failed: false,
+  awaitsScrollAway: false,
 });
 
 /**
  * The list after a state, and what to show beside it. An error also ends a next page's spinner,
- * so that the next scroll to the end asks for the same page again.
+ * so that the patient's next scroll to the end asks for the same page again.
  */
 export function afterBookmarksState(held: BookmarksList, state: ArticlesState): { list: BookmarksList; effect?: SectionEffect } {
   const list = { ...held, failed: state.type === 'BookmarksState' && state.status === 'error' };
   switch (state.type) {
     case 'BookmarksState':
       if (state.status === 'loading') return { list: state.loadMore ? { ...list, loadingMore: true } : { ...list, loading: true } };
-      if (state.status === 'error') return { list: { ...list, loading: false, loadingMore: false } };
+      if (state.status === 'error') return { list: { ...list, loading: false, loadingMore: false, awaitsScrollAway: true } };
       return {
         list: {
           ...list,
           total: state.count,
           offset: list.offset + PAGE_SIZE,
+          awaitsScrollAway: false,
           ...(state.loadMore
             ? { loadingMore: false, articles: [...list.articles, ...state.articles] }
             : { loading: false, articles: state.articles }),

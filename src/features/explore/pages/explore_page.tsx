@@ -14,7 +14,7 @@ import { localizedText } from '../../../design/l10n/localized_text';
 import { textStyles } from '../../../design/typography/text_styles';
 import { ArticlesController, type ArticlesState } from '../state/articles_controller';
 import { ArticleList, ArticleListSkeleton, FeaturedArticleCard } from '../widgets/article_cards';
-import { afterState, firstSection, listAreaFor, wantsNextPage, type ExploreSection, type SectionEffect } from './explore_section_rules';
+import { afterScroll, afterState, firstSection, listAreaFor, type ExploreSection, type SectionEffect } from './explore_section_rules';
 
 /** A tab of the category row. */
 export type CategoryTab = UnderlineTabItem;
@@ -50,8 +50,10 @@ function ExploreSectionBody({ scrollElement }: ExplorePageProps) {
     });
     const box = scrollElement.current;
     const onScroll = () => {
-      if (!box || !wantsNextPage(section.current, box)) return;
-      fetchList(section.current.category, true, section.current.offset);
+      if (!box) return;
+      const { section: next, asks } = afterScroll(section.current, box);
+      section.current = next;
+      if (asks) fetchList(next.category, true, next.offset);
     };
     box?.addEventListener('scroll', onScroll, { passive: true });
     // the featured row first, then the first page of every category

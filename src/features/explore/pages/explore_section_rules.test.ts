@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Article } from '../../../core/explore/article';
 import type { ArticlesState } from '../state/articles_controller';
-import { afterState, exploreCardTopIcon, firstSection, listAreaFor, wantsNextPage, type ExploreSection } from './explore_section_rules';
+import { afterScroll, afterState, exploreCardTopIcon, firstSection, listAreaFor, type ExploreSection } from './explore_section_rules';
 
 const article = (id: string, isBookmarked = false) => Article.fromJson({ id, isBookmarked });
 const list = (
@@ -53,8 +53,15 @@ describe('the explore section rules', () => {
       'an error ends the spinner and keeps the offset',
       held(10, { offset: 10, loadingMore: true }),
       list('error'),
-      { offset: 10, loadingMore: false },
+      { offset: 10, loadingMore: false, awaitsScrollAway: true },
       'errorToast',
+    ],
+    [
+      'a page after a failure lets the end ask again',
+      held(10, { offset: 10, loadingMore: true, awaitsScrollAway: true }),
+      list('success', { articles: [article('n')], count: 25, loadMore: true }),
+      { offset: 20, awaitsScrollAway: false },
+      undefined,
     ],
   ])('%s', (_, before, state, expected, effect) => {
     const after = afterState(before, state);
@@ -91,13 +98,44 @@ describe('the explore section rules', () => {
     ['two pixels short of the end', held(10, { total: 25 }), { scrollTop: 1198, clientHeight: 800, scrollHeight: 2000 }, false],
     ['every article held', held(25, { total: 25 }), { scrollTop: 1200, clientHeight: 800, scrollHeight: 2000 }, false],
     [
+      'at the end just after a failed page',
+      held(10, { total: 25, awaitsScrollAway: true }),
+      { scrollTop: 1200, clientHeight: 800, scrollHeight: 2000 },
+      false,
+    ],
+    [
       'a next page already loading',
       held(10, { total: 25, loadingMore: true }),
       { scrollTop: 1200, clientHeight: 800, scrollHeight: 2000 },
       false,
     ],
   ])('a scroll %s asks for the next page: %s', (_, section, box, asks) => {
-    expect(wantsNextPage(section, box)).toBe(asks);
+    expect(afterScroll(section, box).asks).toBe(asks);
+  });
+
+  type Box = { scrollTop: number; clientHeight: number; scrollHeight: number };
+  const atEnd = (scrollHeight: number): Box => ({ scrollTop: scrollHeight - 800, clientHeight: 800, scrollHeight });
+  const awayFromEnd = (scrollHeight: number): Box => ({ scrollTop: scrollHeight - 1200, clientHeight: 800, scrollHeight });
+  /** Scrolls after a failed next page: the spinner's page was 2400 high, the failure message's is 1600. */
+  it.each<[string, Box[], boolean[]]>([
+    ['the clamped scroll, and more at the end, ask nothing', [atEnd(1600), atEnd(1600), atEnd(1600)], [false, false, false]],
+    [
+      'a scroll away and back to the end asks once',
+      [atEnd(1600), awayFromEnd(1600), atEnd(1600), atEnd(1600)],
+      [false, false, true, false],
+    ],
+    ['a scroll away alone asks nothing', [atEnd(1600), awayFromEnd(1600), awayFromEnd(1600)], [false, false, false]],
+  ])('after a failed next page, %s', (_, scrolls, asked) => {
+    const failed = afterState(held(10, { total: 25, offset: 10, loadingMore: true }), list('error')).section;
+    let section = failed;
+    const asks = scrolls.map((box) => {
+      const after = afterScroll(section, box);
+      section = after.section;
+      // the page asked for starts its spinner at once, as the controller's loading state does
+      if (after.asks) section = afterState(section, list('loading', { loadMore: true })).section;
+      return after.asks;
+    });
+    expect(asks).toEqual(asked);
   });
 
   it.each<[string, ArticlesState, ExploreSection, string]>([

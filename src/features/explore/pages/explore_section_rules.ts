@@ -12,6 +12,11 @@ export interface ExploreSection {
   featured: Article[];
   /** The upper-case label of the chosen tab. */
   category: string;
+  /**
+   * Set by a failed page: the shorter page the failure leaves clamps the scroll position and sends a scroll
+   * while still at the end, so only a scroll away from the end and back again asks once more.
+   */
+  awaitsScrollAway: boolean;
 }
 
 export const firstSection = (): ExploreSection => ({
@@ -21,6 +26,7 @@ export const firstSection = (): ExploreSection => ({
   articles: [],
   featured: [],
   category: 'ALL',
+  awaitsScrollAway: false,
 });
 
 export const PAGE_SIZE = 10;
@@ -30,13 +36,13 @@ export type SectionEffect = 'errorToast' | 'showOverlay' | 'hideOverlay' | 'hide
 
 /**
  * The section after a state, and what to show beside it. An error also ends a next page's spinner,
- * so that the next scroll to the end asks for the same offset again.
+ * so that the patient's next scroll to the end asks for the same offset again.
  */
 export function afterState(section: ExploreSection, state: ArticlesState): { section: ExploreSection; effect?: SectionEffect } {
   switch (state.type) {
     case 'ArticlesState':
       if (state.status === 'loading') return { section: state.loadMore ? { ...section, loadingMore: true } : section };
-      if (state.status === 'error') return { section: { ...section, loadingMore: false }, effect: 'errorToast' };
+      if (state.status === 'error') return { section: { ...section, loadingMore: false, awaitsScrollAway: true }, effect: 'errorToast' };
       if (state.isFeatured) return { section: { ...section, featured: state.articles } };
       return {
         section: {
@@ -45,6 +51,7 @@ export function afterState(section: ExploreSection, state: ArticlesState): { sec
           offset: section.offset + PAGE_SIZE,
           loadingMore: state.loadMore ? false : section.loadingMore,
           articles: state.loadMore ? [...section.articles, ...state.articles] : state.articles,
+          awaitsScrollAway: false,
         },
       };
     case 'BookmarkAddedState':
@@ -65,9 +72,17 @@ export function atScrollEnd(box: Pick<HTMLElement, 'scrollTop' | 'clientHeight' 
   return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
 }
 
-/** Whether a scroll should ask for the next page. */
-export function wantsNextPage(section: ExploreSection, box: Pick<HTMLElement, 'scrollTop' | 'clientHeight' | 'scrollHeight'>): boolean {
-  return !section.loadingMore && atScrollEnd(box) && section.articles.length < section.total;
+/** What paging on a scroll reads of a list: the explore section's and the bookmarks page's. */
+type PagedList = Pick<ExploreSection, 'loadingMore' | 'total' | 'articles' | 'awaitsScrollAway'>;
+
+/** The list after a scroll of the box, and whether the scroll asks for the next page. */
+export function afterScroll<L extends PagedList>(
+  section: L,
+  box: Pick<HTMLElement, 'scrollTop' | 'clientHeight' | 'scrollHeight'>,
+): { section: L; asks: boolean } {
+  const atEnd = atScrollEnd(box);
+  if (section.awaitsScrollAway) return { section: atEnd ? section : { ...section, awaitsScrollAway: false }, asks: false };
+  return { section, asks: !section.loadingMore && atEnd && section.articles.length < section.total };
 }
 
 /** The list area a state gives: none for the initial and refresh states. */
