@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib';
  */
 export const ENTRY_JS_LIMIT_BYTES = 100_000;
 
-/** Packages only one page draws with: they load with that page. */
-const ON_DEMAND_PACKAGES = ['recharts'];
+/** Packages only some pages draw with: they load with those pages. */
+const ON_DEMAND_PACKAGES = ['recharts', 'hls.js', 'react-virtuoso', 'react-zoom-pan-pinch', 'embla-carousel', 'embla-carousel-react'];
 
 /**
  * Modules that must stay out of the entry's static graph: every feature's pages, state and data
