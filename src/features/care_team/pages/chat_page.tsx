@@ -325,15 +325,7 @@ function ChatMessageInput({ roomId, onAttach }: { roomId: string; onAttach: () =
             field.current?.blur();
             onAttach();
           }}
-          style={{
-            ...plainButtonStyle,
-            width: 44,
-            height: 44,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={inputBarButtonStyle}
         >
           <AppIcon asset="assets/icons/chat_attachment.svg" width={24} height={24} />
         </button>
@@ -367,20 +359,7 @@ function ChatMessageInput({ roomId, onAttach }: { roomId: string; onAttach: () =
               boxSizing: 'border-box',
             }}
           />
-          <button
-            type="button"
-            aria-label="Send"
-            onClick={send}
-            style={{
-              ...plainButtonStyle,
-              width: 44,
-              height: 44,
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <button type="button" aria-label="Send" onClick={send} style={inputBarButtonStyle}>
             <AppIcon asset="assets/icons/chat_send.svg" width={24} height={24} />
           </button>
         </div>
@@ -403,6 +382,17 @@ function useLiveMessages(room: ChatRoom): { room: ChatRoom | null; messages: Cha
 }
 
 /** One care-team room: the coach's header, the live messages and the input bar. */
+// the attach and send buttons of the input bar: 44 px targets around their icons
+const inputBarButtonStyle: CSSProperties = {
+  ...plainButtonStyle,
+  width: 44,
+  height: 44,
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 export function ChatPage({ coachType, room, launchedByNotification }: ChatPageProps) {
   const context = usePageContext();
   const [rooms] = useState(() => locator.get(ChatRoomService));
