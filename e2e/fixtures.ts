@@ -1,7 +1,6 @@
 import { expect, type JSHandle, type Locator, type Page } from '@playwright/test';
 import { test as base } from './csp';
 import type { ScriptedAnswer } from '../dev_server/script';
-import { otpSeed } from '../dev_server/seed/sign_in';
 import {
   demoPatient,
   otherPatient,
@@ -122,31 +121,6 @@ export async function stepClockUntil(page: Page, done: () => Promise<boolean>): 
       return false;
     })
     .toBe(true);
-}
-
-/**
- * Signs the current patient out and, in the same page, signs in as `persona` with the seeded code;
- * answers once the code page has handed over to the next page.
- */
-export async function signOutThenInAs(
-  page: Page,
-  { dev, reveal, shows, tap, routeNames }: Pick<AppFixtures, 'dev' | 'reveal' | 'shows' | 'tap' | 'routeNames'>,
-  persona: Persona,
-): Promise<void> {
-  await dev('services', (services) => services.signOut());
-  // the login page's code arrives over the network, however long that takes, before the clock reveals it
-  await reveal();
-  await shows('login_container');
-  await page.getByTestId('login_name_field').fill(personas[persona].name);
-  await page.getByTestId('login_mobile_number_field').click();
-  await page.getByTestId('login_mobile_number_field').pressSequentially(personas[persona].mobile.slice(3));
-  await page.getByTestId('login_privacy_checkbox').click();
-  await page.getByTestId('login_terms_checkbox').click();
-  await tap('login_submit_button');
-  await shows('verify_otp_container');
-  await page.getByTestId('otp_field_input').fill(otpSeed.demoCode);
-  await tap('verify_otp_button');
-  await stepClockUntil(page, async () => (await routeNames()).length === 1 && (await routeNames())[0] !== '/otpVerify');
 }
 
 type ArglessRoute = { [N in RouteName]: undefined extends RouteArgs[N] ? N : never }[RouteName];
