@@ -111,7 +111,6 @@ export const newPatientRecord = {
   PatientPillarPhases: [],
 };
 
-/** The stand-in page of a feature not built yet, by the page's name. */
 /** Steps the page's paused clock until `done` holds. */
 export async function stepClockUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
   await expect
