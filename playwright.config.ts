@@ -7,6 +7,8 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 5173);
 
 export default defineConfig({
   testDir: 'e2e',
+  // a stray test.only must not make a run that skips every other test look green
+  forbidOnly: !!process.env.CI,
   fullyParallel: false,
   workers: 1,
   retries: 0,

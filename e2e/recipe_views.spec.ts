@@ -1,5 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -63,12 +62,16 @@ test('a full recipe card opens its nutrient totals, legible at phone size', asyn
 test('a release build keeps the options texts out of the entry chunk', async () => {
   test.setTimeout(120_000);
   const out = mkdtempSync(join(tmpdir(), 'orvella-recipes-build-'));
-  await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-  const html = readFileSync(join(out, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
-  const holding = readdirSync(join(out, 'assets'))
-    .filter((name) => name.endsWith('.js') && readFileSync(join(out, 'assets', name), 'utf8').includes('Options for this week'))
-    .map((name) => `assets/${name}`);
-  expect(holding.length).toBeGreaterThan(0);
-  expect(holding.filter((name) => entry.includes(name))).toEqual([]);
+  try {
+    await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const entry = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+    const holding = readdirSync(join(out, 'assets'))
+      .filter((name) => name.endsWith('.js') && readFileSync(join(out, 'assets', name), 'utf8').includes('Options for this week'))
+      .map((name) => `assets/${name}`);
+    expect(holding.length).toBeGreaterThan(0);
+    expect(holding.filter((name) => entry.includes(name))).toEqual([]);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 });

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check of the project: types, lint, unit and component tests, browser tests.
-# Ends with one line "tests: N passed, N failed" summed over Vitest and Playwright.
+# Ends with one line "tests: N passed, N failed" summed over Vitest and Playwright; a stray .only fails it.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure_deps.sh
@@ -16,10 +16,10 @@ echo "== lint"; npx eslint . --max-warnings=0 || status=1
 echo "== formatting"; npx prettier --check . --log-level warn || status=1
 echo "== unused code"; npx knip --no-progress || status=1
 echo "== unit and component tests"
-npx vitest run --reporter=default --reporter=json --outputFile.json="$out/vitest.json" || status=1
+npx vitest run --allowOnly=false --reporter=default --reporter=json --outputFile.json="$out/vitest.json" || status=1
 echo "== production build"; node scripts/check_build.mjs || status=1
 echo "== browser tests"
-PLAYWRIGHT_JSON_OUTPUT_NAME="$out/playwright.json" npx playwright test || status=1
+PLAYWRIGHT_JSON_OUTPUT_NAME="$out/playwright.json" npx playwright test --forbid-only || status=1
 
 node scripts/test_summary.mjs "$out/vitest.json" "$out/playwright.json" || status=1
 exit $status

@@ -1,26 +1,44 @@
-// Sums the Vitest and Playwright JSON reports into one closing line.
-import { existsSync, readFileSync } from 'node:fs';
+// Sums the Vitest and Playwright JSON reports into one closing line. A test file that did not load,
+// a run that stopped before its tests (a web server that did not start) and a tool that reported
+// nothing each count as a failure, so a broken run can never close as all passed.
+import { readFileSync } from 'node:fs';
 
 let passed = 0;
 let failed = 0;
-let missing = false;
+const problems = [];
+
+function read(tool, file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    problems.push(`${tool}: no readable report at ${file}`);
+    return null;
+  }
+}
 
 const [vitestReport, playwrightReport] = process.argv.slice(2);
 
-if (existsSync(vitestReport)) {
-  const report = JSON.parse(readFileSync(vitestReport, 'utf8'));
-  passed += report.numPassedTests ?? 0;
-  failed += report.numFailedTests ?? 0;
-  // a file that fails to load has no failed test of its own
-  if (report.success === false && (report.numFailedTests ?? 0) === 0) failed += Math.max(1, report.numFailedTestSuites ?? 0);
-} else missing = true;
+const vitest = read('unit tests', vitestReport);
+if (vitest) {
+  passed += vitest.numPassedTests ?? 0;
+  failed += vitest.numFailedTests ?? 0;
+  for (const file of vitest.testResults ?? []) {
+    const ownFailures = (file.assertionResults ?? []).filter((test) => test.status === 'failed').length;
+    if (file.status === 'failed' && ownFailures === 0) problems.push(`unit tests: ${file.name} failed outside its tests`);
+  }
+  if ((vitest.numTotalTests ?? 0) === 0) problems.push('unit tests: no test ran');
+}
 
-if (existsSync(playwrightReport)) {
-  const stats = JSON.parse(readFileSync(playwrightReport, 'utf8')).stats ?? {};
+const playwright = read('browser tests', playwrightReport);
+if (playwright) {
+  const stats = playwright.stats ?? {};
   passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
   failed += stats.unexpected ?? 0;
-} else missing = true;
+  for (const error of playwright.errors ?? []) problems.push(`browser tests: ${(error.message ?? String(error)).split('\n')[0]}`);
+  if ((stats.expected ?? 0) + (stats.unexpected ?? 0) + (stats.flaky ?? 0) === 0) problems.push('browser tests: no test ran');
+}
 
-if (missing) failed += 1;
+for (const problem of problems) console.log(problem);
+failed += problems.length;
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
