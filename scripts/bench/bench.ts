@@ -20,6 +20,7 @@ import { formatRatio, formatSummary, formatTable, ratio, summarize, type Unit } 
 import { serveStatic, type StaticServer } from './static_server';
 import { measureAgainstLocalServer, signedInStartLine, tapLine } from './local_server_scenario';
 import { measureQuestionerOpening } from './questioner_scenario';
+import { measureTapLatency, tapLatencyLines } from './tap_latency';
 import { AUTOPLAY_ARG, measurePhaseIntroVideo, phaseIntroVideoLine } from './phase_intro_video_bench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -179,6 +180,7 @@ async function main(): Promise<void> {
       tap: careConnectTap,
     });
     console.log(tapLine('Care Connect: on the chat tab, the first care-team entry tapped to the chat page in view and drawn', care));
+    for (const line of tapLatencyLines(await measureTapLatency(browser, projectRoot))) console.log(line);
     const hub = await measureAgainstLocalServer(browser, projectRoot, RUNS, { name: 'journey-start', persona: newPatient });
     console.log(signedInStartLine('journey start: the new patient on "/journeyStartPage"', hub));
     console.log(feedbackQuestionerLine(await measureFeedbackQuestioner(browser, RUNS)));

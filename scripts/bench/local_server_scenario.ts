@@ -21,13 +21,20 @@ export interface LocalServerScenario {
   tap?: StartRouteTap;
 }
 
-/** The figures of a warm-up run and then `runs` cold runs, each from a fresh context. */
-export async function measureAgainstLocalServer(
-  browser: Browser,
+/** A signed-in device's preferences for a persona, under the keys the app reads at start-up. */
+export type DevicePreferences = Record<string, string>;
+
+/**
+ * A DEV-flavour production build talking to a fresh local server on loopback, served from a
+ * working folder, for `measure`; everything is taken down afterwards.
+ */
+export async function withLocalServerBuild<T>(
   projectRoot: string,
-  runs: number,
-  { name, persona, prepare, tap }: LocalServerScenario,
-): Promise<RunFigures[]> {
+  name: string,
+  persona: Persona,
+  measure: (appUrl: string, preferences: DevicePreferences) => Promise<T>,
+  prepare?: (server: Awaited<ReturnType<typeof createDevServer>>) => void,
+): Promise<T> {
   const work = mkdtempSync(join(tmpdir(), `orvella-bench-${name}-`));
   const server = await createDevServer();
   const saved = { flavor: process.env.VITE_FLAVOR, host: process.env.VITE_DEV_SERVER_HOST };
@@ -46,17 +53,13 @@ export async function measureAgainstLocalServer(
     });
     app = await serveStatic(join(work, 'app'));
     const { patientId, userId, session } = persona;
-    const preferences = {
+    return await measure(app.url, {
       patient_id: patientId,
       token: session.accessToken,
       refreshToken: session.refreshToken,
       idToken: session.idToken,
       id: userId,
-    };
-    await measureColdRun(browser, app.url, tap, preferences);
-    const figures: RunFigures[] = [];
-    for (let run = 0; run < runs; run += 1) figures.push(await measureColdRun(browser, app.url, tap, preferences));
-    return figures;
+    });
   } finally {
     for (const [key, value] of [
       ['VITE_FLAVOR', saved.flavor],
@@ -69,6 +72,27 @@ export async function measureAgainstLocalServer(
     await server.close();
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+/** The figures of a warm-up run and then `runs` cold runs, each from a fresh context. */
+export async function measureAgainstLocalServer(
+  browser: Browser,
+  projectRoot: string,
+  runs: number,
+  { name, persona, prepare, tap }: LocalServerScenario,
+): Promise<RunFigures[]> {
+  return withLocalServerBuild(
+    projectRoot,
+    name,
+    persona,
+    async (appUrl, preferences) => {
+      await measureColdRun(browser, appUrl, tap, preferences);
+      const figures: RunFigures[] = [];
+      for (let run = 0; run < runs; run += 1) figures.push(await measureColdRun(browser, appUrl, tap, preferences));
+      return figures;
+    },
+    prepare,
+  );
 }
 
 /** One report line of a signed-in start: start to idle, the start route to idle, long tasks, requests off loopback. */

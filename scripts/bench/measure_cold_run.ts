@@ -53,7 +53,7 @@ const NEXT_PAGE_TIMEOUT_MS = 10_000;
 const POLL_MS = 200;
 
 // Runs before any script of the page: long tasks are only reported to an observer already listening.
-const observeLongTasks = `
+export const observeLongTasks = `
   window.__benchLongTasks = [];
   try { performance.setResourceTimingBufferSize(2000); } catch {}
   try {
@@ -89,7 +89,7 @@ const byTestId = (testId: string) => `[data-testid=${JSON.stringify(testId)}]`;
  * Samples the page until it is idle after the moment `since` reads, giving up when that moment has
  * not come by `sinceDeadline` (page clock) or idle has not come long after it.
  */
-async function sampleUntilIdle(
+export async function sampleUntilIdle(
   page: Page,
   requestsInFlight: () => number,
   since: (sample: PageSample) => number | undefined,

@@ -94,7 +94,8 @@ function RouteSlot({
       </Suspense>
     </PageContextValue.Provider>
   );
-  const slotStyle: CSSProperties = { ...fill, display: visible ? 'block' : 'none' };
+  // a covered page keeps its layout, unpainted: the pop that shows it again lays nothing out anew
+  const slotStyle: CSSProperties = visible ? fill : { ...fill, contentVisibility: 'hidden', visibility: 'hidden' };
   if (route.opaque) {
     return (
       <div ref={moving} data-route-id={route.id} style={{ ...slotStyle, background: '#ffffff' }} inert={!isTop}>

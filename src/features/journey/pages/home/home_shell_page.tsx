@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { HomeTab } from '../../../../core/enums/app_enums';
 import { HomeController } from '../../../../core/journey/home_controller';
 import { ChatCallbacks, PUSH_ARRIVED } from '../../../../core/managers/notifications/chat_callbacks';
@@ -95,28 +95,36 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending, i
     todayArgs.current = { ...todayArgs.current, date: new Date() };
     controller.add({ type: 'ChangeBottomTabEvent', tab, argument: 0 });
   };
-  const switchTab: SwitchTab = (tab, argument, date) => {
+  // one function for the shell's life, so the kept tab pages need not redraw on a tab change
+  const [switchTab] = useState<SwitchTab>(() => (tab: HomeTab, argument: number, date?: Date) => {
     setCurrentTab(tab);
     todayArgs.current = { subTab: argument, date: date ?? new Date() };
     controller.add({ type: 'ChangeBottomTabEvent', tab, argument });
-  };
+  });
   useBackInterceptor(() => resetToRoute(context, '/journeyStartPage'));
 
   const shownPhaseId = resolveHomePhaseId(phaseId);
-  const pages = [
-    <DashboardPage phaseId={shownPhaseId} isPlanAssignmentPending={isPlanAssignmentPending} onSwitchTab={switchTab} />,
-    <TodayPage
-      ref={today}
-      phaseId={shownPhaseId}
-      subTab={todayArgs.current.subTab}
-      date={todayArgs.current.date}
-      isPlanAssignmentPending={isPlanAssignmentPending}
-      isDietPlanAssigned={isDietPlanAssigned}
-      isPhaseRevisit={isPhaseRevisit}
-    />,
-    <CareConnectPage.Render />,
-    <AlertsPage.Render ref={alerts} />,
-  ];
+  // The same elements while the shell's inputs stand: a tab change redraws the bar and the slide,
+  // not the four pages. The today page reads its sub-tab and date once; later moves go through showTab.
+  const initialToday = todayArgs.current;
+  const pages = useMemo(
+    () => [
+      <DashboardPage phaseId={shownPhaseId} isPlanAssignmentPending={isPlanAssignmentPending} onSwitchTab={switchTab} />,
+      <TodayPage
+        ref={today}
+        phaseId={shownPhaseId}
+        subTab={initialToday.subTab}
+        date={initialToday.date}
+        isPlanAssignmentPending={isPlanAssignmentPending}
+        isDietPlanAssigned={isDietPlanAssigned}
+        isPhaseRevisit={isPhaseRevisit}
+      />,
+      <CareConnectPage.Render />,
+      <AlertsPage.Render ref={alerts} />,
+    ],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the today page's first sub-tab and date are read once
+    [shownPhaseId, isPlanAssignmentPending, isDietPlanAssigned, isPhaseRevisit, switchTab],
+  );
   const showsQuickLog = currentTab === HomeTab.home || currentTab === HomeTab.today;
   return (
     <div
@@ -131,7 +139,8 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending, i
               data-testid={`home_page_${index}`}
               aria-hidden={index !== page}
               inert={index !== page}
-              style={{ position: 'relative', flex: '0 0 100%', height: '100%', overflow: 'hidden' }}
+              // a tab out of the screen skips its style and layout until the slide brings it in
+              style={{ position: 'relative', flex: '0 0 100%', height: '100%', overflow: 'hidden', contentVisibility: 'auto' }}
             >
               {content}
             </div>

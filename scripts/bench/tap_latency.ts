@@ -1,0 +1,181 @@
+// Taps as the demo patient makes them every day, measured as INP counts them: for each interaction
+// the longest event-timing entry (input delay, handlers and the next frame's presentation), on a
+// DEV-flavour production build against the local server, at phone size with the CPU slowed.
+// Run alone with `npx tsx scripts/bench/tap_latency.ts`; `npm run bench` runs it too.
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { demoPatient } from '../../dev_server/seed/personas';
+import { chromiumPath } from '../chromium_path';
+import { withLocalServerBuild, type DevicePreferences } from './local_server_scenario';
+import { CPU_SLOWDOWN, observeLongTasks, PHONE, sampleUntilIdle } from './measure_cold_run';
+import { inViewScript } from './tap_watch';
+import { formatSummary, summarize } from './stats';
+
+const SESSIONS = Number(process.env.BENCH_TAP_SESSIONS ?? 5);
+/** "Good" responsiveness: every interaction under this. */
+export const GOOD_INP_MS = 200;
+const STEP_TIMEOUT_MS = 10_000;
+const START_TIMEOUT_MS = 15_000;
+const POLL_MS = 50;
+
+// Runs before any script of the page: every event of 16 ms or more, with its interaction.
+const observeInteractions = `
+  window.__benchInteractions = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.interactionId) window.__benchInteractions.push({ id: entry.interactionId, duration: entry.duration, name: entry.name });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {}
+`;
+
+const testId = (id: string) => `[data-testid=${JSON.stringify(id)}]`;
+
+interface TapStep {
+  label: string;
+  /** Made before the tap, outside the measured interaction (a scroll, typed text). */
+  prepare?: (page: Page) => Promise<void>;
+  tap: string;
+  /** Page script (text): true once the tap's result is on screen. */
+  done: string;
+}
+
+const ownBubbles = `document.querySelectorAll(${JSON.stringify(testId('chat_bubble_own'))}).length`;
+
+const steps: readonly TapStep[] = [
+  { label: 'tab to today', tap: testId('home_tab_today'), done: inViewScript(testId('today_page')) },
+  { label: 'tab to chat', tap: testId('home_tab_chat'), done: inViewScript(testId('care_connect_page')) },
+  { label: 'tab to home', tap: testId('home_tab_home'), done: inViewScript(testId('dashboard_page')) },
+  {
+    label: 'an article opened from the dashboard',
+    prepare: (page) => page.evaluate(`document.querySelector(${JSON.stringify(testId('exploreSection'))})?.scrollIntoView()`),
+    tap: `${testId('homeArticlesListView')} ${testId('article_row_card')}`,
+    done: inViewScript(testId('article_details_page')),
+  },
+  {
+    label: "the article's back arrow",
+    tap: `${testId('article_details_page')} ${testId('back_arrow_header_back')}`,
+    done: `!document.querySelector(${JSON.stringify(testId('article_details_page'))}) && ${inViewScript(testId('dashboard_page'))}`,
+  },
+  { label: 'tab to chat again', tap: testId('home_tab_chat'), done: inViewScript(testId('care_connect_page')) },
+  { label: 'a care-team chat opened', tap: testId('care_connect_entry'), done: inViewScript(testId('chat_page')) },
+  {
+    label: 'a chat message sent',
+    prepare: async (page) => {
+      await page.evaluate(`window.__benchOwnBubbles = ${ownBubbles}`);
+      await page.fill(testId('custom_text_field'), 'How much water should I drink today?');
+    },
+    tap: `${testId('chat_page')} button[aria-label="Send"]`,
+    done: `${ownBubbles} > window.__benchOwnBubbles`,
+  },
+];
+
+/** The longest event of each interaction of one session, by step; a step that could not be made is left out. */
+export type SessionTaps = Partial<Record<string, number>>;
+
+async function untilTrue(page: Page, script: string, timeoutMs: number): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await page.evaluate(script).catch(() => false))) {
+    if (Date.now() > deadline) return false;
+    await page.waitForTimeout(POLL_MS);
+  }
+  return true;
+}
+
+async function session(browser: Browser, appUrl: string, preferences: DevicePreferences): Promise<SessionTaps> {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript(observeLongTasks);
+    await context.addInitScript(observeInteractions);
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }, preferences);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    let inFlight = 0;
+    page.on('request', () => (inFlight += 1));
+    page.on('requestfinished', () => (inFlight -= 1));
+    page.on('requestfailed', () => (inFlight -= 1));
+    const idleAfter = async (since: number) =>
+      (
+        await sampleUntilIdle(
+          page,
+          () => inFlight,
+          () => since,
+          since + STEP_TIMEOUT_MS,
+        )
+      ).idleAt !== undefined;
+    const now = () => page.evaluate('performance.now()') as Promise<number>;
+
+    await page.goto(appUrl, { waitUntil: 'load' });
+    if (!(await untilTrue(page, inViewScript(testId('dashboard_page')), START_TIMEOUT_MS))) return {};
+    if (!(await idleAfter(await now()))) return {};
+
+    const taps: SessionTaps = {};
+    for (const step of steps) {
+      await step.prepare?.(page);
+      if (!(await idleAfter(await now()))) break;
+      const seen = (await page.evaluate('window.__benchInteractions.length')) as number;
+      if (
+        !(await page.tap(step.tap, { timeout: STEP_TIMEOUT_MS }).then(
+          () => true,
+          () => false,
+        ))
+      )
+        break;
+      if (!(await untilTrue(page, step.done, STEP_TIMEOUT_MS))) break;
+      if (!(await idleAfter(await now()))) break;
+      const entries = (await page.evaluate(`window.__benchInteractions.slice(${seen})`)) as { duration: number }[];
+      // an interaction under 16 ms has no entry at all
+      taps[step.label] = Math.max(0, ...entries.map((entry) => entry.duration));
+    }
+    return taps;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Sessions of the demo patient's taps, each from a cold start. */
+export async function measureTapLatency(browser: Browser, projectRoot: string, sessions = SESSIONS): Promise<SessionTaps[]> {
+  return withLocalServerBuild(projectRoot, 'taps', demoPatient, async (appUrl, preferences) => {
+    await session(browser, appUrl, preferences);
+    const measured: SessionTaps[] = [];
+    for (let run = 0; run < sessions; run += 1) measured.push(await session(browser, appUrl, preferences));
+    return measured;
+  });
+}
+
+/** The report lines: each step's median over the sessions, and each session's INP (its longest interaction). */
+export function tapLatencyLines(sessions: readonly SessionTaps[]): string[] {
+  const lines = steps.map(
+    (step) =>
+      `  ${step.label}: ${formatSummary(
+        summarize(sessions.map((taps) => taps[step.label])),
+        'ms',
+      )} (${sessions.filter((taps) => taps[step.label] !== undefined).length} of ${sessions.length} sessions)`,
+  );
+  const inp = sessions.map((taps) => {
+    const values = Object.values(taps).filter((value): value is number => value !== undefined);
+    return values.length === steps.length ? Math.max(...values) : undefined;
+  });
+  const over = sessions.reduce((count, taps) => count + Object.values(taps).filter((value) => (value ?? 0) >= GOOD_INP_MS).length, 0);
+  return [
+    `taps as the demo patient, the longest event of each interaction (as INP counts it), ${sessions.length} sessions:`,
+    ...lines,
+    `  INP per session (all ${steps.length} taps made): ${formatSummary(summarize(inp), 'ms')}; interactions of ${GOOD_INP_MS} ms or more: ${over}`,
+  ];
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error("no Chromium found: set CHROMIUM_PATH or install Debian's chromium");
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    for (const line of tapLatencyLines(await measureTapLatency(browser, projectRoot))) console.log(line);
+  } finally {
+    await browser.close();
+  }
+}
