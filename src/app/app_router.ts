@@ -172,7 +172,9 @@ function routedPage(name: RouteName, row: RouteRow): ComponentType<RoutedProps> 
     return attempt.loading;
   };
   function RoutedPage({ routeArguments, builtAt }: RoutedProps) {
-    const { page, reading } = code.peek()?.current ?? use(loaded());
+    // always through use(): once the code is there its promise reads at once, so every drawing
+    // of the page calls the same hooks, the one that suspended and the one after the arrival
+    const { page, reading } = use(loaded());
     const props = useMemo(() => propsFor(row.kind, reading, routeArguments, builtAt), [reading, routeArguments, builtAt]);
     return createElement(page, props);
   }

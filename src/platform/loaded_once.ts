@@ -1,6 +1,8 @@
 /**
- * Code loaded on demand, once (again after a failure). Once it has arrived, `useLoaded` gives it
- * synchronously, so what was loaded ahead draws in the same frame instead of suspending once more.
+ * Code loaded on demand, once (again after a failure). Once it has arrived, `get()` answers the
+ * same promise, marked as settled the way React's `use()` reads it, so what was loaded ahead draws
+ * in the same frame instead of suspending once more, and a render after a suspension calls `use()`
+ * on the very promise it suspended on.
  */
 export class LoadedOnce<T> {
   private loading: Promise<T> | null = null;
@@ -10,10 +12,10 @@ export class LoadedOnce<T> {
 
   /** Starts the load unless it is under way or done. */
   get(): Promise<T> {
-    if (this.value) return Promise.resolve(this.value.current);
     if (!this.loading) {
-      const loading = this.load().then((current) => {
+      const loading: Promise<T> = this.load().then((current) => {
         this.value = { current };
+        Object.assign(loading, { status: 'fulfilled', value: current });
         return current;
       });
       loading.catch(() => {

@@ -21,6 +21,14 @@ describe('LoadedOnce', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('answers one promise, before and after the arrival, which use() then reads without suspending', async () => {
+    const code = new LoadedOnce(async () => 'ready');
+    const first = code.get();
+    await first;
+    expect(code.get()).toBe(first);
+    expect(first).toMatchObject({ status: 'fulfilled', value: 'ready' });
+  });
+
   it('loads again after a failure, suspending until the code is there', async () => {
     const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('second');
     const code = new LoadedOnce(load);

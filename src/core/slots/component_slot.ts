@@ -47,9 +47,12 @@ export class ComponentSlot<P extends object> {
   }
 
   /** What a page renders in the slot's place. */
-  readonly Render = (props: P): ReactNode => {
+  readonly Render = (props: P): ReactNode => this.renderWith(props, null);
+
+  /** As `Render`, with what stands in its place while the filler's code loads. */
+  renderWith(props: P, loading: ReactNode): ReactNode {
     const Filled = this.filled;
     if (!Filled) return createElement(SlotPlaceholder, { name: this.name, props });
-    return createElement(Suspense, { fallback: null }, createElement(Filled as ComponentType<P>, props));
-  };
+    return createElement(Suspense, { fallback: loading }, createElement(Filled as ComponentType<P>, props));
+  }
 }

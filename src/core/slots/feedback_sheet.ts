@@ -8,6 +8,8 @@ export interface FeedbackSheetProps {
   /** The phase's type text; "" in call mode. */
   phaseType: string;
   isPhaseFeedback: boolean;
+  /** The comment field's hint; absent or empty: the mode's own. */
+  hintText?: string;
 }
 
 /** The star and comment sheet of a phase or a care-team call; callers open it in a sheet route. */

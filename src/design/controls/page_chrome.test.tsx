@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../core/navigation/navigator';
@@ -95,6 +95,19 @@ describe('PageHeaderBar', () => {
     expect(await screen.findByTestId('filled_avatar')).toHaveAttribute('data-size', '44');
     fireEvent.click(screen.getByTestId('filled_avatar'));
     expect(names(navigator)).toEqual(['/first', '/second', '/profile']);
+  });
+
+  it("keeps a grey placeholder of the avatar's size, not an empty circle, while the avatar's code arrives", async () => {
+    let arrive: (avatar: (props: ProfileIconButtonProps) => ReactNode) => void = () => {};
+    ProfileIconButton.fill(() => new Promise((resolve) => (arrive = resolve)));
+    onSecondPage(<PageHeaderBar />);
+    await act(async () => undefined);
+    const placeholder = within(screen.getByTestId('id_profile_icon_button')).getByTestId('profile_avatar_loading');
+    // 44 design units at twice the design width
+    expect(placeholder.querySelector('[data-shimmer]')).toHaveStyle({ width: '88px', height: '88px' });
+    await act(async () => arrive(({ size }) => <span data-testid="filled_avatar" data-size={size} />));
+    expect(screen.getByTestId('filled_avatar')).toHaveAttribute('data-size', '44');
+    expect(screen.queryByTestId('profile_avatar_loading')).toBeNull();
   });
 
   it('shows the close icon instead of the profile button, which runs onClose', () => {

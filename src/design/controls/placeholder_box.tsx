@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { prefersReducedMotion } from './reduced_motion';
 import { cssBorderRadius, type BorderRadii } from './scale_border_radius';
 
 const SHIMMER_STOPS =
@@ -18,10 +19,6 @@ export interface PlaceholderBoxProps {
 function shimmerAngle(width: number | string | undefined, height: number | string | undefined): number {
   if (typeof width !== 'number' || typeof height !== 'number' || width <= 0 || height <= 0) return 117;
   return (Math.atan2(width, -height / 2) * 180) / Math.PI;
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /** The shimmering grey box shown while a picture or a list loads. */

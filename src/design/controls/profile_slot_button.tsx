@@ -1,8 +1,16 @@
 import { ProfileIconButton } from '../../core/slots/profile_icon_button';
 import { localizedText } from '../l10n/localized_text';
+import { h, w } from '../scale/screen_metrics';
+import { PlaceholderBox } from './placeholder_box';
 import { plainButtonStyle } from './plain_button_style';
 
 export const PROFILE_BUTTON_SIZE = 44;
+
+/** The avatar slot at a size: the grey placeholder of the avatar's own loading look while its code arrives. */
+export function ProfileAvatar({ size, onTap }: { size: number; onTap?: () => void }) {
+  const loading = <PlaceholderBox testId="profile_avatar_loading" width={w(size)} height={h(size)} borderRadius={w(size) / 2} />;
+  return <>{ProfileIconButton.renderWith({ size, onTap }, loading)}</>;
+}
 
 /**
  * The signed-in user's avatar as the way to the profile. Until the profile feature fills its slot
@@ -13,7 +21,7 @@ export function ProfileSlotButton({ onTap }: { onTap: () => void }) {
   if (ProfileIconButton.isFilled) {
     return (
       <div data-testid="id_profile_icon_button" style={box}>
-        <ProfileIconButton.Render size={PROFILE_BUTTON_SIZE} onTap={onTap} />
+        <ProfileAvatar size={PROFILE_BUTTON_SIZE} onTap={onTap} />
       </div>
     );
   }

@@ -22,7 +22,13 @@ const CANCEL = 'Cancel';
 const OK = 'OK';
 
 /** The calendar of the date-picker dialog: one day chosen between the bounds, in English (India). */
-export function DatePickerDialog({ firstDate, initialDate, lastDate, helpText, builder }: DatePickerDialogProps) {
+export function DatePickerDialog({ builder, ...calendar }: DatePickerDialogProps) {
+  // the caller's builder wraps the card before it reads the theme, so a theme it sets is the card's
+  const card = <DatePickerCard {...calendar} />;
+  return <>{builder ? builder(card) : card}</>;
+}
+
+function DatePickerCard({ firstDate, initialDate, lastDate, helpText }: Omit<DatePickerDialogProps, 'builder'>) {
   const context = usePageContext();
   const [selected, setSelected] = useState(initialDate);
   const [month, setMonth] = useState(initialDate);
@@ -69,7 +75,7 @@ export function DatePickerDialog({ firstDate, initialDate, lastDate, helpText, b
     cursor: 'pointer',
   };
 
-  const dialog = (
+  return (
     <div data-testid="date_picker_dialog" lang="en-IN" style={card}>
       <div style={{ padding: '0 12px 12px', borderBottom: `1px solid ${cssColor(withOpacity(colors.onSurface, 12))}` }}>
         <div data-testid="date_picker_help_text" style={{ fontSize: 12, fontWeight: 500, opacity: 0.8 }}>
@@ -103,5 +109,4 @@ export function DatePickerDialog({ firstDate, initialDate, lastDate, helpText, b
       </div>
     </div>
   );
-  return <>{builder ? builder(dialog) : dialog}</>;
 }

@@ -9,6 +9,8 @@ import { RootNavigator } from '../../core/navigation/root_navigator';
 import { PageRoute } from '../../core/navigation/route';
 import { datePickerBounds, showDatePickerDialog, type DatePickerDialogOptions } from './show_date_picker_dialog';
 import { startWorld } from '../../test_support/world';
+import { AppTheme } from '../theme/app_theme';
+import { ThemeOverride } from '../theme/app_theme_scope';
 
 const day = (text: string, time = '00:00:00') => new Date(`${text}T${time}`);
 
@@ -100,5 +102,19 @@ describe('showDatePickerDialog', () => {
       await user.click(close());
       await expect(dismissed.answer).resolves.toBeNull();
     }
+  });
+
+  it.each<[string, DatePickerDialogOptions['builder'], string, string]>([
+    ["the app's own", undefined, 'rgb(18, 18, 18)', 'rgb(187, 134, 252)'],
+    [
+      'the one its caller wraps it in',
+      (dialog) => <ThemeOverride theme={AppTheme.light.withColors({ surface: 0xffffffff, primary: 0xff000000 })}>{dialog}</ThemeOverride>,
+      'rgb(255, 255, 255)',
+      'rgb(0, 0, 0)',
+    ],
+  ])('draws its card in the theme of %s', async (_, builder, surface, accent) => {
+    const { dialog } = await open({ firstDate: day('2025-03-03'), initialDate: day('2025-03-05'), lastDate: day('2025-03-09'), builder });
+    expect(dialog.style.background).toBe(surface);
+    expect(within(dialog).getByTestId('date_picker_ok').style.color).toBe(accent);
   });
 });

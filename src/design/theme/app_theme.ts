@@ -56,7 +56,8 @@ export interface ButtonShape {
 export class AppTheme {
   readonly fontFamily = 'Inter';
   readonly primaryColor: Argb = greyShades[900];
-  readonly colorScheme: AppColorScheme = Object.freeze({
+  readonly colorScheme: AppColorScheme;
+  private static readonly baseColors: AppColorScheme = Object.freeze({
     brightness: 'dark',
     primary: 0xffbb86fc,
     onPrimary: palette.black,
@@ -77,7 +78,8 @@ export class AppTheme {
   /** The newer look of the platform's controls stays off. */
   readonly useNewControlLook = false;
 
-  private constructor() {
+  private constructor(colors: Partial<AppColorScheme> = {}) {
+    this.colorScheme = Object.freeze({ ...AppTheme.baseColors, ...colors });
     const roleStyle: ThemeTextStyle = Object.freeze({ color: blueShades[500], fontSize: 25, fontWeight: 700, inherit: true });
     this.textRoles = Object.freeze(Object.fromEntries(TEXT_ROLES.map((role) => [role, roleStyle])) as Record<TextRole, ThemeTextStyle>);
     Object.freeze(this);
@@ -93,5 +95,10 @@ export class AppTheme {
 
   static get dark(): AppTheme {
     return (AppTheme.darkTheme ??= new AppTheme());
+  }
+
+  /** The same theme with some colours of its scheme replaced, for a subtree that sets its own. */
+  withColors(colors: Partial<AppColorScheme>): AppTheme {
+    return new AppTheme({ ...this.colorScheme, ...colors });
   }
 }

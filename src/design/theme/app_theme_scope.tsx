@@ -46,6 +46,11 @@ export function AppThemeScope({ children }: { children: ReactNode }) {
   );
 }
 
+/** Another theme for the tree below, whatever the system's mode: a picker drawn in a theme of its own. */
+export function ThemeOverride({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
 export function useAppTheme(): AppTheme {
   return useContext(ThemeContext) ?? AppTheme.light;
 }

@@ -48,4 +48,11 @@ describe('the call-feedback prompt', () => {
       })),
     );
   });
+
+  it("hands the caller's hint to its sheets", async () => {
+    const context = await open([call('c-1', 'completed', null)]);
+    await promptPendingCallFeedback(context, '');
+    await vi.waitFor(() => expect(sheets()).toHaveLength(1));
+    expect(sheets()[0]).toMatchObject({ targetId: 'c-1', hintText: '' });
+  });
 });

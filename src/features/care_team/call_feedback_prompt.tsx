@@ -33,7 +33,7 @@ export function callsAwaitingFeedback(calls: readonly ScheduledCall[]): Schedule
 const offered = new WeakMap<PageContext, Set<string>>();
 
 /** Opens one rating sheet per finished, unrated call after the next frame, each over the one before. */
-export async function promptPendingCallFeedback(context: PageContext): Promise<void> {
+export async function promptPendingCallFeedback(context: PageContext, hintText?: string): Promise<void> {
   const seen = offered.get(context) ?? new Set<string>();
   offered.set(context, seen);
   for (const call of callsAwaitingFeedback(PatientSession.currentPatient?.scheduledCalls ?? [])) {
@@ -45,6 +45,7 @@ export async function promptPendingCallFeedback(context: PageContext): Promise<v
       targetId: call.id,
       phaseType: '',
       isPhaseFeedback: false,
+      hintText,
     };
     requestAnimationFrame(() => {
       void showModalRoute(context, {

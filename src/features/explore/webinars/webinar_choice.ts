@@ -47,33 +47,34 @@ export interface WebinarChoiceSteps {
 
 const MAX_MINUTES_SINCE_START = 90;
 
+/** Earliest first; a time that does not read goes after every one that does. */
+function byStartTime(a: Date | null, b: Date | null): number {
+  if (a === null || b === null) return a === b ? 0 : a === null ? 1 : -1;
+  return a.getTime() - b.getTime();
+}
+
 /**
- * The webinar to show: the first candidate, with a video id, in the plain text order of its time
- * texts, that started at most 90 whole minutes ago on today's date or starts later, and whose
- * stream has not ended. A time that does not read skips its candidate. Null when none qualifies.
+ * The webinar to show: the first candidate, with a video id, in the order of its start time, that
+ * started at most 90 whole minutes ago on today's date or starts later, and whose stream has not
+ * ended. A time that does not read ends the choice at its candidate (it sorts after every time that
+ * reads, so it never hides one). Null when none qualifies.
  */
 export async function chooseCurrentWebinar(webinars: readonly Webinar[], steps: WebinarChoiceSteps): Promise<Webinar | null> {
   const candidates = webinars
     .filter((w) => w.content.youtube_video_id !== '')
-    .sort((a, b) => {
-      const [x, y] = [a.content.scheduled_date_time, b.content.scheduled_date_time];
-      return x < y ? -1 : x > y ? 1 : 0;
-    });
+    .map((webinar) => ({ webinar, scheduled: readWebinarTime(webinar.content.scheduled_date_time) }))
+    .sort((a, b) => byStartTime(a.scheduled, b.scheduled));
   if (candidates.length === 0) {
     steps.skip();
     return null;
   }
-  for (const candidate of candidates) {
-    const scheduled = readWebinarTime(candidate.content.scheduled_date_time);
-    if (scheduled === null) {
-      steps.skip();
-      continue;
-    }
+  for (const { webinar, scheduled } of candidates) {
+    if (scheduled === null) return null;
     const now = steps.now();
-    const ended = await isWebinarStreamEnded(candidate.content.youtube_video_id, steps.store);
+    const ended = await isWebinarStreamEnded(webinar.content.youtube_video_id, steps.store);
     const minutes = Math.trunc((now.getTime() - scheduled.getTime()) / 60_000);
     const today = isSameDay(scheduled, now) || scheduled.getTime() > now.getTime();
-    if (minutes <= MAX_MINUTES_SINCE_START && today && !ended) return candidate;
+    if (minutes <= MAX_MINUTES_SINCE_START && today && !ended) return webinar;
     steps.skip();
   }
   return null;

@@ -30,8 +30,7 @@ describe('webinars against the local server', () => {
     const state = await loadList();
     if (state.type !== 'WebinarsState') throw new Error(state.type);
     expect(state.webinars.map((w) => w.content.youtube_video_id)).toEqual([SOON_WEBINAR_VIDEO, LATER_WEBINAR_VIDEO, '']);
-    // the next day's may come first in text order (at a month's end): its stream over, the choice goes on
-    setWebinarStream(f.server.state, { videoId: LATER_WEBINAR_VIDEO, stream: 'ended' });
+    // by start time: the next day's never comes first, not even at a month's end
     const chosen = await chooseCurrentWebinar(state.webinars, { now: () => new Date(), store: () => {}, skip: () => {} });
     expect(chosen?.content.youtube_video_id).toBe(SOON_WEBINAR_VIDEO);
     const reads = f.server.state.requests.filter((r) => r.url.startsWith('/video-platform/'));

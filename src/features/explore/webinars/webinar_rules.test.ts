@@ -103,19 +103,53 @@ describe('chooseCurrentWebinar', () => {
     ['started 20 minutes ago, the same day', [webinar('a', '28/03/2025 12:00 AM')], {}, 'a', 0],
     ['a later day', [webinar('a', '02/04/2025 10:00 AM')], {}, 'a', 0],
     ['an ended stream, then the next', [webinar('a', '28/03/2025 12:10 AM'), webinar('b', '28/03/2025 9:00 PM')], { a: ended }, 'b', 1],
-    ['an unreadable time skipped, the choice going on', [webinar('a', '28-03-2025'), webinar('b', '28/03/2025 9:00 PM')], {}, 'b', 1],
     ['an unreachable data API counting as not ended', [webinar('a', '28/03/2025 12:10 AM')], { a: 'unreachable' }, 'a', 0],
     ['a failing data API counting as not ended', [webinar('a', '28/03/2025 12:10 AM')], { a: json({}, 500) }, 'a', 0],
-    [
-      'text order, not date order: 05/04 before 28/03',
-      [webinar('march', '28/03/2025 12:10 AM'), webinar('april', '05/04/2025 12:10 AM')],
-      {},
-      'april',
-      0,
-    ],
   ])('%s', async (_case, webinars, replies, chosen, skips) => {
     dataApi(world, replies);
     expect(await choose(webinars)).toMatchObject({ chosen, skips });
+  });
+
+  // on 31/03/2025 at 10:30 AM; each case lists its webinars as the server may send them
+  it.each<[string, Webinar[], Record<string, HttpResponse>, string | null, string[]]>([
+    [
+      "at the month's end, today's live webinar before tomorrow's (01/04 comes first as text)",
+      [webinar('tomorrow', '01/04/2025 10:00 AM'), webinar('today', '31/03/2025 10:00 AM')],
+      {},
+      'today',
+      ['today'],
+    ],
+    [
+      'the sooner of two later days, whatever their texts (09/05 comes before 10/04 as text)',
+      [webinar('may', '09/05/2025 9:00 AM'), webinar('april', '10/04/2025 9:00 AM')],
+      {},
+      'april',
+      ['april'],
+    ],
+    [
+      'a time that reads before one that does not, which text order puts first',
+      [webinar('blank', ''), webinar('today', '31/03/2025 11:00 AM')],
+      {},
+      'today',
+      ['today'],
+    ],
+    [
+      'a time that does not read ending the choice there, after the readable ones',
+      [webinar('odd', '31-03-2025'), webinar('over', '31/03/2025 10:00 AM')],
+      { over: ended },
+      null,
+      ['over'],
+    ],
+  ])('choose by start time: %s', async (_case, webinars, replies, chosen, read) => {
+    const sent = dataApi(world, replies);
+    const picked = await chooseCurrentWebinar(webinars, { now: () => new Date(2025, 2, 31, 10, 30), store: () => {}, skip: () => {} });
+    expect(picked?.content.youtube_video_id ?? null).toBe(chosen);
+    expect(sent.map((r) => new URL(r.url).searchParams.get('id'))).toEqual(read);
+  });
+
+  it('stop at a time that does not read, leaving the face as it was', async () => {
+    dataApi(world, {});
+    expect(await choose([webinar('odd', '')])).toMatchObject({ chosen: null, skips: 0 });
   });
 
   it.each<[string, number, boolean]>([

@@ -37,7 +37,6 @@ export function FoodLoggingPage({ phaseId, foodGroupName, selectedDate: opened, 
         phaseId={phaseId}
         foodGroupName={foodGroupName}
         selectedDate={selectedDate}
-        loggingAllowed={selectedDate.getTime() < Date.now()}
         isPhaseStarted={isPhaseStarted}
       />
     </div>

@@ -120,6 +120,36 @@ describe('the meal logging page', () => {
     expect(openingIndex({ isAlternate: false, selectedIndex: 0, ...props }, count)).toBe(expected);
   });
 
+  it.each<[string, boolean, unknown[]]>([
+    [
+      'slides the options indicator in from below over 500 ms as it comes into view',
+      false,
+      [[{ transform: 'translateY(100%)' }, { transform: 'none' }], { duration: 500, easing: 'ease-out' }],
+    ],
+    ['shows it in place when the device asks for less motion', true, []],
+  ])('%s', async (_, reduced, slideIn) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: reduced && query.includes('reduced-motion'),
+      addEventListener() {},
+      removeEventListener() {},
+    }));
+    const moves: { element: Element; args: unknown[] }[] = [];
+    // jsdom draws no animations: the page's are recorded
+    const { animate } = Element.prototype;
+    Element.prototype.animate = function (this: Element, ...args: unknown[]) {
+      moves.push({ element: this, args });
+      return { cancel() {} } as unknown as Animation;
+    } as Element['animate'];
+    try {
+      await open();
+      const slot = screen.getByTestId('meal_options_indicator_slot');
+      expect(within(slot).getByTestId('meal_options_carousel_indicator')).toBeInTheDocument();
+      expect(moves.filter((move) => move.element === slot).map((move) => move.args)).toEqual(slideIn.length ? [slideIn] : []);
+    } finally {
+      Element.prototype.animate = animate;
+    }
+  });
+
   it('counts an option’s logs at any meal time over the phase week’s seven days', () => {
     cacheDayPlan(ymd(15), DayPlan.fromJson({ patientRecipes: [mealJson('Breakfast', ['x']), mealJson('Lunch', ['x'])] }));
     cacheDayPlan(ymd(21), DayPlan.fromJson({ patientRecipes: [mealJson('Dinner', ['x'])] }));

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { logTimeText } from '../../../core/food/food_bodies';
 import { addDays } from '../../../core/format/calendar_days';
@@ -16,6 +16,7 @@ import { JourneyState } from '../../../core/patient/journey_state';
 import { useController, useControllerListener } from '../../../core/state/controller_hooks';
 import { AppIcon } from '../../../design/controls/app_icon';
 import { PageCarousel, PageCarouselController } from '../../../design/controls/page_carousel';
+import { prefersReducedMotion } from '../../../design/controls/reduced_motion';
 import { cssColor, palette } from '../../../design/palette/palette';
 import { h } from '../../../design/scale/screen_metrics';
 import { LogConfirmSheet, type LogConfirmSheetProps } from '../../../design/sheets/log_confirm_sheet';
@@ -25,6 +26,32 @@ import { MealOptionsCarouselIndicator } from '../recipes/meal_options_carousel_i
 import { foodItemsListText } from '../recipes/recipe_texts';
 import { MealLoggingHeader, MealTimeTile } from '../recipes/recipe_views';
 import { UpNextSheet, type UpNextSheetProps } from './up_next_sheet';
+
+/** How long the options indicator takes to rise into view from the page's bottom edge. */
+const INDICATOR_SLIDE_IN_MS = 500;
+
+/** Over the carousel's bottom edge, centred; slides in from below each time it comes into view. */
+function IndicatorSlot({ children }: { children: ReactNode }) {
+  const slot = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = slot.current;
+    if (!element || typeof element.animate !== 'function' || prefersReducedMotion()) return;
+    const rise = element.animate([{ transform: 'translateY(100%)' }, { transform: 'none' }], {
+      duration: INDICATOR_SLIDE_IN_MS,
+      easing: 'ease-out',
+    });
+    return () => rise.cancel();
+  }, []);
+  return (
+    <div
+      ref={slot}
+      data-testid="meal_options_indicator_slot"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}
+    >
+      {children}
+    </div>
+  );
+}
 
 const CustomMealEntrySheet = lazy(() => import('./custom_meal_entry_sheet').then((m) => ({ default: m.CustomMealEntrySheet })));
 
@@ -338,7 +365,7 @@ export function LoggingMealPage(props: LoggingMealPageProps) {
           )}
         />
         {options.length > 0 && (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>
+          <IndicatorSlot>
             <MealOptionsCarouselIndicator
               count={options.length}
               current={current}
@@ -346,7 +373,7 @@ export function LoggingMealPage(props: LoggingMealPageProps) {
               onPrevious={(index) => carousel.animateToPage(index, 250)}
               onNext={(index) => carousel.animateToPage(index, 250)}
             />
-          </div>
+          </IndicatorSlot>
         )}
       </div>
     </main>

@@ -16,8 +16,7 @@ export interface WeeklyMealPlanCardProps {
   phaseId: string;
   foodGroupName: string;
   selectedDate: Date;
-  /** The rows log through their options' own pages, which decide it again. */
-  loggingAllowed: boolean;
+  // no logging flag: the rows offer no log action (each option's own page decides it)
   isPhaseStarted: boolean;
 }
 

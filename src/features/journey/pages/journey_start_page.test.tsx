@@ -135,6 +135,8 @@ describe('the journey start page', () => {
     expect(phases.events).toEqual(['LoadPhaseOnboardingTasksEvent', 'LoadPatientPhasesEvent']);
     expect(logged.mock.calls.filter(([name]) => name === 'opened_journey_start_page')).toHaveLength(1);
     expect(promptPendingCallFeedback.unfilledCalls.length - promptsBefore).toBe(1);
+    // this page's sheets get an empty hint
+    expect(promptPendingCallFeedback.unfilledCalls.at(-1)?.[1]).toBe('');
   });
 
   it('moves a start that lies ahead to today, then opens the phase; a failed start leaves the card usable', async () => {

@@ -55,7 +55,8 @@ function useJourneySetUp(controller: PhasesController): void {
   useEffect(() => {
     if (prompted.current) return;
     prompted.current = true;
-    void promptPendingCallFeedback.call(context);
+    // this page's sheets are given an empty hint: the field keeps the mode's own
+    void promptPendingCallFeedback.call(context, '');
   }, [context]);
 }
 

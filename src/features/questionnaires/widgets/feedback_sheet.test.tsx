@@ -36,6 +36,7 @@ beforeEach(async () => {
         targetId: a.text('targetId'),
         phaseType: a.text('phaseType'),
         isPhaseFeedback: a.bool('isPhaseFeedback'),
+        hintText: a.text('hintText'),
       },
     }),
   });
@@ -94,6 +95,17 @@ describe('FeedbackSheet in call mode', () => {
     expect(screen.getByTestId('feedback_sheet_limit')).toHaveTextContent('400 character length reached');
     type('a'.repeat(401));
     expect(screen.getByRole('textbox')).toHaveValue('a'.repeat(400));
+  });
+});
+
+describe("the comment field's hint", () => {
+  it.each<[string, boolean, string, string]>([
+    ["a call sheet given an empty one (the journey page's)", false, '', 'Key takeaways from the call'],
+    ['a call sheet given one', false, 'What did you agree on?', 'What did you agree on?'],
+    ['a phase sheet given none', true, '', 'Share your thoughts (optional)'],
+  ])('on %s', (_, isPhaseFeedback, hintText, shown) => {
+    t.open('/sheet', { targetId: 'x-1', phaseType: '', isPhaseFeedback, hintText });
+    expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', shown);
   });
 });
 

@@ -48,7 +48,7 @@ function useDragHeight() {
 }
 
 /** Stars and a comment for a phase (posted as they settle) or a care-team call (posted together). */
-export function FeedbackSheet({ title, buttonLabel, targetId, phaseType, isPhaseFeedback }: FeedbackSheetProps) {
+export function FeedbackSheet({ title, buttonLabel, targetId, phaseType, isPhaseFeedback, hintText = '' }: FeedbackSheetProps) {
   const context = usePageContext();
   const home = useController(HomeController);
   const comment = useTextController('');
@@ -56,6 +56,7 @@ export function FeedbackSheet({ title, buttonLabel, targetId, phaseType, isPhase
   const [rating, setRating] = useState(-1);
   const [submitAttempted, setSubmitAttempted] = useState(false);
   const { share, handlers } = useDragHeight();
+  const fieldHint = hintText || localizedText(isPhaseFeedback ? 'STRING_COMMENTS' : 'STRING_COMMENTS_NEW');
   // the system back leaves the sheet open
   useBackInterceptor(() => {});
 
@@ -159,8 +160,8 @@ export function FeedbackSheet({ title, buttonLabel, targetId, phaseType, isPhase
         <div style={{ width: '100%', marginTop: h(20) }}>
           <InputBox
             controller={comment}
-            hintText={localizedText(isPhaseFeedback ? 'STRING_COMMENTS' : 'STRING_COMMENTS_NEW')}
-            label={localizedText(isPhaseFeedback ? 'STRING_COMMENTS' : 'STRING_COMMENTS_NEW')}
+            hintText={fieldHint}
+            label={fieldHint}
             height={150}
             maxLines={6}
             inputFormatters={commentFormatters}

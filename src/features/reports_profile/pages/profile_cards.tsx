@@ -6,7 +6,7 @@ import { localizedText } from '../../../design/l10n/localized_text';
 import { cssColor, palette, type Argb } from '../../../design/palette/palette';
 import { h, r, w } from '../../../design/scale/screen_metrics';
 import { textStyles, type TextStyle } from '../../../design/typography/text_styles';
-import { ProfileIconButton } from '../../../core/slots/profile_icon_button';
+import { ProfileAvatar } from '../../../design/controls/profile_slot_button';
 import { formatMobileForDisplay, scoreBand, scoreText, type ScoreBand } from '../data/profile_texts';
 
 const ARROW = 'assets/icons/icon_white_arrow_right.svg';
@@ -97,7 +97,7 @@ export function ProfileHeaderCard({ name, mobileNumber }: { name: string; mobile
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
       <div data-testid="profile_avatar" style={{ width: 80, height: 80, flexShrink: 0, borderRadius: '50%', overflow: 'hidden' }}>
-        <ProfileIconButton.Render size={80} />
+        <ProfileAvatar size={80} />
       </div>
       <div style={{ minWidth: 0 }}>
         <p

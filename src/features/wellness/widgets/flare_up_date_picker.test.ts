@@ -1,4 +1,9 @@
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { palette } from '../../../design/palette/palette';
+import type { AppColorScheme } from '../../../design/theme/app_theme';
+import { AppThemeScope, useAppTheme } from '../../../design/theme/app_theme_scope';
 import type { PageContext } from '../../../core/navigation/navigation_operations';
 import { datePickerBounds, showDatePickerDialog } from '../../../design/date_picker/show_date_picker_dialog';
 import { pickRecentDate, recentDateBounds } from './flare_up_date_picker';
@@ -34,5 +39,20 @@ describe('pickRecentDate', () => {
     const onPicked = vi.fn();
     await pickRecentDate({} as PageContext, onPicked, current);
     expect(onPicked.mock.calls).toEqual(called ? [[answer]] : []);
+  });
+
+  it('draws the picker light, black on white, even while the device is in dark mode', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('dark'), addEventListener() {}, removeEventListener() {} }));
+    vi.mocked(showDatePickerDialog).mockResolvedValueOnce(null);
+    await pickRecentDate({} as PageContext, () => {}, null);
+    const { builder } = vi.mocked(showDatePickerDialog).mock.calls.at(-1)![0];
+    let seen: AppColorScheme | null = null;
+    function Probe() {
+      seen = useAppTheme().colorScheme;
+      return null;
+    }
+    render(createElement(AppThemeScope, null, builder!(createElement(Probe))));
+    expect(seen).toMatchObject({ brightness: 'light', primary: palette.black, surface: palette.white, onSurface: palette.black });
+    vi.unstubAllGlobals();
   });
 });
