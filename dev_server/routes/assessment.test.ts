@@ -36,6 +36,33 @@ describe('the assessment routes', () => {
     expect((record.SurveyResults as unknown[]).at(-1)).toMatchObject({ score: 55, Phase: null });
   });
 
+  it("opens discovery at a new patient's first assessment, and leaves a patient in the programme as they are", async () => {
+    const token = { 'x-access-token': otherPatient.session.idToken };
+    expect((await submit(otherPatient.patientId, token)).statusCode).toBe(200);
+    const record = server.state.stores.patients.get(otherPatient.patientId)!.record;
+    const tasks = record.PatientTaskDetails as { performed: boolean; skipped: boolean; onboardingTask: { type: string } }[];
+    expect(tasks.map((t) => [t.onboardingTask.type, t.performed, t.skipped])).toEqual([
+      ['at_home_test', false, false],
+      ['zur_ereru', false, false],
+      ['personalize_careplan', false, false],
+    ]);
+    const phases = record.PatientPillarPhases as { locked: boolean; isPhaseStarted: boolean; Phase: { type: string } }[];
+    expect(phases.map((p) => [p.Phase.type, p.locked, p.isPhaseStarted])).toEqual([
+      ['gut_cleanse', true, false],
+      ['reintroduction', true, false],
+      ['sustenance', true, false],
+    ]);
+    // a second assessment assigns nothing again
+    (tasks[0] as { performed: boolean }).performed = true;
+    await submit(otherPatient.patientId, token);
+    expect((record.PatientTaskDetails as { performed: boolean }[])[0].performed).toBe(true);
+
+    const demo = server.state.stores.patients.get(demoUser.patientId)!.record;
+    const before = JSON.stringify([demo.PatientTaskDetails, demo.PatientPillarPhases]);
+    await submit(demoUser.patientId);
+    expect(JSON.stringify([demo.PatientTaskDetails, demo.PatientPillarPhases])).toBe(before);
+  });
+
   it('answers "No result found" for a patient without a score', async () => {
     const token = { 'x-access-token': otherPatient.session.idToken };
     expect(
