@@ -2,13 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevServer, type DevServer } from '../server';
 import { demoSession, demoUser } from '../seed/demo';
-import { otherPatient } from '../seed/personas';
+import { discoveryDone, otherPatient } from '../seed/personas';
 import { IBS_DISEASE_ID } from '../seed/questionnaires';
 
 describe('the assessment routes', () => {
   let server: DevServer;
   const headers = { 'x-access-token': demoSession.idToken };
-  const call = (method: 'GET' | 'POST', url: string, payload?: unknown, token: Record<string, string> = headers) =>
+  const call = (method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown, token: Record<string, string> = headers) =>
     server.app.inject({ method, url: `/api${url}`, headers: token, ...(payload === undefined ? {} : { payload: payload as object }) });
   const submit = (patientId: string, token = headers) =>
     call(
@@ -61,6 +61,28 @@ describe('the assessment routes', () => {
     const before = JSON.stringify([demo.PatientTaskDetails, demo.PatientPillarPhases]);
     await submit(demoUser.patientId);
     expect(JSON.stringify([demo.PatientTaskDetails, demo.PatientPillarPhases])).toBe(before);
+  });
+
+  it('makes the report a begun phase waits for, once the questions outside a report are answered', async () => {
+    const persona = discoveryDone;
+    const token = { 'x-access-token': persona.session.idToken };
+    const phases = server.state.stores.patients.get(persona.patientId)!.record.PatientPillarPhases as Record<string, unknown>[];
+    const answer = () =>
+      call(
+        'POST',
+        `/questionnaire/${IBS_DISEASE_ID}`,
+        { diseaseId: IBS_DISEASE_ID, patientId: persona.patientId, answers: [], phaseId: '' },
+        token,
+      );
+    // the gut cleanse starts in three days: nothing waits yet
+    await answer();
+    expect(phases[0].prevPhaseReportGenerated).toBe(false);
+    // the care plan's start moved to today, as the journey's Start does
+    expect((await call('PUT', '/patient-pillar-phases', { patientId: persona.patientId, startDate: '2026-12-31' }, token)).statusCode).toBe(
+      200,
+    );
+    await answer();
+    expect(phases.map((p) => p.prevPhaseReportGenerated)).toEqual([true, false, false]);
   });
 
   it('answers "No result found" for a patient without a score', async () => {

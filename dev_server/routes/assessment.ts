@@ -1,7 +1,7 @@
 import { ok } from '../envelope';
 import { bodyFields, Refusal, requireOwnPatient, requireUser, type RouteModule } from '../route_module';
 import { IBS_DISEASE_ID, seedAssessmentQuestionnaire } from '../seed/questionnaires';
-import { discoveryStart } from '../seed/journey';
+import { afterAssessment } from '../seed/journey';
 
 const SCOPES = ['onboarding', 'retest'];
 
@@ -32,12 +32,7 @@ export const assessmentRoutes: RouteModule = (app, state) => {
     const phase = typeof phaseId === 'string' && phaseId !== '' ? { id: phaseId } : null;
     const results = Array.isArray(patient.record.SurveyResults) ? (patient.record.SurveyResults as unknown[]) : [];
     patient.record.SurveyResults = [...results, { id, score, Phase: phase }];
-    // the first assessment opens the programme: discovery's tasks and the phases ahead, as the programme server assigns them
-    const { record } = patient;
-    const none = (list: unknown) => !Array.isArray(list) || list.length === 0;
-    if (none(record.PatientTaskDetails) && none(record.PatientPillarPhases)) {
-      Object.assign(record, discoveryStart(patientId as string, state.settings.today));
-    }
+    afterAssessment(patient.record, patientId as string, phase?.id ?? '', state.settings.today);
     return ok({ id, patientId, diseaseId, score });
   });
 

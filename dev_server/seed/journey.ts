@@ -86,6 +86,26 @@ export function discoveryStart(patientId: string, today: string) {
   };
 }
 
+type PhaseRecord = Record<string, unknown>;
+
+/**
+ * What the programme server does with an assessment: the first one opens discovery; one outside a
+ * phase's report, while a phase has begun that waits for the report before it, makes that report.
+ */
+export function afterAssessment(record: Record<string, unknown>, patientId: string, reportPhaseId: string, today: string): void {
+  const none = (list: unknown) => !Array.isArray(list) || list.length === 0;
+  if (none(record.PatientTaskDetails) && none(record.PatientPillarPhases)) {
+    Object.assign(record, discoveryStart(patientId, today));
+    return;
+  }
+  if (reportPhaseId !== '') return;
+  const phases = Array.isArray(record.PatientPillarPhases) ? (record.PatientPillarPhases as PhaseRecord[]) : [];
+  const due = phases.find(
+    (p) => p.locked !== true && p.isPhaseStarted !== true && p.prevPhaseReportGenerated !== true && String(p.startDate ?? '') <= today,
+  );
+  if (due) due.prevPhaseReportGenerated = true;
+}
+
 /** The journey's part of each journey persona, dated from the server's today. */
 export function journeyPersonaParts(today: string): [Persona, Record<string, unknown>][] {
   const survey = (patientId: string) => ({
