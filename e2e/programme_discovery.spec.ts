@@ -109,4 +109,7 @@ test('discovery open: the health test and the call booked, the care plan persona
   await tap(gutCleanse);
   await shows('home_shell_page');
   expect(await routeNames()).toEqual(['/home']);
+  await tap('home_tab_today');
+  await shows('today_week_pill');
+  await expect(page.getByTestId('today_week_pill')).toHaveText('PHASE 2 : GUT CLEANSE PENDING');
 });
