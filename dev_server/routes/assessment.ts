@@ -1,6 +1,7 @@
 import { ok } from '../envelope';
 import { bodyFields, Refusal, requireOwnPatient, requireUser, type RouteModule } from '../route_module';
 import { IBS_DISEASE_ID, seedAssessmentQuestionnaire } from '../seed/questionnaires';
+import { afterAssessment } from '../seed/journey';
 
 const SCOPES = ['onboarding', 'retest'];
 
@@ -31,6 +32,7 @@ export const assessmentRoutes: RouteModule = (app, state) => {
     const phase = typeof phaseId === 'string' && phaseId !== '' ? { id: phaseId } : null;
     const results = Array.isArray(patient.record.SurveyResults) ? (patient.record.SurveyResults as unknown[]) : [];
     patient.record.SurveyResults = [...results, { id, score, Phase: phase }];
+    afterAssessment(patient.record, patientId as string, phase?.id ?? '', state.settings.today);
     return ok({ id, patientId, diseaseId, score });
   });
 

@@ -43,6 +43,13 @@ describe('the feedback and report routes', () => {
     expect(answer.json()).toMatchObject({ status: true, entity: { phaseId: 'phase-gut-cleanse' } });
   });
 
+  it("mark the next phase's previous report as made once a phase's report is created", async () => {
+    const phases = demoRecord().PatientPillarPhases as Item[];
+    expect(phases.map((p) => p.prevPhaseReportGenerated)).toEqual([true, true, false]);
+    await call('POST', '/reports', DEMO, { phaseId: 'phase-reintroduction' });
+    expect(phases.map((p) => p.prevPhaseReportGenerated)).toEqual([true, true, true]);
+  });
+
   it.each<[string, number]>([
     ['gut_cleanse', 3],
     ['reintroduction', 3],

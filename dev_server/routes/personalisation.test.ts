@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevServer, type DevServer } from '../server';
 import { demoSession, demoUser } from '../seed/demo';
 import { STOOL_TYPES } from '../seed/personalisation';
+import { newPatient } from '../seed/personas';
 
 interface SentQuestion {
   id: string;
@@ -74,5 +75,16 @@ describe('the personalisation routes', () => {
     });
     expect(answer.json()).toMatchObject({ status: true, entity: { bmiScore: 22.5 } });
     expect(server.state.requestsTo('POST', '/goals/questionnaire')).toHaveLength(1);
+  });
+
+  it("marks the patient's personalisation task done today, and no other task", async () => {
+    const token = { 'x-access-token': newPatient.session.idToken };
+    await post('/goals/questionnaire', { patientId: newPatient.patientId, answers: answered({}) }, token);
+    const tasks = server.state.stores.patients.get(newPatient.patientId)!.record.PatientTaskDetails as Record<string, unknown>[];
+    expect(tasks.map((t) => [(t.onboardingTask as { type: string }).type, t.performed, t.slotDate])).toEqual([
+      ['at_home_test', false, null],
+      ['zur_ereru', false, null],
+      ['personalize_careplan', true, '2026-12-31T00:00:00.000'],
+    ]);
   });
 });

@@ -26,6 +26,13 @@ export const personalisationRoutes: RouteModule = (app, state) => {
     if (typeof patientId !== 'string') throw new Refusal(400, 'patientId is required');
     const answers = ownAnswers(request, patientId);
     state.stores.personalisationAnswers.set(patientId, answers);
+    // the answers are the care plan's personalisation: that discovery task is done today
+    const { record } = requireOwnPatient(state, request, patientId);
+    const tasks = Array.isArray(record.PatientTaskDetails) ? (record.PatientTaskDetails as Record<string, unknown>[]) : [];
+    for (const task of tasks) {
+      if ((task.onboardingTask as { type?: unknown } | undefined)?.type !== 'personalize_careplan') continue;
+      Object.assign(task, { performed: true, slotDate: `${state.settings.today}T00:00:00.000` });
+    }
     return ok(bmiOf(answers) ?? { bmiScore: 0, description: '', footNote: '' });
   });
 

@@ -32,8 +32,12 @@ export const reportRoutes: RouteModule = (app, state) => {
     const { phaseId } = bodyFields(request.body);
     if (typeof phaseId !== 'string' || phaseId === '') throw new Refusal(400, 'phaseId is required');
     for (const [patientId, patient] of mine) {
-      const instance = phasesOf(patient.record).find((pp) => pp.id === phaseId || (pp.Phase as Item | undefined)?.id === phaseId);
-      if (instance) return sendReport(reply, { ...reportObject(patientId, instance), phaseId });
+      const phases = phasesOf(patient.record);
+      const at = phases.findIndex((pp) => pp.id === phaseId || (pp.Phase as Item | undefined)?.id === phaseId);
+      if (at < 0) continue;
+      // the phase after it waits for this report before it opens
+      if (at + 1 < phases.length) phases[at + 1].prevPhaseReportGenerated = true;
+      return sendReport(reply, { ...reportObject(patientId, phases[at]), phaseId });
     }
     throw new Refusal(404, 'Phase not found');
   });

@@ -6,7 +6,7 @@ import { demoPatient, newNumber, newPatient, otherPatient } from '../seed/person
 import { otpSeed, otpThrottle } from '../seed/sign_in';
 import { LocalChatAuth } from '../../src/platform/chat_auth/local';
 import { startTestServer, type TestServer } from '../test_support';
-import { signInStore } from './sign_in';
+import { ACCOUNT_BEING_DELETED, signInStore } from './sign_in';
 
 const NEW_MOBILE = newNumber.mobile;
 
@@ -54,6 +54,19 @@ describe('sign-in routes', () => {
       });
       expect([answer.statusCode, answer.json()]).toEqual([400, { status: false, entity: null, message }]);
     });
+  });
+
+  it('tells a number whose account is being deleted so, in place of a code or a session; other numbers sign in as before', async () => {
+    const before = await askCode(newPatient.mobile, newPatient.name);
+    const asked = await post(`/patients/${newPatient.patientId}/deletion-request`, {}, newPatient.session.idToken);
+    expect(asked.statusCode).toBe(200);
+    const refusal = { status: false, entity: null, message: ACCOUNT_BEING_DELETED };
+    const code = await post('/login-with-phone', { name: newPatient.name, mobileNumber: newPatient.mobile, doctorId: 'd', diseaseId: 'd' });
+    expect([code.statusCode, code.json()]).toEqual([400, refusal]);
+    const late = await verify(newPatient.mobile, before.session, otpSeed.demoCode);
+    expect([late.statusCode, late.json()]).toEqual([400, refusal]);
+    const other = await askCode();
+    expect((await verify(demoUser.mobile, other.session, otpSeed.demoCode)).json()).toMatchObject({ id: demoUser.userId });
   });
 
   describe('/verify-otp-with-phone', () => {

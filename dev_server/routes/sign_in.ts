@@ -94,6 +94,17 @@ function ensureChatId(state: DevState, account: SignInAccount): string {
   return account.firebaseId;
 }
 
+/** What a number whose account is being deleted is told, in place of a code or a session. */
+export const ACCOUNT_BEING_DELETED = 'This account is being deleted. Please contact support if you want to keep it.';
+
+/** A number whose account has a deletion request gets neither a code nor a session until the team has deleted it. */
+function refuseDeletedAccount(state: DevState, mobileNumber: string): void {
+  const account = signInStore(state).accounts.get(mobileNumber);
+  if (account && state.stores.deletionRequests.some((request) => request.patientId === account.patientId)) {
+    throw new Refusal(400, ACCOUNT_BEING_DELETED);
+  }
+}
+
 const careTeamRoles: Record<string, string> = { nutritionist: 'role-nutritionist', psychologist: 'role-psychologist', crm: 'role-crm' };
 
 /** Whether any patient's care team has this member. */
@@ -130,6 +141,7 @@ export const signInRoutes: RouteModule = (app, state) => {
     if (typeof name !== 'string' || name.trim() === '') throw new Refusal(400, 'Name is required');
     if (typeof doctorId !== 'string' || typeof diseaseId !== 'string') throw new Refusal(400, 'doctorId and diseaseId are required');
     throttle(state, mobileNumber, 'codes', true);
+    refuseDeletedAccount(state, mobileNumber);
     const isNew = !signInStore(state).accounts.has(mobileNumber);
     return ok({ isNew, session: newSession(state, mobileNumber, name) }, 'OTP sent');
   });
@@ -144,6 +156,7 @@ export const signInRoutes: RouteModule = (app, state) => {
     throttle(state, mobile, 'wrongCodes', false);
     store.sessions.delete(session as string);
     if (pending.expiresAt <= state.clock.now()) throw new Refusal(400, 'Session expired. Please request a new OTP');
+    refuseDeletedAccount(state, mobile);
     if (code !== pending.code) {
       throttle(state, mobile, 'wrongCodes', true);
       const wrongAttempts = pending.wrongAttempts + 1;

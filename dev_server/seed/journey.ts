@@ -76,27 +76,58 @@ function tasks(patientId: string, turn: TaskTurn) {
 const scheduled = (start: number): PhaseTurn => ({ start, locked: true, started: false, progress: 0 });
 const done = (start: number): PhaseTurn => ({ start, locked: false, started: true, progress: 100, reportGenerated: true });
 
+/** What a patient holds once the first assessment is in: the care team, the discovery tasks all open, the phases scheduled and locked. */
+export function discoveryStart(patientId: string, today: string) {
+  return {
+    // the newly assessed patient's nutritionist is not registered for chat yet
+    hcAssignment: careTeamPart(patientId, today, { nutritionistWithoutChat: true }).hcAssignment,
+    PatientTaskDetails: tasks(patientId, 'open'),
+    PatientPillarPhases: phases(patientId, today, scheduled(14), scheduled(42), scheduled(84)),
+  };
+}
+
+type PhaseRecord = Record<string, unknown>;
+
+/**
+ * What the programme server does with an assessment: the first one opens discovery; one outside a
+ * phase's report, while a phase has begun that waits for the report before it, makes that report.
+ */
+export function afterAssessment(record: Record<string, unknown>, patientId: string, reportPhaseId: string, today: string): void {
+  const none = (list: unknown) => !Array.isArray(list) || list.length === 0;
+  if (none(record.PatientTaskDetails) && none(record.PatientPillarPhases)) {
+    Object.assign(record, discoveryStart(patientId, today));
+    return;
+  }
+  if (reportPhaseId !== '') return;
+  const phases = Array.isArray(record.PatientPillarPhases) ? (record.PatientPillarPhases as PhaseRecord[]) : [];
+  const due = phases.find(
+    (p) => p.locked !== true && p.isPhaseStarted !== true && p.prevPhaseReportGenerated !== true && String(p.startDate ?? '') <= today,
+  );
+  if (due) due.prevPhaseReportGenerated = true;
+}
+
 /** The journey's part of each journey persona, dated from the server's today. */
 export function journeyPersonaParts(today: string): [Persona, Record<string, unknown>][] {
-  const part = (persona: Persona, done: boolean, turns: [PhaseTurn, PhaseTurn, PhaseTurn], taskTurn: TaskTurn = done ? 'done' : 'open') => {
+  const survey = (patientId: string) => ({
+    ibsSurveyLength: 1,
+    SurveyResults: [{ id: `${patientId}-survey-1`, score: 38, Phase: { id: 'phase-discovery', name: 'Discovery', type: 'discovery' } }],
+  });
+  const part = (persona: Persona, turns: [PhaseTurn, PhaseTurn, PhaseTurn], taskTurn: TaskTurn = 'done') => {
     const { patientId } = persona;
-    // the newly assessed patient's nutritionist is not registered for chat yet
-    const team = { hcAssignment: careTeamPart(patientId, today, { nutritionistWithoutChat: !done }).hcAssignment };
     return {
-      ...team,
-      ibsSurveyLength: 1,
-      SurveyResults: [{ id: `${patientId}-survey-1`, score: 38, Phase: { id: 'phase-discovery', name: 'Discovery', type: 'discovery' } }],
+      hcAssignment: careTeamPart(patientId, today).hcAssignment,
+      ...survey(patientId),
       PatientTaskDetails: tasks(patientId, taskTurn),
       PatientPillarPhases: phases(patientId, today, ...turns),
     };
   };
   return [
-    [newPatient, part(newPatient, false, [scheduled(14), scheduled(42), scheduled(84)])],
-    [callSkipped, part(callSkipped, true, [scheduled(14), scheduled(42), scheduled(84)], 'callSkipped')],
-    [discoveryDone, part(discoveryDone, true, [{ start: 3, locked: false, started: false, progress: 0 }, scheduled(31), scheduled(73)])],
+    [newPatient, { ...survey(newPatient.patientId), ...discoveryStart(newPatient.patientId, today) }],
+    [callSkipped, part(callSkipped, [scheduled(14), scheduled(42), scheduled(84)], 'callSkipped')],
+    [discoveryDone, part(discoveryDone, [{ start: 3, locked: false, started: false, progress: 0 }, scheduled(31), scheduled(73)])],
     [
       gutCleanseTomorrow,
-      part(gutCleanseTomorrow, true, [
+      part(gutCleanseTomorrow, [
         { start: 1, locked: false, started: false, progress: 0, reportGenerated: true },
         scheduled(29),
         scheduled(71),
@@ -104,11 +135,11 @@ export function journeyPersonaParts(today: string): [Persona, Record<string, unk
     ],
     [
       gutCleanseRunning,
-      part(gutCleanseRunning, true, [{ start: -16, locked: false, started: true, progress: 57 }, scheduled(12), scheduled(54)]),
+      part(gutCleanseRunning, [{ start: -16, locked: false, started: true, progress: 57 }, scheduled(12), scheduled(54)]),
     ],
     [
       sustenanceStarted,
-      part(sustenanceStarted, true, [
+      part(sustenanceStarted, [
         done(-71),
         done(-43),
         { start: -1, locked: false, started: true, progress: 4, initiated: false, reportGenerated: true },

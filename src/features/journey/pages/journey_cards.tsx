@@ -3,6 +3,7 @@ import { useAnimationController } from '../../../design/controls/animated/use_an
 import { AppIcon } from '../../../design/controls/app_icon';
 import { LottiePlayer, preloadAnimations } from '../../../design/controls/lottie_player';
 import { plainButtonStyle } from '../../../design/controls/plain_button_style';
+import { ButtonState } from '../../../design/controls/button_options';
 import { PrimaryButton } from '../../../design/controls/primary_button';
 import { ProgressBar } from '../../../design/controls/progress_bar';
 import { localizedText } from '../../../design/l10n/localized_text';
@@ -228,6 +229,36 @@ export function CompletedPhaseCard({ title, onTap, showView }: CompletedPhaseCar
   ) : (
     <div data-testid="completed_phase_card" style={style}>
       {content}
+    </div>
+  );
+}
+
+export interface JourneyPendingCardProps {
+  title: string;
+  message: string;
+  onRefresh: () => void;
+  /** While the refresh runs it takes no second tap. */
+  refreshing: boolean;
+  testId: string;
+}
+
+/** A milestone the server has not set up yet: said so, never shown as done, with a way to look again. */
+export function JourneyPendingCard({ title, message, onRefresh, refreshing, testId }: JourneyPendingCardProps) {
+  return (
+    <div data-testid={testId} role="status" style={{ ...cardStyle(1), gap: h(16) }}>
+      <span style={{ ...textStyles.circularPro18MediumInk, whiteSpace: 'pre-line' }}>{title}</span>
+      <span style={textStyles.circularPro14RegularGrey}>{message}</span>
+      <PrimaryButton
+        label="Refresh"
+        onTap={refreshing ? null : onRefresh}
+        state={refreshing ? ButtonState.disabled : ButtonState.active}
+        testId={`${testId}_refresh`}
+        cornerRadius={24}
+        fillColour={palette.white}
+        borderColour={palette.ink}
+        labelStyle={textStyles.circularPro16MediumInk}
+        showIcon={false}
+      />
     </div>
   );
 }

@@ -83,7 +83,7 @@ describe('the journey start page', () => {
       false,
     ],
     ['none started', [task('at_home_test', false, false)], null, 'Start Phase 1', false],
-    ['no tasks at all: discovery complete', [], null, null, true],
+    ['every task done', [task('at_home_test', false, true), task('personalize_careplan', true, false)], null, null, true],
   ])('discovery with %s', async (_, tasks, percent, button, complete) => {
     await openWith(tasks);
     act(() => phases.play(loaded()));
@@ -91,6 +91,34 @@ describe('the journey start page', () => {
     expect(screen.queryByTestId('goals_setting_phase_card_button')?.textContent ?? null).toBe(button);
     expect(screen.queryByTestId('page_header_leading') !== null).toBe(complete);
     if (complete) expect(screen.getByTestId('completed_phase_card')).toHaveTextContent('01: Discovery');
+  });
+
+  it('never shows discovery done without tasks: it says the steps are being set up, and Refresh loads the patient and the journey again', async () => {
+    await openWith([]);
+    act(() => phases.play(loaded(pillar(1, { locked: true }))));
+    expect(screen.queryByTestId('completed_phase_card')).toBeNull();
+    expect(screen.queryByTestId('page_header_leading')).toBeNull();
+    expect(screen.getByTestId('journey_discovery_pending')).toHaveTextContent('Your discovery steps are being set up.');
+
+    // the server has set the programme up since
+    t.patientAnswers.push({
+      ...patientJson({ gender: 'female', dob: '14/08/1991', surveys: 1 }),
+      PatientTaskDetails: [task('at_home_test', false, false)],
+    });
+    await tapButton('journey_discovery_pending_refresh');
+    await settle();
+    expect(phases.events.slice(2)).toEqual(['LoadPhaseOnboardingTasksEvent', 'LoadPatientPhasesEvent']);
+    expect(screen.queryByTestId('journey_discovery_pending')).toBeNull();
+    expect(screen.getByTestId('goals_setting_phase_card_button')).toHaveTextContent('Start Phase 1');
+  });
+
+  it('discovery done and no phase in the list: the next phase is said to be on its way, with Refresh', async () => {
+    await openWith([task('personalize_careplan', true, false)]);
+    act(() => phases.play(loaded()));
+    expect(screen.getByTestId('completed_phase_card')).toHaveTextContent('01: Discovery');
+    expect(screen.getByTestId('journey_phases_pending')).toHaveTextContent('Your next phase is being prepared.');
+    act(() => phases.play(loaded(pillar(1, { locked: true }))));
+    expect(screen.queryByTestId('journey_phases_pending')).toBeNull();
   });
 
   it('shows the skeleton while phases load, keeps its list otherwise, and the discovery card alone after a first failure', async () => {

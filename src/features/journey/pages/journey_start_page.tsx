@@ -20,7 +20,7 @@ import { localizedText } from '../../../design/l10n/localized_text';
 import { cssColor, palette } from '../../../design/palette/palette';
 import { h, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
-import { CompletedPhaseCard, JourneyPhaseCard } from './journey_cards';
+import { CompletedPhaseCard, JourneyPendingCard, JourneyPhaseCard } from './journey_cards';
 import {
   cardNumber,
   discoveryProgress,
@@ -81,8 +81,26 @@ export function JourneyStartPage() {
   });
 
   const tasks = patient?.taskDetails ?? [];
-  const discoveryComplete = patient === null ? tasks.length === 0 : areOnboardingTasksComplete(patient);
+  // no tasks is a programme not set up yet (or an answer gone missing), never a discovery done
+  const discoveryPending = patient === null || tasks.length === 0;
+  const discoveryComplete = !discoveryPending && areOnboardingTasksComplete(patient);
+  const phasesPending = discoveryComplete && phases.length === 0;
   const progress = discoveryProgress(tasks);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshBusy = useRef(false);
+  const refresh = async () => {
+    if (refreshBusy.current) return;
+    refreshBusy.current = true;
+    setRefreshing(true);
+    try {
+      await PatientSession.loadCurrentPatient();
+    } finally {
+      refreshBusy.current = false;
+      setRefreshing(false);
+    }
+    controller.add({ type: 'LoadPhaseOnboardingTasksEvent', patientId: readPatientId() });
+    controller.add({ type: 'LoadPatientPhasesEvent', patientId: readPatientId() });
+  };
 
   const phaseAction = (phase: PatientPillarPhase) => {
     if (discoveryComplete && phase.locked && phase.phase.type === PhaseType.gutCleanse) return openPlanPending(context, phase);
@@ -156,7 +174,15 @@ export function JourneyStartPage() {
             </div>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(16), padding: `0 ${w(16)}px ${h(32)}px` }}>
-            {discoveryComplete ? (
+            {discoveryPending ? (
+              <JourneyPendingCard
+                testId="journey_discovery_pending"
+                title={`01\n${localizedText('STRING_DISCOVERY')}`}
+                message="Your discovery steps are being set up. This can take a moment."
+                onRefresh={() => void refresh()}
+                refreshing={refreshing}
+              />
+            ) : discoveryComplete ? (
               <CompletedPhaseCard title={`01: ${localizedText('STRING_DISCOVERY')}`} showView={false} />
             ) : (
               <JourneyPhaseCard
@@ -173,6 +199,15 @@ export function JourneyStartPage() {
                 started={false}
                 discoveryComplete={false}
                 valueKey="goals_setting_phase_card"
+              />
+            )}
+            {phasesPending && (
+              <JourneyPendingCard
+                testId="journey_phases_pending"
+                title={localizedText('STRING_02_GUT_CLEANSE')}
+                message="Your next phase is being prepared. This can take a moment."
+                onRefresh={() => void refresh()}
+                refreshing={refreshing}
               />
             )}
             {phases.map((phase, index) => (
