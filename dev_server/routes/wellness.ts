@@ -1,4 +1,3 @@
-import { readFile } from 'node:fs/promises';
 import type { FastifyRequest } from 'fastify';
 import { ok } from '../envelope';
 import { bodyFields, Refusal, requireOwnPatient, requireUser, type RouteModule } from '../route_module';
@@ -20,29 +19,7 @@ const wholeNumber = (value: unknown) => (typeof value === 'number' && Number.isI
 
 const TECHNIQUES: readonly unknown[] = ['boxBreathing', 'equalBreathing', 'harmonizedBreathing', 'relaxingBreathing'];
 
-const CLIP = 'e2e/fixtures/sample_clip.webm';
-
-/** The activities' videos: one sample clip, served in byte ranges as a video element asks for them. */
-function mediaRoutes(app: Parameters<RouteModule>[0]): void {
-  app.get('/media/sample_clip.webm', async (request, reply) => {
-    const bytes = await readFile(CLIP);
-    reply.header('content-type', 'video/webm').header('accept-ranges', 'bytes');
-    const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
-    if (!range) return reply.send(bytes);
-    const last = bytes.length - 1;
-    const start = range[1] === '' ? Math.max(0, bytes.length - Number(range[2])) : Number(range[1]);
-    const end = range[1] === '' || range[2] === '' ? last : Math.min(Number(range[2]), last);
-    if (start > end || start > last) return reply.code(416).header('content-range', `bytes */${bytes.length}`).send();
-    return reply
-      .code(206)
-      .header('content-range', `bytes ${start}-${end}/${bytes.length}`)
-      .send(bytes.subarray(start, end + 1));
-  });
-}
-
 export const wellnessRoutes: RouteModule = (app, state) => {
-  mediaRoutes(app);
-
   app.get<{ Querystring: { activityType?: string } }>('/wellness-activity', async (request) => {
     requireUser(state, request);
     return ok(state.stores.wellnessCatalogue.filter((a) => a.activityType === request.query.activityType));
