@@ -52,6 +52,8 @@ export interface TestSettings extends DevSettings {
   /** Where the production build of the DEV flavour is served (scripts/serve_dev_build.ts). */
   buildPort: number;
   buildUrl: string;
+  /** Its folder: one, made again on every start, so that nothing piles up in the system's temp directory. */
+  buildDir: string;
 }
 
 /**
@@ -63,7 +65,7 @@ export function testSettings(
 ): TestSettings {
   const settings = devSettings({ APP_PORT: env.E2E_APP_PORT, DEV_SERVER_PORT: env.E2E_SERVER_PORT });
   const buildPort = port('E2E_BUILD_PORT', env.E2E_BUILD_PORT, settings.appPort + 1);
-  return { ...settings, buildPort, buildUrl: `http://127.0.0.1:${buildPort}` };
+  return { ...settings, buildPort, buildUrl: `http://127.0.0.1:${buildPort}`, buildDir: 'node_modules/.cache/orvella-dev-build' };
 }
 
 const shellQuoted = (value: string) => `'${value.replaceAll("'", `'\\''`)}'`;
