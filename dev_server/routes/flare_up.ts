@@ -38,9 +38,7 @@ function ownFlareUp(state: DevState, request: FastifyRequest, id: unknown) {
 export const flareUpRoutes: RouteModule = (app, state) => {
   app.get('/flareup-remedies', async (request) => {
     requireUser(state, request);
-    // the routes live under "/api" on this server
-    const origin = `${originOf(request)}/api`;
-    return ok(state.stores.flareUpRemedies.map((remedy) => withOrigin(remedy, origin)));
+    return ok(state.stores.flareUpRemedies.map((remedy) => withOrigin(remedy, originOf(request))));
   });
 
   app.get('/flareup-questionnaire', async (request) => {

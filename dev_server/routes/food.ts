@@ -5,6 +5,7 @@ import type { DevState } from '../state';
 import type { DevStores } from '../stores';
 import { foodGroupData, type PatientRecipeRecord } from '../seed/food';
 import { onServer, originOf } from '../media_links';
+import { activityWithLinks } from './wellness';
 import { addDays } from '../seed/days';
 
 /** The recipe service, under the DEV recipe host's path. */
@@ -27,7 +28,9 @@ function mealsOf(stores: DevStores, patientId: string, day: string, origin: stri
 export function dayPlanOf(stores: DevStores, patientId: string, day: string, origin: string) {
   return {
     patientRecipes: mealsOf(stores, patientId, day, origin),
-    patientWellnessActivities: [...stores.patientWellness.values()].filter((a) => a.patientId === patientId && a.activityDate === day),
+    patientWellnessActivities: [...stores.patientWellness.values()]
+      .filter((a) => a.patientId === patientId && a.activityDate === day)
+      .map((a) => ({ ...a, WellnessActivity: activityWithLinks(a.WellnessActivity, origin) })),
     totalTasks: 0,
     completedTasks: 0,
   };

@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import { ok } from '../envelope';
 import { bodyFields, Refusal, requireOwnPatient, requireUser, type RouteModule } from '../route_module';
 import type { DevState } from '../state';
-import type { PatientWellnessActivityRecord } from '../seed/wellness';
+import type { PatientWellnessActivityRecord, WellnessActivityRecord } from '../seed/wellness';
+import { onServer, originOf } from '../media_links';
 
 /** An assignment by id, only for its own patient: 404 for an unknown id, 403 for another's. */
 function ownAssignment(state: DevState, request: FastifyRequest, id: string): PatientWellnessActivityRecord {
@@ -17,12 +18,27 @@ function ownAssignment(state: DevState, request: FastifyRequest, id: string): Pa
 
 const wholeNumber = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null);
 
+/** An activity with its videos as links on this server. */
+export function activityWithLinks(activity: WellnessActivityRecord, origin: string): WellnessActivityRecord {
+  const content = { ...activity.content };
+  if (typeof content.video === 'string') content.video = onServer(origin, content.video);
+  if (Array.isArray(content.language_videos))
+    content.language_videos = content.language_videos.map((entry: { video_url?: unknown }) =>
+      typeof entry.video_url === 'string' ? { ...entry, video_url: onServer(origin, entry.video_url) } : entry,
+    );
+  return { ...activity, content };
+}
+
 const TECHNIQUES: readonly unknown[] = ['boxBreathing', 'equalBreathing', 'harmonizedBreathing', 'relaxingBreathing'];
 
 export const wellnessRoutes: RouteModule = (app, state) => {
   app.get<{ Querystring: { activityType?: string } }>('/wellness-activity', async (request) => {
     requireUser(state, request);
-    return ok(state.stores.wellnessCatalogue.filter((a) => a.activityType === request.query.activityType));
+    return ok(
+      state.stores.wellnessCatalogue
+        .filter((a) => a.activityType === request.query.activityType)
+        .map((a) => activityWithLinks(a, originOf(request))),
+    );
   });
 
   app.post('/patient-wellness-activity', async (request) => {
