@@ -4,8 +4,8 @@
 import { WEBINAR_DEV_DATA_KEY } from '../dev_server/seed/explore';
 import { pathToFileURL } from 'node:url';
 
-export const DEFAULT_APP_PORT = 5173;
-export const DEFAULT_DEV_SERVER_PORT = 3000;
+const DEFAULT_APP_PORT = 5173;
+const DEFAULT_DEV_SERVER_PORT = 3000;
 
 /** The DEV build settings of an app that talks to the local server at `serverOrigin` (no "/api"). */
 export function devBuildEnv(serverOrigin: string) {
@@ -19,7 +19,7 @@ export function devBuildEnv(serverOrigin: string) {
   };
 }
 
-export type DevBuildEnv = ReturnType<typeof devBuildEnv>;
+type DevBuildEnv = ReturnType<typeof devBuildEnv>;
 
 export interface DevSettings {
   appPort: number;
@@ -31,7 +31,7 @@ export interface DevSettings {
   buildEnv: DevBuildEnv;
 }
 
-export class PortSettingError extends Error {}
+class PortSettingError extends Error {}
 
 function port(setting: string, value: string | undefined, fallback: number): number {
   if (value === undefined || value === '') return fallback;
