@@ -1,9 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path';
-import { WEBINAR_DEV_DATA_KEY } from './dev_server/seed/explore';
+import { testSettings } from './scripts/dev_settings';
 
-const devServerPort = Number(process.env.E2E_SERVER_PORT ?? 3000);
-const appPort = Number(process.env.E2E_APP_PORT ?? 5173);
+const settings = testSettings();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,7 +14,7 @@ export default defineConfig({
   timeout: 30_000,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {
-    baseURL: `http://localhost:${appPort}`,
+    baseURL: settings.appUrl,
     viewport: { width: 375, height: 812 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -32,25 +31,18 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx dev_server/main.ts`,
-      env: { DEV_SERVER_PORT: String(devServerPort) },
-      url: `http://127.0.0.1:${devServerPort}/__dev/ready`,
+      // the app and its local server exactly as `npm start` runs them, on the tests' ports
+      command: 'bash scripts/start.sh',
+      env: { APP_PORT: String(settings.appPort), DEV_SERVER_PORT: String(settings.serverPort), ...settings.buildEnv },
+      url: settings.appUrl,
       reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
+      timeout: 90_000,
     },
     {
-      // Vite allows one dev server per project; parallel local runs opt out with their own cache.
-      command: `npx vite --port ${appPort} --strictPort${process.env.VITE_CACHE_DIR ? ' --bypass-lock' : ''}`,
-      env: {
-        VITE_DEV_SERVER_HOST: `http://localhost:${devServerPort}`,
-        VITE_DEV_RECIPE_HOST: `http://localhost:${devServerPort}/api/recipes-api`,
-        VITE_RECIPE_IMAGE_BASE_URL: `http://localhost:${devServerPort}/api/recipe-images/`,
-        // the local stand-in's own dummy: a real key is given only by the build that ships
-        VITE_WEBINAR_DATA_KEY_DEV_ZAV_QA: WEBINAR_DEV_DATA_KEY,
-      },
-      url: `http://localhost:${appPort}`,
+      command: 'npx tsx scripts/serve_dev_build.ts',
+      url: `${settings.buildUrl}/`,
       reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
+      timeout: 90_000,
     },
   ],
 });

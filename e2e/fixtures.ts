@@ -14,13 +14,14 @@ import {
 import type { DevHook } from '../src/core/dev/dev_hook';
 import type { RouteArgs, RouteArgsParam, RouteName } from '../src/core/navigation/route_args';
 import { PRIMARY_BUTTON_DEBOUNCE_MS } from '../src/design/controls/tap_debounce';
+import { testSettings } from '../scripts/dev_settings';
 
 export { expect };
 export type { Locator, Page } from '@playwright/test';
 export type { ScriptedAnswer };
 
 /** The local server the app under test talks to (see playwright.config.ts). */
-export const devServerUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 3000}`;
+export const devServerUrl = `http://127.0.0.1:${testSettings().serverPort}`;
 
 // the local server answers its test controls only to callers that say they are tests
 const DEV_HEADERS = { 'x-orvella-dev': '1' };

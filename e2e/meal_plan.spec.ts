@@ -1,12 +1,15 @@
 import { expect, serverRequests, test } from './fixtures';
+import { watchRequests } from './requests';
 
-test('the today tab’s meals: a log and its clear, the week’s plan with a recipe, and the day’s grocery list', async ({
+// the app as `npm start` runs it (playwright.config.ts starts scripts/start.sh): every recipe, picture and list from the local server
+test('the today tab’s meals: a log and its clear, the week’s plan with a recipe, and the day’s grocery list, all from loopback', async ({
   page,
   launch,
   tap,
   shows,
 }) => {
   await page.setViewportSize({ width: 375, height: 812 });
+  const requests = watchRequests(page);
   // the server's today lies in the third week of the demo patient's reintroduction, which tests lactose
   await launch({
     signedIn: 'demo',
@@ -40,6 +43,13 @@ test('the today tab’s meals: a log and its clear, the week’s plan with a rec
   await page.getByRole('button', { name: 'View Recipe' }).first().click();
   const sheet = page.getByTestId('meal_options_sheet');
   await shows(sheet.getByText('Ingredients:').first());
+  // calories and ingredients from the recipe service, the picture from the recipe picture host
+  await expect(sheet.getByRole('button', { name: '120.00 Kcal' })).toBeVisible();
+  await expect(sheet.getByTestId('ingredients_view').first()).toHaveText('Rice1 Table Spoon');
+  const picture = sheet.getByTestId('meal_option_card').locator('img').first();
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  expect(requests.served).toContain('/api/recipe-images/101.png');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await page.clock.runFor(500);
   await expect(sheet).toHaveCount(0);
@@ -52,6 +62,10 @@ test('the today tab’s meals: a log and its clear, the week’s plan with a rec
   await shows('grocery_categories');
   await expect(page.getByTestId('grocery_list_page').getByRole('heading', { name: 'Grocery list week 3' })).toBeVisible();
   await expect(page.getByTestId('grocery_categories').getByRole('button', { expanded: true })).toHaveCount(1);
+  await expect(page.getByTestId('grocery_categories')).toContainText('Rice');
+
+  expect(requests.offLoopback, 'requests off loopback').toEqual([]);
+  expect(requests.missingMedia, 'pictures and videos not served').toEqual([]);
 });
 
 test('the development harness shows the meals card and the menu sheet apart from the today page', async ({ page, launch, shows }) => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { demoUser } from '../dev_server/seed/demo';
 import { otpSeed } from '../dev_server/seed/sign_in';
 import { expect, expireOtpSessions, serverRequests, test, type AppFixtures, type Page } from './fixtures';
+import { sendLoginForm } from './sign_in_form';
 
 const texts = JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<string, string>;
 
@@ -48,13 +49,7 @@ async function signInFromCarousel(
   await expect(page.getByTestId('login_container')).toBeVisible();
   expect(await routeNames()).toEqual(['/onboarding', '/loginPage']);
 
-  await page.getByTestId('login_name_field').fill(name);
-  await page.getByTestId('login_mobile_number_field').click();
-  await page.getByTestId('login_mobile_number_field').pressSequentially(mobile);
-  await page.getByTestId('login_privacy_checkbox').click();
-  await page.getByTestId('login_terms_checkbox').click();
-  await tap('login_submit_button');
-  await expect(page.getByTestId('verify_otp_container')).toBeVisible();
+  await sendLoginForm(page, tap, name, mobile);
 }
 
 async function enterCode({ page, tap }: Pick<AppFixtures, 'tap'> & { page: Page }, code: string): Promise<void> {

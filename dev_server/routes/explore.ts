@@ -1,4 +1,5 @@
 import { ok } from '../envelope';
+import { onServer, originOf } from '../media_links';
 import { bodyFields, Refusal, requireOwnPatient, type RouteModule } from '../route_module';
 import type { ArticleRecord } from '../seed/explore';
 
@@ -24,16 +25,15 @@ export const exploreRoutes: RouteModule = (app, state) => {
     if (query.isFeatured === 'true') matches = matches.filter((a) => a.isFeatured);
     if (query.isBookmarked === 'true')
       matches = bookmarked.map((id) => matches.find((a) => a.id === id)).filter((a): a is ArticleRecord => a !== undefined);
-    const origin = `${request.protocol}://${request.host}`;
-    const onServer = (url: string) => (url.startsWith('/') ? origin + url : url);
+    const link = (url: string) => onServer(originOf(request), url);
     const rows = matches.slice(offset, offset + limit).map((a) => ({
       ...a,
       content: {
         ...a.content,
-        image: onServer(a.content.image),
-        video_url: onServer(a.content.video_url),
-        infographic: onServer(a.content.infographic),
-        author_profile_picture: onServer(a.content.author_profile_picture),
+        image: link(a.content.image),
+        video_url: link(a.content.video_url),
+        infographic: link(a.content.infographic),
+        author_profile_picture: link(a.content.author_profile_picture),
       },
       isBookmarked: bookmarked.includes(a.id),
     }));

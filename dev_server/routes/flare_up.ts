@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { ok } from '../envelope';
+import { onServer, originOf } from '../media_links';
 import { bodyFields, Refusal, requireOwnPatient, requireUser, type RouteModule } from '../route_module';
 import type { DevState } from '../state';
 import type { FlareUpRemedyRecord } from '../seed/wellness';
@@ -12,7 +13,7 @@ function withOrigin(remedy: FlareUpRemedyRecord, origin: string): FlareUpRemedyR
   const content = { ...(remedy.content as Record<string, unknown>) };
   for (const key of MEDIA_KEYS) {
     const value = content[key];
-    if (typeof value === 'string' && value.startsWith('/')) content[key] = origin + value;
+    if (typeof value === 'string') content[key] = onServer(origin, value);
   }
   return { ...remedy, content };
 }
@@ -37,9 +38,7 @@ function ownFlareUp(state: DevState, request: FastifyRequest, id: unknown) {
 export const flareUpRoutes: RouteModule = (app, state) => {
   app.get('/flareup-remedies', async (request) => {
     requireUser(state, request);
-    // the routes live under "/api" on this server
-    const origin = `${request.protocol}://${request.host}/api`;
-    return ok(state.stores.flareUpRemedies.map((remedy) => withOrigin(remedy, origin)));
+    return ok(state.stores.flareUpRemedies.map((remedy) => withOrigin(remedy, originOf(request))));
   });
 
   app.get('/flareup-questionnaire', async (request) => {

@@ -4,6 +4,8 @@ import { bodyFields, Refusal, requireOwnPatient, requireUser, type RouteModule }
 import type { DevState } from '../state';
 import type { DevStores } from '../stores';
 import { foodGroupData, type PatientRecipeRecord } from '../seed/food';
+import { onServer, originOf } from '../media_links';
+import { activityWithLinks } from './wellness';
 import { addDays } from '../seed/days';
 
 /** The recipe service, under the DEV recipe host's path. */
@@ -11,11 +13,24 @@ export const RECIPE_PREFIX = '/recipes-api/recipe';
 
 const NOT_FOUND = 'Patient recipe not found';
 
+/** A day's meals, a patient's own food with its picture as a link on this server. */
+function mealsOf(stores: DevStores, patientId: string, day: string, origin: string): PatientRecipeRecord[] {
+  const meals = stores.patientRecipes.get(patientId)?.get(day) ?? [];
+  return meals.map((meal) => ({
+    ...meal,
+    recipes: meal.recipes.map((foods) =>
+      foods.map((food) => (food.imageUrl ? { ...food, imageUrl: onServer(origin, food.imageUrl) } : food)),
+    ),
+  }));
+}
+
 /** One day of a patient's plan: its meals and its wellness assignments. */
-export function dayPlanOf(stores: DevStores, patientId: string, day: string) {
+export function dayPlanOf(stores: DevStores, patientId: string, day: string, origin: string) {
   return {
-    patientRecipes: stores.patientRecipes.get(patientId)?.get(day) ?? [],
-    patientWellnessActivities: [...stores.patientWellness.values()].filter((a) => a.patientId === patientId && a.activityDate === day),
+    patientRecipes: mealsOf(stores, patientId, day, origin),
+    patientWellnessActivities: [...stores.patientWellness.values()]
+      .filter((a) => a.patientId === patientId && a.activityDate === day)
+      .map((a) => ({ ...a, WellnessActivity: activityWithLinks(a.WellnessActivity, origin) })),
     totalTasks: 0,
     completedTasks: 0,
   };
@@ -56,6 +71,14 @@ function foodsWithDetails(stores: DevStores, ids: string[]) {
   });
 }
 
+/** Every food of the plans, a patient's own ones too: each has its picture on the recipe picture host. */
+function plannedFoodIds(stores: DevStores): Set<string> {
+  const ids = new Set(stores.foodDetails.keys());
+  for (const days of stores.patientRecipes.values())
+    for (const meals of days.values()) for (const meal of meals) for (const food of meal.recipes.flat()) ids.add(String(food.foodItemId));
+  return ids;
+}
+
 // a 1 x 1 picture stands in for every known food's photo
 const FOOD_PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
@@ -65,19 +88,19 @@ const FOOD_PICTURE = Buffer.from(
 export const foodRoutes: RouteModule = (app, state) => {
   app.get<{ Params: { file: string } }>('/recipe-images/:file', async (request, reply) => {
     const id = /^(.+)\.png$/.exec(request.params.file)?.[1];
-    if (id === undefined || !state.stores.foodDetails.has(id)) throw new Refusal(404, 'Image not found');
+    if (id === undefined || !plannedFoodIds(state.stores).has(id)) throw new Refusal(404, 'Image not found');
     return reply.header('content-type', 'image/png').send(FOOD_PICTURE);
   });
 
   // the day plan of the today page reads the same store as the meal routes
   app.get<{ Params: { patientId: string }; Querystring: { mealDate?: string } }>('/patient-pillar-phases/:patientId', async (request) => {
     requireOwnPatient(state, request, request.params.patientId);
-    return ok(dayPlanOf(state.stores, request.params.patientId, request.query.mealDate ?? ''));
+    return ok(dayPlanOf(state.stores, request.params.patientId, request.query.mealDate ?? '', originOf(request)));
   });
 
   app.get<{ Params: { patientId: string }; Querystring: { mealDate?: string } }>('/patient-recipe/:patientId', async (request) => {
     requireOwnPatient(state, request, request.params.patientId);
-    return ok(state.stores.patientRecipes.get(request.params.patientId)?.get(request.query.mealDate ?? '') ?? []);
+    return ok(mealsOf(state.stores, request.params.patientId, request.query.mealDate ?? '', originOf(request)));
   });
 
   app.put('/patient-recipes', async (request) => {
@@ -117,7 +140,7 @@ export const foodRoutes: RouteModule = (app, state) => {
       throw new Refusal(400, 'startDate and endDate expected');
     const data: Record<string, unknown> = {};
     for (let day = startDate, n = 0; day <= endDate && n < 62; day = addDays(day, 1), n += 1)
-      data[day] = dayPlanOf(state.stores, patientId, day);
+      data[day] = dayPlanOf(state.stores, patientId, day, originOf(request));
     return ok({ data, foodGroupData });
   });
 

@@ -1,5 +1,6 @@
 import { bodyFields, Refusal, requireOwnPatient, requireUser, type RouteModule } from '../route_module';
 import { ok } from '../envelope';
+import { originOf } from '../media_links';
 import { seedGoals } from '../seed/goals';
 import { applyProfileUpdate, isProfileBody } from '../seed/profile_update';
 
@@ -32,8 +33,7 @@ export function ageOn(dob: unknown, today: string): number | null {
 export const goalRoutes: RouteModule = (app, state) => {
   app.get('/goals', async (request) => {
     requireUser(state, request);
-    const origin = `${request.protocol}://${request.host}`;
-    return ok(seedGoals.map(({ id, text, icon }) => ({ id, text, iconUrl: `${origin}/api/test-images/${icon}` })));
+    return ok(seedGoals.map(({ id, text, icon }) => ({ id, text, iconUrl: `${originOf(request)}/api/test-images/${icon}` })));
   });
 
   app.post<{ Params: { patientId: string } }>('/patient/:patientId/goals', async (request) => {

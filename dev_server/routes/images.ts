@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Refusal, type RouteModule } from '../route_module';
 import { ok } from '../envelope';
 
@@ -14,8 +16,39 @@ const DISC_SVG =
 const PICTURES = new Map<string, { contentType: string; body: Buffer | string }>([
   ['picture.png', { contentType: 'image/png', body: DISC_PNG }],
   ['avatar.png', { contentType: 'image/png', body: DISC_PNG }],
+  // the care team's photos and a patient's own food, each under a name of its own so that counts stay apart
+  ['team-nutritionist.png', { contentType: 'image/png', body: DISC_PNG }],
+  ['team-psychologist.png', { contentType: 'image/png', body: DISC_PNG }],
+  ['custom-food.png', { contentType: 'image/png', body: DISC_PNG }],
   ['icon.svg', { contentType: 'image/svg+xml', body: DISC_SVG }],
 ]);
+
+const CLIP = 'e2e/fixtures/sample_clip.webm';
+
+/** The one sample clip, served in byte ranges as a video element asks for them. */
+async function sendClip(request: FastifyRequest, reply: FastifyReply) {
+  const bytes = await readFile(CLIP);
+  void reply.header('content-type', 'video/webm').header('accept-ranges', 'bytes');
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+  if (!range) return reply.send(bytes);
+  const last = bytes.length - 1;
+  const start = range[1] === '' ? Math.max(0, bytes.length - Number(range[2])) : Number(range[1]);
+  const end = range[1] === '' || range[2] === '' ? last : Math.min(Number(range[2]), last);
+  if (start > end || start > last) return reply.code(416).header('content-range', `bytes */${bytes.length}`).send();
+  return reply
+    .code(206)
+    .header('content-range', `bytes ${start}-${end}/${bytes.length}`)
+    .send(bytes.subarray(start, end + 1));
+}
+
+/** The seed's videos: the wellness activities' and each article's, all the one sample clip. */
+export const videoRoutes: RouteModule = (app) => {
+  app.get('/media/sample_clip.webm', sendClip);
+  app.get<{ Params: { name: string } }>('/test-videos/:name', async (request, reply) => {
+    if (!/^article-\d+\.webm$/.test(request.params.name)) throw new Refusal(404, 'Video not found');
+    return sendClip(request, reply);
+  });
+};
 
 /**
  * Test pictures, standing in for the picture host, with a count of the requests for each name so

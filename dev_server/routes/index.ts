@@ -2,7 +2,7 @@ import type { RouteModule } from '../route_module';
 import { authRoutes } from './auth';
 import { patientRoutes } from './patients';
 import { downloadRoutes } from './downloads';
-import { imageRoutes } from './images';
+import { imageRoutes, videoRoutes } from './images';
 import { assetRoutes } from './assets';
 import { fcmTokenRoutes } from './fcm_token';
 import { uploadRoutes } from './uploads';
@@ -30,6 +30,7 @@ export const allRoutes: readonly RouteModule[] = Object.freeze([
   patientRoutes,
   downloadRoutes,
   imageRoutes,
+  videoRoutes,
   assetRoutes,
   fcmTokenRoutes,
   uploadRoutes,

@@ -1,9 +1,9 @@
-import { readFile } from 'node:fs/promises';
 import type { FastifyRequest } from 'fastify';
 import { ok } from '../envelope';
 import { bodyFields, Refusal, requireOwnPatient, requireUser, type RouteModule } from '../route_module';
 import type { DevState } from '../state';
-import type { PatientWellnessActivityRecord } from '../seed/wellness';
+import type { PatientWellnessActivityRecord, WellnessActivityRecord } from '../seed/wellness';
+import { onServer, originOf } from '../media_links';
 
 /** An assignment by id, only for its own patient: 404 for an unknown id, 403 for another's. */
 function ownAssignment(state: DevState, request: FastifyRequest, id: string): PatientWellnessActivityRecord {
@@ -18,34 +18,27 @@ function ownAssignment(state: DevState, request: FastifyRequest, id: string): Pa
 
 const wholeNumber = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null);
 
-const TECHNIQUES: readonly unknown[] = ['boxBreathing', 'equalBreathing', 'harmonizedBreathing', 'relaxingBreathing'];
-
-const CLIP = 'e2e/fixtures/sample_clip.webm';
-
-/** The activities' videos: one sample clip, served in byte ranges as a video element asks for them. */
-function mediaRoutes(app: Parameters<RouteModule>[0]): void {
-  app.get('/media/sample_clip.webm', async (request, reply) => {
-    const bytes = await readFile(CLIP);
-    reply.header('content-type', 'video/webm').header('accept-ranges', 'bytes');
-    const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
-    if (!range) return reply.send(bytes);
-    const last = bytes.length - 1;
-    const start = range[1] === '' ? Math.max(0, bytes.length - Number(range[2])) : Number(range[1]);
-    const end = range[1] === '' || range[2] === '' ? last : Math.min(Number(range[2]), last);
-    if (start > end || start > last) return reply.code(416).header('content-range', `bytes */${bytes.length}`).send();
-    return reply
-      .code(206)
-      .header('content-range', `bytes ${start}-${end}/${bytes.length}`)
-      .send(bytes.subarray(start, end + 1));
-  });
+/** An activity with its videos as links on this server. */
+export function activityWithLinks(activity: WellnessActivityRecord, origin: string): WellnessActivityRecord {
+  const content = { ...activity.content };
+  if (typeof content.video === 'string') content.video = onServer(origin, content.video);
+  if (Array.isArray(content.language_videos))
+    content.language_videos = content.language_videos.map((entry: { video_url?: unknown }) =>
+      typeof entry.video_url === 'string' ? { ...entry, video_url: onServer(origin, entry.video_url) } : entry,
+    );
+  return { ...activity, content };
 }
 
-export const wellnessRoutes: RouteModule = (app, state) => {
-  mediaRoutes(app);
+const TECHNIQUES: readonly unknown[] = ['boxBreathing', 'equalBreathing', 'harmonizedBreathing', 'relaxingBreathing'];
 
+export const wellnessRoutes: RouteModule = (app, state) => {
   app.get<{ Querystring: { activityType?: string } }>('/wellness-activity', async (request) => {
     requireUser(state, request);
-    return ok(state.stores.wellnessCatalogue.filter((a) => a.activityType === request.query.activityType));
+    return ok(
+      state.stores.wellnessCatalogue
+        .filter((a) => a.activityType === request.query.activityType)
+        .map((a) => activityWithLinks(a, originOf(request))),
+    );
   });
 
   app.post('/patient-wellness-activity', async (request) => {

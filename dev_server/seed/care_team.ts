@@ -1,11 +1,12 @@
 import { addDays } from './days';
 
+// Photos by their path on the local server (the route puts its origin before them).
 // Fresh objects on every call: a server instance may change its own copy (a chat id), never the seed.
 const nutritionist = () => ({
   id: 'staff-nutritionist-1',
   name: 'Meera Iyer',
   firebaseId: 'fb-nutritionist-1',
-  profileImage: 'https://assets.orvella.app/assets/images/team/meera.png',
+  profileImage: '/api/test-images/team-nutritionist.png',
   experience: 8,
   professionalDetails: {
     id: 'pd-1',
@@ -24,7 +25,7 @@ const psychologist = () => ({
   id: 'staff-psychologist-1',
   name: 'Dev Malhotra',
   firebaseId: 'fb-psychologist-1',
-  profileImage: 'https://assets.orvella.app/assets/images/team/dev.png',
+  profileImage: '/api/test-images/team-psychologist.png',
   professionalDetails: {
     id: 'pd-2',
     uname: 'dev.malhotra',

@@ -43,8 +43,7 @@ const titles = [
 /** Which media an article carries, by its position: every kind appears in every category. */
 function media(i: number): Pick<ArticleRecord['content'], 'image' | 'video_url' | 'infographic'> {
   const image = '/api/test-images/picture.png';
-  // no video host stands in: a still is never made, and the cards keep their placeholder
-  const video = `/api/test-videos/article-${i}.mp4`;
+  const video = `/api/test-videos/article-${i}.webm`;
   switch (i % 4) {
     case 0:
       return { image, video_url: '', infographic: '' };

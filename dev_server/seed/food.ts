@@ -67,7 +67,7 @@ export const seededFoods = {
   fruit: food(105, 'Papaya', '1', 'cup'),
   khichdi: food(106, 'Moong khichdi'),
   soup: food(107, 'Vegetable soup'),
-  homeSnack: food('custom-1', 'Roasted makhana', '1', 'cup', { isCustom: true, imageUrl: 'https://assets.orvella.app/custom/makhana.png' }),
+  homeSnack: food('custom-1', 'Roasted makhana', '1', 'cup', { isCustom: true, imageUrl: '/api/test-images/custom-food.png' }),
 };
 
 const instructions = 'Rinse and soak.\nCook on a low flame.\nServe warm.';

@@ -1,10 +1,10 @@
 /** The server's identifier of IBS, as the app's assessment paths and bodies name it. */
 export const IBS_DISEASE_ID = '51f5f21d-8fef-4705-946b-bf902479e1e9';
 
-/** The icon-scale pictures, served by the assets route of this server (paths on its own origin). */
+/** The icon-scale pictures, named within the asset folder (the app puts the asset host before them; DEV's is this server's assets route). */
 export const ICON_SCALE_PICTURES = ['calm', 'uneasy', 'painful'].map((name) => ({
   name,
-  image: `/api/assets/images/icon_scale/${name}.svg`,
+  image: `images/icon_scale/${name}.svg`,
 }));
 
 const question = (

@@ -28,12 +28,15 @@ const content = (title: string, video: string, sessionTime: string) => ({
   language_videos: video === '' ? [] : [{ language: 'english', video_url: video }],
 });
 
+// paths on the local server: the routes put its origin before them
+const CLIP_URL = '/api/media/sample_clip.webm';
+
 /** The catalogue: yoga and relaxation, one relaxation without a video yet. */
 export function seedWellnessCatalogue(): WellnessActivityRecord[] {
   return [
-    { id: 'wa-yoga-1', activityType: 'PHYSICAL', content: content('Gentle twists', '/media/sample_clip.webm', '5 min') },
-    { id: 'wa-yoga-2', activityType: 'PHYSICAL', content: content('Wind-relieving pose', '/media/sample_clip.webm', '8 min') },
-    { id: 'wa-calm-1', activityType: 'MENTAL', content: content('Body scan', '/media/sample_clip.webm', '10 min') },
+    { id: 'wa-yoga-1', activityType: 'PHYSICAL', content: content('Gentle twists', CLIP_URL, '5 min') },
+    { id: 'wa-yoga-2', activityType: 'PHYSICAL', content: content('Wind-relieving pose', CLIP_URL, '8 min') },
+    { id: 'wa-calm-1', activityType: 'MENTAL', content: content('Body scan', CLIP_URL, '10 min') },
     { id: 'wa-calm-2', activityType: 'MENTAL', content: content('Gut-directed imagery', '', '12 min') },
   ];
 }
@@ -113,9 +116,7 @@ export interface FlareUpRecord {
   answers: unknown[];
 }
 
-// the route puts its own origin before these paths
-const CLIP_URL = '/media/sample_clip.webm';
-const picture = (name: string) => `/assets/images/${name}.png`;
+const picture = (name: string) => `/api/assets/images/${name}.png`;
 
 /**
  * Five remedies: two for Bloating (one written in lower case), one for Gas, two for Cramps. One

@@ -6,9 +6,9 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { build } from 'vite';
 import { createDevServer } from '../../dev_server/server';
-import { WEBINAR_DEV_DATA_KEY } from '../../dev_server/seed/explore';
 import { demoPatient } from '../../dev_server/seed/personas';
 import { chromiumPath } from '../chromium_path';
+import { devBuildEnv } from '../dev_settings';
 import { PHONE } from './measure_cold_run';
 import { projectRoot } from './page_alone';
 import { serveStatic } from './static_server';
@@ -34,10 +34,7 @@ export async function withDevApp(name: string, measure: (bench: DevAppBench) => 
     Object.assign(process.env, {
       // a development build: import.meta.env.DEV follows NODE_ENV, not the mode
       NODE_ENV: 'development',
-      VITE_DEV_SERVER_HOST: base,
-      VITE_DEV_RECIPE_HOST: `${base}/api/recipes-api`,
-      VITE_RECIPE_IMAGE_BASE_URL: `${base}/api/recipe-images/`,
-      VITE_WEBINAR_DATA_KEY_DEV_ZAV_QA: WEBINAR_DEV_DATA_KEY,
+      ...devBuildEnv(base),
     });
     console.log('building the development app ...');
     await build({

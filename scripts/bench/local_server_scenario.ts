@@ -7,6 +7,7 @@ import type { Browser } from '@playwright/test';
 import { build } from 'vite';
 import type { Persona } from '../../dev_server/seed/personas';
 import { createDevServer } from '../../dev_server/server';
+import { devBuildEnv } from '../dev_settings';
 import { measureColdRun, type RunFigures, type StartRouteTap } from './measure_cold_run';
 import { serveStatic } from './static_server';
 import { formatSummary, summarize, type Unit } from './stats';
@@ -37,14 +38,19 @@ export async function withLocalServerBuild<T>(
 ): Promise<T> {
   const work = mkdtempSync(join(tmpdir(), `orvella-bench-${name}-`));
   const server = await createDevServer();
-  const saved = { flavor: process.env.VITE_FLAVOR, host: process.env.VITE_DEV_SERVER_HOST };
+  const saved = new Map<string, string | undefined>();
+  const setEnv = (values: Record<string, string>) => {
+    for (const [key, value] of Object.entries(values)) {
+      if (!saved.has(key)) saved.set(key, process.env[key]);
+      process.env[key] = value;
+    }
+  };
   let app: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
     // the flavour adds the API prefix itself
     const serverOrigin = new URL(await server.listen()).origin;
     prepare?.(server);
-    process.env.VITE_FLAVOR = 'DEV';
-    process.env.VITE_DEV_SERVER_HOST = serverOrigin;
+    setEnv({ VITE_FLAVOR: 'DEV', ...devBuildEnv(serverOrigin) });
     await build({
       root: projectRoot,
       configFile: join(projectRoot, 'vite.config.ts'),
@@ -61,10 +67,7 @@ export async function withLocalServerBuild<T>(
       id: userId,
     });
   } finally {
-    for (const [key, value] of [
-      ['VITE_FLAVOR', saved.flavor],
-      ['VITE_DEV_SERVER_HOST', saved.host],
-    ] as const) {
+    for (const [key, value] of saved) {
       if (value === undefined) delete process.env[key];
       else process.env[key] = value;
     }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoUser } from '../../../../dev_server/seed/demo';
 import { ICON_SCALE_PICTURES, seedAssessmentQuestionnaire } from '../../../../dev_server/seed/questionnaires';
 import { ApiClient } from '../../../core/api/api_client';
+import { ApiEndpoints } from '../../../core/flavor/api_endpoints';
 import { SafeApiCaller } from '../../../core/api/safe_api_caller';
 import { PatientSession } from '../../../core/patient/patient_session';
 import { expectNoSecretsIn, startServerFixture, type ServerFixture } from '../../../test_support/local_server';
@@ -95,7 +96,8 @@ describe('the assessment against the local server', () => {
     });
     const faces = shown.questionnaire.questions.find((q) => q.questionType === 'SliderWithIcon')!.questionTypeJson.labelsWithIcons;
     expect(faces).toEqual(ICON_SCALE_PICTURES);
-    const picture = await fetch(f.baseUrl.replace(/\/api$/, '') + faces[0]!.image);
+    // named within the asset folder, as the slider puts the asset host before them
+    const picture = await fetch(ApiEndpoints.assetBaseUrl + faces[0]!.image);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   });
 
