@@ -25,7 +25,7 @@ const faqs = {
 
 const pageBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
-test('a questions answer with a style sheet, a full-screen block and a remote picture stays in its box, and every tap reaches the page', async ({
+test('an answer that would take the app over stays in its box, and taps reach the page', async ({
   page,
   launch,
   push,
