@@ -15,8 +15,8 @@ export interface RecordedRequest {
   headers: Record<string, string | string[] | undefined>;
 }
 
-/** How much of a body the request log keeps. */
-export const REQUEST_BODY_KEPT_BYTES = 4096;
+/** How much of a body the request log keeps: whole for every body the app sends, never a whole upload. */
+export const REQUEST_BODY_KEPT_BYTES = 64 * 1024;
 
 /**
  * A body as the log keeps it: whole when small, else a copy of its first bytes, so that the log
