@@ -48,14 +48,7 @@ async function expectKeptInItsBox(page: Page, box: Locator, control: Locator, ba
   expect(cover.width).toBeLessThanOrEqual(text.width + 1);
 }
 
-test('an answer that would take the app over stays in its box, and taps reach the page', async ({
-  page,
-  launch,
-  push,
-  tap,
-  shows,
-  routeNames,
-}) => {
+test('a questions answer that would take the app over stays in its box', async ({ page, launch, push, tap, shows, routeNames }) => {
   const remote = await watchRemoteHost(page);
   await scriptAnswers('GET', '/faqs', { body: faqs, times: 5 });
 
@@ -86,13 +79,7 @@ test('an answer that would take the app over stays in its box, and taps reach th
   expect(remote).toEqual([]);
 });
 
-test('an article body that would take the app over stays in its box, and the bookmark and back taps reach the page', async ({
-  page,
-  launch,
-  tap,
-  shows,
-  routeNames,
-}) => {
+test('an article body that would take the app over stays in its box', async ({ page, launch, tap, shows, routeNames }) => {
   const remote = await watchRemoteHost(page);
   const [seeded] = seedArticles().articles;
   const article = {
