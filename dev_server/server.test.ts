@@ -5,6 +5,8 @@ import { requireUser, type RouteModule } from './route_module';
 import { allRoutes } from './routes/index';
 import { demoPatient } from './seed/personas';
 import { startTestServer, type TestServer } from './test_support';
+import { REQUEST_BODY_KEPT_BYTES } from './state';
+import { seedStores } from './stores';
 
 const probe: RouteModule = (app, state) => {
   app.get('/probe', async (request) => ({ status: true, entity: { user: requireUser(state, request) }, message: 'ok' }));
@@ -180,9 +182,44 @@ describe('local server', () => {
         200,
       );
       expect((await probeAs(demoPatient.session.idToken)).statusCode).toBe(503);
-      expect((await t.control('GET', '/__dev/requests?path=/probe')).json()).toEqual([{ method: 'GET', url: '/probe' }]);
+      expect((await t.control('GET', '/__dev/requests?path=/probe')).json()).toEqual([{ method: 'GET', url: '/probe', bodySize: 0 }]);
       await t.control('POST', '/__dev/reset');
       expect(t.server.state.requests).toEqual([]);
+    });
+
+    it("keep a large body's first kilobytes and its size, and list the size", async () => {
+      await start();
+      const description = 'x'.repeat(100_000);
+      await t.call(demoPatient, 'POST', '/help', { patientId: demoPatient.patientId, topic: 'Other', description });
+      await t.call(demoPatient, 'POST', '/help', { patientId: demoPatient.patientId, topic: 'Other', description: 'short' });
+      const [large, small] = t.server.state.requestsTo('POST', '/help');
+      const size = Buffer.byteLength(JSON.stringify({ patientId: demoPatient.patientId, topic: 'Other', description }));
+      expect([typeof large.body, (large.body as string).length, large.bodySize]).toEqual(['string', REQUEST_BODY_KEPT_BYTES, size]);
+      expect(small.body).toEqual({ patientId: demoPatient.patientId, topic: 'Other', description: 'short' });
+      const listed = (await t.control('GET', '/__dev/requests?path=/help')).json();
+      expect(listed.map((r: { bodySize: number }) => r.bodySize)).toEqual([size, small.bodySize]);
+    });
+
+    it('reset empties every store back to its seed', async () => {
+      await start();
+      const own = { patientId: demoPatient.patientId };
+      await t.call(demoPatient, 'POST', '/help', { ...own, topic: 'Other', description: 'my words' });
+      await t.call(demoPatient, 'POST', '/other-patient-recipes', { ...own, otherMeal: 'dosa' });
+      await t.server.app.inject({
+        method: 'PUT',
+        url: '/api/chat-files/a_b.png',
+        payload: Buffer.from('png'),
+        headers: { 'content-type': 'image/png', 'x-access-token': demoPatient.session.idToken },
+      });
+      await t.call(demoPatient, 'PUT', `/patients/${demoPatient.patientId}`, { dob: '14/08/1991', name: 'Changed', profileImage: '' });
+      await t.call(demoPatient, 'POST', `/patients/${demoPatient.patientId}/deletion-request`, {});
+      await t.control('POST', '/__dev/reset');
+      const { signIn, uploads, ...rest } = t.server.state.stores;
+      const { signIn: freshSignIn, uploads: freshUploads, ...freshRest } = seedStores(t.server.state.settings.today);
+      expect(rest).toEqual(freshRest);
+      // the secrets are new at every reset; everything else is as seeded
+      expect({ ...signIn, tokenSecret: null }).toEqual({ ...freshSignIn, tokenSecret: null });
+      expect({ ...uploads, secret: null }).toEqual({ ...freshUploads, secret: null });
     });
   });
 });

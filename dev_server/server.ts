@@ -81,7 +81,12 @@ function controlRoutes(app: FastifyInstance, state: DevState): void {
       const { method, path } = request.query;
       return state.requests
         .filter((r) => (!method || r.method === method) && (!path || r.url.split('?')[0] === path))
-        .map(({ method: m, url, body }) => ({ method: m, url, body: Buffer.isBuffer(body) ? `<${body.length} bytes>` : body }));
+        .map(({ method: m, url, body, bodySize }) => ({
+          method: m,
+          url,
+          body: Buffer.isBuffer(body) ? `<${bodySize} bytes>` : body,
+          bodySize,
+        }));
     });
     dev.post('/__dev/expire-tokens', async () => {
       state.tokens.expireAll();

@@ -8,8 +8,32 @@ export interface RecordedRequest {
   method: string;
   /** Path without the "/api" prefix, query included. */
   url: string;
+  /** The body as it arrived when it is small; of a larger one, only its first bytes (as text, or bytes for raw ones). */
   body: unknown;
+  /** The whole body's size in bytes. */
+  bodySize: number;
   headers: Record<string, string | string[] | undefined>;
+}
+
+/** How much of a body the request log keeps: whole for every body the app sends, never a whole upload. */
+export const REQUEST_BODY_KEPT_BYTES = 64 * 1024;
+
+/**
+ * A body as the log keeps it: whole when small, else a copy of its first bytes, so that the log
+ * never holds on to a large upload (a slice would keep the whole buffer or text alive).
+ */
+function keptBody(body: unknown): Pick<RecordedRequest, 'body' | 'bodySize'> {
+  if (body === undefined || body === null) return { body, bodySize: 0 };
+  if (Buffer.isBuffer(body))
+    return {
+      body: body.length <= REQUEST_BODY_KEPT_BYTES ? body : Buffer.from(body.subarray(0, REQUEST_BODY_KEPT_BYTES)),
+      bodySize: body.length,
+    };
+  const bytes = Buffer.from(typeof body === 'string' ? body : JSON.stringify(body));
+  return {
+    body: bytes.length <= REQUEST_BODY_KEPT_BYTES ? body : bytes.toString('utf8', 0, REQUEST_BODY_KEPT_BYTES),
+    bodySize: bytes.length,
+  };
 }
 
 export interface DevServerSettings {
@@ -72,8 +96,8 @@ export class DevState {
     return this.stores[name];
   }
 
-  record(request: RecordedRequest): void {
-    this.requests.push(request);
+  record(request: Omit<RecordedRequest, 'bodySize'>): void {
+    this.requests.push({ ...request, ...keptBody(request.body) });
     if (this.requests.length > this.settings.requestLogSize) this.requests.splice(0, this.requests.length - this.settings.requestLogSize);
   }
 

@@ -3,7 +3,7 @@
 // page outgrows its budget, or when a feature's page, state or data is loaded before it is needed.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { build } from 'vite';
+import { build, loadEnv } from 'vite';
 import { tsImport } from 'tsx/esm/api';
 
 const { checkBundleBudget, formatBudgetReport, gzipSize, ENTRY_JS_LIMIT_BYTES } = await tsImport(
@@ -29,6 +29,7 @@ const recordChunkModules = {
 // a VITE_* variable that no code reads by name: inlining the whole settings object would carry it
 const unreadSetting = `orvella-unread-setting-${process.pid}-${Date.now()}`;
 process.env.VITE_ORVELLA_UNREAD_MARKER = unreadSetting;
+const otherFlavourSettings = await markOtherFlavourSettings();
 
 await build({ logLevel: 'warn', build: { manifest: true }, plugins: [recordChunkModules] });
 
@@ -38,7 +39,45 @@ const forbidden = [
   ['a seeded token', 'demo-refresh-token'],
   ['a seeded token', 'demo-access-token'],
   ['a build setting the app does not read (VITE_ORVELLA_UNREAD_MARKER)', unreadSetting],
+  ...otherFlavourSettings,
 ];
+
+/**
+ * Sets a marker value for every setting of the flavours and groups this build is not for, and
+ * names what the build must then not contain: those markers, and the DEV host in a build of
+ * another flavour. A build inlines only its own flavour's and group's settings.
+ */
+async function markOtherFlavourSettings() {
+  const { flavorOf } = await tsImport('./content_security_policy.ts', import.meta.url);
+  const { Flavor } = await tsImport('../src/core/flavor/flavor.ts', import.meta.url);
+  const { defaultHosts } = await tsImport('../src/core/flavor/default_hosts.ts', import.meta.url);
+  const built = flavorOf('production', loadEnv('production', process.cwd(), 'VITE_'));
+  const groups = { DEV_QA: ['DEV', 'QA'], ZAV: ['ZAV'], STAGE: ['STAGE'], PROD: ['PROD'] };
+  const keyGroups = { DEV_ZAV_QA: ['DEV', 'ZAV', 'QA'], STAGE_PROD: ['STAGE', 'PROD'] };
+  const fields = ['API_KEY', 'APP_ID', 'MESSAGING_SENDER_ID', 'PROJECT_ID', 'STORAGE_BUCKET'];
+  const names = [
+    ...Flavor.values
+      .filter((flavor) => flavor !== built)
+      .flatMap((flavor) =>
+        ['SERVER_HOST', 'RECIPE_HOST', 'CERTIFICATE_SHA256', 'LINK_DOMAIN', 'WEBINAR_DATA_HOST', 'WEBINAR_WATCH_HOST'].map(
+          (setting) => `VITE_${flavor}_${setting}`,
+        ),
+      ),
+    ...Object.entries(groups)
+      .filter(([, members]) => !members.includes(built))
+      .flatMap(([group]) => fields.map((field) => `VITE_HOSTED_${group}_${field}`)),
+    ...Object.entries(keyGroups)
+      .filter(([, members]) => !members.includes(built))
+      .map(([group]) => `VITE_WEBINAR_DATA_KEY_${group}`),
+  ];
+  const marked = names.map((name, n) => {
+    const marker = `https://orvella-other-flavour-${n}-${process.pid}.invalid`;
+    process.env[name] = marker;
+    return [`a setting of another flavour or group (${name})`, marker];
+  });
+  if (built !== 'DEV') marked.push([`the DEV host in a ${built} build`, new URL(defaultHosts.DEV).host]);
+  return marked;
+}
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -72,7 +111,7 @@ for (const hash of inlineScriptHashes(html)) {
 }
 if (failures === 0)
   console.log(
-    'production build: no development hook, seeded token or unread build setting; the content security policy allows its inline scripts',
+    'production build: no development hook, seeded token, unread build setting nor setting of another flavour; the content security policy allows its inline scripts',
   );
 
 const budget = checkBundleBudget({

@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
-import { Refusal, requireUser, type RouteModule } from '../route_module';
+import { FORBIDDEN, Refusal, requireUser, type RouteModule } from '../route_module';
+import { sendStoredObject } from './stored_object';
 import type { DevState } from '../state';
 import type { ChatFileStore } from '../stores';
 
@@ -20,24 +21,32 @@ function requireSafeName(name: string): void {
  * and its URL (unguessable through the app's random prefix) serves them, as a download URL does.
  */
 export const chatFileRoutes: RouteModule = (app, state) => {
-  app.put<{ Params: { objectName: string } }>(
-    '/chat-files/:objectName',
-    { bodyLimit: MAX_CHAT_FILE_BYTES },
-    async (request, reply: FastifyReply) => {
-      const userId = requireUser(state, request);
-      requireSafeName(request.params.objectName);
-      const bytes = request.body;
-      if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw new Refusal(400, 'The file bytes are required');
-      const contentType = request.headers['content-type'] ?? 'application/octet-stream';
-      chatFiles(state).set(request.params.objectName, { bytes, contentType, uploadedBy: userId });
-      return reply.code(201).send({ url: `${request.protocol}://${request.host}/api/chat-files/${request.params.objectName}` });
-    },
-  );
+  // every body as its bytes: a text or JSON attachment is a file, not a parsed value
+  void app.register(async (files) => {
+    files.removeAllContentTypeParsers();
+    files.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+    files.put<{ Params: { objectName: string } }>(
+      '/chat-files/:objectName',
+      { bodyLimit: MAX_CHAT_FILE_BYTES },
+      async (request, reply: FastifyReply) => {
+        const userId = requireUser(state, request);
+        requireSafeName(request.params.objectName);
+        const bytes = request.body;
+        if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw new Refusal(400, 'The file bytes are required');
+        // written once, by its uploader: a name is never taken over, nor rewritten under its URL
+        const existing = chatFiles(state).get(request.params.objectName);
+        if (existing) throw existing.uploadedBy === userId ? new Refusal(409, 'The file already exists') : new Refusal(403, FORBIDDEN);
+        const contentType = request.headers['content-type'] ?? 'application/octet-stream';
+        chatFiles(state).set(request.params.objectName, { bytes, contentType, uploadedBy: userId });
+        return reply.code(201).send({ url: `${request.protocol}://${request.host}/api/chat-files/${request.params.objectName}` });
+      },
+    );
+  });
 
   app.get<{ Params: { objectName: string } }>('/chat-files/:objectName', async (request, reply) => {
     requireSafeName(request.params.objectName);
     const object = chatFiles(state).get(request.params.objectName);
     if (!object) throw new Refusal(404, 'No such file');
-    return reply.header('content-type', object.contentType).send(object.bytes);
+    return sendStoredObject(reply, object.contentType, object.bytes);
   });
 };

@@ -1,4 +1,5 @@
 import { Refusal, type RouteModule } from '../route_module';
+import { sendStoredObject } from './stored_object';
 
 /** A one-page PDF of our own, small enough to read in a test. */
 export const SAMPLE_REPORT_PDF = [
@@ -22,6 +23,6 @@ export const downloadRoutes: RouteModule = (app) => {
   app.get<{ Params: { fileName: string } }>('/downloads/:fileName', async (request, reply) => {
     const file = files.get(request.params.fileName);
     if (!file) throw new Refusal(404, 'Not Found');
-    return reply.header('content-type', file.contentType).send(Buffer.from(file.body, 'latin1'));
+    return sendStoredObject(reply, file.contentType, Buffer.from(file.body, 'latin1'));
   });
 };

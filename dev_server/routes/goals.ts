@@ -3,6 +3,7 @@ import { ok } from '../envelope';
 import { originOf } from '../media_links';
 import { seedGoals } from '../seed/goals';
 import { applyProfileUpdate, isProfileBody } from '../seed/profile_update';
+import { isKeyOfPatient } from './uploads';
 
 export const GENDERS: readonly string[] = ['male', 'female', 'other'];
 
@@ -66,6 +67,10 @@ export const goalRoutes: RouteModule = (app, state) => {
     if (isProfileBody(body)) {
       if (typeof body.name !== 'string' || readDayMonthYear(body.dob) === null)
         throw new Refusal(400, 'name and a dd/MM/yyyy dob are required');
+      // a photo is a key of the patient's own folder, or none: another patient's key would get its read link
+      const photo = body.profileImage;
+      if (photo !== null && photo !== '' && !(typeof photo === 'string' && isKeyOfPatient(photo, request.params.patientId)))
+        throw new Refusal(400, "profileImage must be a key in the patient's own folder");
       applyProfileUpdate(patient, body);
       return ok([1, [patient.record]]);
     }

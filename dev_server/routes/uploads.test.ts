@@ -165,10 +165,58 @@ describe('pre-signed uploads', () => {
       expect([answer.statusCode, [...answer.rawPayload]]).toEqual([200, [1, 2, 3]]);
     });
 
+    it.each<[string, string, string, string | undefined]>([
+      ['a picture as itself', 'image/png', 'image/png', undefined],
+      ['a PDF as a download', 'application/pdf', 'application/pdf', 'attachment'],
+      ['a page as opaque bytes', 'text/html', 'application/octet-stream', 'attachment'],
+      ['a vector picture as opaque bytes', 'image/svg+xml', 'application/octet-stream', 'attachment'],
+    ])('serves %s, never sniffed', async (_, storedAs, servedAs, disposition) => {
+      const form = formOf(await signedFields(), [
+        ['Content-Type', storedAs],
+        ['file', file],
+      ]);
+      expect((await post(form)).statusCode).toBe(204);
+      const { headers } = await read(`${bucketPath}/${OWN_KEY}`, demoPatient);
+      expect([headers['content-type'], headers['x-content-type-options'], headers['content-disposition']]).toEqual([
+        servedAs,
+        'nosniff',
+        disposition,
+      ]);
+    });
+
     it("lists only the caller's own folder", async () => {
       await storedPhoto();
       expect((await list(otherPatient)).json()).toEqual([]);
       expect((await list(demoPatient)).json().map((o: { key: string }) => o.key)).toEqual([OWN_KEY]);
+    });
+  });
+  describe("the profile's photo key", () => {
+    const save = (as: Persona, profileImage: unknown) =>
+      t.call(as, 'PUT', `/patients/${as.patientId}`, { dob: '14/08/1991', name: 'Kiran', profileImage });
+    const photoLink = async (as: Persona) => (await t.call(as, 'GET', `/ibs/patients/${as.patientId}`)).json().entity.presignedUrl;
+
+    it.each<[string, unknown]>([
+      ["another patient's key", OWN_KEY],
+      ['a key outside every folder', 'profile.png'],
+      ['a key climbing out of the own folder', `patients/${otherPatient.patientId}/../${demoPatient.patientId}/a.png`],
+      ['a link to elsewhere', 'https://example.com/a.png'],
+    ])('refuses %s, and keeps the photo as it was', async (_, profileImage) => {
+      const answer = await save(otherPatient, profileImage);
+      expect([answer.statusCode, answer.json().message]).toEqual([400, "profileImage must be a key in the patient's own folder"]);
+      const record = (await t.call(otherPatient, 'GET', `/patients/${otherPatient.patientId}`)).json().entity;
+      expect(record.User.profileImage).toBe('');
+    });
+
+    it('takes a key of the own folder, or no photo', async () => {
+      expect((await save(otherPatient, `patients/${otherPatient.patientId}/b.png`)).statusCode).toBe(200);
+      expect((await save(otherPatient, '')).statusCode).toBe(200);
+    });
+
+    it("signs no read link for a key the record holds outside the patient's folder", async () => {
+      expect((await post(formOf(await signedFields()))).statusCode).toBe(204);
+      const other = t.server.state.stores.patients.get(otherPatient.patientId)!;
+      other.record = { ...other.record, User: { ...(other.record.User as object), profileImage: OWN_KEY } };
+      expect(await photoLink(otherPatient)).toBe('');
     });
   });
 });

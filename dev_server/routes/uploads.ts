@@ -13,6 +13,7 @@ import {
 import { ok } from '../envelope';
 import type { DevState } from '../state';
 import type { UploadStore } from '../stores';
+import { sendStoredObject } from './stored_object';
 
 export const UPLOAD_BUCKET = 'orvella-uploads-dev';
 /** The form fields object storage expects, then "Content-Type", then the file itself last. */
@@ -60,7 +61,7 @@ function hasReadSignature(store: UploadStore, key: string, query: Record<string,
 }
 
 /** A key of plain segments: no empty, "." or ".." segment, no backslash, no control character. */
-function isPlainKey(key: string): boolean {
+export function isPlainKey(key: string): boolean {
   return (
     key.length > 0 &&
     key.length <= 512 &&
@@ -68,6 +69,11 @@ function isPlainKey(key: string): boolean {
     !/[\\\u0000-\u001f]/.test(key) &&
     key.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..')
   );
+}
+
+/** Whether a key is a plain key inside this patient's own folder ("patients/<patientId>/..."). */
+export function isKeyOfPatient(key: string, patientId: string): boolean {
+  return isPlainKey(key) && patientOfKey(key) === patientId;
 }
 
 function issueForm(store: UploadStore, key: string, now: Date): Record<SignedField, string> {
@@ -147,11 +153,13 @@ export const uploadRoutes: RouteModule = (app, state) => {
 
   app.get<{ Params: { patientId: string } }>('/ibs/patients/:patientId', async (request) => {
     const patient = requireOwnPatient(state, request, request.params.patientId);
-    // the patient's photo is the key the profile holds; a key with nothing stored under it has no link
+    // the patient's photo is the key the profile holds; a key with nothing stored under it, or outside
+    // the patient's own folder, has no link
     const user = patient.record.User as { profileImage?: unknown } | null;
     const key = typeof user?.profileImage === 'string' ? user.profileImage : '';
     const store = uploadStore(state);
-    return ok({ presignedUrl: store.objects.has(key) ? signedObjectUrl(store, originOf(request), key, state.clock.now()) : '' });
+    const signable = isKeyOfPatient(key, request.params.patientId) && store.objects.has(key);
+    return ok({ presignedUrl: signable ? signedObjectUrl(store, originOf(request), key, state.clock.now()) : '' });
   });
 
   app.post<{ Params: { bucket: string } }>('/object-storage/:bucket', async (request, reply) => {
@@ -214,7 +222,7 @@ export const uploadRoutes: RouteModule = (app, state) => {
       if (!hasReadSignature(store, key, request.query, state.clock.now())) requireOwnKey(state, request, key);
       const object = request.params.bucket === UPLOAD_BUCKET ? store.objects.get(key) : undefined;
       if (!object) return storageError(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
-      return reply.header('content-type', object.contentType || 'application/octet-stream').send(object.bytes);
+      return sendStoredObject(reply, object.contentType, object.bytes);
     },
   );
 };

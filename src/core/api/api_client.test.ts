@@ -155,7 +155,7 @@ describe('ApiClient against the local server', () => {
     const recording: HttpClient = { send: (request) => (sent.push(request), fetchClient.send(request)) };
     f.server.script(method, '/echo', { body: { status: true, entity: { ok: true }, message: 'ok' } });
     const url = `${f.baseUrl}/echo?otp=1234&page=2`;
-    const body = JSON.stringify({ code: '9876', name: 'x' });
+    const body = JSON.stringify({ code: '9876', page: 'x' });
 
     const response = verb === 'get' ? await new ApiClient(recording).get(url) : await new ApiClient(recording)[verb](url, body);
 
@@ -163,7 +163,7 @@ describe('ApiClient against the local server', () => {
     expect(sent.map((r) => r.headers)).toEqual([{ 'Content-Type': 'application/json', 'x-access-token': '' }]);
     expect(f.server.state.requestsTo(method, '/echo')[0].headers['x-access-token']).toBe('');
     const loggedUrl = `${f.baseUrl}/echo?otp=***&page=2`;
-    const requestPart = verb === 'get' ? '' : ' \nRequest Body => {"code":"***","name":"x"}';
+    const requestPart = verb === 'get' ? '' : ' \nRequest Body => {"code":"***","page":"x"}';
     expect(f.logs).toEqual([
       `${label}${loggedUrl} \nStatus Code => 200${requestPart} \nAPI Response => {"status":true,"entity":{"ok":true},"message":"ok"}`,
     ]);
@@ -181,7 +181,7 @@ describe('ApiClient against the local server', () => {
 describe('redactUrl', () => {
   it.each([
     ['https://x/api/a', 'https://x/api/a'],
-    ['https://x/up?X-Amz-Signature=abc&X-Amz-Credential=k%2F1&key=k', 'https://x/up?X-Amz-Signature=***&X-Amz-Credential=***&key=k'],
+    ['https://x/up?X-Amz-Signature=abc&X-Amz-Credential=k%2F1&key=k', 'https://x/up?X-Amz-Signature=***&X-Amz-Credential=***&key=***'],
     ['https://x/a?code=1&flag', 'https://x/a?code=***&flag'],
   ])('%s logs as %s', (url, logged) => {
     expect(redactUrl(url)).toBe(logged);

@@ -2,8 +2,12 @@ import type { Flavor } from './flavor';
 
 // Placeholders for hosts only, read by the app and by the build (for the content security policy).
 
+// the local server is DEV's alone: a build for another flavour leaves it out (scripts run outside
+// the bundler have no build flags and see it)
+const localServer = typeof __ORVELLA_BUILDS_DEV__ === 'undefined' || __ORVELLA_BUILDS_DEV__ ? 'http://localhost:3000' : '';
+
 export const defaultHosts: Record<Flavor, string> = {
-  DEV: 'http://localhost:3000',
+  DEV: localServer,
   ZAV: 'https://zav-api.orvella.app',
   STAGE: 'https://stage-api.orvella.app',
   QA: 'https://qa-api.orvella.app',
@@ -11,7 +15,7 @@ export const defaultHosts: Record<Flavor, string> = {
 };
 
 export const defaultRecipeHosts: Record<Flavor, string> = {
-  DEV: 'http://localhost:3000/api/recipes-api',
+  DEV: localServer && `${localServer}/api/recipes-api`,
   ZAV: 'https://zav-recipes.orvella.app',
   STAGE: 'https://stage-recipes.orvella.app',
   QA: 'https://qa-recipes.orvella.app',

@@ -1,4 +1,4 @@
-import { isSecretKey, REDACTED, redactText } from '../storage/redact_secrets';
+import { fileKind, isSecretKey, REDACTED, redactText } from '../storage/redact_secrets';
 
 function loggable(value: unknown, seen: WeakSet<object>): unknown {
   if (value === undefined || value === null) return null;
@@ -7,7 +7,7 @@ function loggable(value: unknown, seen: WeakSet<object>): unknown {
   if (typeof value !== 'object') return value;
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
   if (typeof Blob !== 'undefined' && value instanceof Blob) {
-    const name = value instanceof File ? ` ${value.name}` : '';
+    const name = value instanceof File ? ` ${fileKind(value.name)}` : '';
     return `[${value.constructor.name}${name}, ${value.size} bytes]`;
   }
   // a page element holds the whole rendered tree through its framework keys: its name is enough
@@ -23,7 +23,7 @@ function loggable(value: unknown, seen: WeakSet<object>): unknown {
 
 /**
  * A route argument or result as text for the developer log and the placeholder pages: dates as
- * ISO texts, files by name and size, secret keys masked at any depth, cycles cut.
+ * ISO texts, files by kind and size, secret keys masked at any depth, cycles cut.
  */
 export function printValue(value: unknown, indent?: number): string {
   return JSON.stringify(loggable(value, new WeakSet()), null, indent);

@@ -147,7 +147,13 @@ describe('ProfileController against the local server', () => {
   });
 
   it('accepts a six-digit pin code and full fields, and counts the save done without a chat user', async () => {
-    const full = { email: 'asha.rao@example.com', zipcode: '560001', apartment: '4B', street: 'MG Road', profileImage: 'patients/x/a.png' };
+    const full = {
+      email: 'asha.rao@example.com',
+      zipcode: '560001',
+      apartment: '4B',
+      street: 'MG Road',
+      profileImage: `patients/${demoUser.patientId}/a.png`,
+    };
     const update = vi.spyOn(f.services.documentStore, 'update');
     expect(await save(full)).toEqual(['ProfileSaving loading', 'ProfileSaved success']);
     expect(puts()[0].body).toMatchObject(full);

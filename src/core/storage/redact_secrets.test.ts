@@ -34,7 +34,7 @@ describe('redactSecrets', () => {
   });
 
   it('masks inside a body that travels as JSON text and leaves other texts alone', () => {
-    expect(redactText('{"entity":{"id_token":"abc","name":"x"}}')).toBe('{"entity":{"id_token":"***","name":"x"}}');
+    expect(redactText('{"entity":{"id_token":"abc","topic":"x"}}')).toBe('{"entity":{"id_token":"***","topic":"x"}}');
     expect(redactText('plain text with token in it')).toBe('plain text with token in it');
     expect(redactText('{not json')).toBe('{not json');
   });
@@ -88,8 +88,25 @@ describe('personal data in the log', () => {
   });
 
   it('keeps what is not personal', () => {
-    expect(redactText('name=kept&page=2')).toBe('name=kept&page=2');
+    expect(redactText('topic=Other&page=2')).toBe('topic=Other&page=2');
     expect(redactText('GET took 1735689600000 ms')).toBe('GET took 1735689600000 ms');
-    expect(redactSecrets({ name: 'kept', id: 'patient-demo-1' })).toEqual({ name: 'kept', id: 'patient-demo-1' });
+    expect(redactText('ROUTE NAME: /profileHelp')).toBe('ROUTE NAME: /profileHelp');
+    expect(redactSecrets({ topic: 'Other', id: 'patient-demo-1' })).toEqual({ topic: 'Other', id: 'patient-demo-1' });
+  });
+
+  // what the patient names or writes: the profile and chat user, the help text, the custom meal, file names
+  it.each<[string, string]>([
+    ['the profile body', JSON.stringify({ name: 'Asha Rao', profileImage: 'patients/p-1/asha_rao_2024.png', dob: '14/08/1991' })],
+    ['the chat user body', JSON.stringify({ id: 'fb-1', name: 'Asha Rao' })],
+    ['the help body', JSON.stringify({ patientId: 'p-1', topic: 'Other', description: 'Asha Rao: bloating since my trip' })],
+    ['the custom meal', JSON.stringify({ patientRecipeId: 'r-1', otherMeal: 'bloating since my trip' })],
+    ['a day plan that holds it', JSON.stringify({ entity: [{ id: 'r-1', ateSomethingElse: 'bloating since my trip' }] })],
+    ['an upload form', JSON.stringify({ fileKey: 'patients/p-1/asha_rao_2024.png', fields: { key: 'patients/p-1/asha_rao_2024.png' } })],
+    ['a form-encoded body', 'name=Asha%20Rao&fileName=asha_rao_2024.png'],
+    ['a text with a name in it', 'saving name: Asha'],
+  ])('masks names, free text and file names in %s', (_, text) => {
+    const redacted = redactText(text);
+    for (const leak of ['Asha', 'bloating', 'asha_rao_2024', '14/08/1991']) expect(redacted).not.toContain(leak);
+    expect(redacted).toContain(REDACTED);
   });
 });

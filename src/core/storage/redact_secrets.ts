@@ -23,11 +23,34 @@ const SECRET_KEYS = /* @__PURE__ */ new Set(
 /** Keys of a patient's personal data: phone numbers, e-mail, date of birth, the emergency contact. */
 const PERSONAL_KEY = /mobile|phone|e-?mail|^dob$|date_?of_?birth|birth_?date|emergency/i;
 
+/**
+ * Keys of what a patient names or writes: names, the texts typed into the help and meal forms, and
+ * file names (which often hold a name or a date). Exact names, so that a label such as "ROUTE NAME"
+ * in a log line stays readable.
+ */
+const PERSONAL_TEXT_KEYS: ReadonlySet<string> = /* @__PURE__ */ new Set([
+  'name',
+  'description',
+  'otherMeal',
+  'ateSomethingElse',
+  'fileName',
+  'fileKey',
+  'key',
+  'profileImage',
+]);
+
 export const REDACTED = '***';
 
-/** Whether a key's value is masked in the log: a secret or a patient's personal data. */
+/** Whether a key's value is masked in the log: a secret, a patient's personal data or what the patient wrote. */
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase()) || PERSONAL_KEY.test(key);
+  return SECRET_KEYS.has(key.toLowerCase()) || PERSONAL_KEY.test(key) || PERSONAL_TEXT_KEYS.has(key);
+}
+
+/** A file name or path for the log: its kind alone ("*.png"), never the name. */
+export function fileKind(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '*' : `*.${name.slice(dot + 1)}`;
 }
 
 function redactValue(value: unknown, seen: WeakSet<object>): unknown {

@@ -79,9 +79,10 @@ describe('uploads through pre-signed forms, against the local server', () => {
       fileName: `${FOLDER}my_photo.png`,
     });
     expect([...object.bytes]).toEqual([...JPEG]);
-    expect(fixture.logs).toContain(`strFullPath  ${FOLDER}my_photo.png`);
+    // the photo's kind alone reaches the log, never its name
+    expect(fixture.logs).toContain('strFullPath  *.png');
     // the form's signature and token reached the app, never its log
-    for (const secret of [form.fields['X-Amz-Signature'], form.fields['X-Amz-Security-Token'], form.fields.Policy])
+    for (const secret of [form.fields['X-Amz-Signature'], form.fields['X-Amz-Security-Token'], form.fields.Policy, 'my_photo'])
       expect(fixture.logs.join('\n')).not.toContain(secret);
 
     // the stored photo is the one the profile names

@@ -3,6 +3,7 @@ import { failureResponse } from '../api/api_client';
 import type { RequestObject } from '../api/request_object';
 import { failure, success, type Result } from '../api/result';
 import { debugLog } from '../storage/debug_log';
+import { fileKind } from '../storage/redact_secrets';
 import { compressImageForUpload, type ImageCompressor } from './compress_image_for_upload';
 import { extensionOf, mimeTypeOf } from './mime_types';
 import { UPLOAD_FORM_FIELDS, type PresignedUpload } from './presigned_upload';
@@ -52,7 +53,7 @@ export class UploadFileRequest implements RequestObject<UploadFileRequestData, U
     // a file of no known type is refused before anything is built or sent
     if (mimeType === null) return failure(emptyResponse(0));
     const mediaType = mimeType.slice(0, mimeType.indexOf('/'));
-    debugLog(`strFullPath  ${fields.key}`);
+    debugLog(`strFullPath  ${fileKind(fields.key)}`);
 
     const content = await this.contentToSend(mediaType, mimeType, data.file);
     if (content === null) return failure(emptyResponse(0));

@@ -24,6 +24,36 @@ describe('HtmlView', () => {
     expect(view.querySelector('p')?.textContent).toBe("It's\u00a0calm\u2013ing");
   });
 
+  it('keeps a text to its own box: no style sheet, no declaration that moves, stacks or oversizes it', () => {
+    render(
+      <HtmlView
+        html={`<style>body { background: red }</style><div style="position: fixed; inset: 0; z-index: 99999; color: rgb(1, 2, 3); width: 100vw; height: 5000px">cover</div><p style="width: 50%; transform: scale(9); background-image: url(https://tracker.example/p.gif)">text</p>`}
+      />,
+    );
+    const view = screen.getByTestId('html_view');
+    expect(view.querySelectorAll('style')).toHaveLength(1);
+    expect(view.querySelector('style')?.textContent).not.toContain('red');
+    const cover = screen.getByText('cover');
+    expect(cover.getAttribute('style')).toBe('color: rgb(1, 2, 3);');
+    expect(screen.getByText('text').getAttribute('style')).toBe('width: 50%;');
+    expect(view).toHaveStyle({ contain: 'layout paint', isolation: 'isolate' });
+  });
+
+  it('keeps pictures of the app and its asset and recipe-picture hosts only', () => {
+    const pictures = [
+      'https://assets.orvella.app/assets/images/gut.png',
+      'https://assets.orvella.app/recipe-images/dal.jpg',
+      'assets/images/splash_screen.png',
+      'https://tracker.example/pixel.gif',
+      '//tracker.example/pixel.gif',
+      'data:image/gif;base64,R0lGODlhAQABAAAAACw=',
+    ];
+    render(<HtmlView html={pictures.map((src) => `<img src="${src}" srcset="https://tracker.example/2x.gif 2x">`).join('')} />);
+    const kept = [...screen.getByTestId('html_view').querySelectorAll('img')];
+    expect(kept.map((img) => img.getAttribute('src'))).toEqual(pictures.slice(0, 3));
+    expect(kept.some((img) => img.hasAttribute('srcset'))).toBe(false);
+  });
+
   it('scopes the tag styles to the view', () => {
     render(<HtmlView html="<strong>Step 1</strong>" tagStyles={{ strong: 'font-weight: 600;', body: 'line-height: 1.1;' }} />);
     const view = screen.getByTestId('html_view');

@@ -1,8 +1,8 @@
-import DOMPurify from 'dompurify';
 import { useId, useMemo, type MouseEvent } from 'react';
 import { errorText, logToCrashReporter } from '../../core/managers/crash_reporting';
 import { isWebLink } from '../../platform/external_links/port';
 import { platform } from '../../platform/platform_services';
+import { safeHtml } from './safe_html';
 
 /** Styles by tag name ("p", "strong", "ol"): CSS declarations, applied inside this view only. */
 export type HtmlTagStyles = Readonly<Record<string, string>>;
@@ -18,23 +18,26 @@ export interface HtmlViewProps {
 /** The view's own class from a React id (which holds colons). */
 const scopeOf = (id: string) => `html_view_${id.replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
+// a picture never draws wider than the text it stands in
+const BASE_STYLES: HtmlTagStyles = { img: 'max-width: 100%; height: auto;' };
+
 function styleSheet(scope: string, tagStyles: HtmlTagStyles): string {
-  return Object.entries(tagStyles)
+  return Object.entries({ ...BASE_STYLES, ...tagStyles })
     .map(([tag, declarations]) => (tag === 'body' ? `.${scope} { ${declarations} }` : `.${scope} ${tag} { ${declarations} }`))
     .join('\n');
 }
 
-// without an address a link has nothing to follow, and nothing reads as one to assistive technology
-const INERT_LINKS = { FORBID_ATTR: ['href', 'target', 'ping'] };
+// whatever the text holds is laid out, painted and stacked inside this box, never over the app
+const OWN_BOX = { contain: 'layout paint', isolation: 'isolate' } as const;
 
 /**
- * An HTML text of the app, sanitised first: no script, event handler or javascript: link ever
- * runs. A tap on an http(s) link opens it in the in-app view; every other link is inert, and with
+ * An HTML text of the app, sanitised first (`safeHtml`): no script, event handler or javascript:
+ * link ever runs, and the text stays in its own box. A tap on an http(s) link opens it in the in-app view; every other link is inert, and with
  * `inertLinks` every link is.
  */
 export function HtmlView({ html, tagStyles = {}, testId = 'html_view', inertLinks = false }: HtmlViewProps) {
   const scope = scopeOf(useId());
-  const safe = useMemo(() => (inertLinks ? DOMPurify.sanitize(html, INERT_LINKS) : DOMPurify.sanitize(html)), [html, inertLinks]);
+  const safe = useMemo(() => safeHtml(html, { inertLinks }), [html, inertLinks]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.('a');
     if (!link) return;
@@ -47,7 +50,7 @@ export function HtmlView({ html, tagStyles = {}, testId = 'html_view', inertLink
         .catch((error: unknown) => logToCrashReporter(`link: ${errorText(error)}`));
   };
   return (
-    <div data-testid={testId} className={scope} onClick={onClick}>
+    <div data-testid={testId} className={scope} style={OWN_BOX} onClick={onClick}>
       <style>{styleSheet(scope, tagStyles)}</style>
       <div dangerouslySetInnerHTML={{ __html: safe }} />
     </div>

@@ -3,6 +3,7 @@ import type { PageContext } from '../../../core/navigation/navigation_operations
 import { ToastType } from '../../../core/enums/app_enums';
 import { showToast } from '../../../core/overlays/show_toast';
 import { debugLog } from '../../../core/storage/debug_log';
+import { fileKind } from '../../../core/storage/redact_secrets';
 import { extensionOf, mimeTypeOf } from '../../../core/uploads/mime_types';
 import { readImageSize, readVideoSize } from '../../../design/media/media_size';
 import { generateVideoThumbnail } from '../../../design/media/video_thumbnail';
@@ -36,9 +37,6 @@ export const showFileTooLargeToast = () => showToast('File size should not be gr
 export const showPermissionHint = (name: string) => showToast(`Please enable the ${name} permission.`, ToastType.alert);
 
 const contentTypeOf = (path: string) => mimeTypeOf(extensionOf(path));
-
-// a file's name may say something about the patient: the developer log sees its kind only
-const kindOnly = (path: string) => `*.${extensionOf(fileNameOfPath(path))}`;
 
 // a unique prefix keeps two uploads of the same name apart; the message keeps the name as picked
 const objectNameFor = (name: string) => `${crypto.randomUUID()}_${safeFileName(name)}`;
@@ -96,7 +94,7 @@ export async function uploadAndSendVideo(target: AttachmentTarget, picked: Picke
     const { width, height } = await readVideoSize(picked.content);
     const name = fileNameOfPath(picked.path);
     const url = await platform().chatFiles.upload(objectNameFor(name), picked.content, contentTypeOf(picked.path));
-    debugLog(`video url is : ${kindOnly(url)}`);
+    debugLog(`video url is : ${fileKind(url)}`);
     const still =
       url === '' ? null : await generateVideoThumbnail(url, { atSeconds: 0, width: 0, quality: THUMBNAIL_QUALITY, result: 'blob' });
     const thumbnailName = `${name.replace(/\.[^.]*$/, '')}_thumbnail.jpg`;
@@ -135,7 +133,7 @@ export async function pickFromGallery(target: AttachmentTarget, image: boolean):
   }
   const video = await platform().filePicker.pickVideo();
   if (!video) return;
-  debugLog(`the video file is : ${kindOnly(video.name)}`);
+  debugLog(`the video file is : ${fileKind(video.name)}`);
   await uploadAndSendVideo(target, video);
 }
 

@@ -4,24 +4,28 @@ import { defaultWebinarDataHosts, defaultWebinarWatchHosts, LOCAL_VIDEO_PLATFORM
 
 type Read = () => string | undefined;
 
-// each by its literal name, so that the bundler inlines exactly these and only into this feature
+// each by its literal name, so that the bundler inlines exactly these and only into this feature;
+// a build for one flavour reads only its own host and its group's key
 const dataHosts: Record<Flavor, Read> = {
-  DEV: () => import.meta.env.VITE_DEV_WEBINAR_DATA_HOST,
-  ZAV: () => import.meta.env.VITE_ZAV_WEBINAR_DATA_HOST,
-  STAGE: () => import.meta.env.VITE_STAGE_WEBINAR_DATA_HOST,
-  QA: () => import.meta.env.VITE_QA_WEBINAR_DATA_HOST,
-  PROD: () => import.meta.env.VITE_PROD_WEBINAR_DATA_HOST,
+  DEV: () => (__ORVELLA_BUILDS_DEV__ ? import.meta.env.VITE_DEV_WEBINAR_DATA_HOST : undefined),
+  ZAV: () => (__ORVELLA_BUILDS_ZAV__ ? import.meta.env.VITE_ZAV_WEBINAR_DATA_HOST : undefined),
+  STAGE: () => (__ORVELLA_BUILDS_STAGE__ ? import.meta.env.VITE_STAGE_WEBINAR_DATA_HOST : undefined),
+  QA: () => (__ORVELLA_BUILDS_QA__ ? import.meta.env.VITE_QA_WEBINAR_DATA_HOST : undefined),
+  PROD: () => (__ORVELLA_BUILDS_PROD__ ? import.meta.env.VITE_PROD_WEBINAR_DATA_HOST : undefined),
 };
 const watchHosts: Record<Flavor, Read> = {
-  DEV: () => import.meta.env.VITE_DEV_WEBINAR_WATCH_HOST,
-  ZAV: () => import.meta.env.VITE_ZAV_WEBINAR_WATCH_HOST,
-  STAGE: () => import.meta.env.VITE_STAGE_WEBINAR_WATCH_HOST,
-  QA: () => import.meta.env.VITE_QA_WEBINAR_WATCH_HOST,
-  PROD: () => import.meta.env.VITE_PROD_WEBINAR_WATCH_HOST,
+  DEV: () => (__ORVELLA_BUILDS_DEV__ ? import.meta.env.VITE_DEV_WEBINAR_WATCH_HOST : undefined),
+  ZAV: () => (__ORVELLA_BUILDS_ZAV__ ? import.meta.env.VITE_ZAV_WEBINAR_WATCH_HOST : undefined),
+  STAGE: () => (__ORVELLA_BUILDS_STAGE__ ? import.meta.env.VITE_STAGE_WEBINAR_WATCH_HOST : undefined),
+  QA: () => (__ORVELLA_BUILDS_QA__ ? import.meta.env.VITE_QA_WEBINAR_WATCH_HOST : undefined),
+  PROD: () => (__ORVELLA_BUILDS_PROD__ ? import.meta.env.VITE_PROD_WEBINAR_WATCH_HOST : undefined),
 };
 const keys = {
-  DEV_ZAV_QA: () => import.meta.env.VITE_WEBINAR_DATA_KEY_DEV_ZAV_QA,
-  STAGE_PROD: () => import.meta.env.VITE_WEBINAR_DATA_KEY_STAGE_PROD,
+  DEV_ZAV_QA: () =>
+    __ORVELLA_BUILDS_DEV__ || __ORVELLA_BUILDS_ZAV__ || __ORVELLA_BUILDS_QA__
+      ? import.meta.env.VITE_WEBINAR_DATA_KEY_DEV_ZAV_QA
+      : undefined,
+  STAGE_PROD: () => (__ORVELLA_BUILDS_STAGE__ || __ORVELLA_BUILDS_PROD__ ? import.meta.env.VITE_WEBINAR_DATA_KEY_STAGE_PROD : undefined),
 } satisfies Record<string, Read>;
 
 const valueOr = (read: Read | undefined, fallback: string) => {

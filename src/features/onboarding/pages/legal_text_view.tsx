@@ -1,5 +1,5 @@
-import DOMPurify from 'dompurify';
 import { useMemo, type RefObject } from 'react';
+import { safeHtml } from '../../../design/controls/safe_html';
 import { fontFamilies } from '../../../design/fonts/font_families';
 import { cssColor, palette, withOpacity } from '../../../design/palette/palette';
 import { sp, w } from '../../../design/scale/screen_metrics';
@@ -34,7 +34,7 @@ function tagStyles(): string {
  * script, an event handler or a javascript: link.
  */
 export function LegalTextView({ html, scrollRef, onScroll, height, labelledBy }: LegalTextViewProps) {
-  const safe = useMemo(() => DOMPurify.sanitize(html), [html]);
+  const safe = useMemo(() => safeHtml(html), [html]);
   return (
     <div
       ref={scrollRef}
