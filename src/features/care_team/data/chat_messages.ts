@@ -50,7 +50,7 @@ export function readMessage(snapshot: DocumentSnapshot, room: ChatRoom): ChatMes
 /** How many messages one read of a room asks for: the newest page is live, older pages are read as the patient scrolls up. */
 export const MESSAGE_PAGE = 50;
 /** Older pages are larger: each read and each growth of the list costs about the same at any size. */
-export const OLDER_PAGE = 250;
+export const OLDER_PAGE = 500;
 
 const newestFirst = { field: 'createdAt', direction: 'desc' } as const;
 
