@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.mjs';
 import { buildFlavorPlugin } from './scripts/build_flavor_plugin.mjs';
+import { sqliteSingleWorkerPlugin } from './scripts/sqlite_worker_plugin.mjs';
 
 export default defineConfig({
   plugins: [react(), buildFlavorPlugin(), contentSecurityPolicyPlugin()],
@@ -19,8 +20,8 @@ export default defineConfig({
   // Every source file is scanned up front, so a dependency first met on a lazy page does not make
   // the dev server re-optimise and reload the page under a running browser test.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}'] },
-  // the image index worker imports SQLite as a module
-  worker: { format: 'es' },
+  // the image index worker imports SQLite as a module, and is the only worker SQLite's files make
+  worker: { format: 'es', plugins: () => [sqliteSingleWorkerPlugin()] },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'dev_server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -1,4 +1,4 @@
-import { expect, serverRequests, test } from './fixtures';
+import { expect, scriptAnswers, serverRequests, test } from './fixtures';
 import { watchRequests } from './requests';
 
 // the app as `npm start` runs it (playwright.config.ts starts scripts/start.sh): every recipe, picture and list from the local server
@@ -66,6 +66,68 @@ test('the today tab’s meals: a log and its clear, the week’s plan with a rec
 
   expect(requests.offLoopback, 'requests off loopback').toEqual([]);
   expect(requests.missingMedia, 'pictures and videos not served').toEqual([]);
+});
+
+test('the week’s plan asks for an option’s picture only as the option comes near the view', async ({ page, launch, tap, shows }) => {
+  // five meals of six options, each option a food of its own, so that every picture is a request of its own
+  const idOf = (m: number, o: number) => `w${m}${o}`;
+  const option = (id: string) => [
+    {
+      foodItemId: id,
+      foodName: `Food ${id}`,
+      cookTime: 15,
+      quantity: '1',
+      unit: 'bowl',
+      isCustom: false,
+      day: '3',
+      isReintroductionEnabled: true,
+    },
+  ];
+  const meals = ['Breakfast', 'Mid Day Snack', 'Lunch', 'Evening Snack', 'Dinner'].map((name, m) => ({
+    id: `pr-week-${m}`,
+    mealDate: '2026-12-31',
+    ateSomethingElse: '',
+    consumedRecipeIds: [],
+    recipes: Array.from({ length: 6 }, (_, o) => option(idOf(m, o))),
+    MealTime: { id: `meal-time-${m + 1}`, name },
+  }));
+  const day = { patientRecipes: meals, patientWellnessActivities: [], totalTasks: 0, completedTasks: 0 };
+  await scriptAnswers('GET', '/patient-recipe-range', {
+    body: { status: true, entity: { data: { '2026-12-31': day }, foodGroupData: { '3': 'Lactose' } }, message: 'Success' },
+    times: 10,
+  });
+  const asked = async () => new Set((await serverRequests('GET')).flatMap((r) => /^\/recipe-images\/(w\d+)\.png$/.exec(r.url)?.[1] ?? []));
+  await launch({
+    signedIn: 'demo',
+    at: '/home',
+    args: { selectedTab: 'today', phaseId: 'phase-reintroduction' },
+    time: new Date('2026-12-31T13:00:00'),
+  });
+  await shows(page.getByTestId('meal_plan_meal_row').first());
+  await tap('meal_plan_overview');
+  const options = page.getByTestId('meal_option_preview_card');
+  await shows(options.first().locator('img'));
+  await expect(options).toHaveCount(30);
+
+  const boxes = await Promise.all(
+    meals.flatMap((_, m) =>
+      Array.from({ length: 6 }, async (__, o) => ({ id: idOf(m, o), box: (await options.nth(m * 6 + o).boundingBox())! })),
+    ),
+  );
+  // what lies a whole screen away, across or down, is not asked for (the first options are also
+  // the today page's rows, under this page, which ask for theirs as they come near)
+  const far = boxes.filter(({ id, box }) => !id.endsWith('0') && (box.x > 375 * 2 || box.y > 812 * 2)).map(({ id }) => id);
+  const news = async () => [...(await asked())].filter((id) => !id.endsWith('0'));
+  expect(far.length).toBeGreaterThan(10);
+  expect((await news()).filter((id) => far.includes(id))).toEqual([]);
+  expect((await news()).length).toBeGreaterThan(0);
+
+  // swiping the first strip to its end brings its last option's picture, and nothing of the rows below
+  await page.getByTestId('meal_options_strip').first().hover();
+  await page.mouse.wheel(4000, 0);
+  await shows(options.nth(5).locator('img'));
+  await expect.poll(async () => (await asked()).has(idOf(0, 5))).toBe(true);
+  expect((await news()).filter((id) => far.includes(id) && !id.startsWith('w0'))).toEqual([]);
 });
 
 test('the development harness shows the meals card and the menu sheet apart from the today page', async ({ page, launch, shows }) => {

@@ -6,7 +6,7 @@ import { join, relative, sep } from 'node:path';
 import { build, loadEnv } from 'vite';
 import { tsImport } from 'tsx/esm/api';
 
-const { checkBundleBudget, formatBudgetReport, gzipSize, ENTRY_JS_LIMIT_BYTES } = await tsImport(
+const { checkBundleBudget, formatBudgetReport, gzipSize, sqliteWorkerFaults, ENTRY_JS_LIMIT_BYTES } = await tsImport(
   './bench/bundle_budget.ts',
   import.meta.url,
 );
@@ -109,9 +109,14 @@ for (const hash of inlineScriptHashes(html)) {
     failures += 1;
   }
 }
+// the picture cache starts one worker; SQLite's other workers would be files nobody requests
+for (const fault of sqliteWorkerFaults(files('dist').map((file) => relative('dist', file).split(sep).join('/')))) {
+  console.error(`SQLite: ${fault}`);
+  failures += 1;
+}
 if (failures === 0)
   console.log(
-    'production build: no development hook, seeded token, unread build setting nor setting of another flavour; the content security policy allows its inline scripts',
+    'production build: one SQLite worker; no development hook, seeded token, unread build setting nor setting of another flavour; the content security policy allows its inline scripts',
   );
 
 const budget = checkBundleBudget({

@@ -8,6 +8,7 @@ import {
   gzipSize,
   packageChunks,
   packageChunksLine,
+  sqliteWorkerFaults,
   type Manifest,
 } from './bundle_budget';
 
@@ -135,6 +136,18 @@ describe('bundle budget', () => {
     expect(gzipSize(text)).toBeGreaterThan(20);
     expect(gzipSize(text)).toBeLessThan(text.length / 20);
   });
+});
+
+describe('SQLite files of the build', () => {
+  it.each([
+    ['the image index worker and the WebAssembly', ['assets/image_index_worker-a1.js', 'assets/sqlite3-b2.wasm'], []],
+    [
+      'a second SQLite worker',
+      ['assets/image_index_worker-a1.js', 'assets/sqlite3-b2.wasm', 'assets/sqlite3-worker1-bundler-friendly-c3.js'],
+      ['assets/sqlite3-worker1-bundler-friendly-c3.js is a SQLite worker file that nothing starts'],
+    ],
+    ['no image index worker', ['assets/sqlite3-b2.wasm'], ['0 image index worker files instead of one']],
+  ])('%s', (_, names, faults) => expect(sqliteWorkerFaults(names)).toEqual(faults));
 });
 
 describe('a package kept out of the entry', () => {

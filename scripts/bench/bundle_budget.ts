@@ -24,6 +24,21 @@ export function mustLoadOnDemand(module: string): boolean {
   );
 }
 
+/**
+ * What the build emits of SQLite beyond the one worker the picture cache starts (which carries
+ * SQLite's code itself) and SQLite's WebAssembly: any further SQLite script is a worker file that
+ * nothing requests. The answer lists the faults; none when the build is right.
+ */
+export function sqliteWorkerFaults(fileNames: readonly string[]): string[] {
+  const base = (name: string) => name.split('/').pop() ?? name;
+  const stray = fileNames.filter((name) => /^sqlite3.*\.m?js$/.test(base(name)));
+  const workers = fileNames.filter((name) => /^image_index_worker-.*\.js$/.test(base(name)));
+  return [
+    ...stray.map((name) => `${name} is a SQLite worker file that nothing starts`),
+    ...(workers.length === 1 ? [] : [`${workers.length} image index worker files instead of one`]),
+  ];
+}
+
 /** Development-only modules (hooks, the slot harness page) that no production chunk may hold. */
 export function developmentModules(chunkModules: Record<string, readonly string[]>): string[] {
   return [

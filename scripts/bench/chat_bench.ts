@@ -1,14 +1,15 @@
 // The chat benchmark (`npx tsx scripts/bench/chat_bench.ts`): the chat page built for production on
 // its own over a room of 5,000 messages, served from loopback, run in headless Chromium at phone
 // size with the CPU slowed 4x. It reports the time from the page's opening to the first bubble
-// painted, the long tasks while scrolling up to the oldest message, the JavaScript heap after that,
+// painted and the layouts until then, beside the same room read the same way and drawn as plain
+// rows (the two opened in turns, medians), and how many messages the room's first read delivered; the long tasks while scrolling up to the oldest message, the JavaScript heap after that,
 // the time from a tap on send to the own bubble painted, and, for a 10 MB document put on the local
 // server over loopback, the time from the picker's answer to its file bubble painted (the patient
 // waits behind the loader meanwhile).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { demoPatient } from '../../dev_server/seed/personas';
 import { createDevServer } from '../../dev_server/server';
 import { chromiumPath } from '../chromium_path';
@@ -17,6 +18,7 @@ import { buildPageAlone, openSlowPhonePage } from './page_alone';
 import { serveStatic } from './static_server';
 
 const MESSAGES = Number(process.env.BENCH_CHAT_MESSAGES ?? 5000);
+const OPENINGS = Number(process.env.BENCH_CHAT_OPENINGS ?? 5);
 const DOCUMENT_BYTES = 10_000_000;
 
 // Runs before any script of the page: long tasks reach only an observer already listening.
@@ -31,6 +33,24 @@ const watch = `
 
 type Bench = { longTasks: number[] };
 
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The time from the page's opening to its first bubble painted, the layouts until then, and the first read's size. */
+async function openRoom(page: Page, cdp: CDPSession, url: string): Promise<{ ms: number; layouts: number; firstRead: number }> {
+  await cdp.send('Performance.enable');
+  await page.goto(url);
+  await page.getByTestId('chat_text_message').first().waitFor();
+  const ms = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() => resolve(performance.now() - performance.getEntriesByName('chat-open')[0].startTime)),
+      ),
+  );
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const firstRead = (await page.evaluate('window.__firstRead')) as number;
+  return { ms, layouts: metrics.find((metric) => metric.name === 'LayoutCount')?.value ?? 0, firstRead };
+}
+
 async function main(): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error("no Chromium found: set CHROMIUM_PATH or install Debian's chromium");
@@ -43,17 +63,22 @@ async function main(): Promise<void> {
     console.log('building the chat page for production ...');
     Object.assign(server, await serveStatic(await buildPageAlone(work, 'Chat', 'scripts/bench/chat_room_page.tsx')));
     browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--enable-precise-memory-info'] });
-    const { page, cdp } = await openSlowPhonePage(browser, watch);
-    console.log(`opening a room of ${MESSAGES} messages at ${CPU_SLOWDOWN}x CPU slowdown ...`);
+    console.log(`opening a room of ${MESSAGES} messages at ${CPU_SLOWDOWN}x CPU slowdown, ${OPENINGS} times each way ...`);
     const token = encodeURIComponent(demoPatient.session.idToken);
-    await page.goto(`${server.url}?messages=${MESSAGES}&chatFiles=${encodeURIComponent(apiUrl)}&token=${token}`);
+    const roomUrl = `${server.url}?messages=${MESSAGES}&chatFiles=${encodeURIComponent(apiUrl)}&token=${token}`;
+    const openings: Record<'page' | 'plain', { ms: number; layouts: number; firstRead: number }[]> = { page: [], plain: [] };
+    // a first opening of each warms the build's files and is not counted
+    for (let run = 0; run <= OPENINGS; run++) {
+      for (const variant of ['page', 'plain'] as const) {
+        const opened = await openSlowPhonePage(browser, watch);
+        const figures = await openRoom(opened.page, opened.cdp, variant === 'plain' ? `${roomUrl}&plain=1` : roomUrl);
+        await opened.context.close();
+        if (run > 0) openings[variant].push(figures);
+      }
+    }
+    const { page, cdp } = await openSlowPhonePage(browser, watch);
+    await page.goto(roomUrl);
     await page.getByTestId('chat_text_message').first().waitFor();
-    const firstBubbleMs = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) =>
-          requestAnimationFrame(() => resolve(performance.now() - performance.getEntriesByName('chat-open')[0].startTime)),
-        ),
-    );
 
     await page.evaluate(() => ((window as unknown as { __bench: Bench }).__bench.longTasks.length = 0));
     const list = page.getByTestId('chat_message_list');
@@ -108,7 +133,12 @@ async function main(): Promise<void> {
     const cpu = cpus();
     console.log('');
     console.log(`machine: ${cpu[0]?.model ?? 'unknown CPU'} x ${cpu.length}; Chromium ${browser.version()} headless; 375 x 812 at 3x`);
-    console.log(`opening to the first bubble painted: ${Math.round(firstBubbleMs)} ms`);
+    const pageMs = median(openings.page.map((o) => o.ms));
+    const plainMs = median(openings.plain.map((o) => o.ms));
+    console.log(
+      `opening to the first bubble painted: ${Math.round(pageMs)} ms, ${median(openings.page.map((o) => o.layouts))} layouts; plain rows: ${Math.round(plainMs)} ms, ${median(openings.plain.map((o) => o.layouts))} layouts (${(pageMs / plainMs).toFixed(2)}x)`,
+    );
+    console.log(`the room's first read: ${median(openings.page.map((o) => o.firstRead))} of ${MESSAGES} messages`);
     console.log(
       `scrolling to the oldest of ${MESSAGES}: ${scrolls} scroll steps, long tasks > 50 ms: ${scrollTasks.length}${scrollTasks.length ? ` (longest ${Math.round(Math.max(...scrollTasks))} ms)` : ''}`,
     );

@@ -1,7 +1,10 @@
 // The chat page on its own, as the chat benchmark loads it: the real page over the in-process chat
 // database, its room seeded with many messages from both sides, the patient's chat account signed in.
+// With `plain=1` the comparison instead: the room's newest page read the same way and drawn as plain
+// rows only, never virtualised. `window.__firstRead` is the count of messages the first read delivered.
 // With `chatFiles` (and `token`) attachments go to that local server; `__benchPickDocument(bytes)`
 // queues the next picked document, and the mark "document-picked" notes when the picker answers it.
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { ChatRoom } from '../../src/core/chat/chat_room';
 import { CoachType } from '../../src/core/enums/app_enums';
@@ -12,7 +15,9 @@ import { PageRoute } from '../../src/core/navigation/route';
 import { installTexts } from '../../src/design/l10n/localized_text';
 import { ScreenScaleHost } from '../../src/design/scale/screen_scale_host';
 import { ChatRoomService } from '../../src/features/care_team/data/chat_room_service';
-import { ChatPage } from '../../src/features/care_team/pages/chat_page';
+import { ChatPage, FirstScreenRows, MessageRow } from '../../src/features/care_team/pages/chat_page';
+import { watchMessages, type ChatMessage } from '../../src/features/care_team/data/chat_messages';
+import { AuthorNames } from '../../src/features/care_team/pages/chat_text';
 import { HttpChatFiles } from '../../src/platform/chat_files/http';
 import { createLocalServices } from '../../src/platform/local_services';
 import { installPlatformServices } from '../../src/platform/platform_services';
@@ -25,6 +30,20 @@ const ME = 'fb-patient-bench';
 const COACH = 'fb-coach-bench';
 
 const services = createLocalServices();
+const watchQuery = services.documentStore.watchQuery.bind(services.documentStore);
+services.documentStore.watchQuery = (collection, query, onChange, onError) => {
+  let first = true;
+  return watchQuery(
+    collection,
+    query,
+    (snapshots) => {
+      if (first && collection.endsWith('/messages')) Object.assign(window, { __firstRead: snapshots.length });
+      first = false;
+      onChange(snapshots);
+    },
+    onError,
+  );
+};
 const chatFilesUrl = params.get('chatFiles');
 const picker = services.filePicker;
 installPlatformServices({
@@ -77,15 +96,40 @@ async function start(): Promise<void> {
     metadata: {},
   };
   performance.mark('chat-open');
+  const page = params.get('plain') === '1' ? PlainRowsPage : ChatPage;
   const navigator = new Navigator({
     initialRoute: '/chat',
     generateRoute: (settings) =>
-      new PageRoute({ settings, page: ChatPage, props: { coachType: CoachType.psychologist, room, launchedByNotification: false } }),
+      new PageRoute({ settings, page, props: { coachType: CoachType.psychologist, room, launchedByNotification: false } }),
   });
   createRoot(document.getElementById('root')!).render(
     <ScreenScaleHost>
       <NavigatorView navigator={navigator} />
     </ScreenScaleHost>,
+  );
+}
+
+const names = new AuthorNames();
+
+/** The comparison: the same read of the room, its rows drawn plain. */
+function PlainRowsPage({ room }: { room: ChatRoom }) {
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  useEffect(() => watchMessages(room, setMessages, () => setMessages([])), [room]);
+  return (
+    <main style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <FirstScreenRows newestFirst={messages}>
+        {(message) => (
+          <MessageRow
+            key={message.id}
+            message={message}
+            name={names.name(message.author.id)}
+            chatUserId={ME}
+            coachType={CoachType.psychologist}
+            builder={undefined}
+          />
+        )}
+      </FirstScreenRows>
+    </main>
   );
 }
 

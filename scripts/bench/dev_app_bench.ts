@@ -15,6 +15,24 @@ import { serveStatic } from './static_server';
 
 const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
+/**
+ * Runs before any script of a scrolled page: long tasks reach only an observer already listening;
+ * each frame's time is kept too. Both count from `window.__scrollBench.from`, set as the scroll begins.
+ */
+export const SCROLL_WATCH = `
+  window.__scrollBench = { longTasks: [], frames: [], from: Infinity };
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.startTime >= window.__scrollBench.from) window.__scrollBench.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  requestAnimationFrame(function frame(now) {
+    if (now >= window.__scrollBench.from) window.__scrollBench.frames.push(now);
+    requestAnimationFrame(frame);
+  });
+`;
+
 export interface DevAppBench {
   browser: Browser;
   appUrl: string;

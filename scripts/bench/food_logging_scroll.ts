@@ -5,23 +5,12 @@
 // during the scroll (the target is none) and how many recipe pictures were asked for before and
 // after it: the previews load as they come into view, through the image cache.
 import { cpus } from 'node:os';
-import { withDevApp } from './dev_app_bench';
+import { SCROLL_WATCH, withDevApp } from './dev_app_bench';
 import { CPU_SLOWDOWN } from './measure_cold_run';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const STEPS = 24;
 const STEP_PX = 240;
-
-// Runs before any script of the page: long tasks reach only an observer already listening.
-const watch = `
-  window.__scrollBench = { longTasks: [], from: Infinity };
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        if (entry.startTime >= window.__scrollBench.from) window.__scrollBench.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
-`;
 
 async function main(): Promise<void> {
   await withDevApp('food-logging', async ({ browser, appUrl, newContext }) => {
@@ -29,7 +18,7 @@ async function main(): Promise<void> {
     let failures = 0;
     for (let run = 0; run <= RUNS; run += 1) {
       const context = await newContext();
-      await context.addInitScript(watch);
+      await context.addInitScript(SCROLL_WATCH);
       const page = await context.newPage();
       const pictures: string[] = [];
       page.on('request', (request) => {

@@ -65,7 +65,7 @@ async function main(): Promise<void> {
     console.log(
       `push to both charts painted: median ${sorted[Math.floor(RUNS / 2)].toFixed(1)} ms, worst ${sorted[RUNS - 1].toFixed(1)} ms`,
     );
-    console.log(`chunk holding the charts and recharts: ${chartChunk()}`);
+    console.log(`chunk holding the charts: ${chartChunk()}`);
   } finally {
     await browser?.close();
     await server.close();

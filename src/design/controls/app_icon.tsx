@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Argb } from '../palette/palette';
 import { assetUrl, isSvgPath } from './asset_url';
 import { CachedNetworkPicture, LoadingPicture } from './loading_picture';
+import { useNearView } from './near_view';
 import { PictureView, type ImageFit } from './picture_view';
 import { PlaceholderBox } from './placeholder_box';
 
@@ -25,12 +26,17 @@ export interface AppIconProps {
 /** Every icon and picture of the app: asset or network by the source, vector or raster by the ".svg" ending. */
 export function AppIcon({ asset, url, fallbackAsset, width, height, colour, fit = 'cover', cornerRadius = 0, alt }: AppIconProps) {
   const picture = { width, height, tint: colour, fit, alt };
+  // a network picture is asked for only when it comes near the view; its placeholder stands in until then
+  const { ref, near } = useNearView();
+  const network = !asset && Boolean(url);
   let content: ReactNode;
   if (asset) {
     content = <PictureView src={assetUrl(asset)} {...picture} />;
   } else if (url) {
     const placeholder = <PlaceholderBox width={width} height={height} />;
-    if (isSvgPath(url)) {
+    if (!near) {
+      content = placeholder;
+    } else if (isSvgPath(url)) {
       // a vector from the network is shown as an image, never put into the page as markup
       content = <LoadingPicture src={url} placeholder={placeholder} failed={placeholder} {...picture} />;
     } else {
@@ -42,6 +48,7 @@ export function AppIcon({ asset, url, fallbackAsset, width, height, colour, fit 
   }
   return (
     <span
+      ref={network ? ref : undefined}
       data-testid="id_icon"
       style={{ display: 'inline-flex', flexShrink: 0, overflow: 'hidden', borderRadius: cornerRadius, verticalAlign: 'middle' }}
     >

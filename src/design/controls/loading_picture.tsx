@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useNetworkImage } from '../media/network_image_cache/use_network_image';
 import { PictureView, type PictureViewProps } from './picture_view';
 
-export interface LoadingPictureProps extends Omit<PictureViewProps, 'hidden' | 'onLoad' | 'onError'> {
+export interface LoadingPictureProps extends Omit<PictureViewProps, 'hidden' | 'decoding' | 'onLoad' | 'onError'> {
   /** Shown until the picture has loaded. */
   placeholder: ReactNode;
   /** Shown when the picture cannot be loaded. */
@@ -19,6 +19,7 @@ export function LoadingPicture({ placeholder, failed, ...picture }: LoadingPictu
       {outcome === null && placeholder}
       <PictureView
         {...picture}
+        decoding="async"
         hidden={outcome === null}
         onLoad={() => setSettled({ src: picture.src, ok: true })}
         onError={() => setSettled({ src: picture.src, ok: false })}

@@ -23,6 +23,8 @@ export interface PictureViewProps {
   alt?: string;
   /** Loads without showing (a placeholder stands in meanwhile). */
   hidden?: boolean;
+  /** "async" decodes off the frame that shows the picture (for pictures a placeholder stands in for). */
+  decoding?: 'async' | 'auto';
   onLoad?: () => void;
   onError?: () => void;
   style?: CSSProperties;
@@ -84,6 +86,7 @@ export function PictureView({
   alignment = 'center',
   alt,
   hidden = false,
+  decoding,
   onLoad,
   onError,
   style,
@@ -153,6 +156,7 @@ export function PictureView({
       alt={alt ?? ''}
       aria-hidden={alt ? undefined : true}
       draggable={false}
+      decoding={decoding}
       onLoad={loaded}
       onError={onError}
       style={{ display: hidden ? 'none' : 'block', width, height, flexShrink: 0, objectFit, objectPosition: alignment, ...style }}

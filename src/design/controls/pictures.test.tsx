@@ -88,6 +88,43 @@ describe('AppIcon', () => {
     else expect(screen.getByTestId('placeholder_box')).toBeInTheDocument();
   });
 
+  it('asks for a network picture only once it comes near the view, through one observer shared by every picture', async () => {
+    // the browser's observer, told by the test which element has come near
+    const observed = new Set<Element>();
+    const reports: ((entries: { target: Element; isIntersecting: boolean }[]) => void)[] = [];
+    class Watch {
+      constructor(report: (typeof reports)[number]) {
+        reports.push(report);
+      }
+      observe = (element: Element) => observed.add(element);
+      unobserve = (element: Element) => observed.delete(element);
+      disconnect = () => observed.clear();
+    }
+    vi.stubGlobal('IntersectionObserver', Watch);
+    try {
+      render(
+        <>
+          <AppIcon url="https://cdn.example/a.png" width={24} height={24} />
+          <AppIcon url="https://cdn.example/b.png" width={24} height={24} />
+          <AppIcon asset="assets/icons/check.svg" width={24} height={24} />
+        </>,
+      );
+      await settle();
+      expect(load).not.toHaveBeenCalled();
+      expect(screen.getAllByTestId('placeholder_box')).toHaveLength(2);
+      expect(reports).toHaveLength(1);
+      const [first, second] = screen.getAllByTestId('id_icon');
+      expect([...observed]).toEqual([first, second]);
+      act(() => reports[0]([{ target: second, isIntersecting: true }]));
+      await settle();
+      expect(load.mock.calls).toEqual([['https://cdn.example/b.png']]);
+      expect([...observed]).toEqual([first]);
+      expect(second.querySelector('img')).toHaveAttribute('src', 'blob:cached-picture');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows the address itself when the cache cannot serve it, and the fallback when that fails too', async () => {
     load.mockRejectedValue(new TypeError('Failed to fetch'));
     render(<AppIcon url="https://cdn.example/cors.png" fallbackAsset="assets/images/plus_icon.svg" width={24} height={24} />);

@@ -1,6 +1,7 @@
 import { errorText } from '../../core/managers/crash_reporting';
 import { debugLog } from '../../core/storage/debug_log';
 
+/** How long a still is waited for when the caller names no limit. */
 const GIVE_UP_MS = 10_000;
 const WIDTH = 404;
 
@@ -11,6 +12,8 @@ export interface VideoThumbnailOptions {
   width?: number;
   /** JPEG quality, 0 to 1. */
   quality?: number;
+  /** After this long without a still the answer is null and the video is let go (10 s by default). */
+  giveUpMs?: number;
 }
 
 /**
@@ -27,7 +30,10 @@ export async function generateVideoThumbnail(
   return result === 'blob' || still === null ? still : URL.createObjectURL(still);
 }
 
-function videoStill(url: string, { atSeconds, width = WIDTH, quality = 0.8 }: VideoThumbnailOptions): Promise<Blob | null> {
+function videoStill(
+  url: string,
+  { atSeconds, width = WIDTH, quality = 0.8, giveUpMs = GIVE_UP_MS }: VideoThumbnailOptions,
+): Promise<Blob | null> {
   return new Promise((resolve) => {
     const video = document.createElement('video');
     let settled = false;
@@ -40,7 +46,7 @@ function videoStill(url: string, { atSeconds, width = WIDTH, quality = 0.8 }: Vi
       video.load();
       resolve(result);
     };
-    const timer = setTimeout(() => finish(null, 'timed out'), GIVE_UP_MS);
+    const timer = setTimeout(() => finish(null, 'timed out'), giveUpMs);
     video.muted = true;
     video.crossOrigin = 'anonymous';
     video.preload = 'auto';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetrics } from '../scale/screen_metrics';
+import * as thumbnails from './video_thumbnail';
 import { THUMBNAIL_GIVE_UP_MS, VIDEO_PLACEHOLDER_IMAGE, VideoThumbnailCard, type VideoThumbnailCardProps } from './video_thumbnail_card';
 
 vi.mock('./network_image_cache/use_network_image', () => ({
@@ -69,16 +70,13 @@ describe('VideoThumbnailCard', () => {
     expect(shownPicture()).not.toContain('icon_play_circle.svg');
   });
 
-  it('gives up on a still that takes longer than five seconds, and lets it go', async () => {
-    vi.useFakeTimers();
-    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
-    let deliver: (url: string) => void = () => undefined;
-    card({ altImageUrl: 'https://img.example/alt.jpg', makeThumbnail: vi.fn(() => new Promise<string>((resolve) => (deliver = resolve))) });
-    await act(async () => vi.advanceTimersByTime(THUMBNAIL_GIVE_UP_MS));
-    await act(async () => deliver(STILL));
-    expect(shownPicture()).not.toContain(STILL);
+  it('asks the still maker to give up after five seconds, the card keeping its other picture then', async () => {
+    const made = vi.spyOn(thumbnails, 'generateVideoThumbnail').mockResolvedValue(null);
+    // the card's own still maker
+    card({ altImageUrl: 'https://img.example/alt.jpg', makeThumbnail: undefined });
+    await act(async () => {});
+    expect(made).toHaveBeenCalledWith('https://video.example/yoga.mp4', { giveUpMs: THUMBNAIL_GIVE_UP_MS });
     expect(shownPicture()).toContain('https://img.example/alt.jpg');
-    expect(revoke).toHaveBeenCalledWith(STILL);
-    vi.useRealTimers();
+    made.mockRestore();
   });
 });

@@ -12,6 +12,8 @@ export const VIDEO_PLACEHOLDER_IMAGE = 'assets/images/video_placeholder.svg';
 /** A still made later than this is not waited for: the card keeps its other picture. */
 export const THUMBNAIL_GIVE_UP_MS = 5000;
 
+const stillOf = (videoUrl: string) => generateVideoThumbnail(videoUrl, { giveUpMs: THUMBNAIL_GIVE_UP_MS });
+
 export interface VideoThumbnailCardProps {
   title: string;
   videoUrl: string;
@@ -29,7 +31,7 @@ export function VideoThumbnailCard({
   onTap,
   thumbnailUrl,
   altImageUrl,
-  makeThumbnail = generateVideoThumbnail,
+  makeThumbnail = stillOf,
 }: VideoThumbnailCardProps) {
   const [generated, setGenerated] = useState<string | null>(null);
   // a still that does not decode is not tried again
@@ -39,7 +41,6 @@ export function VideoThumbnailCard({
     if (!wantsStill) return;
     let live = true;
     let made: string | null = null;
-    const giveUp = setTimeout(() => (live = false), THUMBNAIL_GIVE_UP_MS);
     void makeThumbnail(videoUrl).then((url) => {
       if (live) {
         made = url;
@@ -48,7 +49,6 @@ export function VideoThumbnailCard({
     });
     return () => {
       live = false;
-      clearTimeout(giveUp);
       if (made) URL.revokeObjectURL(made);
     };
   }, [videoUrl, wantsStill, makeThumbnail]);

@@ -96,6 +96,19 @@ describe('NetworkImageCache', () => {
     vi.unstubAllGlobals();
   });
 
+  it('keeps a picture the app makes under its own key: made once, read from the device after, and nothing kept of a failed make', async () => {
+    const make = vi.fn(async () => new Blob(['still'], { type: 'image/jpeg' }));
+    const key = 'https://video.example/a.mp4#still';
+    expect(await (await makeCache().loadMade(key, make)).text()).toBe('still');
+    expect(await (await makeCache().loadMade(key, make)).text()).toBe('still');
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(fetchImage).not.toHaveBeenCalled();
+    await expect(makeCache().loadMade('https://video.example/b.mp4#still', () => Promise.reject(new Error('no frame')))).rejects.toThrow(
+      'no frame',
+    );
+    expect((await index.entries()).map((entry) => entry.url)).toEqual([key]);
+  });
+
   it('shares one fetch between pictures of one address loading at the same time', async () => {
     const cache = makeCache();
     const loads = await Promise.all([

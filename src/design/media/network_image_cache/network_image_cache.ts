@@ -56,10 +56,22 @@ export class NetworkImageCache {
 
   /** The picture at the address, from the cache when it holds a fresh copy, else fetched and kept. */
   load(url: string): Promise<Blob> {
-    let load = this.loads.get(url);
+    return this.loadWith(url, () => this.fetchPicture(url));
+  }
+
+  /**
+   * A picture the app makes itself (a video's still), kept under a key of its own the way a fetched
+   * one is kept under its address: made once, then read from the device. What `make` throws fails the load.
+   */
+  loadMade(key: string, make: () => Promise<Blob>): Promise<Blob> {
+    return this.loadWith(key, make);
+  }
+
+  private loadWith(key: string, source: () => Promise<Blob>): Promise<Blob> {
+    let load = this.loads.get(key);
     if (!load) {
-      load = this.loadOnce(url).finally(() => this.loads.delete(url));
-      this.loads.set(url, load);
+      load = this.loadOnce(key, source).finally(() => this.loads.delete(key));
+      this.loads.set(key, load);
     }
     return load;
   }
@@ -70,7 +82,7 @@ export class NetworkImageCache {
     await Promise.all([this.index.clear(), this.files.clear()]);
   }
 
-  private async loadOnce(url: string): Promise<Blob> {
+  private async loadOnce(url: string, source: () => Promise<Blob>): Promise<Blob> {
     // a picture of a signed-out patient that arrives late is shown by nobody and kept by nobody
     const stillCurrent = sessionGuard();
     const now = this.now();
@@ -83,7 +95,7 @@ export class NetworkImageCache {
     }
     let fetched: Blob;
     try {
-      fetched = await this.fetchPicture(url);
+      fetched = await source();
     } catch (error) {
       // an old copy is better than no picture while the device is offline
       if (kept) return kept;

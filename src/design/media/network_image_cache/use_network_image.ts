@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { registerReset } from '../../../core/state/process_state';
 import { ImageLoadError } from './network_image_cache';
 import { networkImageCache } from './load_network_image_cache';
 
@@ -9,34 +10,71 @@ export type NetworkImage =
   | { readonly status: 'failed' };
 
 /**
+ * The object URL of each address shown now, shared by every picture of it: a list of cards with one
+ * picture asks the cache and decodes the picture once, and a card drawn again shows it at once.
+ * The last picture of an address to go lets its URL go.
+ */
+const shownNow = new Map<string, { src: string; users: number }>();
+registerReset('shownNetworkImages', () => shownNow.clear());
+
+function hold(url: string, picture?: Blob): string | null {
+  let entry = shownNow.get(url);
+  if (!entry && picture) {
+    entry = { src: URL.createObjectURL(picture), users: 0 };
+    shownNow.set(url, entry);
+  }
+  if (!entry) return null;
+  entry.users += 1;
+  return entry.src;
+}
+
+function release(url: string): void {
+  const entry = shownNow.get(url);
+  if (!entry || --entry.users > 0) return;
+  shownNow.delete(url);
+  URL.revokeObjectURL(entry.src);
+}
+
+const readyNow = (url: string): NetworkImage => {
+  const entry = shownNow.get(url);
+  return entry ? { status: 'ready', src: entry.src, cached: true } : { status: 'loading' };
+};
+
+/**
  * A network picture through the app's image cache. When the cache cannot help (no storage, the
  * host refuses cross-origin reads) the address is shown directly, so a picture never fails for
  * the cache's sake; a refusal of the host itself fails.
  */
 export function useNetworkImage(url: string): NetworkImage {
-  const [shown, setShown] = useState<{ url: string; image: NetworkImage }>({ url, image: { status: 'loading' } });
+  const [shown, setShown] = useState<{ url: string; image: NetworkImage }>(() => ({ url, image: readyNow(url) }));
 
   useEffect(() => {
     let live = true;
-    let objectUrl: string | null = null;
-    void networkImageCache()
-      .then((cache) => cache.load(url))
-      .then(
-        (picture) => {
-          if (!live) return;
-          objectUrl = URL.createObjectURL(picture);
-          setShown({ url, image: { status: 'ready', src: objectUrl, cached: true } });
-        },
-        (error: unknown) => {
-          if (!live) return;
-          setShown({ url, image: error instanceof ImageLoadError ? { status: 'failed' } : { status: 'ready', src: url, cached: false } });
-        },
-      );
+    let held = false;
+    const src = hold(url);
+    if (src !== null) {
+      held = true;
+      setShown({ url, image: { status: 'ready', src, cached: true } });
+    } else {
+      void networkImageCache()
+        .then((cache) => cache.load(url))
+        .then(
+          (picture) => {
+            if (!live) return;
+            held = true;
+            setShown({ url, image: { status: 'ready', src: hold(url, picture)!, cached: true } });
+          },
+          (error: unknown) => {
+            if (!live) return;
+            setShown({ url, image: error instanceof ImageLoadError ? { status: 'failed' } : { status: 'ready', src: url, cached: false } });
+          },
+        );
+    }
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (held) release(url);
     };
   }, [url]);
 
-  return shown.url === url ? shown.image : { status: 'loading' };
+  return shown.url === url ? shown.image : readyNow(url);
 }

@@ -4,7 +4,22 @@ import { formatTimeJm } from '../../../core/format/clock_time';
 import { serverTimestamp, type DocumentSnapshot } from '../../../platform/document_store/port';
 import { startWorld, type World } from '../../../test_support/world';
 import { chatStore, seedRoom, signInChat } from '../chat_test_support';
-import { flagRoomUnread, messagesCollection, readMessage, sendPartialMessage, updateMessage, watchMessages } from './chat_messages';
+import {
+  flagRoomUnread,
+  heldNewestFirst,
+  MESSAGE_PAGE,
+  messagesCollection,
+  noMessagesHeld,
+  olderMessages,
+  OLDER_PAGE,
+  readMessage,
+  sendPartialMessage,
+  updateMessage,
+  watchMessages,
+  withLivePage,
+  withOlderPage,
+  type ChatMessage,
+} from './chat_messages';
 
 const room: ChatRoom = {
   id: 'r1',
@@ -119,5 +134,82 @@ describe('writing messages', () => {
     await vi.waitFor(() => expect(seen).toHaveLength(3));
     stop();
     expect(seen).toEqual([[], ['one'], ['two', 'one']]);
+  });
+});
+
+describe('a room read a page at a time', () => {
+  // message n was written at minute n; lists are newest first, as the store answers them
+  const message = (n: number): ChatMessage => ({
+    id: `m${String(n).padStart(4, '0')}`,
+    type: 'text',
+    author: { id: 'fb-n' },
+    createdAt: n * 60_000,
+    updatedAt: n * 60_000,
+    text: `${n}`,
+    fields: {},
+  });
+  const newest = (to: number, count: number) => Array.from({ length: count }, (_, i) => message(to - i));
+  const ids = (messages: readonly ChatMessage[]) => messages.map((m) => Number(m.text));
+
+  it('watches only the newest page live, and reads an older page once from the oldest held, that one again included', async () => {
+    const w = await startWorld();
+    await signInChat(w, 'me');
+    await seedRoom(w, 'r1', ['me', 'fb-n']);
+    const s = await chatStore(w);
+    for (let n = 1; n <= MESSAGE_PAGE + OLDER_PAGE + 10; n++)
+      s.seed(messagesCollection('r1'), `m${String(n).padStart(4, '0')}`, {
+        authorId: 'fb-n',
+        type: 'text',
+        text: `${n}`,
+        createdAt: new Date(n * 60_000),
+      });
+    const pages: number[][] = [];
+    const stop = watchMessages(
+      room,
+      (page) => pages.push(ids(page)),
+      () => {},
+    );
+    await vi.waitFor(() => expect(pages).toHaveLength(1));
+    stop();
+    const total = MESSAGE_PAGE + OLDER_PAGE + 10;
+    expect(pages[0]).toEqual(ids(newest(total, MESSAGE_PAGE)));
+    const older = await olderMessages(room, message(total - MESSAGE_PAGE + 1));
+    expect(ids(older)).toEqual(ids(newest(total - MESSAGE_PAGE + 1, OLDER_PAGE)));
+    await w.end();
+  });
+
+  it.each<[string, () => ChatMessage[], ChatMessage[], number[], boolean]>([
+    ['a room smaller than a page is whole', () => [], newest(3, 3), [3, 2, 1], true],
+    [
+      'a message pushed out of the live page by a newer one stays',
+      () => newest(MESSAGE_PAGE, MESSAGE_PAGE),
+      newest(MESSAGE_PAGE + 1, MESSAGE_PAGE),
+      ids(newest(MESSAGE_PAGE + 1, MESSAGE_PAGE + 1)),
+      false,
+    ],
+    [
+      'a message deleted inside the live page goes',
+      () => newest(MESSAGE_PAGE, MESSAGE_PAGE),
+      [...newest(MESSAGE_PAGE, 3).filter((m) => m.createdAt !== 49 * 60_000), ...newest(47, MESSAGE_PAGE - 2), message(-2)].slice(
+        0,
+        MESSAGE_PAGE,
+      ),
+      ids([...newest(MESSAGE_PAGE, 3).filter((m) => m.createdAt !== 49 * 60_000), ...newest(47, MESSAGE_PAGE - 2)].slice(0, MESSAGE_PAGE)),
+      false,
+    ],
+  ])('%s', (_, before, live, shown, complete) => {
+    const held = withLivePage(withLivePage(noMessagesHeld, before()), live);
+    expect(ids(heldNewestFirst(held))).toEqual(shown);
+    expect(held.complete).toBe(complete);
+  });
+
+  it('adds an older page below what it holds, drops what it holds again, and knows when the room is all read', () => {
+    const live = withLivePage(noMessagesHeld, newest(100, MESSAGE_PAGE));
+    const more = withOlderPage(live, newest(51, OLDER_PAGE).slice(0, 20));
+    expect(ids(heldNewestFirst(more))).toEqual(ids(newest(100, MESSAGE_PAGE + 19)));
+    expect(more.complete).toBe(true);
+    const full = withOlderPage(live, newest(51, OLDER_PAGE));
+    expect(full.complete).toBe(false);
+    expect(withOlderPage(full, [message(51)]).complete).toBe(true);
   });
 });

@@ -47,15 +47,69 @@ export function readMessage(snapshot: DocumentSnapshot, room: ChatRoom): ChatMes
   };
 }
 
-/** The room's messages, newest first, again after every change, until unsubscribed. */
+/** How many messages one read of a room asks for: the newest page is live, older pages are read as the patient scrolls up. */
+export const MESSAGE_PAGE = 50;
+/** Older pages are larger: each read and each growth of the list costs about the same at any size. */
+export const OLDER_PAGE = 500;
+
+const newestFirst = { field: 'createdAt', direction: 'desc' } as const;
+
+/** The room's newest page of messages, newest first, again after every change, until unsubscribed. */
 export function watchMessages(room: ChatRoom, onMessages: (messages: ChatMessage[]) => void, onError: (error: Error) => void): Unsubscribe {
   return platform().documentStore.watchQuery(
     messagesCollection(room.id),
-    { orderBy: { field: 'createdAt', direction: 'desc' } },
+    { orderBy: newestFirst, limit: MESSAGE_PAGE },
     (snapshots) => onMessages(snapshots.map((snapshot) => readMessage(snapshot, room))),
     onError,
   );
 }
+
+/**
+ * The page of messages before `oldest` (newest first), read once. Messages written in the same
+ * moment as `oldest` come again; the caller drops those it holds.
+ */
+export async function olderMessages(room: ChatRoom, oldest: ChatMessage): Promise<ChatMessage[]> {
+  const snapshots = await platform().documentStore.query(messagesCollection(room.id), {
+    where: [{ field: 'createdAt', op: '<=', value: new Date(oldest.createdAt ?? 0) }],
+    orderBy: newestFirst,
+    limit: OLDER_PAGE,
+  });
+  return snapshots.map((snapshot) => readMessage(snapshot, room));
+}
+
+/**
+ * The room as the page holds it, newest first: the live page, then what has left it (pushed out by
+ * newer messages) and the older pages read since. A message gone from the live page while newer
+ * than its oldest was deleted, and goes.
+ */
+export interface HeldMessages {
+  readonly live: readonly ChatMessage[];
+  readonly older: readonly ChatMessage[];
+  /** Whether the room has nothing older than what is held. */
+  readonly complete: boolean;
+}
+
+export const noMessagesHeld: HeldMessages = { live: [], older: [], complete: false };
+
+export function withLivePage(held: HeldMessages, live: readonly ChatMessage[]): HeldMessages {
+  const liveIds = new Set(live.map((message) => message.id));
+  const oldestLive = live.at(-1)?.createdAt ?? Number.POSITIVE_INFINITY;
+  const pushedOut =
+    live.length < MESSAGE_PAGE
+      ? []
+      : held.live.filter((message) => !liveIds.has(message.id) && (message.createdAt ?? Number.NEGATIVE_INFINITY) <= oldestLive);
+  const older = [...pushedOut, ...held.older].filter((message) => !liveIds.has(message.id));
+  // a room smaller than a page is whole in the live page
+  return { live, older, complete: held.complete || live.length < MESSAGE_PAGE };
+}
+
+export function withOlderPage(held: HeldMessages, page: readonly ChatMessage[]): HeldMessages {
+  const seen = new Set([...held.live, ...held.older].map((message) => message.id));
+  const fresh = page.filter((message) => !seen.has(message.id));
+  return { ...held, older: [...held.older, ...fresh], complete: fresh.length === 0 || page.length < OLDER_PAGE };
+}
+
+export const heldNewestFirst = (held: HeldMessages): ChatMessage[] => [...held.live, ...held.older];
 
 const withoutEmpty = (fields: DocumentData): DocumentData =>
   Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined && value !== null));

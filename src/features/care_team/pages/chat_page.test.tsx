@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,9 +9,9 @@ import { PushNotificationService } from '../../../core/managers/notifications/pu
 import { setUpPages, stackOf, type PageHarness } from '../../../test_support/page_harness';
 import { startWorld, type World } from '../../../test_support/world';
 import { chatStore, seedRoom, signInChat } from '../chat_test_support';
-import { messagesCollection } from '../data/chat_messages';
+import { messagesCollection, type ChatMessage } from '../data/chat_messages';
 import { registerCareTeam } from '../register_care_team';
-import { ChatPage, FAILED_TO_LOAD_MESSAGES, NO_MESSAGES, sendChatText } from './chat_page';
+import { ChatPage, FAILED_TO_LOAD_MESSAGES, FirstScreenRows, NO_MESSAGES, sendChatText } from './chat_page';
 
 // jsdom lays nothing out: the list is told the sizes it would measure in a browser
 function ChatPageWithLayout(props: ComponentProps<typeof ChatPage>) {
@@ -60,7 +60,10 @@ describe('the chat page', () => {
   const store = () => chatStore({ services: t.services } as World);
   const settle = () => act(() => vi.advanceTimersByTimeAsync(300));
 
-  async function open(props: { coachType?: CoachType; room?: ChatRoom; launchedByNotification?: boolean } = {}) {
+  async function open(
+    props: { coachType?: CoachType; room?: ChatRoom; launchedByNotification?: boolean } = {},
+    before: () => Promise<void> = async () => {},
+  ) {
     t = await setUpPages({
       '/chat': () => ({
         page: ChatPageWithLayout as never,
@@ -71,6 +74,7 @@ describe('the chat page', () => {
     await signInChat({ services: t.services } as World, 'me');
     await seedRoom({ services: t.services } as World, 'r1', ['me', 'fb-n'], { unreadMessageCount: 3 });
     (await store()).seed('users', 'fb-n', { firstName: 'Meera' });
+    await before();
     const opened = t.open('/chat');
     await settle();
     return opened;
@@ -91,6 +95,25 @@ describe('the chat page', () => {
     await settle();
     expect(s.documents('rooms')[0].data?.unreadMessageCount).toBe(0);
     expect(PushNotificationService.suppressed).toBe(false);
+  });
+
+  it('hands a long room to the virtualised list after its first screen, and watches its messages once', async () => {
+    let reads = 0;
+    await open({}, async () => {
+      const s = await store();
+      const watch = s.watchQuery.bind(s);
+      vi.spyOn(s, 'watchQuery').mockImplementation((...args) => {
+        reads += 1;
+        return watch(...args);
+      });
+      for (let n = 0; n < 120; n++)
+        s.seed(messagesCollection('r1'), `m${n}`, { authorId: 'fb-n', type: 'text', text: `note ${n}`, createdAt: new Date(n) });
+    });
+    // the count reset and any later change of the room document leave the messages' watch alone
+    await (await store()).update('rooms', 'r1', { name: 'renamed' });
+    await settle();
+    expect(reads).toBe(1);
+    expect(screen.getByTestId('chat_message_list').querySelector('[data-testid="virtuoso-item-list"]')).not.toBeNull();
   });
 
   it('sends as typed, shows the own bubble with initials and time, and flags the room', async () => {
@@ -201,5 +224,18 @@ describe('the chat page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(stackOf(navigator).map(([name]) => name)).toEqual(stack);
+  });
+});
+
+describe('the first screen of a room', () => {
+  it('draws the newest 40 messages as plain rows, oldest first, opened at the newest', () => {
+    const newestFirst = Array.from({ length: 60 }, (_, i) => ({ id: `m${59 - i}` }) as ChatMessage);
+    const scrollTop = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(2400);
+    render(<FirstScreenRows newestFirst={newestFirst}>{(message) => <p key={message.id}>{message.id}</p>}</FirstScreenRows>);
+    const list = screen.getByTestId('chat_message_list');
+    const rows = [...list.querySelectorAll('p')].map((row) => row.textContent);
+    expect([rows.length, rows[0], rows.at(-1)]).toEqual([40, 'm20', 'm59']);
+    expect(list.scrollTop).toBe(2400);
+    scrollTop.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { CoachType } from '../../../core/enums/app_enums';
@@ -8,6 +8,7 @@ import { locator } from '../../../core/locator/locator';
 import { PushNotificationService } from '../../../core/managers/notifications/push_notification_service';
 import { resetToRoute } from '../../../core/navigation/navigation_operations';
 import { useBackInterceptor, usePageContext } from '../../../core/navigation/navigator_view';
+import { errorText, logToCrashReporter } from '../../../core/managers/crash_reporting';
 import { debugLog } from '../../../core/storage/debug_log';
 import { AppIcon } from '../../../design/controls/app_icon';
 import { PlaceholderBox } from '../../../design/controls/placeholder_box';
@@ -18,7 +19,19 @@ import { cssColor, palette } from '../../../design/palette/palette';
 import { h, r, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
 import { ChatRoomService, currentChatUid } from '../data/chat_room_service';
-import { flagRoomUnread, sendPartialMessage, watchMessages, watchRoomDocument, type ChatMessage } from '../data/chat_messages';
+import {
+  flagRoomUnread,
+  heldNewestFirst,
+  noMessagesHeld,
+  olderMessages,
+  sendPartialMessage,
+  watchMessages,
+  watchRoomDocument,
+  withLivePage,
+  withOlderPage,
+  type ChatMessage,
+  type HeldMessages,
+} from '../data/chat_messages';
 import { MAX_ATTACHMENT_BYTES, PHOTOS_PERMISSION_SDK_LEVEL } from '../attachments/attachment_checks';
 import { attachmentBuilders } from '../attachments/attachment_bubbles';
 import { chooseAttachment } from '../attachments/attachment_sheets';
@@ -220,7 +233,7 @@ const sameRow = (a: MessageRowProps, b: MessageRowProps) =>
   a.coachType === b.coachType &&
   a.builder === b.builder;
 
-const MessageRow = memo(function MessageRow({ message, name, chatUserId, coachType, builder }: MessageRowProps) {
+export const MessageRow = memo(function MessageRow({ message, name, chatUserId, coachType, builder }: MessageRowProps) {
   if (message.type === 'custom')
     return (
       <div data-message-id={message.id}>
@@ -251,6 +264,8 @@ interface MessageListProps {
   redraw: () => void;
   /** Kinds beyond text and the care team's notes, drawn by whoever builds them. */
   builders?: Partial<Record<ChatMessage['type'], MessageBuilder>>;
+  /** Asked when the patient nears the oldest message held. */
+  readOlder?: () => void;
 }
 
 // at the bottom the list follows new messages; scrolled up, the patient keeps their place
@@ -272,35 +287,83 @@ function MessageList(props: MessageListProps) {
   return <MessageRows {...props} />;
 }
 
-function MessageRows({ messages, chatUserId, coachType, names, redraw, builders = noBuilders }: MessageListProps) {
+// the newest messages drawn as plain rows while the virtualised list is not yet there
+const FIRST_SCREEN = 40;
+// the list's index of the oldest row held: it falls by the count of every older page read, which
+// keeps the patient's place as those rows come in above
+const NEWEST_INDEX = 1_000_000;
+
+function MessageRows({ messages, chatUserId, coachType, names, redraw, builders = noBuilders, readOlder }: MessageListProps) {
   const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
   // a room shorter than the screen shows whole from the bottom anyway; asking the list to open on
   // the last row of such a room leaves it blank when the next message arrives
   const [openAtNewest] = useState(() => messages.length > SCREENFUL_OF_MESSAGES);
+  // the virtualised list measures the view and its rows over several frames before it draws one:
+  // the first screen comes as plain rows, and the list takes over once they have been painted
+  const [handedOver, setHandedOver] = useState(false);
+  useEffect(() => {
+    let second = 0;
+    const first = requestAnimationFrame(() => (second = requestAnimationFrame(() => setHandedOver(true))));
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, []);
+  const row = (message: ChatMessage) => {
+    names.note(message.author, redraw);
+    return (
+      <MessageRow
+        key={message.id}
+        message={message}
+        name={names.name(message.author.id)}
+        chatUserId={chatUserId}
+        coachType={coachType}
+        builder={builders[message.type]}
+      />
+    );
+  };
+  if (!handedOver) return <FirstScreenRows newestFirst={messages}>{row}</FirstScreenRows>;
   return (
     <Virtuoso
       data-testid="chat_message_list"
       role="log"
       style={{ flex: 1, minHeight: 0 }}
       data={oldestFirst}
+      firstItemIndex={NEWEST_INDEX - oldestFirst.length}
       computeItemKey={messageKey}
       initialTopMostItemIndex={openAtNewest ? oldestFirst.length - 1 : undefined}
       alignToBottom
       followOutput={followWhileAtBottom}
+      startReached={readOlder}
       increaseViewportBy={{ top: 600, bottom: 300 }}
-      itemContent={(_index, message) => {
-        names.note(message.author, redraw);
-        return (
-          <MessageRow
-            message={message}
-            name={names.name(message.author.id)}
-            chatUserId={chatUserId}
-            coachType={coachType}
-            builder={builders[message.type]}
-          />
-        );
-      }}
+      itemContent={(_index, message) => row(message)}
     />
+  );
+}
+
+/** The newest messages as plain rows, oldest first, opened at the bottom the way the virtualised list opens. */
+export function FirstScreenRows({
+  newestFirst,
+  children,
+}: {
+  newestFirst: readonly ChatMessage[];
+  children: (message: ChatMessage) => ReactNode;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = list.current.scrollHeight;
+  }, []);
+  return (
+    <div
+      ref={list}
+      data-testid="chat_message_list"
+      role="log"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
+      {/* a short room stands at the bottom */}
+      <div style={{ flex: 1 }} />
+      {newestFirst.slice(0, FIRST_SCREEN).reverse().map(children)}
+    </div>
   );
 }
 
@@ -368,17 +431,41 @@ function ChatMessageInput({ roomId, onAttach }: { roomId: string; onAttach: () =
   );
 }
 
-/** The live room, then its live messages; no room value (or no room at all) shows the failure line. */
-function useLiveMessages(room: ChatRoom): { room: ChatRoom | null; messages: ChatMessage[] } {
+/**
+ * The live room, then its messages a page at a time: the newest page live, an older page each time
+ * `readOlder` is called (the list asks as the patient nears its top). No room value (or no room at
+ * all) shows the failure line.
+ */
+function useLiveMessages(room: ChatRoom): { room: ChatRoom | null; messages: ChatMessage[]; readOlder: () => void } {
   const [live, setLive] = useState<ChatRoom | null>(room.id === '' ? null : room);
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [held, setHeld] = useState<HeldMessages>(noMessagesHeld);
+  const reading = useRef(false);
   useEffect(() => watchRoomDocument(room, setLive), [room]);
+  // the room document changes often (its unread count, its last update) but never its users, which
+  // are all a message is read against: the messages are watched once while the room stands
+  const standing = live !== null;
   useEffect(() => {
-    if (!live) return;
-    setMessages([]);
-    return watchMessages(live, setMessages, () => setMessages([]));
-  }, [live]);
-  return { room: live, messages };
+    if (!standing) return;
+    setHeld(noMessagesHeld);
+    return watchMessages(
+      room,
+      (page) => setHeld((current) => withLivePage(current, page)),
+      () => setHeld(noMessagesHeld),
+    );
+  }, [room, standing]);
+  const messages = useMemo(() => heldNewestFirst(held), [held]);
+  const readOlder = () => {
+    const oldest = messages.at(-1);
+    if (!standing || !oldest || held.complete || reading.current) return;
+    reading.current = true;
+    void olderMessages(room, oldest)
+      .then(
+        (page) => setHeld((current) => withOlderPage(current, page)),
+        (error: unknown) => logToCrashReporter(errorText(error)),
+      )
+      .finally(() => (reading.current = false));
+  };
+  return { room: live, messages, readOlder };
 }
 
 /** One care-team room: the coach's header, the live messages and the input bar. */
@@ -463,6 +550,7 @@ export function ChatPage({ coachType, room, launchedByNotification }: ChatPagePr
         <>
           <MessageList
             messages={live.messages}
+            readOlder={live.readOlder}
             chatUserId={chatUserId}
             coachType={coachType}
             names={names}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ToastType } from '../../../core/enums/app_enums';
 import type { Article } from '../../../core/explore/article';
 import { pushRoute } from '../../../core/navigation/navigation_operations';
@@ -45,8 +45,11 @@ function ExploreSectionBody({ scrollElement }: ExplorePageProps) {
       section.current = next;
       showSectionEffect(effect);
       if (state.type === 'BookmarksState') return;
-      setSection(next);
-      setShown(state);
+      // a page of rows is drawn in slices between the frames of a scroll, not in one long task
+      startTransition(() => {
+        setSection(next);
+        setShown(state);
+      });
     });
     const box = scrollElement.current;
     const onScroll = () => {
@@ -80,15 +83,19 @@ function ExploreSectionBody({ scrollElement }: ExplorePageProps) {
     fetchList(category, false, 0);
   };
 
-  const openArticle = (article: Article) => pushRoute<Article>(context, '/articleDetailsPage', { article });
-  const openListArticle = async (article: Article, index: number) => {
-    const returned = await openArticle(article);
-    if (!returned) return;
-    const articles = [...section.current.articles];
-    articles[index] = returned;
-    section.current = { ...section.current, articles };
-    setSection(section.current);
-  };
+  // one function for the section's life, so that the list's rows need not redraw with the section
+  const openListArticle = useCallback(
+    async (article: Article, index: number) => {
+      const returned = await pushRoute<Article>(context, '/articleDetailsPage', { article });
+      if (!returned) return;
+      const articles = [...section.current.articles];
+      articles[index] = returned;
+      section.current = { ...section.current, articles };
+      setSection(section.current);
+    },
+    [context],
+  );
+  const openArticle = (article: Article) => void pushRoute<Article>(context, '/articleDetailsPage', { article });
 
   const { featured, articles, loadingMore } = section.current;
   const area = listAreaFor(shown, section.current);
@@ -117,7 +124,7 @@ function ExploreSectionBody({ scrollElement }: ExplorePageProps) {
       </div>
       <div data-testid="featured_articles_row" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
         {featured.map((article, index) => (
-          <FeaturedArticleCard key={article.id} article={article} index={index} onOpen={() => void openArticle(article)} />
+          <FeaturedArticleCard key={article.id} article={article} index={index} onOpen={() => openArticle(article)} />
         ))}
       </div>
       <div data-testid="homeExploreTabs">
@@ -127,9 +134,7 @@ function ExploreSectionBody({ scrollElement }: ExplorePageProps) {
       {area === 'skeleton' && <ArticleListSkeleton />}
       {area === 'noData' && message('NO_DATA_FOUND')}
       {area === 'failed' && message('FAILED_TO_LOAD_ARTICLES')}
-      {area === 'list' && (
-        <ArticleList articles={articles} loadingMore={loadingMore} controller={controller} onOpen={(a, i) => void openListArticle(a, i)} />
-      )}
+      {area === 'list' && <ArticleList articles={articles} loadingMore={loadingMore} controller={controller} onOpen={openListArticle} />}
     </div>
   );
 }

@@ -1,8 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import type { Article, ArticleContent } from '../../../core/explore/article';
 import { readPatientId } from '../../../core/storage/session_keys';
 import { AppIcon } from '../../../design/controls/app_icon';
 import { CircularProgress } from '../../../design/controls/circular_progress';
+import { useNearView } from '../../../design/controls/near_view';
+import { PictureView } from '../../../design/controls/picture_view';
 import { PlaceholderBox } from '../../../design/controls/placeholder_box';
 import { cssColor, greyShades, palette } from '../../../design/palette/palette';
 import { textStyles } from '../../../design/typography/text_styles';
@@ -12,10 +14,15 @@ import { articleStill } from './article_still';
 
 const lightGrey = cssColor(greyShades[300]);
 
-/** The video still of a card, loaded once; a plain grey box while it waits or when none comes. */
-function VideoStill({ videoUrl, width, height }: { videoUrl: string; width: number | string; height: number }) {
+/**
+ * The video still of a card, cut once it comes near the view and the list rests (then kept in the
+ * picture cache); a plain grey box while it waits or when none comes.
+ */
+function VideoStill({ videoUrl, width, height }: { videoUrl: string; width: number; height: number }) {
+  const { ref, near } = useNearView();
   const [still, setStill] = useState<string | null>(null);
   useEffect(() => {
+    if (!near) return;
     let live = true;
     let made: string | null = null;
     void articleStill(videoUrl).then((url) => {
@@ -27,14 +34,13 @@ function VideoStill({ videoUrl, width, height }: { videoUrl: string; width: numb
       live = false;
       if (made) URL.revokeObjectURL(made);
     };
-  }, [videoUrl]);
+  }, [videoUrl, near]);
   const box = { position: 'absolute', inset: 0, width, height, borderRadius: 4 } as const;
-  if (!still) return <div data-testid="video_still_placeholder" style={{ ...box, background: lightGrey }} />;
+  if (!still) return <div ref={ref} data-testid="video_still_placeholder" style={{ ...box, background: lightGrey }} />;
   return (
-    <div
-      data-testid="video_still"
-      style={{ ...box, backgroundImage: `url("${still}")`, backgroundSize: 'cover', backgroundRepeat: 'no-repeat' }}
-    />
+    <div data-testid="video_still" style={box}>
+      <PictureView src={still} width={width} height={height} fit="cover" decoding="async" />
+    </div>
   );
 }
 
@@ -72,6 +78,8 @@ function MediaBox({
         overflow: 'hidden',
         background: cssColor(greyShades[200]),
         flexShrink: 0,
+        // a fixed box: what its pictures do never lays the list out again
+        contain: 'strict',
       }}
     >
       {layers.map((layer, i) => (
@@ -273,19 +281,35 @@ export interface ArticleListProps {
   testId?: string;
 }
 
+interface ListEntryProps {
+  article: Article;
+  /** Apart from the article: a bookmark changes the article in place, and the entry must still redraw. */
+  bookmarked: boolean;
+  index: number;
+  controller: ArticlesController;
+  onOpen: (article: Article, index: number) => void;
+}
+
+// a next page adds rows without drawing the ones already there again
+const ListEntry = memo(function ListEntry({ article, index, controller, onOpen }: ListEntryProps) {
+  return (
+    <div>
+      {index > 0 && (
+        <div role="separator" style={{ padding: '18px 24px' }}>
+          <div style={{ height: 1, background: lightGrey }} />
+        </div>
+      )}
+      <ArticleRowCard article={article} controller={controller} onOpen={() => onOpen(article, index)} />
+    </div>
+  );
+});
+
 /** The rows of a list inside the host's scrolling, then the next page's spinner place. */
 export function ArticleList({ articles, loadingMore, controller, onOpen, testId = 'homeArticlesListView' }: ArticleListProps) {
   return (
     <div data-testid={testId}>
       {articles.map((article, i) => (
-        <div key={article.id}>
-          {i > 0 && (
-            <div role="separator" style={{ padding: '18px 24px' }}>
-              <div style={{ height: 1, background: lightGrey }} />
-            </div>
-          )}
-          <ArticleRowCard article={article} controller={controller} onOpen={() => onOpen(article, i)} />
-        </div>
+        <ListEntry key={article.id} article={article} bookmarked={article.isBookmarked} index={i} controller={controller} onOpen={onOpen} />
       ))}
       <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 20 }}>
         {loadingMore ? <CircularProgress size={24} strokeWidth={4} colour={palette.green} /> : <div style={{ width: 24, height: 24 }} />}

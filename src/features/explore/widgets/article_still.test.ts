@@ -1,44 +1,69 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { articleStill } from './article_still';
+import { articleStill, type StillMakers } from './article_still';
+
+// the picture cache as the still sees it: a make stored under its key, a failed make not at all
+function makers(cut: StillMakers['cut'], cacheUsable = true) {
+  const kept = new Map<string, Blob>();
+  const waiting: (() => void)[] = [];
+  const cache = {
+    loadMade: async (key: string, make: () => Promise<Blob>) => {
+      const hit = kept.get(key);
+      if (hit) return hit;
+      const made = await make();
+      kept.set(key, made);
+      return made;
+    },
+  };
+  const all: StillMakers = {
+    cache: async () => (cacheUsable ? cache : Promise.reject(new Error('no Cache Storage'))),
+    cut: vi.fn(cut),
+    turn: (job) => new Promise((resolve, reject) => waiting.push(() => job().then(resolve, reject))),
+  };
+  /** The list comes to rest: every cut waiting for it runs. */
+  const rest = async () => {
+    await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+    waiting.splice(0).forEach((run) => run());
+  };
+  return { all, kept, rest };
+}
+
+const jpeg = (text = 'jpg') => new Blob([text], { type: 'image/jpeg' });
 
 describe('articleStill', () => {
   beforeEach(() => {
-    vi.useFakeTimers();
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:still');
-    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
-  it('asks for the first frame, 100 wide, at quality 25', async () => {
-    const generate = vi.fn(async () => 'blob:made');
-    expect(await articleStill('v.mp4', generate)).toBe('blob:made');
-    expect(generate).toHaveBeenCalledWith('v.mp4', { atSeconds: 0, width: 100, quality: 0.25 });
-  });
-
-  it.each<[string, () => Promise<unknown>, string | null]>([
-    ['a Blob as an object URL', async () => new Blob(['x']), 'blob:still'],
-    ['an empty Blob as none', async () => new Blob([]), null],
-    ['an empty answer as none', async () => null, null],
-    ['a failure as none', async () => Promise.reject(new Error('no codec')), null],
-  ])('reads %s', async (_, answer, still) => {
-    expect(await articleStill('v.mp4', answer)).toBe(still);
-  });
-
-  it('gives up after 5 s and revokes a still that comes later', async () => {
-    let answer: (url: string) => void = () => {};
-    const pending = articleStill('v.mp4', () => new Promise((resolve) => (answer = resolve)));
-    await vi.advanceTimersByTimeAsync(4_999);
-    let settled = false;
-    void pending.then(() => (settled = true));
+  it('cuts the first frame, 100 wide at quality 25 within 5 s, only once the list rests, and keeps it for the next showing', async () => {
+    const { all, kept, rest } = makers(async () => jpeg());
+    const first = articleStill('v.mp4', all);
     await Promise.resolve();
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await pending).toBeNull();
-    answer('blob:late');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:late');
+    expect(all.cut).not.toHaveBeenCalled();
+    await rest();
+    expect(await first).toBe('blob:still');
+    expect(all.cut).toHaveBeenCalledWith('v.mp4', { atSeconds: 0, width: 100, quality: 0.25, giveUpMs: 5_000, result: 'blob' });
+    expect([...kept.keys()]).toEqual(['v.mp4#still']);
+    expect(await articleStill('v.mp4', all)).toBe('blob:still');
+    expect(all.cut).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, StillMakers['cut']]>([
+    ['no still (a time-out or an unreadable video)', async () => null],
+    ['an empty still', async () => new Blob([])],
+    ['a failure', async () => Promise.reject(new Error('no codec'))],
+  ])('answers none and keeps nothing for %s', async (_, cut) => {
+    const { all, kept, rest } = makers(cut);
+    const still = articleStill('v.mp4', all);
+    await rest();
+    expect(await still).toBeNull();
+    expect(kept.size).toBe(0);
+  });
+
+  it('cuts the still for this showing alone when the picture cache cannot be used', async () => {
+    const { all, rest } = makers(async () => jpeg(), false);
+    const still = articleStill('v.mp4', all);
+    await rest();
+    expect(await still).toBe('blob:still');
   });
 });

@@ -22,6 +22,7 @@ import { ArrowLink } from '../../../design/controls/arrow_link';
 import { ButtonSize, ButtonState } from '../../../design/controls/button_options';
 import { ensureVisible } from '../../../design/controls/ensure_visible';
 import { CachedNetworkPicture } from '../../../design/controls/loading_picture';
+import { useNearView } from '../../../design/controls/near_view';
 import { PageCarousel, PageCarouselController } from '../../../design/controls/page_carousel';
 import { PrimaryButton } from '../../../design/controls/primary_button';
 import { cssColor, palette, type Argb } from '../../../design/palette/palette';
@@ -52,6 +53,8 @@ interface UpNextRecipeCardProps {
 
 function UpNextRecipeCard({ logged, showLog, title, imageUrl, icon, onLog, onViewRecipe }: UpNextRecipeCardProps) {
   const fallback = <AppIcon asset={icon} width={92} height={92} />;
+  // the carousel's later pages ask for their pictures as they come near
+  const { ref, near } = useNearView();
   return (
     <div
       data-testid="up_next_recipe_card"
@@ -68,8 +71,8 @@ function UpNextRecipeCard({ logged, showLog, title, imageUrl, icon, onLog, onVie
       }}
     >
       <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
-        <div style={{ width: 92, height: 92, borderRadius: 12, overflow: 'hidden', flex: '0 0 auto' }}>
-          {imageUrl === '' ? (
+        <div ref={ref} style={{ width: 92, height: 92, borderRadius: 12, overflow: 'hidden', flex: '0 0 auto' }}>
+          {imageUrl === '' || !near ? (
             fallback
           ) : (
             <CachedNetworkPicture url={imageUrl} width={92} height={92} fit="cover" placeholder={fallback} failed={fallback} />
