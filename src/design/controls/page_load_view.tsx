@@ -22,7 +22,7 @@ export interface PageLoadViewProps {
   /** The failure view's key; its retry is "<testId>_retry". */
   testId: string;
   /** The page's content once answered. */
-  children: ReactNode;
+  children?: ReactNode;
 }
 
 /**

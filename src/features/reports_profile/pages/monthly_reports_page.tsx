@@ -117,9 +117,7 @@ export function MonthlyReportsPage(_args: NoArguments) {
           header={backButton}
           onRetry={() => controller.add({ type: 'ReportAlertsRequested' })}
           testId="monthly_reports_failed"
-        >
-          {null}
-        </PageLoadView>
+        />
       </main>
     );
 
