@@ -160,8 +160,15 @@ describe('the bookmarks list', () => {
       'a failed first page',
       { ...firstBookmarksList(), loading: true },
       state({ type: 'BookmarksState', status: 'error' }),
-      { loading: false },
-      'empty',
+      { loading: false, firstPageFailed: true },
+      'firstPageFailed',
+    ],
+    [
+      "a failed new tab over the last tab's rows",
+      { ...held('a'), loading: true },
+      state({ type: 'BookmarksState', status: 'error' }),
+      { loading: false, firstPageFailed: true },
+      'firstPageFailed',
     ],
     [
       'a failed next page, which may be asked again',
@@ -238,6 +245,18 @@ describe('BookmarksPage', () => {
     await scrollTo(1200, 2000);
     expect(listOffsets).toEqual([0, 10, 10]);
     expect(screen.getAllByTestId('article_row_card')).toHaveLength(11);
+  });
+
+  it('a failed first page shows the failure with Retry, no count and no empty text; Retry loads the list', async () => {
+    lists.push('fail', { count: 1, rows: [article('a1')] });
+    t.open('/bookmarksPage');
+    await settle();
+    expect(screen.getByTestId('bookmarks_failed')).toHaveTextContent('Failed to load bookmarks');
+    expect([screen.queryByTestId('NO_BOOKMARK_FOUND'), screen.queryByTestId('bookmarks_count')]).toEqual([null, null]);
+    fireEvent.click(screen.getByTestId('bookmarks_failed_retry'));
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(screen.getByTestId('bookmarks_count').textContent).toBe("You've 1 Bookmarks");
+    expect(screen.getAllByTestId('article_row_card')).toHaveLength(1);
   });
 
   it('shows "NO_BOOKMARK_FOUND" and a count of 0 when there are none', async () => {

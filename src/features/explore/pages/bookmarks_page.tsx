@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import type { Article } from '../../../core/explore/article';
 import type { NoArguments } from '../../../core/navigation/no_arguments';
-import { pushRoute } from '../../../core/navigation/navigation_operations';
+import { popWithResult, pushRoute } from '../../../core/navigation/navigation_operations';
 import { usePageContext } from '../../../core/navigation/navigator_view';
 import { useController } from '../../../core/state/controller_hooks';
 import { readPatientId } from '../../../core/storage/session_keys';
+import { FailureWithRetry } from '../../../design/controls/failure_with_retry';
 import { UnderlineTabStrip } from '../../../design/controls/underline_tab_strip';
 import { localizedText } from '../../../design/l10n/localized_text';
 import { cssColor, palette } from '../../../design/palette/palette';
@@ -85,19 +86,30 @@ export function BookmarksPage(_props: NoArguments) {
     >
       <div style={{ padding: `${h(20)}px ${w(24)}px ${h(12)}px` }}>
         <h1 style={{ ...textStyles.circularPro20MediumBlack, margin: 0 }}>{localizedText('BOOKMARKS')}</h1>
-        <p data-testid="bookmarks_count" style={{ ...textStyles.circularPro14RegularGrey, margin: `${h(4)}px 0 0` }}>
-          {"You've "}
-          <span style={textStyles.circularPro14MediumBlack}>
-            {articles.length}
-            {' Bookmarks'}
-          </span>
-        </p>
+        {/* a count is an answer's: while the first page is out or failed it would be untrue */}
+        {area !== 'skeleton' && area !== 'firstPageFailed' && (
+          <p data-testid="bookmarks_count" style={{ ...textStyles.circularPro14RegularGrey, margin: `${h(4)}px 0 0` }}>
+            {"You've "}
+            <span style={textStyles.circularPro14MediumBlack}>
+              {articles.length}
+              {' Bookmarks'}
+            </span>
+          </p>
+        )}
       </div>
       <UnderlineTabStrip items={tabs} onSelected={selectTab} bottomBorder={false} label="Bookmark categories" />
       <div ref={scroll} data-testid="bookmarks_scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: h(16) }}>
         {area === 'skeleton' && <ArticleListSkeleton />}
         {area === 'empty' && message('NO_BOOKMARK_FOUND')}
         {area === 'failed' && message('FAILED_TO_LOAD_BOOKMARKS')}
+        {area === 'firstPageFailed' && (
+          <FailureWithRetry
+            testId="bookmarks_failed"
+            message={localizedText('FAILED_TO_LOAD_BOOKMARKS')}
+            onRetry={() => fetch(list.current.category, false, 0)}
+            onBack={() => popWithResult(context)}
+          />
+        )}
         {area === 'list' && (
           <ArticleList
             articles={articles}
