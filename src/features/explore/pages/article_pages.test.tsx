@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../../../core/api/result';
 import { Article } from '../../../core/explore/article';
 import { locator } from '../../../core/locator/locator';
+import { PRIMARY_BUTTON_DEBOUNCE_MS } from '../../../design/controls/tap_debounce';
 import { setUpPages, stackOf, type PageHarness } from '../../../test_support/page_harness';
 import type { ArticleBookmarkBody, ArticlePage } from '../data/article_records';
 import { BookmarkArticleRequest, FetchArticlesRequest } from '../data/article_requests';
@@ -62,9 +63,11 @@ beforeEach(async () => {
 afterEach(() => t.tearDown());
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
-const toggle = async () => {
-  fireEvent.click(within(screen.getByTestId('article_details_page')).getByTestId('article_bookmark'));
-  await settle();
+const bookmarkSwitch = () => within(screen.getByTestId('article_details_page')).getByTestId('article_bookmark');
+/** A burst of taps on the switch, then past the tap debounce. */
+const toggle = async (taps = 1) => {
+  for (let n = 0; n < taps; n++) fireEvent.click(bookmarkSwitch());
+  await act(() => vi.advanceTimersByTimeAsync(PRIMARY_BUTTON_DEBOUNCE_MS + 50));
 };
 
 describe('ArticleDetailsPage', () => {
@@ -96,12 +99,25 @@ describe('ArticleDetailsPage', () => {
     await toggle();
     expect(OverlayManager.instance.toast).toMatchObject({ message: '', type: 'error' });
     expect(t.services.analytics.events.map((e) => e.name)).toContain('opened_article_details_page');
-    // the switch kept the tapped look: a removal, then the add again
+    // the switch shows what the server holds: not bookmarked, so the next tap adds again
+    expect(bookmarkSwitch()).toHaveAttribute('aria-pressed', 'false');
     await toggle();
     await toggle();
-    expect(bookmarkBodies.map((b) => b.isBookmarked)).toEqual([true, false, true]);
+    expect(bookmarkBodies.map((b) => b.isBookmarked)).toEqual([true, true, false]);
     act(() => void navigator.handleBack());
     expect(await popped).toBe(given);
+  });
+
+  it.each([
+    ['a double tap ends where it began and sends nothing', 2, [], 'false'],
+    ['a triple tap sends one add', 3, [true], 'true'],
+  ])('%s', async (_case, taps, sent, pressed) => {
+    t.open('/articleDetailsPage', { article: article('a1', {}, false) });
+    await settle();
+    bookmarkAnswers.push('ok');
+    await toggle(taps);
+    expect(bookmarkBodies.map((b) => b.isBookmarked)).toEqual(sent);
+    expect(bookmarkSwitch()).toHaveAttribute('aria-pressed', pressed);
   });
 
   it('runs nothing of its body and keeps its links inert', async () => {

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { Article, ArticleContent } from '../../../core/explore/article';
 import { readPatientId } from '../../../core/storage/session_keys';
 import { AppIcon } from '../../../design/controls/app_icon';
 import { CircularProgress } from '../../../design/controls/circular_progress';
 import { PlaceholderBox } from '../../../design/controls/placeholder_box';
+import { oncePerTapBurst } from '../../../design/controls/tap_debounce';
 import { cssColor, greyShades, palette } from '../../../design/palette/palette';
 import { textStyles } from '../../../design/typography/text_styles';
 import type { ArticlesController } from '../state/articles_controller';
@@ -128,12 +129,24 @@ export interface AuthorBookmarkRowProps {
   onChanged: (bookmarked: boolean) => void;
 }
 
-/** The author and the bookmark switch; the switch shows the tap at once and keeps it until the row is made again. */
+/**
+ * The author and the bookmark switch. The switch shows each tap at once; a burst of taps sends one
+ * change, and only when it ends away from the bookmark the row was made with. The row is made again
+ * with the server's answer.
+ */
 export function AuthorBookmarkRow({ authorName, authorPicture, readTime, isBookmarked, onChanged }: AuthorBookmarkRowProps) {
   const [marked, setMarked] = useState(isBookmarked);
+  const wanted = useRef(isBookmarked);
+  const id = useId();
+  const [send] = useState(() =>
+    oncePerTapBurst(`bookmark-${id}`, () => {
+      if (wanted.current !== isBookmarked) onChanged(wanted.current);
+    }),
+  );
   const tap = () => {
-    setMarked(!marked);
-    onChanged(!marked);
+    wanted.current = !wanted.current;
+    setMarked(wanted.current);
+    send();
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 24px' }}>
