@@ -318,18 +318,35 @@ describe('the booking pages', () => {
     });
 
     it.each([
-      ['an empty day', () => success({ items: [] }), []],
-      ['a failed load', () => refused('Down'), [[SLOTS_FAILED, ToastType.error]]],
-    ])('%s shows no tabs and "No Timeslot Available"; the booking asks for a slot', async (_, answer, told) => {
+      ['an empty day shows "No Timeslot Available"', () => success({ items: [] }), [], true],
+      [
+        'a failed load shows the failure with Retry, never "No Timeslot Available"',
+        () => refused('Down'),
+        [[SLOTS_FAILED, ToastType.error]],
+        false,
+      ],
+    ])('%s, no tabs; the booking asks for a slot', async (_, answer, told, empty) => {
       await t.signIn(patientJson());
       slots = [answer()];
       t.open('/addTimePage', { taskDetails: call });
       await settle();
       expect(tabs()).toEqual([]);
-      expect(screen.getByText('No Timeslot Available')).toBeTruthy();
+      expect(screen.queryByText('No Timeslot Available') !== null).toBe(empty);
+      expect(screen.queryByTestId('time_slots_failed') !== null).toBe(!empty);
       expect(screen.getByText('Enter the date & time when you’d like the ZUR Ereru to call you')).toBeTruthy();
       await tapButton('schedule_health_test_button');
       expect(toasts()).toEqual([...told, [SELECT_SLOT, ToastType.error]]);
+    });
+
+    it('Retry after a failed load asks for the same day again and shows its slots', async () => {
+      await t.signIn(patientJson());
+      slots = [refused('Down'), success({ items: morningAndEvening })];
+      t.open('/addTimePage', { taskDetails: call });
+      await settle();
+      await tapButton('time_slots_failed_retry');
+      await settle();
+      expect(screen.queryByTestId('time_slots_failed')).toBeNull();
+      expect(chips()).toHaveLength(2);
     });
 
     it('a call booking carries no address and leads to the call confirmation', async () => {
