@@ -189,7 +189,7 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
         emit({ type: 'OtherMealLogState', status: ApiStatus.loading });
         const result = await this.caller.run(this.requests.otherMeal, body);
         if (!sameSession()) return;
-        if (!result.ok) return emit({ type: 'OtherMealLogState', status: ApiStatus.error });
+        if (!result.ok) return emit({ type: 'OtherMealLogState', status: ApiStatus.error, message: result.failure });
         const recipe = body.patientRecipeId === undefined ? undefined : cachedRecipe(event.mealDate, body.patientRecipeId);
         if (recipe) recipe.ateSomethingElse = body.otherMeal;
         return emit({ type: 'OtherMealLogState', status: ApiStatus.success, body });
