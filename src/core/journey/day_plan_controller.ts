@@ -45,6 +45,8 @@ export interface OptionsSheetContent {
   readonly serves: string;
   readonly totalTime: string;
   readonly totalCalories: string;
+  /** Set when the details failed to load: the sheet says so with a retry instead of showing blank details as real. */
+  readonly loadFailure?: { readonly message: string; retry(): void };
 }
 
 type LoadRecipeDetails = Extract<DayPlanEvent, { type: 'LoadRecipeDetailsEvent' }>;
@@ -233,7 +235,13 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
       }
     }
     const texts = details ? { serves: details.serves, totalTime: details.totalTime, totalCalories: details.totalCalories } : blank;
-    if (openSheet) return this.openOptionsSheet({ foodItems: items, mealInfo, ...texts });
+    if (openSheet)
+      return this.openOptionsSheet({
+        foodItems: items,
+        mealInfo,
+        ...texts,
+        ...(result.ok ? {} : { loadFailure: { message: result.failure, retry: () => this.add(event) } }),
+      });
     emit({
       type: 'RecipeDetailsState',
       status: ApiStatus.success,
