@@ -158,6 +158,29 @@ describe('the booking pages', () => {
       ]);
     });
 
+    it.each([
+      ['a pin pasted with the country code keeps its six digits', 'Pin code', '+91 560 001', '560001', null],
+      ['a pin pasted as 0091 and eight digits', 'Pin code', '0091560001', '560001', null],
+      ['a seven-digit pin is cut and says so', 'Pin code', '5600012', '560001', 'A pin code has 6 digits'],
+      [
+        'a long apartment is cut at its cap and says so',
+        'Apartment/ Flat number',
+        'a'.repeat(5032),
+        'a'.repeat(100),
+        '100 character length reached',
+      ],
+      ['a long street likewise', 'Street/ Sector/ Lane', 'b'.repeat(5032), 'b'.repeat(100), '100 character length reached'],
+      ['a long city at its own cap', 'City', 'c'.repeat(5032), 'c'.repeat(50), '50 character length reached'],
+    ])('%s', async (_case, label, pasted, kept, message) => {
+      await t.signIn(patientJson());
+      t.open('/saveAddress', { taskDetails: homeTest });
+      await settle();
+      type(label, pasted);
+      await settle();
+      expect(field(label).value).toBe(kept);
+      expect(screen.queryByRole('status')?.textContent ?? null).toBe(message);
+    });
+
     it('a failed add shows the form again, as typed, with its toast; the city is asked for first', async () => {
       await t.signIn(patientJson());
       t.open('/saveAddress', { taskDetails: homeTest });
