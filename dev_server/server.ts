@@ -79,6 +79,10 @@ function controlRoutes(app: FastifyInstance, state: DevState): void {
       state.script.add(script.method, script.path, ...script.answers);
       return { ok: true };
     });
+    dev.post('/__dev/clear-requests', async () => {
+      state.requests.length = 0;
+      return { ok: true };
+    });
     dev.post('/__dev/release', async () => {
       state.script.release();
       return { ok: true };

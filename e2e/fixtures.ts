@@ -41,6 +41,9 @@ export const resetServer = () => post('/__dev/reset');
 export const scriptAnswers = (method: string, path: string, ...answers: ScriptedAnswer[]) =>
   post('/__dev/script', { method, path, answers });
 
+/** Forgets the requests recorded so far: `serverRequests` then lists only what comes after. */
+export const clearServerRequests = () => post('/__dev/clear-requests');
+
 /** Sends every scripted answer held with `hold: true`. */
 export const releaseAnswers = () => post('/__dev/release');
 

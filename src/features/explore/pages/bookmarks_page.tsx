@@ -6,7 +6,9 @@ import { popWithResult, pushRoute } from '../../../core/navigation/navigation_op
 import { usePageContext } from '../../../core/navigation/navigator_view';
 import { useController } from '../../../core/state/controller_hooks';
 import { readPatientId } from '../../../core/storage/session_keys';
+import { AppIcon } from '../../../design/controls/app_icon';
 import { FailureWithRetry } from '../../../design/controls/failure_with_retry';
+import { plainButtonStyle } from '../../../design/controls/plain_button_style';
 import { UnderlineTabStrip } from '../../../design/controls/underline_tab_strip';
 import { localizedText } from '../../../design/l10n/localized_text';
 import { cssColor, palette } from '../../../design/palette/palette';
@@ -85,6 +87,16 @@ export function BookmarksPage(_props: NoArguments) {
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(palette.white) }}
     >
       <div style={{ padding: `${h(20)}px ${w(24)}px ${h(12)}px` }}>
+        {/* on screen in every state, the skeleton's included */}
+        <button
+          type="button"
+          data-testid="bookmarks_back"
+          aria-label={localizedText('STRING_BACK')}
+          onClick={() => popWithResult(context)}
+          style={{ ...plainButtonStyle, width: 44, height: 44, marginLeft: -w(10) }}
+        >
+          <AppIcon asset="assets/icons/icon_new_back_arrow.svg" width={h(24)} height={h(24)} />
+        </button>
         <h1 style={{ ...textStyles.circularPro20MediumBlack, margin: 0 }}>{localizedText('BOOKMARKS')}</h1>
         {/* a count is an answer's: while the first page is out or failed it would be untrue */}
         {area !== 'skeleton' && area !== 'firstPageFailed' && (
@@ -107,7 +119,6 @@ export function BookmarksPage(_props: NoArguments) {
             testId="bookmarks_failed"
             message={localizedText('FAILED_TO_LOAD_BOOKMARKS')}
             onRetry={() => fetch(list.current.category, false, 0)}
-            onBack={() => popWithResult(context)}
           />
         )}
         {area === 'list' && (
