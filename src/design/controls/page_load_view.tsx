@@ -3,13 +3,13 @@ import { buildLoadingView } from './build_loading_view';
 import { FailureWithRetry } from './failure_with_retry';
 
 /**
- * Where a page's first answer stands: out, failed with the text the patient reads, or answered
- * (an empty answer included: only the page can tell its empty text from its list).
+ * Where a page's first answer stands while the page has none to show: out, or failed with the text
+ * the patient reads. Once answered (an empty answer included: only the page can tell its empty text
+ * from its list) the page draws its content instead.
  */
-export type PageLoad = { readonly state: 'loading' } | { readonly state: 'failed'; readonly message: string } | { readonly state: 'ready' };
+export type PageLoad = { readonly state: 'loading' } | { readonly state: 'failed'; readonly message: string };
 
 export const loadingPage: PageLoad = { state: 'loading' };
-export const readyPage: PageLoad = { state: 'ready' };
 export const failedPage = (message: string): PageLoad => ({ state: 'failed', message });
 
 export interface PageLoadViewProps {
@@ -21,16 +21,13 @@ export interface PageLoadViewProps {
   skeleton?: ReactNode;
   /** The failure view's key; its retry is "<testId>_retry". */
   testId: string;
-  /** The page's content once answered. */
-  children?: ReactNode;
 }
 
 /**
- * The one rule of a page that loads data: its loading view until the first answer, a failure with
- * Retry in place of its content (never an empty list, never made-up data), and its content once answered.
+ * The one rule of a page that loads data, until its first answer: its loading view, or a failure
+ * with Retry in place of its content (never an empty list, never made-up data), under its way back.
  */
-export function PageLoadView({ load, header, onRetry, skeleton, testId, children }: PageLoadViewProps) {
-  if (load.state === 'ready') return <>{children}</>;
+export function PageLoadView({ load, header, onRetry, skeleton, testId }: PageLoadViewProps) {
   return (
     <>
       {header}
