@@ -275,6 +275,19 @@ describe('BookmarksPage', () => {
     expect(screen.getAllByTestId('article_row_card')).toHaveLength(1);
   });
 
+  it("a failed removal from a row puts the row's switch back to the server's bookmark", async () => {
+    lists.push({ count: 1, rows: [article('a1')] });
+    t.open('/bookmarksPage');
+    await settle();
+    bookmarkAnswers.push('fail');
+    const rowSwitch = () => within(screen.getByTestId('article_row_card')).getByTestId('article_bookmark');
+    fireEvent.click(rowSwitch());
+    expect(rowSwitch()).toHaveAttribute('aria-pressed', 'false');
+    await act(() => vi.advanceTimersByTimeAsync(PRIMARY_BUTTON_DEBOUNCE_MS + 50));
+    expect(bookmarkBodies.map((b) => b.isBookmarked)).toEqual([false]);
+    expect(rowSwitch()).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('shows "NO_BOOKMARK_FOUND" and a count of 0 when there are none', async () => {
     t.open('/bookmarksPage');
     await settle();

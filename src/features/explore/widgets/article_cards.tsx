@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { Article, ArticleContent } from '../../../core/explore/article';
+import { useControllerListener } from '../../../core/state/controller_hooks';
 import { readPatientId } from '../../../core/storage/session_keys';
 import { AppIcon } from '../../../design/controls/app_icon';
 import { CircularProgress } from '../../../design/controls/circular_progress';
@@ -203,6 +204,12 @@ export interface ArticleRowCardProps {
 /** One article of a list: type, title and media in a row, the author and bookmark under them. */
 export function ArticleRowCard({ article, controller, onOpen }: ArticleRowCardProps) {
   const { content } = article;
+  // a failed change remakes the switch, which then shows the bookmark the server holds
+  const [failures, setFailures] = useState(0);
+  const failed = (state: { status: string; articleId: string }) => {
+    if (state.status === 'error' && state.articleId === article.id) setFailures((n) => n + 1);
+  };
+  useControllerListener(controller, { BookmarkAddedState: failed, BookmarkRemovedState: failed });
   return (
     <div data-testid="article_row_card" data-article={article.id} style={{ background: cssColor(palette.white) }}>
       <button
@@ -226,7 +233,7 @@ export function ArticleRowCard({ article, controller, onOpen }: ArticleRowCardPr
         <MediaBox content={content} width={80} height={80} badgeWidth={10} badgeOpacity={0.3} stillOnTop={false} />
       </button>
       <AuthorBookmarkRow
-        key={`${article.id}-${String(article.isBookmarked)}`}
+        key={`${article.id}-${String(article.isBookmarked)}-${failures}`}
         authorName={content.author_name}
         authorPicture={content.author_profile_picture}
         readTime={content.read_time}
