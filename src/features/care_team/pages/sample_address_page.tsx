@@ -7,7 +7,7 @@ import { hideLoadingOverlay, showLoadingOverlay } from '../../../core/overlays/s
 import { showToast } from '../../../core/overlays/show_toast';
 import type { HealthCheckTask } from '../../../core/patient/health_check_task';
 import { PatientSession } from '../../../core/patient/patient_session';
-import { SampleCollectionAddress } from '../../../core/patient/sample_collection_address';
+import { ADDRESS_LINE_MAX, CITY_MAX, SampleCollectionAddress } from '../../../core/patient/sample_collection_address';
 import { savedSampleAddresses } from '../../../core/patient/saved_sample_addresses';
 import { useController, useControllerListener, useControllerState } from '../../../core/state/controller_hooks';
 import { buildLoadingView } from '../../../design/controls/build_loading_view';
@@ -28,9 +28,6 @@ export interface SampleAddressPageProps {
 
 const lettersOnly = [allowOnly(/[a-zA-Z]/)];
 const pinCodeDigits = [pinCodeInput];
-/** What the programme server keeps of each address line. */
-export const ADDRESS_LINE_MAX = 100;
-export const CITY_MAX = 50;
 
 /** "/saveAddress": where the at-home samples are collected; edits the first saved address, else adds one, then opens the time page. */
 export function SampleAddressPage({ taskDetails: task }: SampleAddressPageProps) {
