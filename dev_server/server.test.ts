@@ -72,6 +72,35 @@ describe('local server', () => {
     expect((await pending).statusCode).toBe(204);
   });
 
+  it('holds a scripted answer until released; one that only waits then gets the real route', async () => {
+    await start();
+    t.server.script('GET', '/probe', { status: 503, hold: true }, { hold: true });
+    let answered = false;
+    const pending = t.call(demoPatient, 'GET', '/probe').then((answer) => ((answered = true), answer));
+    await expect.poll(() => t.server.state.requestsTo('GET', '/probe').length).toBe(1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(answered).toBe(false);
+    await t.control('POST', '/__dev/release');
+    expect((await pending).statusCode).toBe(503);
+    const real = t.call(demoPatient, 'GET', '/probe');
+    await expect.poll(() => t.server.state.requestsTo('GET', '/probe').length).toBe(2);
+    t.server.release();
+    expect((await real).json()).toMatchObject({ message: 'ok' });
+  });
+
+  it('refuses a scripted request: a page gets no cross-origin allowance, any other caller a closed connection', async () => {
+    const server = await createDevServer({ routes: [probe] });
+    opened.push(server);
+    const base = await server.listen(0);
+    server.script('GET', '/probe', { refuse: true }, { refuse: true });
+    const fromPage = await fetch(`${base}/probe`, { headers: { origin: 'http://localhost:5173' } });
+    expect(fromPage.headers.get('access-control-allow-origin')).toBeNull();
+    await expect(fetch(`${base}/probe`)).rejects.toThrow();
+    expect(
+      (await fetch(`${base}/probe`, { headers: { origin: 'http://localhost:5173' } })).headers.get('access-control-allow-origin'),
+    ).toBe('http://localhost:5173');
+  });
+
   it('keeps only the most recent requests', async () => {
     await start({ requestLogSize: 3 });
     for (const n of [1, 2, 3, 4, 5]) await t.call(null, 'GET', `/probe?n=${n}`);
@@ -154,6 +183,7 @@ describe('local server', () => {
         'delayMs must be a number of milliseconds up to 60000',
       ],
       ['a text that is an object', { method: 'GET', path: '/probe', answers: [{ text: {} }] }, 'text must be a string'],
+      ['a hold in words', { method: 'GET', path: '/probe', answers: [{ hold: 'yes' }] }, 'hold must be true or false'],
       ['times of zero', { method: 'GET', path: '/probe', answers: [{ times: 0 }] }, 'times must be a whole number of at least 1'],
     ])('refuse a script body of %s with 400 and scripts nothing', async (_, body, message) => {
       await start();

@@ -21,6 +21,8 @@ export interface DevServer {
   state: DevState;
   /** Scripts the next answers of "METHOD /path" (path without "/api"). */
   script(method: string, path: string, ...answers: ScriptedAnswer[]): void;
+  /** Sends every held scripted answer. */
+  release(): void;
   /** Listens on loopback; port 0 picks a free port. Resolves with the base URL ending in "/api". */
   listen(port?: number): Promise<string>;
   close(): Promise<void>;
@@ -77,6 +79,14 @@ function controlRoutes(app: FastifyInstance, state: DevState): void {
       state.script.add(script.method, script.path, ...script.answers);
       return { ok: true };
     });
+    dev.post('/__dev/clear-requests', async () => {
+      state.requests.length = 0;
+      return { ok: true };
+    });
+    dev.post('/__dev/release', async () => {
+      state.script.release();
+      return { ok: true };
+    });
     dev.get<{ Querystring: { method?: unknown; path?: unknown } }>('/__dev/requests', async (request) => {
       const { method, path } = request.query;
       return state.requests
@@ -128,7 +138,19 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     state.record({ method: request.method, url, body: request.body, headers: request.headers });
     const answer = state.script.take(request.method, url.split('?')[0]);
     if (!answer) return;
+    if (answer.hold) await state.script.hold();
     if (answer.delayMs) await state.clock.wait(answer.delayMs);
+    if (answer.refuse) {
+      if (request.headers.origin === undefined) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
+      for (const name of Object.keys(reply.getHeaders())) if (name.startsWith('access-control-')) reply.removeHeader(name);
+      return reply.code(502).send();
+    }
+    // an answer that only waits lets the real route answer once it has waited
+    if (answer.status === undefined && answer.body === undefined && answer.text === undefined) return;
     reply.code(answer.status ?? 200);
     if (answer.text !== undefined) {
       reply.header('content-type', answer.contentType ?? 'text/plain; charset=utf-8');
@@ -150,6 +172,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     app,
     state,
     script: (method, path, ...answers) => state.script.add(method, path, ...answers),
+    release: () => state.script.release(),
     async listen(port = 0) {
       const address = await app.listen({ port, host: '127.0.0.1' });
       return `${address}${API_PREFIX}`;

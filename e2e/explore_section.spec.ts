@@ -103,7 +103,7 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   });
   await until(page, async () => (await page.getByTestId('loading_overlay').count()) === 0);
 
-  // a refused change: the error toast, and the tapped look stays
+  // a refused change: the error toast, and the switch back to the bookmark the server holds
   await page.clock.runFor(3500);
   const second = rows.nth(1);
   const secondId = await second.getAttribute('data-article');
@@ -111,7 +111,7 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   const secondWas = (await second.getByTestId('article_bookmark').getAttribute('aria-pressed')) === 'true';
   await second.getByTestId('article_bookmark').click();
   await until(page, async () => (await page.locator('[data-toast-type="error"]').count()) === 1);
-  await expect(second.getByTestId('article_bookmark')).toHaveAttribute('aria-pressed', String(!secondWas));
+  await expect(second.getByTestId('article_bookmark')).toHaveAttribute('aria-pressed', String(secondWas));
 
   // signed out, then in as the newly assessed patient: every list comes from the server for them
   const before = (await listQueries()).length;

@@ -42,6 +42,12 @@ export const resetServer = () => post('/__dev/reset');
 export const scriptAnswers = (method: string, path: string, ...answers: ScriptedAnswer[]) =>
   post('/__dev/script', { method, path, answers });
 
+/** Forgets the requests recorded so far: `serverRequests` then lists only what comes after. */
+export const clearServerRequests = () => post('/__dev/clear-requests');
+
+/** Sends every scripted answer held with `hold: true`. */
+export const releaseAnswers = () => post('/__dev/release');
+
 /** What the local video platform's data API answers from now on for one video. */
 export const setWebinarStream = (videoId: string, stream: 'scheduled' | 'live' | 'ended' | 'noItems' | 'failing') =>
   post('/__dev/webinar-stream', { videoId, stream });

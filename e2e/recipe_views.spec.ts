@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, scriptAnswers, test } from './fixtures';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -46,6 +46,22 @@ test('"View Recipe" opens the options sheet of that option, legible at phone siz
   await sheet.getByRole('button', { name: 'Close' }).click();
   await page.clock.runFor(500);
   await expect(sheet).toHaveCount(0);
+});
+
+test('a failed recipe says so in the sheet, never as a recipe of 0 Kcal; Retry shows the recipe', async ({ page, shows, tap }) => {
+  await scriptAnswers('POST', '/recipes-api/recipe/recipes-by-ids', {
+    status: 500,
+    body: { status: false, message: 'Recipes are resting' },
+  });
+  await page.getByRole('button', { name: 'View Recipe' }).first().click();
+  const sheet = page.getByTestId('meal_options_sheet');
+  await shows(sheet.getByTestId('recipe_load_failed'));
+  await expect(sheet.getByTestId('recipe_load_failed')).toContainText('The recipe could not be loaded.');
+  await expect(sheet.getByText('Please contact your Nutritionist for details')).toHaveCount(0);
+  await expect(sheet.getByText(/0\.00 Kcal/)).toHaveCount(0);
+  await tap(sheet.getByTestId('recipe_load_failed_retry'));
+  await shows(page.getByTestId('meal_options_sheet').getByText('Ingredients:').first());
+  await expect(page.getByTestId('recipe_load_failed')).toHaveCount(0);
 });
 
 test('a full recipe card opens its nutrient totals, legible at phone size', async ({ page }) => {

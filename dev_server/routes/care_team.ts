@@ -23,6 +23,15 @@ function ownItem(state: DevState, userId: string, list: string, id: string): { p
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The most characters the server keeps of an address line. */
+const ADDRESS_LINE_MAX = 100;
+
+function refuseLongAddressLines(body: Record<string, unknown>): void {
+  for (const key of ['apartment', 'street'])
+    if (typeof body[key] === 'string' && (body[key] as string).length > ADDRESS_LINE_MAX)
+      throw new Refusal(400, `The ${key} takes at most ${ADDRESS_LINE_MAX} characters`);
+}
+
 /** The care team's scheduling: free slots, the booking of a task, the sample-collection addresses and the pin-code lookup. */
 export const careTeamRoutes: RouteModule = (app, state) => {
   app.get<{ Querystring: { scheduledDate?: string } }>('/zur-ereru-slots', async (request) => {
@@ -83,6 +92,7 @@ export const careTeamRoutes: RouteModule = (app, state) => {
 
   app.post('/sample-collection-address', async (request) => {
     const body = bodyFields(request.body);
+    refuseLongAddressLines(body);
     const { record } = requireOwnPatient(state, request, body.patientId, 403);
     const addresses = listOf(record.SampleCollectionAddresses);
     const address = {
@@ -101,6 +111,7 @@ export const careTeamRoutes: RouteModule = (app, state) => {
   app.put<{ Params: { id: string } }>('/sample-collection-address/:id', async (request) => {
     const { item: address } = ownItem(state, requireUser(state, request), 'SampleCollectionAddresses', request.params.id);
     const body = bodyFields(request.body);
+    refuseLongAddressLines(body);
     for (const key of ['apartment', 'street', 'zipcode'] as const) if (typeof body[key] === 'string') address[key] = body[key];
     if (typeof body.isDefault === 'boolean') address.isDefault = body.isDefault;
     return ok([1, [address]]);

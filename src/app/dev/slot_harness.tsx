@@ -16,6 +16,7 @@ import '../../core/slots/home_menu_sheet';
 import { slotNamed, slotNames } from '../../core/slots/slot';
 import { ScreenScaleHost } from '../../design/scale/screen_scale_host';
 import { AppThemeScope } from '../../design/theme/app_theme_scope';
+import { loadLanguage } from '../../design/l10n/localized_text';
 
 /** What `?harness=<SlotName>&props=<JSON>` asks for; props that are not a JSON object are refused. */
 export function readHarnessRequest(search: string): { name: string; props: Record<string, unknown> } | { error: string } | null {
@@ -96,6 +97,8 @@ export function SlotHarness({ search }: { search: string }) {
   );
 }
 
-export function mountSlotHarness(root: HTMLElement, search: string): void {
+export async function mountSlotHarness(root: HTMLElement, search: string): Promise<void> {
+  // the app's texts, as the root app loads them: a failure or retry view reads them too
+  await loadLanguage();
   createRoot(root).render(<SlotHarness search={search} />);
 }

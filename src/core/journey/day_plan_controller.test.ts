@@ -309,6 +309,22 @@ describe('the shared DayPlanController as features register it', () => {
     expect(locator.get(DayPlanController)).toBe(controller);
   });
 
+  it('opens the options sheet with the failure and a retry that asks again when the details fail', async () => {
+    world = await startWorld({ signedIn: { idToken: 't', patientId: 'p1' } });
+    const details = { run: vi.fn(async () => failure('Recipes are resting')) };
+    locator.registerLazySingleton(GetRecipeDetailsRequest, () => details as unknown as GetRecipeDetailsRequest);
+    registerDayPlan(locator);
+    const mealInfo = { id: 'mt', mealTime: 'lunch', name: 'Lunch', viewAnchor: { current: null } } as MealInfo;
+    locator
+      .get(DayPlanController)
+      .add({ type: 'LoadRecipeDetailsEvent', foodItemIds: [], requestMaps: [], mealInfo, date: at('2024-03-05'), openSheet: true });
+    await vi.waitFor(() => expect(world.top().name).toBe('mealOptionsSheet'));
+    const { loadFailure } = world.top().props as OptionsSheetContent;
+    expect(loadFailure?.message).toBe('Something went wrong. Please try after sometime');
+    loadFailure?.retry();
+    await vi.waitFor(() => expect(details.run).toHaveBeenCalledTimes(2));
+  });
+
   it('lets no answer that comes after a sign-out fill the cache or reach a page', async () => {
     world = await startWorld({ signedIn: { idToken: 't', patientId: 'p1' } });
     let answer!: (value: unknown) => void;

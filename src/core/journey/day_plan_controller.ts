@@ -45,6 +45,8 @@ export interface OptionsSheetContent {
   readonly serves: string;
   readonly totalTime: string;
   readonly totalCalories: string;
+  /** Set when the details failed to load: the sheet says so with a retry instead of showing blank details as real. */
+  readonly loadFailure?: { readonly message: string; retry(): void };
 }
 
 type LoadRecipeDetails = Extract<DayPlanEvent, { type: 'LoadRecipeDetailsEvent' }>;
@@ -189,7 +191,7 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
         emit({ type: 'OtherMealLogState', status: ApiStatus.loading });
         const result = await this.caller.run(this.requests.otherMeal, body);
         if (!sameSession()) return;
-        if (!result.ok) return emit({ type: 'OtherMealLogState', status: ApiStatus.error });
+        if (!result.ok) return emit({ type: 'OtherMealLogState', status: ApiStatus.error, message: result.failure });
         const recipe = body.patientRecipeId === undefined ? undefined : cachedRecipe(event.mealDate, body.patientRecipeId);
         if (recipe) recipe.ateSomethingElse = body.otherMeal;
         return emit({ type: 'OtherMealLogState', status: ApiStatus.success, body });
@@ -233,7 +235,13 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
       }
     }
     const texts = details ? { serves: details.serves, totalTime: details.totalTime, totalCalories: details.totalCalories } : blank;
-    if (openSheet) return this.openOptionsSheet({ foodItems: items, mealInfo, ...texts });
+    if (openSheet)
+      return this.openOptionsSheet({
+        foodItems: items,
+        mealInfo,
+        ...texts,
+        ...(result.ok ? {} : { loadFailure: { message: result.failure, retry: () => this.add(event) } }),
+      });
     emit({
       type: 'RecipeDetailsState',
       status: ApiStatus.success,

@@ -91,7 +91,8 @@ export type DayPlanState =
   | StateOf<'PatientRecipesState', 'success', { list: PatientRecipeList; query: PatientRecipesQuery }>
   /** Carries its query: each page keeps only the answers about its own day. */
   | StateOf<'PatientRecipesState', 'error', { query: PatientRecipesQuery }>
-  | StateOf<'OtherMealLogState', 'loading' | 'error'>
+  | StateOf<'OtherMealLogState', 'loading'>
+  | StateOf<'OtherMealLogState', 'error', { message: string }>
   | StateOf<'OtherMealLogState', 'success', { body: OtherMealBody }>
   | StateOf<'RecipeDetailsState', ApiStatus, RecipeDetailsFields>
   | StateOf<'GroceryListState', ApiStatus, { categories: readonly IngredientCategory[]; message: string }>;

@@ -76,7 +76,7 @@ export type ReportsState =
   | StateOf<'ReportsInitial', 'initial'>
   | StateOf<'ReportsLoading', 'loading'>
   | StateOf<'LatestReportLoaded', 'success', { report: ProgressReport }>
-  | StateOf<'LatestReportFailed', 'error'>
+  | StateOf<'LatestReportFailed', 'error', { message: string }>
   | StateOf<'ReportCreated', 'success', { report: ProgressReport }>
   | StateOf<'ReportCreateFailed', 'error'>
   | StateOf<'ReportPdfReady', 'success', { url: string }>
@@ -110,7 +110,7 @@ export class ReportsController extends Controller<ReportsEvent, ReportsState> {
         this.emit(
           result.ok
             ? { type: 'LatestReportLoaded', status: ApiStatus.success, report: result.value }
-            : { type: 'LatestReportFailed', status: ApiStatus.error },
+            : { type: 'LatestReportFailed', status: ApiStatus.error, message: result.failure },
         );
         return;
       }

@@ -62,3 +62,18 @@ export function wholeTextMatching(pattern: RegExp = FREE_TEXT_PATTERN): InputFor
   const whole = new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
   return (oldValue, newValue) => (newValue.text === '' || whole.test(newValue.text) ? newValue : oldValue);
 }
+
+export const PIN_CODE_DIGITS = 6;
+
+/**
+ * A six-digit pin code as it may be pasted: digits only, with a leading country code ("+91 560 001",
+ * "0091560001") dropped, the way the sign-in field drops it from a mobile number.
+ */
+export const pinCodeInput: InputFormatter = (_oldValue, newValue) => {
+  const digits = newValue.text.replace(/\D/g, '');
+  const national = ['0091', '91'].reduce(
+    (kept, prefix) => (kept.length === prefix.length + PIN_CODE_DIGITS && kept.startsWith(prefix) ? kept.slice(prefix.length) : kept),
+    digits,
+  );
+  return national === newValue.text ? newValue : cursorAt({ ...newValue, text: national }, national.length);
+};

@@ -1,11 +1,11 @@
-import { useId } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { palette, type Argb } from '../palette/palette';
 import { h, r, w } from '../scale/screen_metrics';
 import { textStyles, type TextStyle } from '../typography/text_styles';
 import { AppTextField } from './app_text_field';
 import { controlColours } from './control_colours';
 import type { FocusNode } from './focus_node';
-import type { InputFormatter } from './input_formatters';
+import { applyFormatters, lengthLimit, type InputFormatter } from './input_formatters';
 import type { TextEditingController } from './text_editing_controller';
 import type { KeyboardKind } from './text_input_attributes';
 
@@ -28,6 +28,31 @@ export interface LabelledTextFieldProps {
   hintStyle?: TextStyle;
   fillColour?: Argb;
   readOnly?: boolean;
+  /** The most characters the field keeps; an edit cut or refused at it shows `capText`. */
+  maxLength?: number;
+  /** "<maxLength> character length reached" when absent. */
+  capText?: string;
+}
+
+/**
+ * The field's formatters, then its length cap; `onCapped` hears whether the edit was cut or
+ * refused at the cap, so that the field can say so instead of dropping characters without a word.
+ */
+function cappedFormatters(
+  formatters: readonly InputFormatter[],
+  max: number | undefined,
+  onCapped: (capped: boolean) => void,
+): readonly InputFormatter[] | undefined {
+  if (max === undefined) return formatters;
+  const cap = lengthLimit(max);
+  return [
+    (oldValue, newValue) => {
+      const formatted = applyFormatters(formatters, oldValue, newValue);
+      const capped = cap(oldValue, formatted);
+      onCapped(capped.text !== formatted.text);
+      return capped;
+    },
+  ];
 }
 
 /** A label above an `AppTextField` in the app's default colours (address and profile forms). */
@@ -48,8 +73,12 @@ export function LabelledTextField({
   hintStyle = textStyles.inter16RegularGrey,
   fillColour = palette.mint,
   readOnly = false,
+  maxLength,
+  capText,
 }: LabelledTextFieldProps) {
   const inputId = `${useId()}field`;
+  const [capped, setCapped] = useState(false);
+  const formatters = useMemo(() => cappedFormatters(inputFormatters ?? [], maxLength, setCapped), [inputFormatters, maxLength]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'left' }}>
       <label htmlFor={inputId} style={labelStyle}>
@@ -62,7 +91,7 @@ export function LabelledTextField({
         controller={controller}
         focus={focus}
         keyboard={keyboard}
-        inputFormatters={inputFormatters}
+        inputFormatters={maxLength === undefined ? inputFormatters : formatters}
         hintText={hintText === '' ? null : hintText}
         errorText={hasError ? errorText : null}
         border={{ width: w(1), colour: hasError ? palette.fieldErrorPink : borderColour }}
@@ -78,6 +107,11 @@ export function LabelledTextField({
         readOnly={readOnly}
         onChanged={onChanged}
       />
+      {capped && (
+        <p data-testid={`${id}_cap`} role="status" style={{ ...textStyles.circularPro12RegularGrey, margin: `${h(4)}px 0 0` }}>
+          {capText ?? `${maxLength} character length reached`}
+        </p>
+      )}
     </div>
   );
 }

@@ -29,6 +29,15 @@ export function tapDebounce(tag: string, intervalMs: number, action: (() => void
   );
 }
 
+/**
+ * The tap handler of a control that sends something (a switch, a chip, a callback link): the taps
+ * of one burst run `action` once, the primary buttons' interval after the last of them. Each
+ * control has its own tag, so a burst on one never drops another's pending action.
+ */
+export function oncePerTapBurst(tag: string, action: () => void): () => void {
+  return () => tapDebounce(tag, PRIMARY_BUTTON_DEBOUNCE_MS, action);
+}
+
 // a fresh process has no pending action; the ones pending are dropped without running
 registerReset('tapDebounce', () => {
   for (const timer of pending.values()) clearTimeout(timer);

@@ -48,6 +48,8 @@ export class VideoPlayerSession {
   selectedLanguage = 'english';
   firstProgressPending = true;
   loading = true;
+  /** The video could not be set up: the view says so in place of a frame that stays black. */
+  failed = false;
   wasFullScreen = false;
   controller: VideoController | null = null;
   options: PlayerOptions | null = null;
@@ -160,6 +162,7 @@ export class VideoPlayerSession {
       await controller.initialize();
       if (this.isStale(generation, controller)) return;
       this.loading = false;
+      this.failed = false;
       this.reenterTimer = setTimeout(() => {
         this.reenterTimer = null;
         if (this.isStale(generation, controller)) return;
@@ -180,6 +183,9 @@ export class VideoPlayerSession {
       // no new video to go back to full screen on
       this.wasFullScreen = false;
       this.retire();
+      this.loading = false;
+      this.failed = true;
+      this.changed();
     }
     const language = this.selectedLanguage;
     const { autoPlay, allowFullScreen, allowMuting } = this.props();

@@ -48,14 +48,15 @@ describe('VideoPlayerView: set-up', () => {
     expect(player.media().seeks).toEqual(seeks);
   });
 
-  it('tells a failed load to onError and stays an empty box', async () => {
+  it('tells a failed load to onError and says so in a placeholder, never a black frame', async () => {
     const player = renderPlayer();
     await act(async () => player.media().failToLoad('no such video'));
     expect(player.onError).toHaveBeenCalledWith({
       error: expect.objectContaining({ message: 'no such video' }),
       stackTrace: expect.any(String),
     });
-    expect(screen.getByTestId('video_player_empty')).toBeInTheDocument();
+    expect(screen.getByTestId('video_failed')).toHaveTextContent('This video could not be played.');
+    expect(screen.queryByTestId('video_player_empty')).toBeNull();
   });
 
   it('takes the whole screen while loading when asked to', async () => {

@@ -79,6 +79,24 @@ function sessionProps(props: VideoPlayerViewProps): VideoPlayerSessionProps {
  * landscape, language versions and reports of how much was watched. The screen stays awake
  * while it plays. Its parameters are read when it is created; only the callbacks follow later renders.
  */
+export const VIDEO_FAILED = 'This video could not be played. Please check your connection and try again later.';
+
+// a placeholder the size of a video frame, so the page keeps its layout around the message
+const failedViewStyle: CSSProperties = {
+  width: '100%',
+  aspectRatio: '16 / 9',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: '0 24px',
+  boxSizing: 'border-box',
+  textAlign: 'center',
+  background: '#2b2b2b',
+  color: '#ffffff',
+  fontFamily: 'CircularPro, sans-serif',
+  fontSize: 14,
+};
+
 export function VideoPlayerView(props: VideoPlayerViewProps) {
   const latest = useRef(props);
   useEffect(() => {
@@ -118,6 +136,12 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
 
   if ((props.fillScreenWhileLoading ?? false) && session.loading)
     return <div data-testid="video_player_loading" style={{ width: screenWidth(), height: screenHeight() }} />;
+  if (session.failed)
+    return (
+      <div data-testid="video_failed" role="alert" style={failedViewStyle}>
+        {VIDEO_FAILED}
+      </div>
+    );
   const options = session.shownOptions;
   if (!options || !options.controller.value.initialised) return <div data-testid="video_player_empty" style={{ width: 0, height: 0 }} />;
   const showControls = props.showControls ?? true;

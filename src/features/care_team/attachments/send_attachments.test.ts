@@ -15,6 +15,7 @@ import {
   uploadAndSendImage,
   uploadAndSendVideo,
   type AttachmentTarget,
+  type FailedAttachment,
 } from './send_attachments';
 
 vi.mock('../../../design/media/media_size', () => ({
@@ -72,7 +73,9 @@ describe('sending attachments', () => {
     expect(toast()).toBe(message);
   });
 
-  it('a failed upload or measurement closes the loader, logs and sends nothing', async () => {
+  it('a failed upload or measurement closes the loader, logs, says so and keeps the file to send again', async () => {
+    const failed: FailedAttachment[] = [];
+    target = { ...target, onFailed: (attachment) => failed.push(attachment) };
     f.services.chatFiles.failures.push(new Error('storage down'));
     await uploadAndSendImage(target, file('a.png'));
     vi.mocked(readVideoSize).mockRejectedValueOnce(new Error('no metadata'));
@@ -80,7 +83,14 @@ describe('sending attachments', () => {
     expect(await sent()).toEqual([]);
     expect(f.services.crashReporter.lines).toEqual(['storage down', 'no metadata']);
     expect(isBlockingLoaderDialogOpen()).toBe(false);
-    expect(toast()).toBeNull();
+    expect(toast()).toBe('clip.mp4 could not be sent.');
+    expect(failed.map((a) => a.name)).toEqual(['a.png', 'clip.mp4']);
+    // sent again, the same file goes out; a second failure hands it back once more
+    await failed[0].sendAgain();
+    expect((await sent()).map((m) => [m.type, m.name])).toEqual([['image', 'a.png']]);
+    f.services.chatFiles.failures.push(new Error('storage down'));
+    await failed[1].sendAgain();
+    expect(failed.map((a) => a.name)).toEqual(['a.png', 'clip.mp4', 'clip.mp4']);
   });
 
   it.each([

@@ -22,11 +22,21 @@ import {
   PHOTOS_PERMISSION_SDK_LEVEL,
 } from './attachment_checks';
 
-/** Where an attachment goes: the room, and the page whose loader covers the upload. */
+/** An attachment whose upload or send failed, kept so that the patient can send it again. */
+export interface FailedAttachment {
+  readonly id: string;
+  readonly name: string;
+  sendAgain(): Promise<void>;
+}
+
+/** Where an attachment goes: the room, the page whose loader covers the upload, and who keeps a failed one. */
 export interface AttachmentTarget {
   readonly roomId: string;
   readonly context: PageContext;
+  readonly onFailed?: (failed: FailedAttachment) => void;
 }
+
+export const attachmentFailedText = (name: string) => `${name} could not be sent.`;
 
 const IMAGE_QUALITY = 70;
 const CAMERA_MAX_WIDTH = 1440;
@@ -56,8 +66,16 @@ function passesChecks(path: string, length: number, kind: 'image' | 'video' | 'f
   return true;
 }
 
-/** Runs one upload behind the loader; a failure closes it and goes to the crash log, nothing else. */
-async function behindLoader(target: AttachmentTarget, upload: () => Promise<void>, onError?: (error: unknown) => void): Promise<void> {
+/**
+ * Runs one upload behind the loader. A failure closes it, goes to the crash log, is told in a toast
+ * and is handed to the page with a way to send the same file again: the picked file is never lost.
+ */
+async function behindLoader(
+  target: AttachmentTarget,
+  name: string,
+  upload: () => Promise<void>,
+  onError?: (error: unknown) => void,
+): Promise<void> {
   showBlockingLoaderDialog(target.context);
   try {
     await upload();
@@ -65,6 +83,8 @@ async function behindLoader(target: AttachmentTarget, upload: () => Promise<void
     onError?.(error);
     dismissBlockingLoaderDialog();
     logToCrashReporter(errorText(error));
+    void showToast(attachmentFailedText(name), ToastType.error);
+    target.onFailed?.({ id: crypto.randomUUID(), name, sendAgain: () => behindLoader(target, name, upload, onError) });
   }
 }
 
@@ -78,9 +98,9 @@ async function send(roomId: string, partial: Parameters<typeof sendPartialMessag
 export async function uploadAndSendImage(target: AttachmentTarget, picked: PickedFile): Promise<void> {
   const length = picked.content.size;
   if (!passesChecks(picked.path, length, 'image', isSupportedImage)) return;
-  await behindLoader(target, async () => {
+  const name = fileNameOfPath(picked.path);
+  await behindLoader(target, name, async () => {
     const { width, height } = await readImageSize(picked.content);
-    const name = fileNameOfPath(picked.path);
     const uri = await platform().chatFiles.upload(objectNameFor(name), picked.content, contentTypeOf(picked.path));
     await send(target.roomId, { type: 'image', height, name, size: length, uri, width });
   });
@@ -90,9 +110,9 @@ export async function uploadAndSendImage(target: AttachmentTarget, picked: Picke
 export async function uploadAndSendVideo(target: AttachmentTarget, picked: PickedFile): Promise<void> {
   const length = picked.content.size;
   if (!passesChecks(picked.path, length, 'video', isSupportedVideo)) return;
-  await behindLoader(target, async () => {
+  const name = fileNameOfPath(picked.path);
+  await behindLoader(target, name, async () => {
     const { width, height } = await readVideoSize(picked.content);
-    const name = fileNameOfPath(picked.path);
     const url = await platform().chatFiles.upload(objectNameFor(name), picked.content, contentTypeOf(picked.path));
     debugLog(`video url is : ${fileKind(url)}`);
     const still =
@@ -114,6 +134,7 @@ export async function pickAndSendDocuments(target: AttachmentTarget): Promise<vo
     if (!passesChecks(file.path, file.content.size, 'file', isSupportedDocument)) return;
     await behindLoader(
       target,
+      file.name,
       async () => {
         const contentType = contentTypeOf(file.path);
         const uri = await platform().chatFiles.upload(objectNameFor(file.name), file.content, contentType);

@@ -93,6 +93,20 @@ describe('the scheduling requests against the local server', () => {
     });
   });
 
+  it('refuses an address line over 100 characters with its text, adding or updating', async () => {
+    const long = { apartment: 'a'.repeat(101), street: 'Hill Road', zipcode: '400001', isDefault: true };
+    expect(await caller.run(new AddSampleAddressRequest(api()), { ...long, patientId: demoUser.patientId })).toEqual({
+      ok: false,
+      failure: 'The apartment takes at most 100 characters',
+    });
+    expect(
+      await caller.run(new UpdateSampleAddressRequest(api()), { ...long, apartment: 'Flat 1', street: 'b'.repeat(101), id: 'address-1' }),
+    ).toEqual({
+      ok: false,
+      failure: 'The street takes at most 100 characters',
+    });
+  });
+
   it('offers the picker’s days only; a booked slot leaves its day’s free slots, and a second booking of it is refused', async () => {
     const free = async (scheduledDate: string) => {
       const answer = await caller.run(new GetTimeSlotsRequest(api()), { scheduledDate, scheduledBy: '', isCrm: true });

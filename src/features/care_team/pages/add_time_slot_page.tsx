@@ -11,6 +11,7 @@ import { PatientSession } from '../../../core/patient/patient_session';
 import { useController, useControllerListener, useControllerState } from '../../../core/state/controller_hooks';
 import { buildLoadingView } from '../../../design/controls/build_loading_view';
 import { dismissKeyboard } from '../../../design/controls/dismiss_keyboard';
+import { FailureWithRetry } from '../../../design/controls/failure_with_retry';
 import { localizedText } from '../../../design/l10n/localized_text';
 import { h } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
@@ -77,8 +78,10 @@ export function AddTimeSlotPage({ addressId, taskDetails: task }: AddTimeSlotPag
   });
   const [slots, setSlots] = useState<Slots>(noSlots);
   const [slotId, setSlotId] = useState('');
+  const [slotsFailed, setSlotsFailed] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const fetchFor = (picked: PickedDate) => {
+    setSlotsFailed(false);
     const date = readFullDate(picked.fullDate);
     controller.add({ type: 'FetchTimeSlotsEvent', scheduledDate: date ? formatYmd(date) : '' });
   };
@@ -124,6 +127,7 @@ export function AddTimeSlotPage({ addressId, taskDetails: task }: AddTimeSlotPag
     },
     TimeSlotsLoadFailed: () => {
       setSlots(noSlots);
+      setSlotsFailed(true);
       setSlotId('');
       void showToast(SLOTS_FAILED, ToastType.error);
     },
@@ -176,6 +180,11 @@ export function AddTimeSlotPage({ addressId, taskDetails: task }: AddTimeSlotPag
         onDate={(picked) => controller.add({ type: 'SlotDateChangedEvent', picked })}
         onTimeOfDay={(timeOfDay) => controller.add({ type: 'TimeOfDayChangedEvent', timeOfDay })}
         onSlot={(id) => controller.add({ type: 'SlotChangedEvent', slotId: id })}
+        slotsFailure={
+          slotsFailed ? (
+            <FailureWithRetry testId="time_slots_failed" message={SLOTS_FAILED} onRetry={() => fetchFor(selectedDate)} />
+          ) : undefined
+        }
       />
     </BookingSheet>
   );

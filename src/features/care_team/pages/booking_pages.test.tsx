@@ -158,6 +158,29 @@ describe('the booking pages', () => {
       ]);
     });
 
+    it.each([
+      ['a pin pasted with the country code keeps its six digits', 'Pin code', '+91 560 001', '560001', null],
+      ['a pin pasted as 0091 and eight digits', 'Pin code', '0091560001', '560001', null],
+      ['a seven-digit pin is cut and says so', 'Pin code', '5600012', '560001', 'A pin code has 6 digits'],
+      [
+        'a long apartment is cut at its cap and says so',
+        'Apartment/ Flat number',
+        'a'.repeat(5032),
+        'a'.repeat(100),
+        '100 character length reached',
+      ],
+      ['a long street likewise', 'Street/ Sector/ Lane', 'b'.repeat(5032), 'b'.repeat(100), '100 character length reached'],
+      ['a long city at its own cap', 'City', 'c'.repeat(5032), 'c'.repeat(50), '50 character length reached'],
+    ])('%s', async (_case, label, pasted, kept, message) => {
+      await t.signIn(patientJson());
+      t.open('/saveAddress', { taskDetails: homeTest });
+      await settle();
+      type(label, pasted);
+      await settle();
+      expect(field(label).value).toBe(kept);
+      expect(screen.queryByRole('status')?.textContent ?? null).toBe(message);
+    });
+
     it('a failed add shows the form again, as typed, with its toast; the city is asked for first', async () => {
       await t.signIn(patientJson());
       t.open('/saveAddress', { taskDetails: homeTest });
@@ -318,18 +341,35 @@ describe('the booking pages', () => {
     });
 
     it.each([
-      ['an empty day', () => success({ items: [] }), []],
-      ['a failed load', () => refused('Down'), [[SLOTS_FAILED, ToastType.error]]],
-    ])('%s shows no tabs and "No Timeslot Available"; the booking asks for a slot', async (_, answer, told) => {
+      ['an empty day shows "No Timeslot Available"', () => success({ items: [] }), [], true],
+      [
+        'a failed load shows the failure with Retry, never "No Timeslot Available"',
+        () => refused('Down'),
+        [[SLOTS_FAILED, ToastType.error]],
+        false,
+      ],
+    ])('%s, no tabs; the booking asks for a slot', async (_, answer, told, empty) => {
       await t.signIn(patientJson());
       slots = [answer()];
       t.open('/addTimePage', { taskDetails: call });
       await settle();
       expect(tabs()).toEqual([]);
-      expect(screen.getByText('No Timeslot Available')).toBeTruthy();
+      expect(screen.queryByText('No Timeslot Available') !== null).toBe(empty);
+      expect(screen.queryByTestId('time_slots_failed') !== null).toBe(!empty);
       expect(screen.getByText('Enter the date & time when you’d like the ZUR Ereru to call you')).toBeTruthy();
       await tapButton('schedule_health_test_button');
       expect(toasts()).toEqual([...told, [SELECT_SLOT, ToastType.error]]);
+    });
+
+    it('Retry after a failed load asks for the same day again and shows its slots', async () => {
+      await t.signIn(patientJson());
+      slots = [refused('Down'), success({ items: morningAndEvening })];
+      t.open('/addTimePage', { taskDetails: call });
+      await settle();
+      await tapButton('time_slots_failed_retry');
+      await settle();
+      expect(screen.queryByTestId('time_slots_failed')).toBeNull();
+      expect(chips()).toHaveLength(2);
     });
 
     it('a call booking carries no address and leads to the call confirmation', async () => {

@@ -21,7 +21,7 @@ export interface BookingSheetProps {
   children: ReactNode;
   /** Below the scrolling content. */
   footer: ReactNode;
-  /** In place of the sheet: the busy view. */
+  /** In place of the sheet's content: the busy view, under the top row and its close button. */
   face?: ReactNode;
 }
 
@@ -54,61 +54,65 @@ export function BookingSheet({ pageKey, closeSize, children, footer, face }: Boo
         boxSizing: 'border-box',
       }}
     >
-      {face ?? (
+      <div
+        data-testid="booking_sheet"
+        onClick={(event) => {
+          if (!(event.target as HTMLElement).closest('input, button')) dismissKeyboard(context);
+        }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          boxSizing: 'border-box',
+          background: cssColor(palette.white),
+          borderTopLeftRadius: r(40),
+          borderTopRightRadius: r(40),
+          transform: `translateY(${drag}px)`,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
         <div
-          data-testid="booking_sheet"
-          onClick={(event) => {
-            if (!(event.target as HTMLElement).closest('input, button')) dismissKeyboard(context);
-          }}
+          data-testid="booking_sheet_handle"
+          onPointerDown={grab}
+          onPointerMove={move}
+          onPointerUp={release}
+          onPointerCancel={release}
           style={{
             display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            boxSizing: 'border-box',
-            background: cssColor(palette.white),
-            borderTopLeftRadius: r(40),
-            borderTopRightRadius: r(40),
-            transform: `translateY(${drag}px)`,
-            paddingBottom: 'env(safe-area-inset-bottom)',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `${h(20)}px ${w(20)}px ${h(8)}px`,
+            touchAction: 'none',
           }}
         >
-          <div
-            data-testid="booking_sheet_handle"
-            onPointerDown={grab}
-            onPointerMove={move}
-            onPointerUp={release}
-            onPointerCancel={release}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              padding: `${h(20)}px ${w(20)}px ${h(8)}px`,
-              touchAction: 'none',
-            }}
+          <PrimaryButton
+            label={localizedText('STRING_PHASE_1_DISCOVERY')}
+            size={ButtonSize.extraSmall}
+            showIcon={false}
+            width="auto"
+            cornerRadius={r(20)}
+            fillColour={0xff2b911a}
+            onTap={() => {}}
+          />
+          <button
+            type="button"
+            data-testid="close_button"
+            aria-label="Close"
+            onClick={() => popWithResult(context, false)}
+            style={{ ...plainButtonStyle, minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <PrimaryButton
-              label={localizedText('STRING_PHASE_1_DISCOVERY')}
-              size={ButtonSize.extraSmall}
-              showIcon={false}
-              width="auto"
-              cornerRadius={r(20)}
-              fillColour={0xff2b911a}
-              onTap={() => {}}
-            />
-            <button
-              type="button"
-              data-testid="close_button"
-              aria-label="Close"
-              onClick={() => popWithResult(context, false)}
-              style={{ ...plainButtonStyle, minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
-              <AppIcon asset="assets/icons/icon_close.svg" width={w(closeSize)} height={w(closeSize)} />
-            </button>
-          </div>
-          <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(24)}px` }}>{children}</div>
-          <div style={{ padding: `${h(12)}px ${w(24)}px ${h(20)}px` }}>{footer}</div>
+            <AppIcon asset="assets/icons/icon_close.svg" width={w(closeSize)} height={w(closeSize)} />
+          </button>
         </div>
-      )}
+        {face ? (
+          <div style={{ flex: 1 }}>{face}</div>
+        ) : (
+          <>
+            <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(24)}px` }}>{children}</div>
+            <div style={{ padding: `${h(12)}px ${w(24)}px ${h(20)}px` }}>{footer}</div>
+          </>
+        )}
+      </div>
     </div>
   );
 }

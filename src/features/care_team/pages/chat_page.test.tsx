@@ -209,6 +209,22 @@ describe('the chat page', () => {
     expect(screen.queryByTestId('media_source_sheet')).toBeNull();
   });
 
+  it('a failed document upload shows on the page with Send again, which sends the same file once', async () => {
+    await open();
+    t.services.filePicker.answers.push([{ path: 'r.pdf', name: 'r.pdf', size: 3, content: new Blob(['pdf']) }]);
+    t.services.chatFiles.failures.push(new Error('storage down'));
+    fireEvent.click(screen.getByRole('button', { name: 'Attach a file' }));
+    await settle();
+    fireEvent.click(within(screen.getByTestId('attachment_type_sheet')).getByRole('button', { name: 'Document' }));
+    await settle();
+    expect(screen.queryByTestId('file_message_bubble')).toBeNull();
+    expect(screen.getByTestId('chat_failed_attachment')).toHaveTextContent('r.pdf could not be sent.');
+    fireEvent.click(screen.getByTestId('chat_send_again'));
+    await settle();
+    expect(screen.queryByTestId('chat_failed_attachment')).toBeNull();
+    expect(screen.getAllByTestId('file_message_bubble')).toHaveLength(1);
+  });
+
   it('with no room id shows the failure and writes nothing', async () => {
     await open({ room: { ...room, id: '' } });
     expect(screen.getByText(FAILED_TO_LOAD_MESSAGES)).toBeTruthy();

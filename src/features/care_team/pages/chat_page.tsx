@@ -35,6 +35,7 @@ import {
 import { MAX_ATTACHMENT_BYTES, PHOTOS_PERMISSION_SDK_LEVEL } from '../attachments/attachment_checks';
 import { attachmentBuilders } from '../attachments/attachment_bubbles';
 import { chooseAttachment } from '../attachments/attachment_sheets';
+import { attachmentFailedText, type FailedAttachment } from '../attachments/send_attachments';
 import { useChatPageListener } from './chat_page_listener';
 import { AuthorNames, authorInitials, chatTextElements, openChatLink } from './chat_text';
 
@@ -431,6 +432,48 @@ function ChatMessageInput({ roomId, onAttach }: { roomId: string; onAttach: () =
   );
 }
 
+/** Attachments that failed to go out, each with its way to send again; a tap takes it off the list at once. */
+function FailedAttachments({ failed, onSendAgain }: { failed: readonly FailedAttachment[]; onSendAgain: (f: FailedAttachment) => void }) {
+  if (failed.length === 0) return null;
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: `0 ${w(16)}px` }}>
+      {failed.map((attachment) => (
+        <li
+          key={attachment.id}
+          data-testid="chat_failed_attachment"
+          role="alert"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: w(8),
+            marginTop: h(8),
+            padding: `${h(4)}px ${w(12)}px`,
+            borderRadius: r(8),
+            background: cssColor(0xfffdecea),
+          }}
+        >
+          <span style={{ ...textStyles.circularPro12RegularBlack, overflowWrap: 'anywhere' }}>{attachmentFailedText(attachment.name)}</span>
+          <button
+            type="button"
+            data-testid="chat_send_again"
+            onClick={() => onSendAgain(attachment)}
+            style={{
+              ...plainButtonStyle,
+              ...textStyles.circularPro14MediumGreen,
+              minHeight: 44,
+              flex: 'none',
+              textDecoration: 'underline',
+            }}
+          >
+            Send again
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 /**
  * The live room, then its messages a page at a time: the newest page live, an older page each time
  * `readOlder` is called (the list asks as the patient nears its top). No room value (or no room at
@@ -495,6 +538,12 @@ export function ChatPage({ coachType, room, launchedByNotification }: ChatPagePr
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const live = useLiveMessages(room);
   const builders = useMemo(() => attachmentBuilders(room.id, context), [room.id, context]);
+  const [failed, setFailed] = useState<readonly FailedAttachment[]>([]);
+  const target = { roomId: room.id, context, onFailed: (f: FailedAttachment) => setFailed((now) => [...now, f]) };
+  const sendAgain = (attachment: FailedAttachment) => {
+    setFailed((now) => now.filter((f) => f.id !== attachment.id));
+    void attachment.sendAgain();
+  };
 
   useChatPageListener(coachType, room.id);
   useEffect(() => {
@@ -557,7 +606,8 @@ export function ChatPage({ coachType, room, launchedByNotification }: ChatPagePr
             redraw={redraw}
             builders={builders}
           />
-          <ChatMessageInput roomId={live.room.id} onAttach={() => void chooseAttachment({ roomId: room.id, context })} />
+          <FailedAttachments failed={failed} onSendAgain={sendAgain} />
+          <ChatMessageInput roomId={live.room.id} onAttach={() => void chooseAttachment(target)} />
         </>
       )}
     </main>

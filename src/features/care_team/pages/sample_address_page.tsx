@@ -7,12 +7,12 @@ import { hideLoadingOverlay, showLoadingOverlay } from '../../../core/overlays/s
 import { showToast } from '../../../core/overlays/show_toast';
 import type { HealthCheckTask } from '../../../core/patient/health_check_task';
 import { PatientSession } from '../../../core/patient/patient_session';
-import { SampleCollectionAddress } from '../../../core/patient/sample_collection_address';
+import { ADDRESS_LINE_MAX, CITY_MAX, SampleCollectionAddress } from '../../../core/patient/sample_collection_address';
 import { savedSampleAddresses } from '../../../core/patient/saved_sample_addresses';
 import { useController, useControllerListener, useControllerState } from '../../../core/state/controller_hooks';
 import { buildLoadingView } from '../../../design/controls/build_loading_view';
 import { dismissKeyboard } from '../../../design/controls/dismiss_keyboard';
-import { allowOnly, lengthLimit } from '../../../design/controls/input_formatters';
+import { allowOnly, PIN_CODE_DIGITS, pinCodeInput } from '../../../design/controls/input_formatters';
 import { LabelledTextField } from '../../../design/controls/labelled_text_field';
 import { useTextController } from '../../../design/controls/use_text_controller';
 import { localizedText } from '../../../design/l10n/localized_text';
@@ -27,7 +27,7 @@ export interface SampleAddressPageProps {
 }
 
 const lettersOnly = [allowOnly(/[a-zA-Z]/)];
-const pinCodeDigits = [allowOnly(/\d/), lengthLimit(6)];
+const pinCodeDigits = [pinCodeInput];
 
 /** "/saveAddress": where the at-home samples are collected; edits the first saved address, else adds one, then opens the time page. */
 export function SampleAddressPage({ taskDetails: task }: SampleAddressPageProps) {
@@ -120,6 +120,7 @@ export function SampleAddressPage({ taskDetails: task }: SampleAddressPageProps)
           apartment,
           { type: 'ApartmentMissing', message: 'Apartment/ Flat number is required' },
           (text) => ({ type: 'ApartmentChangedEvent', text }),
+          { maxLength: ADDRESS_LINE_MAX },
         )}
         {field(
           'address_street_label',
@@ -128,6 +129,7 @@ export function SampleAddressPage({ taskDetails: task }: SampleAddressPageProps)
           street,
           { type: 'StreetMissing', message: 'Street/ Sector/ Lane is required' },
           (text) => ({ type: 'StreetChangedEvent', text }),
+          { maxLength: ADDRESS_LINE_MAX },
         )}
         {field(
           'address_city_label',
@@ -136,7 +138,7 @@ export function SampleAddressPage({ taskDetails: task }: SampleAddressPageProps)
           city,
           { type: 'CityMissing', message: 'City is required' },
           (text) => ({ type: 'CityChangedEvent', text }),
-          { inputFormatters: lettersOnly },
+          { inputFormatters: lettersOnly, maxLength: CITY_MAX },
         )}
         {field(
           'address_zip_code',
@@ -145,7 +147,7 @@ export function SampleAddressPage({ taskDetails: task }: SampleAddressPageProps)
           pinCode,
           { type: 'PinCodeInvalid', message: 'Pin code is required' },
           (text) => ({ type: 'PinCodeChangedEvent', text }),
-          { keyboard: 'number', inputFormatters: pinCodeDigits },
+          { keyboard: 'number', inputFormatters: pinCodeDigits, maxLength: PIN_CODE_DIGITS, capText: 'A pin code has 6 digits' },
         )}
       </div>
     </BookingSheet>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { capitalizeFirstLetter } from '../../../core/enums/text';
 import { addDays, isSameDay, localMidnight, parseYmd } from '../../../core/format/calendar_days';
 import { formatLocalDateTime } from '../../../core/format/date_format';
@@ -147,6 +148,8 @@ export interface SlotDateTimeFormProps {
   onDate: (picked: PickedDate) => void;
   onTimeOfDay: (category: string) => void;
   onSlot: (slotId: string) => void;
+  /** Shown in place of the slots when they failed to load: no slot list is no answer. */
+  slotsFailure?: ReactNode;
 }
 
 const labelStyle = () => ({ ...textStyles.circularPro16MediumInk, margin: `${h(16)}px 0 ${h(8)}px` });
@@ -194,7 +197,7 @@ export function SlotDateTimeForm(props: SlotDateTimeFormProps) {
         </>
       )}
       <p style={labelStyle()}>{localizedText('STRING_TIMESLOT')}</p>
-      <TimeSlotPicker slots={props.slots} selectedId={props.selectedSlotId} onSelect={props.onSlot} />
+      {props.slotsFailure ?? <TimeSlotPicker slots={props.slots} selectedId={props.selectedSlotId} onSelect={props.onSlot} />}
     </div>
   );
 }

@@ -64,7 +64,7 @@ export function ArticleDetailsPage({ article }: ArticleDetailsPageProps) {
   const resources = usePageResources();
   const controller = useController(ArticlesController);
   const bookmarkAdded = useRef(false);
-  const [, redraw] = useState(0);
+  const [revision, redraw] = useState(0);
   const [frameCurve, setFrameCurve] = useState(() => h(35));
   const { content } = article;
   const hasVideo = content.video_url !== '';
@@ -84,7 +84,11 @@ export function ArticleDetailsPage({ article }: ArticleDetailsPageProps) {
   const changed = (state: BookmarkChange) => {
     if (state.status === 'loading') return void showLoadingOverlay();
     hideLoadingOverlay();
-    if (state.status === 'error') return void showToast('', ToastType.error);
+    if (state.status === 'error') {
+      // the switch goes back to the bookmark the server holds
+      redraw((n) => n + 1);
+      return void showToast('', ToastType.error);
+    }
     // a change of another article, answered late on the shared controller, is not this page's
     if (state.articleId !== article.id) return;
     article.isBookmarked = state.type === 'BookmarkAddedState';
@@ -118,7 +122,7 @@ export function ArticleDetailsPage({ article }: ArticleDetailsPageProps) {
           </div>
           <div style={{ padding: `0 ${w(4)}px` }}>
             <AuthorBookmarkRow
-              key={String(article.isBookmarked)}
+              key={`${String(article.isBookmarked)}-${revision}`}
               authorName={content.author_name}
               authorPicture={content.author_profile_picture}
               readTime={content.read_time}

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '../../../core/api/result';
 import { Article } from '../../../core/explore/article';
 import { locator } from '../../../core/locator/locator';
+import { PRIMARY_BUTTON_DEBOUNCE_MS } from '../../../design/controls/tap_debounce';
 import { setUpPages, stackOf, type PageHarness } from '../../../test_support/page_harness';
 import type { ArticleBookmarkBody, ArticlePage } from '../data/article_records';
 import { BookmarkArticleRequest, FetchArticlesRequest } from '../data/article_requests';
@@ -62,9 +63,11 @@ beforeEach(async () => {
 afterEach(() => t.tearDown());
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
-const toggle = async () => {
-  fireEvent.click(within(screen.getByTestId('article_details_page')).getByTestId('article_bookmark'));
-  await settle();
+const bookmarkSwitch = () => within(screen.getByTestId('article_details_page')).getByTestId('article_bookmark');
+/** A burst of taps on the switch, then past the tap debounce. */
+const toggle = async (taps = 1) => {
+  for (let n = 0; n < taps; n++) fireEvent.click(bookmarkSwitch());
+  await act(() => vi.advanceTimersByTimeAsync(PRIMARY_BUTTON_DEBOUNCE_MS + 50));
 };
 
 describe('ArticleDetailsPage', () => {
@@ -96,12 +99,25 @@ describe('ArticleDetailsPage', () => {
     await toggle();
     expect(OverlayManager.instance.toast).toMatchObject({ message: '', type: 'error' });
     expect(t.services.analytics.events.map((e) => e.name)).toContain('opened_article_details_page');
-    // the switch kept the tapped look: a removal, then the add again
+    // the switch shows what the server holds: not bookmarked, so the next tap adds again
+    expect(bookmarkSwitch()).toHaveAttribute('aria-pressed', 'false');
     await toggle();
     await toggle();
-    expect(bookmarkBodies.map((b) => b.isBookmarked)).toEqual([true, false, true]);
+    expect(bookmarkBodies.map((b) => b.isBookmarked)).toEqual([true, true, false]);
     act(() => void navigator.handleBack());
     expect(await popped).toBe(given);
+  });
+
+  it.each([
+    ['a double tap ends where it began and sends nothing', 2, [], 'false'],
+    ['a triple tap sends one add', 3, [true], 'true'],
+  ])('%s', async (_case, taps, sent, pressed) => {
+    t.open('/articleDetailsPage', { article: article('a1', {}, false) });
+    await settle();
+    bookmarkAnswers.push('ok');
+    await toggle(taps);
+    expect(bookmarkBodies.map((b) => b.isBookmarked)).toEqual(sent);
+    expect(bookmarkSwitch()).toHaveAttribute('aria-pressed', pressed);
   });
 
   it('runs nothing of its body and keeps its links inert', async () => {
@@ -160,8 +176,15 @@ describe('the bookmarks list', () => {
       'a failed first page',
       { ...firstBookmarksList(), loading: true },
       state({ type: 'BookmarksState', status: 'error' }),
-      { loading: false },
-      'empty',
+      { loading: false, firstPageFailed: true },
+      'firstPageFailed',
+    ],
+    [
+      "a failed new tab over the last tab's rows",
+      { ...held('a'), loading: true },
+      state({ type: 'BookmarksState', status: 'error' }),
+      { loading: false, firstPageFailed: true },
+      'firstPageFailed',
     ],
     [
       'a failed next page, which may be asked again',
@@ -238,6 +261,31 @@ describe('BookmarksPage', () => {
     await scrollTo(1200, 2000);
     expect(listOffsets).toEqual([0, 10, 10]);
     expect(screen.getAllByTestId('article_row_card')).toHaveLength(11);
+  });
+
+  it('a failed first page shows the failure with Retry, no count and no empty text; Retry loads the list', async () => {
+    lists.push('fail', { count: 1, rows: [article('a1')] });
+    t.open('/bookmarksPage');
+    await settle();
+    expect(screen.getByTestId('bookmarks_failed')).toHaveTextContent('Failed to load bookmarks');
+    expect([screen.queryByTestId('NO_BOOKMARK_FOUND'), screen.queryByTestId('bookmarks_count')]).toEqual([null, null]);
+    fireEvent.click(screen.getByTestId('bookmarks_failed_retry'));
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(screen.getByTestId('bookmarks_count').textContent).toBe("You've 1 Bookmarks");
+    expect(screen.getAllByTestId('article_row_card')).toHaveLength(1);
+  });
+
+  it("a failed removal from a row puts the row's switch back to the server's bookmark", async () => {
+    lists.push({ count: 1, rows: [article('a1')] });
+    t.open('/bookmarksPage');
+    await settle();
+    bookmarkAnswers.push('fail');
+    const rowSwitch = () => within(screen.getByTestId('article_row_card')).getByTestId('article_bookmark');
+    fireEvent.click(rowSwitch());
+    expect(rowSwitch()).toHaveAttribute('aria-pressed', 'false');
+    await act(() => vi.advanceTimersByTimeAsync(PRIMARY_BUTTON_DEBOUNCE_MS + 50));
+    expect(bookmarkBodies.map((b) => b.isBookmarked)).toEqual([false]);
+    expect(rowSwitch()).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('shows "NO_BOOKMARK_FOUND" and a count of 0 when there are none', async () => {

@@ -2,10 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import type { Article } from '../../../core/explore/article';
 import type { NoArguments } from '../../../core/navigation/no_arguments';
-import { pushRoute } from '../../../core/navigation/navigation_operations';
+import { popWithResult, pushRoute } from '../../../core/navigation/navigation_operations';
 import { usePageContext } from '../../../core/navigation/navigator_view';
 import { useController } from '../../../core/state/controller_hooks';
 import { readPatientId } from '../../../core/storage/session_keys';
+import { AppIcon } from '../../../design/controls/app_icon';
+import { FailureWithRetry } from '../../../design/controls/failure_with_retry';
+import { plainButtonStyle } from '../../../design/controls/plain_button_style';
 import { UnderlineTabStrip } from '../../../design/controls/underline_tab_strip';
 import { localizedText } from '../../../design/l10n/localized_text';
 import { cssColor, palette } from '../../../design/palette/palette';
@@ -84,20 +87,40 @@ export function BookmarksPage(_props: NoArguments) {
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(palette.white) }}
     >
       <div style={{ padding: `${h(20)}px ${w(24)}px ${h(12)}px` }}>
+        {/* on screen in every state, the skeleton's included */}
+        <button
+          type="button"
+          data-testid="bookmarks_back"
+          aria-label={localizedText('STRING_BACK')}
+          onClick={() => popWithResult(context)}
+          style={{ ...plainButtonStyle, width: 44, height: 44, marginLeft: -w(10) }}
+        >
+          <AppIcon asset="assets/icons/icon_new_back_arrow.svg" width={h(24)} height={h(24)} />
+        </button>
         <h1 style={{ ...textStyles.circularPro20MediumBlack, margin: 0 }}>{localizedText('BOOKMARKS')}</h1>
-        <p data-testid="bookmarks_count" style={{ ...textStyles.circularPro14RegularGrey, margin: `${h(4)}px 0 0` }}>
-          {"You've "}
-          <span style={textStyles.circularPro14MediumBlack}>
-            {articles.length}
-            {' Bookmarks'}
-          </span>
-        </p>
+        {/* a count is an answer's: while the first page is out or failed it would be untrue */}
+        {area !== 'skeleton' && area !== 'firstPageFailed' && (
+          <p data-testid="bookmarks_count" style={{ ...textStyles.circularPro14RegularGrey, margin: `${h(4)}px 0 0` }}>
+            {"You've "}
+            <span style={textStyles.circularPro14MediumBlack}>
+              {articles.length}
+              {' Bookmarks'}
+            </span>
+          </p>
+        )}
       </div>
       <UnderlineTabStrip items={tabs} onSelected={selectTab} bottomBorder={false} label="Bookmark categories" />
       <div ref={scroll} data-testid="bookmarks_scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: h(16) }}>
         {area === 'skeleton' && <ArticleListSkeleton />}
         {area === 'empty' && message('NO_BOOKMARK_FOUND')}
         {area === 'failed' && message('FAILED_TO_LOAD_BOOKMARKS')}
+        {area === 'firstPageFailed' && (
+          <FailureWithRetry
+            testId="bookmarks_failed"
+            message={localizedText('FAILED_TO_LOAD_BOOKMARKS')}
+            onRetry={() => fetch(list.current.category, false, 0)}
+          />
+        )}
         {area === 'list' && (
           <ArticleList
             articles={articles}

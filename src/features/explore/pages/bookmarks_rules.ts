@@ -15,6 +15,8 @@ export interface BookmarksList {
   category: string;
   /** The controller's latest state is a failed list answer. */
   failed: boolean;
+  /** The failed answer was for a first page (or a new tab): nothing held is the tab's. */
+  firstPageFailed: boolean;
   /** Set by a failed page: the clamped scroll of the shorter list asks nothing, a scroll away and back does. */
   awaitsScrollAway: boolean;
 }
@@ -27,6 +29,7 @@ export const firstBookmarksList = (): BookmarksList => ({
   offset: 0,
   category: 'ALL',
   failed: false,
+  firstPageFailed: false,
   awaitsScrollAway: false,
 });
 
@@ -38,14 +41,17 @@ export function afterBookmarksState(held: BookmarksList, state: ArticlesState): 
   const list = { ...held, failed: state.type === 'BookmarksState' && state.status === 'error' };
   switch (state.type) {
     case 'BookmarksState':
-      if (state.status === 'loading') return { list: state.loadMore ? { ...list, loadingMore: true } : { ...list, loading: true } };
-      if (state.status === 'error') return { list: { ...list, loading: false, loadingMore: false, awaitsScrollAway: true } };
+      if (state.status === 'loading')
+        return { list: state.loadMore ? { ...list, loadingMore: true } : { ...list, loading: true, firstPageFailed: false } };
+      if (state.status === 'error')
+        return { list: { ...list, loading: false, loadingMore: false, awaitsScrollAway: true, firstPageFailed: held.loading } };
       return {
         list: {
           ...list,
           total: state.count,
           offset: list.offset + PAGE_SIZE,
           awaitsScrollAway: false,
+          firstPageFailed: false,
           ...(state.loadMore
             ? { loadingMore: false, articles: [...list.articles, ...state.articles] }
             : { loading: false, articles: state.articles }),
@@ -63,9 +69,13 @@ export function afterBookmarksState(held: BookmarksList, state: ArticlesState): 
   }
 }
 
-/** The list area: the skeleton while a first page loads, a message when there is nothing or the last page failed. */
-export function bookmarksAreaFor(list: BookmarksList): 'skeleton' | 'failed' | 'list' | 'empty' {
+/**
+ * The list area: the skeleton while a first page loads, the failure with Retry when it failed (never
+ * the empty text: nothing answered), a message when there is nothing or a next page failed.
+ */
+export function bookmarksAreaFor(list: BookmarksList): 'skeleton' | 'firstPageFailed' | 'failed' | 'list' | 'empty' {
   if (list.loading && !list.loadingMore) return 'skeleton';
+  if (list.firstPageFailed) return 'firstPageFailed';
   if (list.loading || list.articles.length > 0) return list.failed ? 'failed' : 'list';
   return 'empty';
 }

@@ -1,11 +1,13 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { Article, ArticleContent } from '../../../core/explore/article';
+import { useControllerListener } from '../../../core/state/controller_hooks';
 import { readPatientId } from '../../../core/storage/session_keys';
 import { AppIcon } from '../../../design/controls/app_icon';
 import { CircularProgress } from '../../../design/controls/circular_progress';
 import { useNearView } from '../../../design/controls/near_view';
 import { PictureView } from '../../../design/controls/picture_view';
 import { PlaceholderBox } from '../../../design/controls/placeholder_box';
+import { oncePerTapBurst } from '../../../design/controls/tap_debounce';
 import { cssColor, greyShades, palette } from '../../../design/palette/palette';
 import { textStyles } from '../../../design/typography/text_styles';
 import type { ArticlesController } from '../state/articles_controller';
@@ -136,12 +138,24 @@ export interface AuthorBookmarkRowProps {
   onChanged: (bookmarked: boolean) => void;
 }
 
-/** The author and the bookmark switch; the switch shows the tap at once and keeps it until the row is made again. */
+/**
+ * The author and the bookmark switch. The switch shows each tap at once; a burst of taps sends one
+ * change, and only when it ends away from the bookmark the row was made with. The row is made again
+ * with the server's answer.
+ */
 export function AuthorBookmarkRow({ authorName, authorPicture, readTime, isBookmarked, onChanged }: AuthorBookmarkRowProps) {
   const [marked, setMarked] = useState(isBookmarked);
+  const wanted = useRef(isBookmarked);
+  const id = useId();
+  const [send] = useState(() =>
+    oncePerTapBurst(`bookmark-${id}`, () => {
+      if (wanted.current !== isBookmarked) onChanged(wanted.current);
+    }),
+  );
   const tap = () => {
-    setMarked(!marked);
-    onChanged(!marked);
+    wanted.current = !wanted.current;
+    setMarked(wanted.current);
+    send();
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 24px' }}>
@@ -198,6 +212,12 @@ export interface ArticleRowCardProps {
 /** One article of a list: type, title and media in a row, the author and bookmark under them. */
 export function ArticleRowCard({ article, controller, onOpen }: ArticleRowCardProps) {
   const { content } = article;
+  // a failed change remakes the switch, which then shows the bookmark the server holds
+  const [failures, setFailures] = useState(0);
+  const failed = (state: { status: string; articleId: string }) => {
+    if (state.status === 'error' && state.articleId === article.id) setFailures((n) => n + 1);
+  };
+  useControllerListener(controller, { BookmarkAddedState: failed, BookmarkRemovedState: failed });
   return (
     <div data-testid="article_row_card" data-article={article.id} style={{ background: cssColor(palette.white) }}>
       <button
@@ -221,7 +241,7 @@ export function ArticleRowCard({ article, controller, onOpen }: ArticleRowCardPr
         <MediaBox content={content} width={80} height={80} badgeWidth={10} badgeOpacity={0.3} stillOnTop={false} />
       </button>
       <AuthorBookmarkRow
-        key={`${article.id}-${String(article.isBookmarked)}`}
+        key={`${article.id}-${String(article.isBookmarked)}-${failures}`}
         authorName={content.author_name}
         authorPicture={content.author_profile_picture}
         readTime={content.read_time}

@@ -64,7 +64,11 @@ export function CustomMealEntrySheet({ mealRecipeIds, mealName, date }: CustomMe
   useControllerListener(controller, {
     OtherMealLogState: (state) => {
       if (!sending.current) return;
-      if (state.status === 'error') sending.current = false;
+      if (state.status === 'error') {
+        // the text stays in the box for another try
+        sending.current = false;
+        return void showToast(state.message, ToastType.error);
+      }
       if (state.status !== 'success') return;
       done.current = true;
       dismissKeyboard(context);

@@ -6,8 +6,7 @@ import { usePageContext } from '../../../core/navigation/navigator_view';
 import type { NoArguments } from '../../../core/navigation/no_arguments';
 import { useController, useControllerListener, useControllerState } from '../../../core/state/controller_hooks';
 import { AppIcon } from '../../../design/controls/app_icon';
-import { buildLoadingView } from '../../../design/controls/build_loading_view';
-import { errorStateView } from '../../../design/controls/error_state_view';
+import { failedPage, loadingPage, PageLoadView } from '../../../design/controls/page_load_view';
 import { plainButtonStyle } from '../../../design/controls/plain_button_style';
 import { localizedText } from '../../../design/l10n/localized_text';
 import { cssColor, palette } from '../../../design/palette/palette';
@@ -38,8 +37,6 @@ export function FavouriteFoodPage(_: NoArguments) {
     controller.add({ type: 'LoadDietaryPreferencesEvent' });
   }, [controller]);
 
-  if (state.type === 'DietaryPreferencesInitial') return buildLoadingView();
-
   const header = (
     <div style={{ padding: `${h(16)}px ${w(16)}px 0` }}>
       <button
@@ -54,17 +51,21 @@ export function FavouriteFoodPage(_: NoArguments) {
     </div>
   );
 
-  // a failure says so, with the way back, instead of looking like a load that never ends
-  if (state.type === 'DietaryPreferencesFailed')
+  // the counts and the empty text are for an answer only: while it is out or after it failed they would be untrue
+  if (state.type !== 'DietaryPreferencesLoaded')
     return (
-      <main style={{ background: cssColor(palette.white), minHeight: '100%' }}>
-        {header}
-        {errorStateView(state.message)}
+      <main data-testid="favourite_food_page" style={{ background: cssColor(palette.white), minHeight: '100%' }}>
+        <PageLoadView
+          load={state.type === 'DietaryPreferencesFailed' ? failedPage(state.message) : loadingPage}
+          header={header}
+          onRetry={() => controller.add({ type: 'LoadDietaryPreferencesEvent' })}
+          testId="favourite_food_failed"
+        />
       </main>
     );
 
   return (
-    <main style={{ background: cssColor(palette.white), minHeight: '100%', overflowY: 'auto' }}>
+    <main data-testid="favourite_food_page" style={{ background: cssColor(palette.white), minHeight: '100%', overflowY: 'auto' }}>
       {header}
       <div style={{ padding: `${h(16)}px ${w(24)}px` }}>
         <h1 style={{ ...textStyles.circularPro18BoldInk, margin: 0 }}>{localizedText('STRING_MY_FAVORITE_FOOD')}</h1>

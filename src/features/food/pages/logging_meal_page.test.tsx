@@ -1,3 +1,4 @@
+import { OverlayManager } from '../../../core/overlays/overlay_manager';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
@@ -267,13 +268,14 @@ describe('the meal logging page', () => {
       expect(screen.getByTestId('custom_meal_limit').textContent).toBe('250 character length reached');
     });
 
-    it('keeps the sheet and its text after a failed log, and its close leaves the page open', async () => {
+    it('keeps the sheet and its text after a failed log, says so, and its close leaves the page open', async () => {
       otherAnswer = () => failure('refused');
       const { navigator } = await openSheet();
       type('Pizza');
       fireEvent.click(logButton());
       await act(() => vi.advanceTimersByTimeAsync(1000));
       expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('Pizza');
+      expect(OverlayManager.instance.toast).toMatchObject({ message: 'Something went wrong. Please try after sometime', type: 'error' });
       fireEvent.click(screen.getByTestId('custom_meal_close'));
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(stackOf(navigator).map(([name]) => name)).toEqual(['/start', '/loggingMeal']);

@@ -22,7 +22,7 @@ import type { PageTimer } from '../../../design/resources/page_resources';
 import { h, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
 import { LoginController, NAME_CHARACTER } from '../state/login_controller';
-import { mobileNumberInput } from '../data/mobile_number_input';
+import { mobileNumberInput } from '../../../design/controls/mobile_number_input';
 import { IBS_DISEASE_ID } from '../../../core/questionnaire/ibs_disease';
 import { DEFAULT_DOCTOR_ID } from '../sign_in_defaults';
 

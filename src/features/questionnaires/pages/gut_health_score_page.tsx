@@ -9,8 +9,8 @@ import { usePatient } from '../../../core/patient/use_patient';
 import { useController, useControllerListener, useControllerState } from '../../../core/state/controller_hooks';
 import { AnimatedGauge } from '../../../design/controls/animated/animated_gauge';
 import { AppIcon } from '../../../design/controls/app_icon';
-import { buildLoadingView } from '../../../design/controls/build_loading_view';
-import { FailureWithRetry } from '../../../design/controls/failure_with_retry';
+import { failedPage, loadingPage, PageLoadView } from '../../../design/controls/page_load_view';
+import { QuestionnaireBackIcon } from '../../../design/controls/questionnaire_page_parts';
 import { PrimaryButton } from '../../../design/controls/primary_button';
 import { assetUrl } from '../../../design/controls/asset_url';
 import { localizedText } from '../../../design/l10n/localized_text';
@@ -210,18 +210,25 @@ export function GutHealthScorePage(_props: ScorePageProps) {
     );
   };
 
-  let content: ReactNode = null;
-  if (state.type === 'AssessmentInitial') content = buildLoadingView();
-  else if (state.type === 'AssessmentResultFailed')
+  // until the score is in, the way back leaves the page: the page before it, or the journey when it stands alone
+  const back = () => (context.navigator.canPop ? context.navigator.pop() : resetToRoute(context, '/journeyStartPage'));
+  let content: ReactNode;
+  if (state.type === 'AssessmentResultLoaded' && score !== null) content = scorePage(score);
+  else
     content = (
-      <FailureWithRetry
-        testId="score_failed"
-        message=""
-        onRetry={() => controller.add({ type: 'AssessmentResultRequested' })}
-        style={{ height: '100%', justifyContent: 'center', boxSizing: 'border-box' }}
-      />
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <PageLoadView
+          load={state.type === 'AssessmentResultFailed' ? failedPage('') : loadingPage}
+          header={
+            <div style={{ padding: `${h(16)}px ${w(16)}px 0` }}>
+              <QuestionnaireBackIcon asset="assets/icons/rounded_back_arrow.svg" onTap={back} testId="score_back" />
+            </div>
+          }
+          onRetry={() => controller.add({ type: 'AssessmentResultRequested' })}
+          testId="score_failed"
+        />
+      </div>
     );
-  else if (state.type === 'AssessmentResultLoaded' && score !== null) content = scorePage(score);
 
   return (
     <main data-testid="score_page_container" style={{ height: '100%', overflow: 'hidden', background: cssColor(palette.white) }}>

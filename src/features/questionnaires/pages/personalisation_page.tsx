@@ -257,14 +257,21 @@ export function PersonalisationPage(_props: NoArguments) {
     );
   };
 
+  // the questions on their way: the skeleton under the way back
+  const loading = (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ padding: `${h(40)}px ${w(48)}px 0` }}>
+        <QuestionnaireBackIcon asset="assets/icons/rounded_back_arrow.svg" onTap={back} />
+      </div>
+      <QuestionnaireLoadingSkeleton />
+    </div>
+  );
   let content: ReactNode;
   switch (state.type) {
     case 'PersonalisationInitial':
-      content = null;
-      break;
     case 'PersonalisationFetching':
     case 'PersonalisationResuming':
-      content = <QuestionnaireLoadingSkeleton />;
+      content = loading;
       break;
     case 'BmiComputing':
       content = <PersonalisationLoadingSkeleton />;

@@ -80,7 +80,12 @@ export function PhaseFeedbackPage({ phaseId, rating, comments, phaseType }: Phas
 
   let body;
   if (state.type === 'FeedbackQuestionsLoading' || (questions === null && state.type === 'FeedbackQuestionsInitial')) {
-    body = buildLoadingView();
+    body = (
+      <>
+        <Header onBack={back} />
+        {buildLoadingView()}
+      </>
+    );
   } else if (state.type === 'FeedbackQuestionsLoadFailed') {
     body = (
       <>

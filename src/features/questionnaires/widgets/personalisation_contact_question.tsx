@@ -1,11 +1,11 @@
 import { clearTextField } from '../../../design/palette/clear_text_field';
-import { lengthLimit, wholeTextMatching } from '../../../design/controls/input_formatters';
+import { wholeTextMatching } from '../../../design/controls/input_formatters';
+import { mobileNumberInput } from '../../../design/controls/mobile_number_input';
 import { localizedText } from '../../../design/l10n/localized_text';
 import { cssColor, palette } from '../../../design/palette/palette';
 import { h, w } from '../../../design/scale/screen_metrics';
 import { textStyles } from '../../../design/typography/text_styles';
 import { PersonalisationAnswer } from '../data/personalisation_answer';
-import { CONTACT_NUMBER_LENGTH } from '../data/personalisation_answer_checks';
 import { FieldLabel, QuestionTextField } from './question_inputs';
 import { useTextController } from '../../../design/controls/use_text_controller';
 import type { PersonalisationControlProps } from './personalisation_control_props';
@@ -14,7 +14,8 @@ import { QuestionTitle } from '../../../design/controls/question_title';
 /** A mobile number begins with 6, 7, 8 or 9. */
 const MOBILE_PATTERN = /^[6789]\d*$/;
 const nameFormatters = [wholeTextMatching()];
-const mobileFormatters = [lengthLimit(CONTACT_NUMBER_LENGTH), wholeTextMatching(MOBILE_PATTERN)];
+// a pasted "+91 98765 43210" keeps its ten digits, as the sign-in field does
+const mobileFormatters = [mobileNumberInput, wholeTextMatching(MOBILE_PATTERN)];
 
 /** The name and mobile number of a family member or friend, unless the patient would rather not share. */
 export function PersonalisationContactQuestion({ question, onAnswerChanged }: PersonalisationControlProps) {

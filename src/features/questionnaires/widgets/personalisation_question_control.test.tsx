@@ -152,6 +152,19 @@ describe('the personalisation question controls', () => {
     expect(nextEnabled()).toBe(false);
   });
 
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['0091 98765 43210', '9876543210'],
+    ['098765 43210', '9876543210'],
+  ])('contact: a pasted %s keeps its ten digits, as the sign-in field does', async (pasted, kept) => {
+    const question = personalisationQuestion('c', 'TEXT');
+    const { user } = mount(question);
+    await user.click(screen.getByTestId('c_number'));
+    await user.paste(pasted);
+    expect(screen.getByTestId('c_number')).toHaveValue(kept);
+    expect(question.answer).toMatchObject({ number: kept });
+  });
+
   it('height: feet and inches report whole centimetres, refuse out-of-range values and reopen as typed', async () => {
     const question = PersonalisationQuestion.fromJson({
       id: 'h',

@@ -164,6 +164,21 @@ describe('EditProfilePage', () => {
     expect(saves()).toMatchObject([{ zipcode: '560001', apartment: '', street: '' }]);
   });
 
+  it('a pin pasted with the country code is looked up as its six digits; long lines stop at their caps and say so', async () => {
+    await open(patientJson({ name: 'Asha Rao', dob: '14/08/1991' }));
+    answers.pincode.push(success({ district: 'Bengaluru Urban', state: 'Karnataka', country: 'INDIA', pincode: 560001 }));
+    type('address_zip_code', '+91 560 001');
+    await settle();
+    expect(field('address_zip_code').value).toBe('560001');
+    expect(sent.map((s) => [s.name, s.body])).toEqual([['pincode', '560001']]);
+    type('address_street_label', 's'.repeat(5032));
+    expect(field('address_street_label').value).toHaveLength(100);
+    expect(screen.getByTestId('address_street_label_cap')).toHaveTextContent('100 character length reached');
+    type('full_name_label', 'n'.repeat(40));
+    expect(field('full_name_label').value).toHaveLength(30);
+    expect(screen.getByTestId('full_name_label_cap')).toHaveTextContent('30 character length reached');
+  });
+
   it('lets a verified code shortened to five digits reach the controller’s check, with no lookup', async () => {
     await open();
     type('address_zip_code', '56000');

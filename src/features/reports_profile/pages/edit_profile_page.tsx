@@ -13,7 +13,8 @@ import { useController, useControllerListener, useControllerState } from '../../
 import { AppIcon } from '../../../design/controls/app_icon';
 import { buildLoadingView } from '../../../design/controls/build_loading_view';
 import { dismissKeyboard } from '../../../design/controls/dismiss_keyboard';
-import { allowOnly, lengthLimit } from '../../../design/controls/input_formatters';
+import { PIN_CODE_DIGITS, pinCodeInput } from '../../../design/controls/input_formatters';
+import { ADDRESS_LINE_MAX } from '../../../core/patient/sample_collection_address';
 import { LabelledTextField } from '../../../design/controls/labelled_text_field';
 import { PageHeaderBar } from '../../../design/controls/page_header_bar';
 import { plainButtonStyle } from '../../../design/controls/plain_button_style';
@@ -33,8 +34,8 @@ export const SAVED = 'Successfully saved the details';
 const UPLOAD_FAILED = 'Something went wrong. Please try after sometime';
 const DATE_FORMAT = 'dd/MM/yyyy';
 
-const nameLimit = [lengthLimit(30)];
-const pinCodeDigits = [allowOnly(/[0-9]/), lengthLimit(6)];
+const NAME_MAX = 30;
+const pinCodeDigits = [pinCodeInput];
 
 /** A picked or cropped photo drawn from memory for as long as the page shows it. */
 function useShownPhoto(initial: string) {
@@ -268,7 +269,7 @@ export function EditProfilePage() {
           label={localizedText('STRING_FULL_NAME')}
           hintText={localizedText('STRING_ENTER_FULL_NAME')}
           controller={name}
-          inputFormatters={nameLimit}
+          maxLength={NAME_MAX}
           hasError={errorOf('ProfileNameInvalid') !== null}
           errorText={errorOf('ProfileNameInvalid')}
           onChanged={(text) => controller.add({ type: 'ProfileNameChanged', name: text })}
@@ -298,6 +299,7 @@ export function EditProfilePage() {
           label={localizedText('STRING_ADDRESS_FLAT_NUMBER_LABEL')}
           hintText={localizedText('STRING_ADDRESS_FLAT_NUMBER_LABEL')}
           controller={apartment}
+          maxLength={ADDRESS_LINE_MAX}
           onChanged={(text) => controller.add({ type: 'ProfileApartmentChanged', apartment: text })}
         />
         <LabelledTextField
@@ -305,6 +307,7 @@ export function EditProfilePage() {
           label={localizedText('STRING_ADDRESS_STREET_LABEL')}
           hintText={localizedText('STRING_ADDRESS_STREET_LABEL')}
           controller={street}
+          maxLength={ADDRESS_LINE_MAX}
           onChanged={(text) => controller.add({ type: 'ProfileStreetChanged', street: text })}
         />
         <LabelledTextField
@@ -314,6 +317,8 @@ export function EditProfilePage() {
           controller={pinCode}
           keyboard="number"
           inputFormatters={pinCodeDigits}
+          maxLength={PIN_CODE_DIGITS}
+          capText="A pin code has 6 digits"
           hasError={errorOf('PincodeError') !== null}
           errorText={errorOf('PincodeError')}
           onChanged={(text) => {

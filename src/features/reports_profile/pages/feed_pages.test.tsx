@@ -106,11 +106,21 @@ const reportAlerts = (...flags: (boolean | undefined)[]) =>
   );
 
 describe('MonthlyReportsPage', () => {
-  it('keeps the back button on the busy view after a failed load', async () => {
-    reportAlertsRun.mockResolvedValue(refusal);
+  it('keeps the back button while loading; a failed load says so, and Retry loads the list', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    reportAlertsRun.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const { popped } = t.open('/profileMonthlyReports');
     await settle();
     expect(screen.getByTestId('loading_view')).toBeInTheDocument();
+    expect(screen.getByTestId('profile_medical_back_icon')).toBeInTheDocument();
+    answer(refusal);
+    await settle();
+    expect(screen.queryByTestId('loading_view')).toBeNull();
+    expect(screen.getByTestId('monthly_reports_failed')).toHaveTextContent('Server Failure');
+    reportAlertsRun.mockResolvedValue(reportAlerts(false));
+    fireEvent.click(screen.getByTestId('monthly_reports_failed_retry'));
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(screen.getByTestId('latestReport')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('profile_medical_back_icon'));
     await expect(popped).resolves.toBeNull();
   });

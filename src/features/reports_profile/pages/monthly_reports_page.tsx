@@ -6,7 +6,7 @@ import { popWithResult, pushRoute } from '../../../core/navigation/navigation_op
 import { usePageContext } from '../../../core/navigation/navigator_view';
 import { useController, useControllerListener, useControllerState } from '../../../core/state/controller_hooks';
 import { AppIcon } from '../../../design/controls/app_icon';
-import { buildLoadingView } from '../../../design/controls/build_loading_view';
+import { failedPage, loadingPage, PageLoadView } from '../../../design/controls/page_load_view';
 import { plainButtonStyle } from '../../../design/controls/plain_button_style';
 import { localizedText } from '../../../design/l10n/localized_text';
 import { cssColor } from '../../../design/palette/palette';
@@ -106,15 +106,18 @@ export function MonthlyReportsPage(_args: NoArguments) {
       </button>
     </div>
   );
-  // the busy view keeps the top bar, so a failed load never leaves the patient without a way back
   if (state.type !== 'ReportAlertsLoaded')
     return (
       <main
         data-testid="monthly_reports_page"
         style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}
       >
-        {backButton}
-        <div style={{ flex: 1 }}>{buildLoadingView()}</div>
+        <PageLoadView
+          load={state.type === 'ReportAlertsFailed' ? failedPage(state.message) : loadingPage}
+          header={backButton}
+          onRetry={() => controller.add({ type: 'ReportAlertsRequested' })}
+          testId="monthly_reports_failed"
+        />
       </main>
     );
 

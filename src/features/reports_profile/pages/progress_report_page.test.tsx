@@ -68,6 +68,18 @@ describe('ProgressReportPage', () => {
     expect(stackOf(navigator)).toEqual([['/journeyStartPage', null]]);
   });
 
+  it('a failed latest report says so beside Close; Retry loads it', async () => {
+    latest.mockResolvedValueOnce(failure({ statusCode: 500, body: '{"message":"Reports are resting"}', headers: {} }));
+    t.open('/reports');
+    await settle();
+    expect(screen.queryByTestId('progress_report_skeleton')).toBeNull();
+    expect(screen.getByTestId('progress_report_failed')).toHaveTextContent('Server Failure');
+    expect(screen.getByTestId('report_close')).toBeVisible();
+    fireEvent.click(screen.getByTestId('progress_report_failed_retry'));
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(screen.getByTestId('report_phase_line')).toHaveTextContent('Reintroduction (Week 11)');
+  });
+
   it('a route report is shown as it is; a gut cleanse report has no trigger analysis', async () => {
     t.open('/reports', { reportModel: report('Gut Cleanse') });
     await settle();

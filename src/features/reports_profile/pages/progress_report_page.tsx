@@ -11,6 +11,7 @@ import { ReportsController } from '../../../core/reports/reports_controller';
 import { FeedbackSheet, type FeedbackSheetProps } from '../../../core/slots/feedback_sheet';
 import { useController, useControllerListener } from '../../../core/state/controller_hooks';
 import { AppIcon } from '../../../design/controls/app_icon';
+import { failedPage, loadingPage, PageLoadView, type PageLoad } from '../../../design/controls/page_load_view';
 import { PlaceholderBox } from '../../../design/controls/placeholder_box';
 import { plainButtonStyle } from '../../../design/controls/plain_button_style';
 import { CommonHelpers } from '../../../design/download/common_helpers';
@@ -135,6 +136,7 @@ export function ProgressReportPage({ reportModel: routeReport, isShowFeedback }:
   const context = usePageContext();
   const controller = useController(ReportsController);
   const [report, setReport] = useState<ProgressReport | null>(reportModel);
+  const [load, setLoad] = useState<PageLoad>(loadingPage);
   const [triggers, setTriggers] = useState<{ triggered: readonly FoodTrigger[]; unlocked: readonly FoodTrigger[] } | null>(null);
   // each state rebuilds the page, and with it the episodes card and its filter
   const [build, setBuild] = useState(0);
@@ -151,6 +153,7 @@ export function ProgressReportPage({ reportModel: routeReport, isShowFeedback }:
 
   useControllerListener(controller, {
     LatestReportLoaded: (s) => setReport(s.report),
+    LatestReportFailed: (s) => setLoad(failedPage(s.message)),
     ReportCreated: (s) => setReport(s.report),
     TriggerAnalysisLoaded: (s) => setTriggers({ triggered: s.triggered, unlocked: s.unlocked }),
     ReportPdfReady: (s) => {
@@ -182,8 +185,16 @@ export function ProgressReportPage({ reportModel: routeReport, isShowFeedback }:
         data-testid="progress_report_page"
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: cssColor(0xffecf0f3) }}
       >
-        <div style={{ position: 'absolute', top: h(16), left: w(16), zIndex: 1 }}>{closeButton}</div>
-        <ReportSkeleton />
+        <PageLoadView
+          load={load}
+          header={<div style={{ padding: `${h(16)}px ${w(16)}px 0` }}>{closeButton}</div>}
+          skeleton={<ReportSkeleton />}
+          onRetry={() => {
+            setLoad(loadingPage);
+            controller.add({ type: 'LatestReportRequested' });
+          }}
+          testId="progress_report_failed"
+        />
       </div>
     );
   }

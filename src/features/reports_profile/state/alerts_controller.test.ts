@@ -125,7 +125,7 @@ describe('the feed controllers in the test world', () => {
     expect(states.at(-1)).toEqual({ type: 'AlertsFailed', status: 'error', message: 'Please check your connectivity and try again later' });
     expect(monthlyStates).toEqual([
       { type: 'ReportAlertsLoading', status: 'loading' },
-      { type: 'ReportAlertsFailed', status: 'error' },
+      { type: 'ReportAlertsFailed', status: 'error', message: 'Please check your connectivity and try again later' },
     ]);
     expect(run).not.toHaveBeenCalled();
   });

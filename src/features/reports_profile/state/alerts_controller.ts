@@ -39,9 +39,9 @@ export type ReportAlertsState =
   | StateOf<'ReportAlertsInitial', 'initial'>
   | StateOf<'ReportAlertsLoading', 'loading'>
   | StateOf<'ReportAlertsLoaded', 'success', { list: ReportAlertList }>
-  | StateOf<'ReportAlertsFailed', 'error'>;
+  | StateOf<'ReportAlertsFailed', 'error', { message: string }>;
 
-/** The monthly reports list. A failure's text is dropped: the page shows no message. */
+/** The monthly reports list. */
 export class ReportAlertsController extends Controller<ReportAlertsEvent, ReportAlertsState> {
   constructor(
     private readonly caller: SafeApiCaller,
@@ -56,7 +56,7 @@ export class ReportAlertsController extends Controller<ReportAlertsEvent, Report
     this.emit(
       result.ok
         ? { type: 'ReportAlertsLoaded', status: ApiStatus.success, list: result.value }
-        : { type: 'ReportAlertsFailed', status: ApiStatus.error },
+        : { type: 'ReportAlertsFailed', status: ApiStatus.error, message: result.failure },
     );
   }
 }

@@ -307,15 +307,23 @@ describe('flare-up pages', () => {
       expect(stackOf(navigator).at(-1)?.[0]).toBe('/flareUpRemedyView');
       navigator.pop();
       await flush();
-      await tap('flareup_request_callback');
+      // a double tap asks once
+      fireEvent.click(screen.getByTestId('flareup_request_callback'));
+      await tapButton('flareup_request_callback');
+      await flush();
       expect(sentNames()).toEqual(['remedies', 'callback']);
       expect(OverlayManager.instance.toast).toMatchObject({ message: 'Your submission has been recorded.', type: 'success' });
       expect(analytics()).toContain('initiated_callback');
     });
 
-    it('shows the failure with the back button instead of spinning, and retries', async () => {
-      answers.remedies = refusedAnswer;
+    it('shows the loader and the back button while the remedies are out, then the failure, and retries', async () => {
+      let answer: (value: unknown) => void = () => undefined;
+      answers.remedies = new Promise((resolve) => (answer = resolve));
       const { navigator } = pages.open('/flareUpRemidies', { selectedSymptoms: [] });
+      await flush();
+      expect(screen.getByTestId('loading_view')).toBeTruthy();
+      expect(screen.getByTestId('flareup_remidies_back_icon')).toBeTruthy();
+      answer(refusedAnswer);
       await flush();
       expect(screen.getByTestId('error_state_view')).toBeTruthy();
       answers.remedies = success([remedy('A', 'Gas')]);

@@ -8,11 +8,11 @@ import { showToast } from '../../../core/overlays/show_toast';
 import { useController, useControllerListener, useControllerState } from '../../../core/state/controller_hooks';
 import { AppIcon } from '../../../design/controls/app_icon';
 import { ButtonSize, ButtonState, ButtonType } from '../../../design/controls/button_options';
-import { CircularProgress } from '../../../design/controls/circular_progress';
 import { DEFAULT_ERROR_MESSAGE } from '../../../design/controls/error_state_view';
-import { FailureWithRetry } from '../../../design/controls/failure_with_retry';
+import { failedPage, loadingPage, PageLoadView } from '../../../design/controls/page_load_view';
 import { plainButtonStyle } from '../../../design/controls/plain_button_style';
 import { PrimaryButton } from '../../../design/controls/primary_button';
+import { oncePerTapBurst } from '../../../design/controls/tap_debounce';
 import { QuestionnaireBackIcon } from '../../../design/controls/questionnaire_page_parts';
 import { localizedText } from '../../../design/l10n/localized_text';
 import { VideoThumbnailCard } from '../../../design/media/video_thumbnail_card';
@@ -58,20 +58,17 @@ export function FlareUpRemediesPage({ selectedSymptoms }: FlareUpRemediesPagePro
     controller.add({ type: 'FetchFlareUpRemediesEvent' });
   }, [controller]);
 
+  // a burst of taps asks for one callback
+  const [requestCallback] = useState(() =>
+    oncePerTapBurst('flareUpCallback', () => {
+      void AnalyticsManager.logEvent('initiated_callback');
+      controller.add({ type: 'RequestFlareUpCallbackEvent' });
+    }),
+  );
+
   const backButton = (
     <QuestionnaireBackIcon asset="assets/icons/rounded_back_arrow.svg" onTap={close} testId="flareup_remidies_back_icon" />
   );
-  if (state.type === 'FlareUpRemediesErrorState')
-    return (
-      <main data-testid="flareup_remedies_failed" style={{ position: 'absolute', inset: 0, background: cssColor(palette.white) }}>
-        <div style={{ padding: `${h(24)}px ${w(24)}px` }}>{backButton}</div>
-        <FailureWithRetry
-          message={DEFAULT_ERROR_MESSAGE}
-          testId="flareup_remedies_error"
-          onRetry={() => controller.add({ type: 'FetchFlareUpRemediesEvent' })}
-        />
-      </main>
-    );
   const showsContent =
     state.type === 'FlareUpRemediesLoadedState' ||
     state.type === 'FlareUpCallbackRequestingState' ||
@@ -79,15 +76,19 @@ export function FlareUpRemediesPage({ selectedSymptoms }: FlareUpRemediesPagePro
     state.type === 'FlareUpCallbackErrorState';
   if (!showsContent)
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={36} colour={palette.forest} label="Loading" />
-      </div>
+      <main
+        data-testid={state.type === 'FlareUpRemediesErrorState' ? 'flareup_remedies_failed' : 'flareup_remedies_loading'}
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(palette.white) }}
+      >
+        <PageLoadView
+          load={state.type === 'FlareUpRemediesErrorState' ? failedPage(DEFAULT_ERROR_MESSAGE) : loadingPage}
+          header={<div style={{ padding: `${h(24)}px ${w(24)}px` }}>{backButton}</div>}
+          testId="flareup_remedies_error"
+          onRetry={() => controller.add({ type: 'FetchFlareUpRemediesEvent' })}
+        />
+      </main>
     );
 
-  const requestCallback = () => {
-    void AnalyticsManager.logEvent('initiated_callback');
-    controller.add({ type: 'RequestFlareUpCallbackEvent' });
-  };
   return (
     <main
       data-testid="flareup_remedies_page"

@@ -8,7 +8,6 @@ import { valueAtEnd } from '../../../design/controls/text_editing_controller';
 import { locator } from '../../../core/locator/locator';
 import { ConnectivityService } from '../../../core/managers/connectivity_service';
 import type { Navigator } from '../../../core/navigation/navigator';
-import { OverlayManager } from '../../../core/overlays/overlay_manager';
 import type { LocalKeyboard } from '../../../platform/keyboard/local';
 import { setUpPages, stackOf, tapButton, type PageHarness } from '../../../test_support/page_harness';
 import { ThoughtExerciseNode, type SubmitThoughtExerciseBody } from '../data/thought_exercise_node';
@@ -211,12 +210,16 @@ describe('ThoughtExercisePage', () => {
     expect(stackOf(navigator).map(([name]) => name)).toEqual(['/start']);
   });
 
-  it('an offline fetch shows the error toast and the spinner, and the platform back then pops', async () => {
+  it('an offline fetch says so with Retry and the way back, never an endless spinner; Retry fetches again once online', async () => {
     ConnectivityService.isOnline = false;
     const navigator = await startExercise();
-    expect(OverlayManager.instance.toast).toMatchObject({ message: OFFLINE_MESSAGE, type: 'error' });
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(screen.queryByTestId('thought_exercise_back_icon')).toBeNull();
+    expect(screen.getByTestId('thought_exercise_failed')).toHaveTextContent(OFFLINE_MESSAGE);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('thought_exercise_back')).toBeTruthy();
+    ConnectivityService.isOnline = true;
+    await tapButton('thought_exercise_failed_retry');
+    await flush();
+    expect(screen.queryByTestId('thought_exercise_failed')).toBeNull();
     act(() => void navigator.handleBack());
     await flush();
     expect(stackOf(navigator).map(([name]) => name)).toEqual(['/start', '/thoughtExerciseIntroPage']);

@@ -6,11 +6,11 @@ import { useBackInterceptor, usePageContext } from '../../../core/navigation/nav
 import type { NoArguments } from '../../../core/navigation/no_arguments';
 import { showToast } from '../../../core/overlays/show_toast';
 import { useController, useControllerListener, useControllerState } from '../../../core/state/controller_hooks';
-import { CircularProgress } from '../../../design/controls/circular_progress';
 import { dismissKeyboard } from '../../../design/controls/dismiss_keyboard';
 import { errorStateView } from '../../../design/controls/error_state_view';
 import { NoGlowScrollWrapper } from '../../../design/controls/no_glow_scroll_wrapper';
-import { palette } from '../../../design/palette/palette';
+import { failedPage, loadingPage, PageLoadView } from '../../../design/controls/page_load_view';
+import { QuestionnaireBackIcon } from '../../../design/controls/questionnaire_page_parts';
 import { h, w } from '../../../design/scale/screen_metrics';
 import type { ThoughtAnswer, ThoughtExerciseNode } from '../data/thought_exercise_node';
 import { ThoughtExerciseController } from '../state/thought_exercise_controller';
@@ -59,8 +59,15 @@ export function ThoughtExercisePage(_props: NoArguments) {
   // the node is changed in place as answers arrive: a tick redraws it
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
+  // the node asked for last, asked again by Retry after it failed
+  const lastFetch = useRef<ThoughtExerciseEvent>({ type: 'FetchThoughtNodeEvent', id: 'root', answeredNodes: [] });
+  const fetchNode = (event: ThoughtExerciseEvent) => {
+    lastFetch.current = event;
+    controller.add(event);
+  };
   // events sent from the listener go after the state being told, so every listener hears states in order
-  const send = (event: ThoughtExerciseEvent) => queueMicrotask(() => controller.add(event));
+  const send = (event: ThoughtExerciseEvent) =>
+    queueMicrotask(() => (event.type === 'FetchThoughtNodeEvent' ? fetchNode(event) : controller.add(event)));
   const onNode = (type: 'ThoughtExerciseStepEvent' | 'ThoughtExerciseRecordEvent' | 'SubmitThoughtExerciseEvent') => {
     const node = current.current;
     if (node) controller.add({ type, node, answeredNodes: answered.current });
@@ -70,7 +77,6 @@ export function ThoughtExercisePage(_props: NoArguments) {
   const selectAnswer = (answer: ThoughtAnswer, nodeId: string) => controller.add({ type: 'SelectThoughtAnswerEvent', nodeId, answer });
 
   useControllerListener(controller, {
-    ThoughtNodeFailedState: (failed) => void showToast(failed.message, ToastType.error),
     ThoughtNodeShownState: (shown) => {
       current.current = shown.node;
       answered.current = shown.answeredNodes;
@@ -96,7 +102,9 @@ export function ThoughtExercisePage(_props: NoArguments) {
 
   useEffect(() => {
     void AnalyticsManager.logEvent('opened_thought_exercise_page');
-    controller.add({ type: 'FetchThoughtNodeEvent', id: 'root', answeredNodes: [] });
+    fetchNode(lastFetch.current);
+    // once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
   const view = viewOf(state);
@@ -104,11 +112,25 @@ export function ThoughtExercisePage(_props: NoArguments) {
   // only the question view steps back; the skeleton and the spinner keep the plain pop
   useBackInterceptor(stepBack, view === 'question' && node !== null);
 
-  if (view === 'skeleton') return <ThoughtExerciseSkeleton />;
-  if (view === 'failed')
+  // a node on its way or failed: the page says which, with Retry and the way out
+  if (view === 'skeleton' || view === 'failed')
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={36} colour={palette.forest} label="Loading" />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+        <PageLoadView
+          load={state.type === 'ThoughtNodeFailedState' ? failedPage(state.message) : loadingPage}
+          header={
+            <div style={{ padding: `${h(16)}px ${w(16)}px 0` }}>
+              <QuestionnaireBackIcon
+                asset="assets/icons/rounded_back_arrow.svg"
+                onTap={() => popWithResult(context, false)}
+                testId="thought_exercise_back"
+              />
+            </div>
+          }
+          skeleton={<ThoughtExerciseSkeleton />}
+          onRetry={() => fetchNode(lastFetch.current)}
+          testId="thought_exercise_failed"
+        />
       </div>
     );
   if (state.type === 'ThoughtSubmittedState') return <ThoughtExerciseResultView nudge={state.nudge} showSuccess={state.showSuccess} />;

@@ -3,11 +3,14 @@ import { AnalyticsManager } from '../../../../core/analytics/analytics_manager';
 import { AnalyticsEvents } from '../../../../core/analytics/analytics_events';
 import { locator } from '../../../../core/locator/locator';
 import { openPendingOnboardingTask } from '../../../../core/navigation/journey_navigation';
+import { resetToRoute } from '../../../../core/navigation/navigation_operations';
 import { usePageContext } from '../../../../core/navigation/navigator_view';
 import type { HealthCheckTask } from '../../../../core/patient/health_check_task';
 import { useControllerListener, useControllerState } from '../../../../core/state/controller_hooks';
 import { readPatientId } from '../../../../core/storage/session_keys';
+import { loadingPage, PageLoadView } from '../../../../design/controls/page_load_view';
 import { PlaceholderBox } from '../../../../design/controls/placeholder_box';
+import { QuestionnaireBackIcon } from '../../../../design/controls/questionnaire_page_parts';
 import { h, r, screenWidth } from '../../../../design/scale/screen_metrics';
 import { OnboardingTaskStatusController } from '../../state/onboarding_task_controllers';
 import type { MilestoneLook, MilestoneTexts } from './milestone_texts';
@@ -70,6 +73,27 @@ export function GoalsIntroPage() {
       setZurEreru((kept) => kept ?? loaded.tasks.find((task) => task.onboardingTask.type === 'zur_ereru') ?? null),
   });
 
-  if (state.type === 'OnboardingTaskStatusLoading') return <GoalsIntroSkeleton />;
+  // while the tasks are out the skeleton keeps a way out; a failed load still shows the page, and NEXT leads on
+  if (state.type === 'OnboardingTaskStatusLoading') {
+    const leave = () => (context.navigator.canPop ? context.navigator.pop() : resetToRoute(context, '/journeyStartPage'));
+    return (
+      <main
+        data-testid="goal_intro_page"
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}
+      >
+        <PageLoadView
+          load={loadingPage}
+          header={
+            <div style={{ padding: `${h(16)}px ${h(16)}px 0` }}>
+              <QuestionnaireBackIcon asset="assets/icons/rounded_back_arrow.svg" onTap={leave} testId="goal_intro_back" />
+            </div>
+          }
+          skeleton={<GoalsIntroSkeleton />}
+          onRetry={() => controller.add({ type: 'LoadOnboardingTaskStatusEvent', patientId: readPatientId() })}
+          testId="goal_intro_failed"
+        />
+      </main>
+    );
+  }
   return <MilestoneView texts={goalsIntroTexts(zurEreru)} look={discoveryLook} scrolls onNext={() => openPendingOnboardingTask(context)} />;
 }

@@ -87,11 +87,14 @@ describe('the journey so far', () => {
     expect(tiles()).toEqual([]);
   });
 
-  it('a failed first load shows the empty trigger step', async () => {
+  it('a failed first load says so with Retry, never "No Trigger Foods"; Retry asks again', async () => {
     await open();
     tasks.failed();
     expect(step()).toBe('trigger');
-    expect(screen.getByTestId('journey_so_far_empty').textContent).toBe('No Trigger Foods');
+    expect(screen.queryByTestId('journey_so_far_empty')).toBeNull();
+    expect(screen.getByTestId('journey_so_far_failed')).toHaveTextContent('Something went wrong');
+    await tapButton('journey_so_far_failed_retry');
+    expect(loads(tasks)).toEqual(['trigger', 'trigger']);
   });
 
   it('a failed load of the unlocked foods keeps the triggers, so NEXT tries again', async () => {

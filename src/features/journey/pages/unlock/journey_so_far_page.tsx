@@ -10,6 +10,7 @@ import { FoodTriggerSummaryTile } from '../../../../design/cards/food_trigger_su
 import { AppIcon } from '../../../../design/controls/app_icon';
 import { BackCloseHeader } from '../../../../design/controls/back_close_header';
 import { NextButton } from '../../../../design/controls/next_button';
+import { FailureWithRetry } from '../../../../design/controls/failure_with_retry';
 import { NoGlowScrollWrapper } from '../../../../design/controls/no_glow_scroll_wrapper';
 import { PlaceholderBox } from '../../../../design/controls/placeholder_box';
 import { thinDivider } from '../../../../design/controls/thin_divider';
@@ -94,12 +95,18 @@ export function JourneySoFarPage({ phaseId }: JourneySoFarPageProps) {
   const state = useControllerState(controller);
   const [step, setStep] = useState<Step>('trigger');
   const [foods, setFoods] = useState<readonly FoodTrigger[]>([]);
-  const load = (status: Step) => controller.add({ type: 'LoadFoodTriggersEvent', status });
+  const asked = useRef<Step>('trigger');
+  const load = (status: Step) => {
+    asked.current = status;
+    controller.add({ type: 'LoadFoodTriggersEvent', status });
+  };
   const setUp = useRef(false);
   useLayoutEffect(() => {
     if (setUp.current) return;
     setUp.current = true;
-    controller.add({ type: 'LoadFoodTriggersEvent', status: 'trigger' });
+    load('trigger');
+    // once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
   // a failed load keeps the step and foods it had, so NEXT on the trigger step retries
   useControllerListener(controller, {
@@ -137,7 +144,10 @@ export function JourneySoFarPage({ phaseId }: JourneySoFarPageProps) {
         </h1>
       </div>
       {thinDivider}
-      {foods.length > 0 ? (
+      {/* a failed first answer is no empty list: it says so, with Retry; foods already held stay */}
+      {state.type === 'FoodTriggersLoadFailed' && foods.length === 0 ? (
+        <FailureWithRetry testId="journey_so_far_failed" message={state.message} onRetry={() => load(asked.current)} />
+      ) : foods.length > 0 ? (
         <NoGlowScrollWrapper>
           <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(24)}px ${h(80)}px` }}>
             {foods.map((food, i) => (

@@ -1,4 +1,4 @@
-import type { InputFormatter } from '../../../design/controls/input_formatters';
+import type { InputFormatter } from './input_formatters';
 
 export const MOBILE_DIGITS = 10;
 
