@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, palette, withOpacity, type Argb } from '../palette/palette';
+import { cssColor, palette, readableOn, withOpacity, type Argb } from '../palette/palette';
 import { r, w } from '../scale/screen_metrics';
 import { textStyles, type TextStyle } from '../typography/text_styles';
 import { AppIcon } from './app_icon';
@@ -43,10 +43,19 @@ export interface PrimaryButtonProps {
   ariaLabel?: string;
 }
 
-function fillOf(state: ButtonState, fill: Argb | null | undefined, disabledFill: Argb | null | undefined): string {
-  if (fill === null || fill === undefined) return 'transparent';
-  if (state === ButtonState.active) return cssColor(fill);
-  return cssColor(disabledFill ?? withOpacity(fill, 30));
+function drawnFill(state: ButtonState, fill: Argb | null, disabledFill: Argb | null | undefined): Argb {
+  if (fill === null) return palette.transparent;
+  if (state === ButtonState.active) return fill;
+  return disabledFill ?? withOpacity(fill, 30);
+}
+
+/**
+ * A call to action without a fill or a border would be a white label on nothing: it is filled with
+ * ink. A button with only a border stays outlined.
+ */
+function givenOrDefaultFill(fill: Argb | null | undefined, border: Argb): Argb | null {
+  if (fill !== null && fill !== undefined) return fill;
+  return border === palette.transparent ? palette.ink : null;
 }
 
 /** The app's configurable filled button; `Default` looks faded like a disabled one but keeps its border and its taps. */
@@ -68,7 +77,7 @@ export function PrimaryButton({
   height,
   size = ButtonSize.medium,
   state = ButtonState.active,
-  labelStyle = textStyles.circularPro16MediumWhite,
+  labelStyle,
   fillColour,
   disabledFillColour,
   child,
@@ -77,6 +86,10 @@ export function PrimaryButton({
 }: PrimaryButtonProps) {
   const disabled = state === ButtonState.disabled;
   const { horizontal, vertical } = buttonSizePadding(size);
+  const fill = drawnFill(state, givenOrDefaultFill(fillColour, borderColour), disabledFillColour);
+  // without a label colour of the caller's the label and icon take the one that reads on the fill
+  const readable = readableOn(fill);
+  const drawnLabelStyle = labelStyle ?? { ...textStyles.circularPro16MediumWhite, color: cssColor(readable) };
   const icon = showIcon ? (
     <span
       data-testid="primary_button_icon"
@@ -84,7 +97,7 @@ export function PrimaryButton({
     >
       <AppIcon
         asset={iconAsset || DEFAULT_BUTTON_ICON}
-        colour={iconColour ?? palette.white}
+        colour={iconColour ?? (labelStyle ? palette.white : readable)}
         width={iconWidth}
         height={iconHeight}
         fit="cover"
@@ -109,7 +122,7 @@ export function PrimaryButton({
           boxSizing: 'border-box',
           margin: 0,
           padding: padding ?? `${vertical}px ${horizontal}px`,
-          background: fillOf(state, fillColour, disabledFillColour),
+          background: fill === palette.transparent ? 'transparent' : cssColor(fill),
           border: disabled ? 'none' : `1px solid ${cssColor(borderColour)}`,
           borderRadius: r(cornerRadius),
           display: 'flex',
@@ -127,7 +140,7 @@ export function PrimaryButton({
               {gap}
             </>
           )}
-          {label !== '' ? <span style={{ ...labelStyle, textAlign: 'center' }}>{label}</span> : child}
+          {label !== '' ? <span style={{ ...drawnLabelStyle, textAlign: 'center' }}>{label}</span> : child}
           {showIcon && !iconFirst && (
             <>
               {gap}
