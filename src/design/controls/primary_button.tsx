@@ -85,6 +85,8 @@ export function PrimaryButton({
   ariaLabel,
 }: PrimaryButtonProps) {
   const disabled = state === ButtonState.disabled;
+  // a share of the parent's width is taken by the wrapper: a share of a shrink-wrapped box is nothing
+  const outerWidth = width === undefined ? '100%' : typeof width === 'string' && width.endsWith('%') ? width : undefined;
   const { horizontal, vertical } = buttonSizePadding(size);
   const fill = drawnFill(state, givenOrDefaultFill(fillColour, borderColour), disabledFillColour);
   // without a label colour of the caller's the label and icon take the one that reads on the fill
@@ -108,7 +110,7 @@ export function PrimaryButton({
   const gap = <span aria-hidden style={{ width: w(8), flexShrink: 0 }} />;
 
   return (
-    <div style={{ margin, width: width === undefined ? '100%' : undefined, display: width === undefined ? 'block' : 'inline-block' }}>
+    <div style={{ margin, width: outerWidth, display: width === undefined ? 'block' : 'inline-block' }}>
       <button
         type="button"
         data-testid={testId}
@@ -117,7 +119,7 @@ export function PrimaryButton({
         disabled={disabled}
         onClick={disabled ? undefined : () => tapDebounce(PRIMARY_BUTTON_TAG, PRIMARY_BUTTON_DEBOUNCE_MS, onTap)}
         style={{
-          width: width ?? '100%',
+          width: outerWidth === undefined ? width : '100%',
           height,
           boxSizing: 'border-box',
           margin: 0,
