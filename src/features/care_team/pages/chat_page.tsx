@@ -253,9 +253,10 @@ interface MessageListProps {
   builders?: Partial<Record<ChatMessage['type'], MessageBuilder>>;
 }
 
-// at the bottom the list follows new messages; scrolled up, the patient keeps their place
+// at the bottom the list follows new messages; scrolled up, the patient keeps their place, except
+// that the patient's own message just sent is always brought into view
 const SCREENFUL_OF_MESSAGES = 20;
-const followWhileAtBottom = (atBottom: boolean) => (atBottom ? ('auto' as const) : false);
+const follow = (newestIsOwn: boolean) => (atBottom: boolean) => (atBottom || newestIsOwn ? ('auto' as const) : false);
 const messageKey = (_index: number, message: ChatMessage) => message.id;
 
 /**
@@ -286,7 +287,7 @@ function MessageRows({ messages, chatUserId, coachType, names, redraw, builders 
       computeItemKey={messageKey}
       initialTopMostItemIndex={openAtNewest ? oldestFirst.length - 1 : undefined}
       alignToBottom
-      followOutput={followWhileAtBottom}
+      followOutput={follow(oldestFirst.at(-1)?.author.id === chatUserId)}
       increaseViewportBy={{ top: 600, bottom: 300 }}
       itemContent={(_index, message) => {
         names.note(message.author, redraw);
@@ -332,6 +333,8 @@ function ChatMessageInput({ roomId, onAttach }: { roomId: string; onAttach: () =
         <div
           style={{
             flex: 1,
+            // the field's own width would push the bar past the screen's edge
+            minWidth: 0,
             display: 'flex',
             alignItems: 'center',
             background: cssColor(palette.white),
@@ -350,6 +353,7 @@ function ChatMessageInput({ roomId, onAttach }: { roomId: string; onAttach: () =
             style={{
               ...textStyles.inputFieldTextStyle,
               flex: 1,
+              minWidth: 0,
               border: 0,
               outline: 'none',
               resize: 'none',
