@@ -3,6 +3,7 @@ import { cssColor, palette, readableOn, withOpacity, type Argb } from '../palett
 import { r, w } from '../scale/screen_metrics';
 import { textStyles, type TextStyle } from '../typography/text_styles';
 import { AppIcon } from './app_icon';
+import { MIN_TAP_SIZE } from './tap_size';
 import { ButtonSize, ButtonState, ButtonType, buttonSizePadding } from './button_options';
 import { PRIMARY_BUTTON_DEBOUNCE_MS, PRIMARY_BUTTON_TAG, tapDebounce } from './tap_debounce';
 
@@ -56,6 +57,14 @@ function drawnFill(state: ButtonState, fill: Argb | null, disabledFill: Argb | n
 function givenOrDefaultFill(fill: Argb | null | undefined, border: Argb): Argb | null {
   if (fill !== null && fill !== undefined) return fill;
   return border === palette.transparent ? palette.ink : null;
+}
+
+/** Whether the button may be drawn smaller than a tap: its tap area is then grown around it. */
+function drawnUnderTapSize(size: ButtonSize, width: PrimaryButtonProps['width'], height: PrimaryButtonProps['height']): boolean {
+  const under = (value: number | string | undefined) => typeof value === 'number' && value < MIN_TAP_SIZE;
+  if (under(width) || under(height)) return true;
+  // without a height its padding and one line of label make it: the two small sizes come out under a tap
+  return height === undefined && (size === ButtonSize.extraSmall || size === ButtonSize.small);
 }
 
 /** The app's configurable filled button; `Default` looks faded like a disabled one but keeps its border and its taps. */
@@ -113,6 +122,7 @@ export function PrimaryButton({
     <div style={{ margin, width: outerWidth, display: width === undefined ? 'block' : 'inline-block' }}>
       <button
         type="button"
+        className={!disabled && drawnUnderTapSize(size, width, height) ? 'hit-area-44' : undefined}
         data-testid={testId}
         data-state={state}
         aria-label={ariaLabel}
@@ -121,6 +131,7 @@ export function PrimaryButton({
         style={{
           width: outerWidth === undefined ? width : '100%',
           height,
+          position: 'relative',
           boxSizing: 'border-box',
           margin: 0,
           padding: padding ?? `${vertical}px ${horizontal}px`,

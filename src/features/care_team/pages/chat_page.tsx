@@ -256,6 +256,7 @@ interface MessageListProps {
 // at the bottom the list follows new messages; scrolled up, the patient keeps their place, except
 // that the patient's own message just sent is always brought into view
 const SCREENFUL_OF_MESSAGES = 20;
+const AT_BOTTOM_PX = 120;
 const follow = (newestIsOwn: boolean) => (atBottom: boolean) => (atBottom || newestIsOwn ? ('auto' as const) : false);
 const messageKey = (_index: number, message: ChatMessage) => message.id;
 
@@ -288,6 +289,8 @@ function MessageRows({ messages, chatUserId, coachType, names, redraw, builders 
       initialTopMostItemIndex={openAtNewest ? oldestFirst.length - 1 : undefined}
       alignToBottom
       followOutput={follow(oldestFirst.at(-1)?.author.id === chatUserId)}
+      // rows grow a little once drawn (names, pictures): near the end still counts as at the end
+      atBottomThreshold={AT_BOTTOM_PX}
       increaseViewportBy={{ top: 600, bottom: 300 }}
       itemContent={(_index, message) => {
         names.note(message.author, redraw);
