@@ -99,10 +99,17 @@ const visits: Visits = {
   '/webinarDetailsPage': { args: { webinar: Webinar.fromJson(seedWebinars(today.getTime())[1]) }, persona: 'demo' },
 };
 
-/** Every page of the route table, in the table's order. */
-export const allPages: readonly PageVisit[] = (Object.keys(routePages) as (keyof Visits)[]).map(
-  (route) => ({ route, ...visits[route] }) as PageVisit,
-);
+/** Pages that show more than one face by their arguments: the home shell's other tabs. */
+const otherFaces: readonly PageVisit[] = [
+  { route: '/home', args: { selectedTab: 'today' }, persona: 'demo' },
+  { route: '/home', args: { selectedTab: 'today' }, persona: 'gutCleanseRunning' },
+];
+
+/** Every page of the route table, in the table's order, then the other faces of a few. */
+export const allPages: readonly PageVisit[] = [
+  ...(Object.keys(routePages) as (keyof Visits)[]).map((route) => ({ route, ...visits[route] }) as PageVisit),
+  ...otherFaces,
+];
 
 /** Signed out first, then each persona's pages together: one launch a persona. */
 export function pagesByPersona(): [Persona | undefined, PageVisit[]][] {

@@ -41,6 +41,7 @@ test('the today tab of a running gut cleanse: its week, a day, the wellness tab,
 
   await tap('id_close');
   await page.clock.runFor(500);
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
   await expect(page.getByTestId('home_menu_sheet').getByRole('button', { name: 'View grocery list' })).toBeVisible();
   await dev('navigation', (navigation) => navigation.pop());
   await page.clock.runFor(500);
