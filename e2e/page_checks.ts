@@ -113,7 +113,12 @@ export async function unreadableLabels(page: Page): Promise<LabelContrast[]> {
         // the stack under the label's middle, bottom first; the label itself and what is over it left out
         const stack = document.elementsFromPoint(x, y);
         const start = stack.findIndex((el) => el === holder || holder.contains(el) || el.contains(holder));
-        const below = stack.slice(Math.max(0, start)).reverse();
+        // the label's own boxes, outermost first, over whatever else lies under it: hit-testing alone
+        // misses the boxes of a label that takes no pointer
+        const chain: Element[] = [];
+        for (let up: Element | null = holder; up; up = up.parentElement) chain.unshift(up);
+        const under = stack.slice(Math.max(0, start)).filter((el) => !el.contains(holder));
+        const below = [...under.reverse(), ...chain];
         let behind: Rgba = [255, 255, 255, 1];
         let unknown = false;
         for (const el of below) {
