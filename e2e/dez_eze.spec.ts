@@ -38,17 +38,9 @@ test('Dez Eze: the catalogue, an exercise’s tabs, and its player recorded on S
   await expect(page.getByTestId('breathing_count')).toHaveText('1');
   await expect.poll(cues).toEqual(['relax_and_comfortable', 'focus_on_breathing', 'breathe_in']);
 
-  // the platform back leaves the player open
-  await dev('navigation', (navigation) => navigation.back());
-  await expect.poll(routeNames).toEqual(['/home', '/dezEzeActivitiesPage', '/dezEzeActivityDetailsPage', '/breatheExercisePage']);
-
-  // hidden, STOP is only a blank area: a tap there neither stops nor shows the controls
-  await tap('breathing_stop');
+  // STOP is shown from the start, without the header, which a tap on the screen brings
+  await expect(page.getByRole('button', { name: 'STOP' })).toBeVisible();
   await expect(page.getByTestId('breathing_exercise_page').getByTestId('page_header_bar')).toHaveCount(0);
-  expect(await serverRequests('POST', '/dezeze-stats')).toEqual([]);
-
-  await page.getByTestId('breathing_disk').click();
-  await expect(page.getByTestId('breathing_stop')).toHaveText('STOP');
   await page.getByTestId('breathing_stop').click();
   await page.clock.runFor(499);
   expect(await serverRequests('POST', '/dezeze-stats')).toEqual([]);

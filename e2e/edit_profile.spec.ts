@@ -34,7 +34,10 @@ test('the demo patient edits the profile: a refused and a serviceable pin code, 
   await launch({ signedIn: 'demo', clock: 'running' });
   const homeAvatar = page.getByTestId('home_app_bar').getByTestId('id_avatar');
   await shows(homeAvatar);
-  await expect(page.getByTestId('home_app_bar').getByTestId('avatar_initials')).toHaveText('AR');
+  await expect(page.getByTestId('home_app_bar').getByTestId('avatar_initials').locator('[data-drawn-text]')).toHaveAttribute(
+    'data-drawn-text',
+    'AR',
+  );
   expect(
     await dev('chat', (chat, uid) => chat.seedUser(uid, { firstName: 'Asha', metadata: { patientId: 'patient-demo-1' } }), firebaseId),
   ).toBe(true);

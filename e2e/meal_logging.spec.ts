@@ -1,3 +1,4 @@
+import { unreadableLabels } from './page_checks';
 import { expect, serverRequests, test } from './fixtures';
 
 test('from the dashboard a meal is logged, changed on its logging page, and a meal eaten instead is recorded', async ({
@@ -53,6 +54,8 @@ test('from the dashboard a meal is logged, changed on its logging page, and a me
   await shows(sheet);
   await expect(sheet.getByTestId('custom_meal_chip')).toHaveText('Dinner');
   await sheet.getByRole('textbox').fill('Pizza');
+  // the chip and the log button read on what is behind them
+  expect(await unreadableLabels(page)).toEqual([]);
   await tap(sheet.getByRole('button', { name: 'Log the food' }));
   // the sheet closes 500 ms after the server's answer, whenever that arrives
   await expect

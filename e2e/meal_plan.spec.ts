@@ -21,7 +21,7 @@ test('the today tab’s meals: a log and its clear, the week’s plan with a rec
   await shows(rows.first());
   await expect(page.getByTestId('food_group_strip')).toHaveText('Food group this week:Lactose');
   // on a standing clock the start-up's own moment is not yet past: the day cell picks today from its midnight
-  await tap(page.getByRole('button', { name: 'Thursday 31 December' }));
+  await tap(page.getByRole('button', { name: 'Today, Thursday 31/12' }));
 
   const unlogged = rows.filter({ has: page.getByRole('button', { name: 'Log', exact: true }) }).first();
   const name = (await unlogged.locator('h3').textContent())!;

@@ -28,6 +28,10 @@ test('the latest report: skeleton, header, the real score, badges, both charts, 
   await expect(page.getByTestId('score_chart_bar')).toHaveCount(3);
   await expect(page.getByTestId('episodes_chart_bar')).toHaveCount(16);
   await expect(page.getByTestId('episodes_chart')).toContainText('W5');
+  // the note names the weeks as the chart labels them: W6 has the most episodes, W8 the fewest
+  await expect(page.getByTestId('episodes_note')).toHaveText(
+    '• Highest number of symptoms reported on Week 6• Lowest number of symptoms reported on Week 8',
+  );
 
   await page.getByRole('button', { name: 'Constipation' }).click();
   await expect(page.getByTestId('episodes_chart_bar')).toHaveCount(4);

@@ -1,3 +1,4 @@
+import { smallTargets } from './page_checks';
 import { expectAccessiblePage, expectVisibleKeyboardFocus } from './a11y_checks';
 import { expect, newPatientRecord, test } from './fixtures';
 
@@ -57,6 +58,8 @@ test('the age and gender page and its date picker', async ({ page, launch, push,
   await shows('date_picker_dialog');
   await expect(page.getByRole('dialog', { name: 'Please enter age between 18-99 years' })).toBeVisible();
   await expectAccessiblePage(page);
+  // the calendar's own arrows and days too, each brought into view
+  expect(await smallTargets(page)).toEqual([]);
 });
 
 test('the assessment welcome, personalisation and goals pages', async ({ page, launch, push, shows }) => {

@@ -1,3 +1,4 @@
+import { smallTargets } from './page_checks';
 import { expect, serverRequests, test } from './fixtures';
 
 const rangeAsks = async () => (await serverRequests('GET', '/patient-recipe-range')).map((r) => new URL(r.url, 'http://x').search);
@@ -30,6 +31,7 @@ test('the today tab of a running gut cleanse: its week, a day, the wellness tab,
   // the calendar: a day of the week before, then a swipe to January
   await tap('today_month_row');
   await shows('journey_week_strip');
+  expect(await smallTargets(page)).toEqual([]);
   await tap(page.locator('[data-testid="calendar_day"][data-day="23"]'));
   await expect.poll(rangeAsks).toContain('?startDate=2026-12-22&endDate=2026-12-28&phase=');
   await expect(page.locator('[data-testid="calendar_day"][data-day="22"]')).toHaveAttribute('data-band', 'start');
@@ -41,6 +43,7 @@ test('the today tab of a running gut cleanse: its week, a day, the wellness tab,
 
   await tap('id_close');
   await page.clock.runFor(500);
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
   await expect(page.getByTestId('home_menu_sheet').getByRole('button', { name: 'View grocery list' })).toBeVisible();
   await dev('navigation', (navigation) => navigation.pop());
   await page.clock.runFor(500);

@@ -41,13 +41,13 @@ export function seedWellnessCatalogue(): WellnessActivityRecord[] {
   ];
 }
 
-/** Today's assignments: untouched, 40 % watched (120 s) and performed; one of the other patient's. */
+/** Today's assignments: untouched, 40 % watched (240 s of the 10 min session) and performed; one of the other patient's. */
 export function seedPatientWellness(today: string, catalogue: WellnessActivityRecord[]): Map<string, PatientWellnessActivityRecord> {
   const assign = (id: string, patientId: string, activity: number, progress = 0, watchedDuration = 0, performed = false) =>
     [id, { id, patientId, activityDate: today, performed, progress, watchedDuration, WellnessActivity: catalogue[activity] }] as const;
   return new Map([
     assign('pwa-demo-1', demoPatient.patientId, 0),
-    assign('pwa-demo-2', demoPatient.patientId, 2, 40, 120),
+    assign('pwa-demo-2', demoPatient.patientId, 2, 40, 240),
     assign('pwa-demo-3', demoPatient.patientId, 1, 100, 300, true),
     assign('pwa-other-1', otherPatient.patientId, 0),
   ]);

@@ -59,7 +59,10 @@ describe('the profile avatar slot', () => {
     render(<ProfileIconButton.Render size={44} onTap={() => (taps += 1)} />);
     // the refused address leaves the initials
     await waitFor(() => expect(screen.queryByTestId('profile_avatar_loading')).toBeNull(), { timeout: 5_000 });
-    await waitFor(() => expect(screen.getByTestId('avatar_initials')).toHaveTextContent('AR'), { timeout: 5_000 });
+    // drawn, not written: the button's name is its label alone
+    await waitFor(() => expect(screen.getByTestId('avatar_initials').firstElementChild).toHaveAttribute('data-drawn-text', 'AR'), {
+      timeout: 5_000,
+    });
     expect(locator.isRegistered(ProfileController)).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
     expect(taps).toBe(1);

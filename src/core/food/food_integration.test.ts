@@ -85,7 +85,7 @@ describe('food and wellness against the local server', () => {
     expect(range.value.days.get(addDays(today, -1))?.patientRecipes[0].consumedRecipeIds).toEqual(['101', '102']);
     expect(range.value.days.get(today)?.patientWellnessActivities.map((a) => [a.id, a.progress, a.watchedDuration, a.performed])).toEqual([
       ['pwa-demo-1', 0, 0, false],
-      ['pwa-demo-2', 40, 120, false],
+      ['pwa-demo-2', 40, 240, false],
       ['pwa-demo-3', 100, 300, true],
     ]);
     expect(range.value.foodGroupData).toEqual({ '3': 'Lactose' });

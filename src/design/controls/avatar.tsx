@@ -39,11 +39,34 @@ const disc = (width: number, height: number, extra?: CSSProperties): CSSProperti
   ...extra,
 });
 
-function InitialsDisc({ name, width, height, textStyle }: { name: string; width: number; height: number; textStyle: TextStyle }) {
+function InitialsDisc({
+  name,
+  width,
+  height,
+  textStyle,
+  named = false,
+}: {
+  name: string;
+  width: number;
+  height: number;
+  textStyle: TextStyle;
+  /** Inside a control named by its label: the initials are its picture, not a second name. */
+  named?: boolean;
+}) {
   const initials = avatarInitials(name);
   return (
-    <div data-testid="avatar_initials" style={disc(width, height, { background: cssColor(palette.deepGreen) })}>
-      {initials && <span style={{ ...textStyle, lineHeight: 1 }}>{initials}</span>}
+    <div
+      data-testid="avatar_initials"
+      aria-hidden={named || undefined}
+      style={disc(width, height, { background: cssColor(palette.deepGreen) })}
+    >
+      {initials &&
+        // in a named control the initials are drawn, not written: they are its picture, and its name is the label
+        (named ? (
+          <span data-drawn-text={initials} style={{ ...textStyle, lineHeight: 1 }} />
+        ) : (
+          <span style={{ ...textStyle, lineHeight: 1 }}>{initials}</span>
+        ))}
     </div>
   );
 }
@@ -54,12 +77,14 @@ function ImageContent({
   width,
   height,
   textStyle,
+  named,
 }: {
   source: string;
   name: string;
   width: number;
   height: number;
   textStyle: TextStyle;
+  named: boolean;
 }) {
   let picture: ReactNode = null;
   if (source.startsWith('assets/')) {
@@ -72,7 +97,7 @@ function ImageContent({
         height={height}
         fit="cover"
         placeholder={<PlaceholderBox width={height} height={height} borderRadius={r(height / 2)} />}
-        failed={<InitialsDisc name={name} width={width} height={height} textStyle={textStyle} />}
+        failed={<InitialsDisc name={name} width={width} height={height} textStyle={textStyle} named={named} />}
       />
     );
   } else if (source.startsWith('file://')) {
@@ -101,10 +126,11 @@ export function Avatar({
   label,
 }: AvatarProps) {
   let content: ReactNode;
-  if (type === AvatarType.image) content = <ImageContent source={source} name={name} width={width} height={height} textStyle={textStyle} />;
+  if (type === AvatarType.image)
+    content = <ImageContent source={source} name={name} width={width} height={height} textStyle={textStyle} named={Boolean(onTap)} />;
   else if (type === AvatarType.icon)
     content = <div data-testid="avatar_disc" style={disc(width - 2, height - 2, { margin: 1, background: cssColor(palette.deepGreen) })} />;
-  else content = <InitialsDisc name={name} width={width} height={height} textStyle={textStyle} />;
+  else content = <InitialsDisc name={name} width={width} height={height} textStyle={textStyle} named={Boolean(onTap)} />;
 
   const box: CSSProperties = {
     position: 'relative',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { palette } from '../palette/palette';
+import { textStyles } from '../typography/text_styles';
 import { ButtonSize, ButtonState } from './button_options';
 import { NextButton } from './next_button';
 import { PrimaryButton } from './primary_button';
@@ -107,6 +108,26 @@ describe('PrimaryButton', () => {
     const button = screen.getByRole('button', { name: 'Add' });
     expect(button.textContent).toBe('');
     expect(screen.getByTestId('primary_button_icon')).toBeInTheDocument();
+  });
+
+  it.each([
+    // given fill, given border, drawn fill, label and icon colour
+    ['neither fill nor border', undefined, undefined, 'rgb(15, 23, 42)', 'rgb(255, 255, 255)', '#ffffff'],
+    ['a white fill', palette.white, palette.navy, 'rgb(255, 255, 255)', 'rgb(15, 23, 42)', '#0f172a'],
+    ['a dark fill', palette.forest, undefined, 'rgb(17, 53, 21)', 'rgb(255, 255, 255)', '#ffffff'],
+    ['only a border', undefined, palette.black, 'transparent', 'rgb(15, 23, 42)', '#0f172a'],
+  ])('with %s and no label style draws a readable pair', (_case, fill, border, background, label, icon) => {
+    render(<PrimaryButton label="Save" fillColour={fill} borderColour={border} iconAsset="assets/icons/arrow_right.svg" />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button.style.background).toBe(background);
+    expect(screen.getByText('Save').style.color).toBe(label);
+    expect(screen.getByTestId('primary_button_icon').querySelector<HTMLElement>('[data-picture-src]')!.dataset.tint).toBe(icon);
+  });
+
+  it('keeps the label style and icon colour a caller gives', () => {
+    render(<PrimaryButton label="Save" fillColour={palette.white} labelStyle={{ ...textStyles.circularPro16MediumGreen }} />);
+    expect(screen.getByText('Save').style.color).toBe('rgb(43, 146, 27)');
+    expect(screen.getByTestId('primary_button_icon').querySelector<HTMLElement>('[data-picture-src]')!.dataset.tint).toBe('#ffffff');
   });
 
   it('shows the plus icon in white when no icon is given, before the label when asked', () => {

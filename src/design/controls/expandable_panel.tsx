@@ -1,3 +1,4 @@
+import { MIN_TAP_SIZE } from './tap_size';
 import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, palette, type Argb } from '../palette/palette';
 import { cubicCurve } from './animated/curves';
@@ -89,6 +90,8 @@ export function ExpandablePanel({
           alignItems: 'center',
           justifyContent: trailing ? 'space-between' : 'space-evenly',
           width: '100%',
+          // a full tap's height: a panel sits among other controls, whose tap areas a grown one would cover
+          minHeight: MIN_TAP_SIZE,
           padding: 0,
           margin: 0,
           border: 'none',

@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, palette, withOpacity, type Argb } from '../palette/palette';
+import { cssColor, palette, readableOn, withOpacity, type Argb } from '../palette/palette';
 import { r, w } from '../scale/screen_metrics';
 import { textStyles, type TextStyle } from '../typography/text_styles';
 import { AppIcon } from './app_icon';
+import { MIN_TAP_SIZE } from './tap_size';
 import { ButtonSize, ButtonState, ButtonType, buttonSizePadding } from './button_options';
 import { PRIMARY_BUTTON_DEBOUNCE_MS, PRIMARY_BUTTON_TAG, tapDebounce } from './tap_debounce';
 
@@ -43,10 +44,27 @@ export interface PrimaryButtonProps {
   ariaLabel?: string;
 }
 
-function fillOf(state: ButtonState, fill: Argb | null | undefined, disabledFill: Argb | null | undefined): string {
-  if (fill === null || fill === undefined) return 'transparent';
-  if (state === ButtonState.active) return cssColor(fill);
-  return cssColor(disabledFill ?? withOpacity(fill, 30));
+function drawnFill(state: ButtonState, fill: Argb | null, disabledFill: Argb | null | undefined): Argb {
+  if (fill === null) return palette.transparent;
+  if (state === ButtonState.active) return fill;
+  return disabledFill ?? withOpacity(fill, 30);
+}
+
+/**
+ * A call to action without a fill or a border would be a white label on nothing: it is filled with
+ * ink. A button with only a border stays outlined.
+ */
+function givenOrDefaultFill(fill: Argb | null | undefined, border: Argb): Argb | null {
+  if (fill !== null && fill !== undefined) return fill;
+  return border === palette.transparent ? palette.ink : null;
+}
+
+/** Whether the button may be drawn smaller than a tap: its tap area is then grown around it. */
+function drawnUnderTapSize(size: ButtonSize, width: PrimaryButtonProps['width'], height: PrimaryButtonProps['height']): boolean {
+  const under = (value: number | string | undefined) => typeof value === 'number' && value < MIN_TAP_SIZE;
+  if (under(width) || under(height)) return true;
+  // without a height its padding and one line of label make it: the two small sizes come out under a tap
+  return height === undefined && (size === ButtonSize.extraSmall || size === ButtonSize.small);
 }
 
 /** The app's configurable filled button; `Default` looks faded like a disabled one but keeps its border and its taps. */
@@ -68,7 +86,7 @@ export function PrimaryButton({
   height,
   size = ButtonSize.medium,
   state = ButtonState.active,
-  labelStyle = textStyles.circularPro16MediumWhite,
+  labelStyle,
   fillColour,
   disabledFillColour,
   child,
@@ -76,7 +94,13 @@ export function PrimaryButton({
   ariaLabel,
 }: PrimaryButtonProps) {
   const disabled = state === ButtonState.disabled;
+  // a share of the parent's width is taken by the wrapper: a share of a shrink-wrapped box is nothing
+  const outerWidth = width === undefined ? '100%' : typeof width === 'string' && width.endsWith('%') ? width : undefined;
   const { horizontal, vertical } = buttonSizePadding(size);
+  const fill = drawnFill(state, givenOrDefaultFill(fillColour, borderColour), disabledFillColour);
+  // without a label colour of the caller's the label and icon take the one that reads on the fill
+  const readable = readableOn(fill);
+  const drawnLabelStyle = labelStyle ?? { ...textStyles.circularPro16MediumWhite, color: cssColor(readable) };
   const icon = showIcon ? (
     <span
       data-testid="primary_button_icon"
@@ -84,7 +108,7 @@ export function PrimaryButton({
     >
       <AppIcon
         asset={iconAsset || DEFAULT_BUTTON_ICON}
-        colour={iconColour ?? palette.white}
+        colour={iconColour ?? (labelStyle ? palette.white : readable)}
         width={iconWidth}
         height={iconHeight}
         fit="cover"
@@ -95,21 +119,23 @@ export function PrimaryButton({
   const gap = <span aria-hidden style={{ width: w(8), flexShrink: 0 }} />;
 
   return (
-    <div style={{ margin, width: width === undefined ? '100%' : undefined, display: width === undefined ? 'block' : 'inline-block' }}>
+    <div style={{ margin, width: outerWidth, display: width === undefined ? 'block' : 'inline-block' }}>
       <button
         type="button"
+        className={!disabled && drawnUnderTapSize(size, width, height) ? 'hit-area-44' : undefined}
         data-testid={testId}
         data-state={state}
         aria-label={ariaLabel}
         disabled={disabled}
         onClick={disabled ? undefined : () => tapDebounce(PRIMARY_BUTTON_TAG, PRIMARY_BUTTON_DEBOUNCE_MS, onTap)}
         style={{
-          width: width ?? '100%',
+          width: outerWidth === undefined ? width : '100%',
           height,
+          position: 'relative',
           boxSizing: 'border-box',
           margin: 0,
           padding: padding ?? `${vertical}px ${horizontal}px`,
-          background: fillOf(state, fillColour, disabledFillColour),
+          background: fill === palette.transparent ? 'transparent' : cssColor(fill),
           border: disabled ? 'none' : `1px solid ${cssColor(borderColour)}`,
           borderRadius: r(cornerRadius),
           display: 'flex',
@@ -127,7 +153,7 @@ export function PrimaryButton({
               {gap}
             </>
           )}
-          {label !== '' ? <span style={{ ...labelStyle, textAlign: 'center' }}>{label}</span> : child}
+          {label !== '' ? <span style={{ ...drawnLabelStyle, textAlign: 'center' }}>{label}</span> : child}
           {showIcon && !iconFirst && (
             <>
               {gap}

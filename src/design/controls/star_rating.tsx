@@ -104,6 +104,7 @@ export function StarRating({
           <button
             key={index}
             type="button"
+            className="hit-area-44"
             role="radio"
             aria-checked={currentRating === index + 1}
             aria-label={String(index + 1)}

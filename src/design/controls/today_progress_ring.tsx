@@ -101,9 +101,11 @@ export function TodayProgressRing({ weekday, date, isToday, isSelected, segments
           );
         })}
       </svg>
-      <span style={{ ...(isSelected ? textStyles.circularPro12RegularGreen : textStyles.circularPro12RegularInk), marginTop: h(8) }}>
-        {weekday}
-      </span>
+      {/* the letter is drawn: the day's button says the whole weekday in its name */}
+      <span
+        data-drawn-text={weekday}
+        style={{ ...(isSelected ? textStyles.circularPro12RegularGreen : textStyles.circularPro12RegularInk), marginTop: h(8) }}
+      />
       <span style={{ ...textStyles.circularPro10RegularGrey, marginTop: h(4) }}>{isToday ? 'Today' : date}</span>
     </div>
   );

@@ -1,3 +1,4 @@
+import { MIN_TAP_SIZE } from './tap_size';
 import { useReducer } from 'react';
 import { fontFamilies } from '../fonts/font_families';
 import { cssColor, greyShades, palette } from '../palette/palette';
@@ -54,12 +55,18 @@ export function UnderlineTabStrip({ items, topBorder = false, bottomBorder = tru
           <button
             key={index}
             type="button"
+            className="hit-area-44"
             role="tab"
             aria-selected={item.selected}
             data-selected={item.selected}
             onClick={() => tap(index)}
             style={{
               marginLeft: w(16),
+              // a full tap's height: the text and its underline keep their size at the bottom
+              minHeight: MIN_TAP_SIZE,
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'flex-end',
               padding: `${w(2)}px ${w(5)}px ${h(13)}px`,
               border: 'none',
               borderBottom: `${h(2)}px solid ${cssColor(item.selected ? palette.green : palette.white)}`,

@@ -4,6 +4,7 @@ import { w } from '../scale/screen_metrics';
 import { useAppTheme } from '../theme/app_theme_scope';
 import { AppIcon } from '../controls/app_icon';
 import { CircularProgress } from '../controls/circular_progress';
+import { MIN_TAP_SIZE } from '../controls/tap_size';
 import { fadeStyle } from '../controls/animated/fade';
 import { FullScreenExitGlyph, FullScreenGlyph, VolumeOffGlyph, VolumeUpGlyph } from '../controls/animated/player_glyphs';
 import { PlayPauseCircleButton } from '../controls/animated/play_pause_circle_button';
@@ -28,6 +29,8 @@ export interface VideoPlayerControlsProps {
 }
 
 const BAR_HEIGHT = 72;
+// what the bottom bar grows by so that its buttons and its slider are each 44 px high
+const TAP_ROOM = 2 * MIN_TAP_SIZE + 10 - BAR_HEIGHT;
 
 /** A tap on a control that the area around it must not hear as well. */
 const own =
@@ -100,13 +103,20 @@ export function VideoPlayerControls({
       />
     );
 
-  const skipButton = (asset: string, testId: string, action: () => void) => (
+  const skipButton = (asset: string, testId: string, name: string, action: () => void) => (
     <button
       type="button"
       data-testid={testId}
+      aria-label={name}
       onClick={own(action)}
       onDoubleClick={stopDoubleTap}
-      style={{ ...plainButton, height: BAR_HEIGHT, pointerEvents: hidden ? 'none' : 'auto', ...fadeStyle(shown, 300) }}
+      style={{
+        ...plainButton,
+        minWidth: MIN_TAP_SIZE,
+        height: BAR_HEIGHT,
+        pointerEvents: hidden ? 'none' : 'auto',
+        ...fadeStyle(shown, 300),
+      }}
     >
       <AppIcon asset={asset} width={40} height={40} fit="fitWidth" />
     </button>
@@ -123,7 +133,8 @@ export function VideoPlayerControls({
         bottom: 0,
         display: 'flex',
         flexDirection: 'column',
-        height: BAR_HEIGHT + (fullScreen ? 10 : 0),
+        // the row of buttons and the slider below it each take a full tap's height
+        height: BAR_HEIGHT + TAP_ROOM + (fullScreen ? 10 : 0),
         paddingLeft: fullScreen ? 0 : 20,
         paddingBottom: fullScreen ? 'env(safe-area-inset-bottom, 0px)' : 10,
         ...fade,
@@ -140,9 +151,10 @@ export function VideoPlayerControls({
           <button
             type="button"
             data-testid="video_mute"
+            aria-label={value.volume > 0 ? 'Mute' : 'Unmute'}
             onClick={own(() => logic.muteTap())}
             onDoubleClick={stopDoubleTap}
-            style={{ ...plainButton, height: '100%', maxHeight: BAR_HEIGHT, paddingLeft: 6 }}
+            style={{ ...plainButton, height: '100%', minWidth: MIN_TAP_SIZE, maxHeight: BAR_HEIGHT, paddingLeft: 6 }}
           >
             {value.volume > 0 ? <VolumeUpGlyph colour={palette.white} size={24} /> : <VolumeOffGlyph colour={palette.white} size={24} />}
           </button>
@@ -152,6 +164,7 @@ export function VideoPlayerControls({
           <button
             type="button"
             data-testid="video_full_screen"
+            aria-label={fullScreen ? 'Exit full screen' : 'Full screen'}
             onClick={own(() => logic.fullScreenTap())}
             onDoubleClick={stopDoubleTap}
             style={{ ...plainButton, height: '100%', maxHeight: BAR_HEIGHT + (fullScreen ? 15 : 0), paddingLeft: 12, paddingRight: 12 }}
@@ -242,8 +255,8 @@ export function VideoPlayerControls({
                 pointerEvents: 'none',
               }}
             >
-              {skipButton('assets/icons/backward.svg', 'video_skip_back', () => logic.skipBack())}
-              {skipButton('assets/icons/forward.svg', 'video_skip_forward', () => logic.skipForward())}
+              {skipButton('assets/icons/backward.svg', 'video_skip_back', 'Back 15 seconds', () => logic.skipBack())}
+              {skipButton('assets/icons/forward.svg', 'video_skip_forward', 'Forward 15 seconds', () => logic.skipForward())}
             </div>
           </>
         )}

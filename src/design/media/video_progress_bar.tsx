@@ -1,6 +1,8 @@
 import { useRef, type PointerEvent } from 'react';
 import { cssColor, type Argb } from '../palette/palette';
 import type { VideoValue } from './video_controller';
+import { MIN_TAP_SIZE } from '../controls/tap_size';
+import { formatDuration } from './video_time';
 
 export interface VideoProgressColours {
   played: Argb;
@@ -88,6 +90,8 @@ export function VideoProgressBar({
     <div
       data-testid="video_progress_bar"
       role="slider"
+      aria-label="Video position"
+      aria-valuetext={`${formatDuration(positionMs)} of ${formatDuration(durationMs)}`}
       aria-valuemin={0}
       aria-valuemax={durationMs}
       aria-valuenow={positionMs}
@@ -97,7 +101,12 @@ export function VideoProgressBar({
       onPointerCancel={up}
       onClick={(event) => event.stopPropagation()}
       onDoubleClick={(event) => event.stopPropagation()}
-      style={{ position: 'relative', height: Math.max(barHeight, handleHeight * 2) + 10, touchAction: 'none', cursor: 'pointer' }}
+      style={{
+        position: 'relative',
+        height: Math.max(barHeight, handleHeight * 2 + 10, MIN_TAP_SIZE),
+        touchAction: 'none',
+        cursor: 'pointer',
+      }}
     >
       {bar(0, 1, colours.background)}
       {value.buffered.map((range) => (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssColor, palette, withAlpha, withOpacity } from './palette';
+import { contrastRatio, cssColor, overBackdrop, palette, readableOn, withAlpha, withOpacity } from './palette';
 import { clearTextField, type TextEditingTarget } from './clear_text_field';
 
 describe('palette colours', () => {
@@ -22,6 +22,27 @@ describe('palette colours', () => {
     [withAlpha(palette.forest, 0xb2), 'rgba(17, 53, 21, 0.698)'],
   ])('case %#: the CSS form', (color, css) => {
     expect(cssColor(color)).toBe(css);
+  });
+});
+
+describe('readable label colours', () => {
+  it('measures contrast as the web does, over white when the fill is see-through', () => {
+    expect(contrastRatio(palette.black, palette.white)).toBeCloseTo(21, 5);
+    expect(contrastRatio(palette.white, palette.white)).toBe(1);
+    expect(overBackdrop(withOpacity(palette.black, 50))).toBe(0xff7f7f7f);
+    expect(overBackdrop(palette.transparent)).toBe(palette.white);
+  });
+
+  it.each([
+    ['ink', palette.ink, palette.white],
+    ['the app green', palette.green, palette.white],
+    ['forest', palette.forest, palette.white],
+    ['white', palette.white, palette.ink],
+    ['pale green', palette.paleGreen, palette.ink],
+    ['nothing', palette.transparent, palette.ink],
+    ['ink at 30 %', withOpacity(palette.ink, 30), palette.ink],
+  ])('on %s the label takes the colour that reads', (_name, fill, label) => {
+    expect(readableOn(fill)).toBe(label);
   });
 });
 

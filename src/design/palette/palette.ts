@@ -115,3 +115,32 @@ export function cssColor(color: Argb): string {
   if (a === 255) return `#${[red, green, blue].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
   return `rgba(${red}, ${green}, ${blue}, ${Number((a / 255).toFixed(4))})`;
 }
+
+/** The colour drawn over an opaque backdrop (alpha blended), opaque itself. */
+export function overBackdrop(color: Argb, backdrop: Argb = palette.white): Argb {
+  const a = channel(color, 24) / 255;
+  const mix = (shift: number) => Math.round(channel(color, shift) * a + channel(backdrop, shift) * (1 - a));
+  return 0xff000000 + mix(16) * 2 ** 16 + mix(8) * 2 ** 8 + mix(0);
+}
+
+function relativeLuminance(color: Argb): number {
+  const linear = (shift: number) => {
+    const c = channel(color, shift) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+}
+
+/** The contrast ratio of two opaque colours, from 1 to 21. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The least contrast of a control's label with what is behind it. */
+export const MIN_LABEL_CONTRAST = 3;
+
+/** White on a dark fill, ink on a light one (where white would not read), the fill as drawn over white. */
+export function readableOn(fill: Argb): Argb {
+  return contrastRatio(palette.white, overBackdrop(fill)) >= MIN_LABEL_CONTRAST ? palette.white : palette.ink;
+}

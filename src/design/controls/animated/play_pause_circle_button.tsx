@@ -40,6 +40,7 @@ export function PlayPauseCircleButton({ show, playing, finished, onTap }: PlayPa
         <button
           type="button"
           data-testid="video_play_pause"
+          aria-label={finished ? 'Replay' : playing ? 'Pause' : 'Play'}
           onClick={tap}
           onDoubleClick={(event) => event.stopPropagation()}
           style={{ display: 'flex', padding: 12, margin: 0, border: 0, borderRadius: '50%', background: 'transparent', cursor: 'pointer' }}

@@ -33,6 +33,7 @@ export function VideoCentrePlayButton({ backgroundColour, iconColour, show, play
         <button
           type="button"
           data-testid="video_play_pause"
+          aria-label={finished ? 'Replay' : playing ? 'Pause' : 'Play'}
           onClick={press}
           onDoubleClick={(event) => event.stopPropagation()}
           style={{

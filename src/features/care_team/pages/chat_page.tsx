@@ -269,9 +269,11 @@ interface MessageListProps {
   readOlder?: () => void;
 }
 
-// at the bottom the list follows new messages; scrolled up, the patient keeps their place
+// at the bottom the list follows new messages; scrolled up, the patient keeps their place, except
+// that the patient's own message just sent is always brought into view
 const SCREENFUL_OF_MESSAGES = 20;
-const followWhileAtBottom = (atBottom: boolean) => (atBottom ? ('auto' as const) : false);
+const AT_BOTTOM_PX = 120;
+const follow = (newestIsOwn: boolean) => (atBottom: boolean) => (atBottom || newestIsOwn ? ('auto' as const) : false);
 const messageKey = (_index: number, message: ChatMessage) => message.id;
 
 /**
@@ -334,7 +336,9 @@ function MessageRows({ messages, chatUserId, coachType, names, redraw, builders 
       computeItemKey={messageKey}
       initialTopMostItemIndex={openAtNewest ? oldestFirst.length - 1 : undefined}
       alignToBottom
-      followOutput={followWhileAtBottom}
+      followOutput={follow(oldestFirst.at(-1)?.author.id === chatUserId)}
+      // rows grow a little once drawn (names, pictures): near the end still counts as at the end
+      atBottomThreshold={AT_BOTTOM_PX}
       startReached={readOlder}
       increaseViewportBy={{ top: 600, bottom: 300 }}
       itemContent={(_index, message) => row(message)}
@@ -396,6 +400,8 @@ function ChatMessageInput({ roomId, onAttach }: { roomId: string; onAttach: () =
         <div
           style={{
             flex: 1,
+            // the field's own width would push the bar past the screen's edge
+            minWidth: 0,
             display: 'flex',
             alignItems: 'center',
             background: cssColor(palette.white),
@@ -414,6 +420,7 @@ function ChatMessageInput({ roomId, onAttach }: { roomId: string; onAttach: () =
             style={{
               ...textStyles.inputFieldTextStyle,
               flex: 1,
+              minWidth: 0,
               border: 0,
               outline: 'none',
               resize: 'none',

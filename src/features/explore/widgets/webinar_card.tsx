@@ -59,7 +59,6 @@ export function WebinarCard() {
       <button
         type="button"
         data-testid="webinar_card"
-        aria-label={`${live ? 'LIVE NOW, ' : ''}${webinar.content.title}`}
         onClick={() => void tap()}
         style={{
           ...plainButtonStyle,

@@ -29,6 +29,10 @@ export interface ScorePageProps {
 }
 
 const RIBBON = 'assets/images/score_bg_ribbon.svg';
+const ARC_TOP = 300;
+const ARC_HEIGHT = 150;
+// the part of the arc not yet reached, seen on the ribbon and on white alike
+const ARC_TRACK = 0x33000000;
 
 /** A half-circle arc filled to the score, drawn in the box the page gives it. */
 function ScoreArc({ fraction, colour, width, height }: { fraction: number; colour: Argb; width: number; height: number }) {
@@ -40,7 +44,7 @@ function ScoreArc({ fraction, colour, width, height }: { fraction: number; colou
   const d = `M ${cx - radius} ${cy} A ${radius} ${radius} 0 0 1 ${cx + radius} ${cy}`;
   return (
     <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" style={{ display: 'block' }}>
-      <path d={d} fill="none" stroke={cssColor(palette.white)} strokeOpacity={0.6} strokeWidth={stroke} strokeLinecap="round" />
+      <path d={d} fill="none" stroke={cssColor(ARC_TRACK)} strokeWidth={stroke} strokeLinecap="round" />
       <path
         d={d}
         fill="none"
@@ -117,24 +121,28 @@ export function GutHealthScorePage(_props: ScorePageProps) {
             style={{
               position: 'absolute',
               top: -h(35),
-              left: -w(2),
-              width: screenWidth + w(4),
+              left: 0,
+              width: screenWidth,
               height: h(410),
               background: cssColor(band.banner),
-              // the picture is a shape: the band colour shows through it
+              // the picture is a shape: the band colour shows through it; it reaches 2 beyond either
+              // side through the mask, so the page itself stays as wide as the screen
               maskImage: `url(${assetUrl(RIBBON)})`,
-              maskSize: '100% 100%',
+              maskSize: `calc(100% + ${2 * w(2)}px) 100%`,
+              maskPosition: 'center',
               WebkitMaskImage: `url(${assetUrl(RIBBON)})`,
-              WebkitMaskSize: '100% 100%',
+              WebkitMaskSize: `calc(100% + ${2 * w(2)}px) 100%`,
+              WebkitMaskPosition: 'center',
             }}
           />
           <div
+            data-testid="score_arc"
             style={{
               position: 'absolute',
-              top: h(300),
-              left: w(60),
-              right: w(60),
-              height: h(150),
+              top: h(ARC_TOP),
+              left: 0,
+              right: 0,
+              height: h(ARC_HEIGHT),
               display: 'flex',
               justifyContent: 'center',
             }}
@@ -142,9 +150,11 @@ export function GutHealthScorePage(_props: ScorePageProps) {
             <AnimatedGauge
               value={Math.max(0, Math.min(100, value))}
               maxValue={100}
-              trackColour={palette.white}
+              trackColour={ARC_TRACK}
               valueColour={band.score}
-              draw={({ fraction }) => <ScoreArc fraction={fraction} colour={band.score} width={(screenWidth * 3) / 4} height={h(150)} />}
+              draw={({ fraction }) => (
+                <ScoreArc fraction={fraction} colour={band.score} width={(screenWidth * 3) / 4} height={h(ARC_HEIGHT)} />
+              )}
             />
           </div>
           <h1
@@ -157,14 +167,18 @@ export function GutHealthScorePage(_props: ScorePageProps) {
             {' is '}
           </h1>
           <div style={{ position: 'relative', marginTop: h(280), padding: `0 ${w(45)}px ${h(24)}px`, textAlign: 'center' }}>
-            <p data-testid="gut_health_score" style={{ ...circularPro64RegularTinted(band.score), margin: 0 }}>
-              {shown.prefix !== '' && <span style={{ fontSize: sp(44) }}>{shown.prefix}</span>}
-              {shown.number}
-            </p>
+            {/* the number sits in the arc's bowl, above its ends; what follows starts under the arc */}
+            <div style={{ height: h(ARC_TOP + ARC_HEIGHT - 280), display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+              <p data-testid="gut_health_score" style={{ ...circularPro64RegularTinted(band.score), margin: 0, lineHeight: 1 }}>
+                {shown.prefix !== '' && <span style={{ fontSize: sp(44) }}>{shown.prefix}</span>}
+                {shown.number}
+              </p>
+            </div>
             <p
+              data-testid="score_caption"
               style={{
                 ...textStyles.circularPro16MediumInk,
-                margin: `${h(4)}px 0 0`,
+                margin: `${h(12)}px 0 0`,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',
@@ -180,7 +194,7 @@ export function GutHealthScorePage(_props: ScorePageProps) {
               style={{
                 ...textStyles.circularPro16MediumDeepGreen,
                 minHeight: 44,
-                marginTop: h(170),
+                marginTop: h(16),
                 padding: 0,
                 border: 'none',
                 background: 'transparent',
@@ -193,7 +207,11 @@ export function GutHealthScorePage(_props: ScorePageProps) {
               {'Index?'} <AppIcon asset="assets/icons/info_information_icon.svg" width={18} height={18} />
             </button>
             <div style={{ height: h(16) }} />
-            {value > 80 && <p style={{ ...textStyles.circularPro16MediumBlack, margin: 0 }}>Next Steps:</p>}
+            {value > 80 && (
+              <p data-testid="score_next_steps" style={{ ...textStyles.circularPro16MediumBlack, margin: 0 }}>
+                Next Steps:
+              </p>
+            )}
             <p
               data-testid="score_band_text"
               style={{ ...textStyles.circularPro16MediumInk, margin: `${h(12)}px 0 0`, whiteSpace: 'pre-wrap' }}

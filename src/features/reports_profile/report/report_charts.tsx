@@ -186,7 +186,7 @@ export function ReportEpisodesChart({ report }: { report: ProgressReport }) {
 
 function EpisodesBody({ report, filter, choose }: { report: ProgressReport; filter: SymptomType; choose: (f: SymptomType) => void }) {
   const { symptom } = report;
-  const { highest, lowest } = symptomWeekExtremes(symptom);
+  const { highest, lowest } = symptomWeekExtremes(symptom, episodeWeekOffset(report.phase.phaseName));
   const line = (text: string) => <li style={font('CircularPro', 14, 400, 0xff000000)}>{`• ${text}`}</li>;
   return (
     <>

@@ -109,11 +109,13 @@ describe('the bar builders', () => {
 
 describe('symptomWeekExtremes', () => {
   it.each([
-    [[3, 5, 5, 1], 2, 4],
-    [[2, 2], 1, 1],
-    [[], 1, 1],
-  ])('totals %o: highest week %d, lowest %d', (totals, highest, lowest) => {
-    expect(symptomWeekExtremes(summary(totals.map((t) => [t, 0, 0, 0])))).toEqual({ highest, lowest });
+    [[3, 5, 5, 1], 0, 2, 4],
+    [[2, 2], 0, 1, 1],
+    [[], 0, 1, 1],
+    // a reintroduction report: its first bar is labelled W5, and so is its first week in the note
+    [[3, 5, 5, 1], 4, 6, 8],
+  ])('totals %o with the weeks offset by %d: highest week %d, lowest %d', (totals, offset, highest, lowest) => {
+    expect(symptomWeekExtremes(summary(totals.map((t) => [t, 0, 0, 0])), offset)).toEqual({ highest, lowest });
   });
 });
 

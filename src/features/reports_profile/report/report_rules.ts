@@ -106,8 +106,11 @@ export function buildEpisodeBarGroups(summary: SymptomSummary, filter: SymptomTy
   return summary.weeks.map((week, x) => ({ x, bars: shown.map((s) => ({ value: countOf(week, s.filter), colour: s.bar, width })) }));
 }
 
-/** The weeks (from 1, without the phase's offset) with the most and the fewest episodes; ties keep the earlier. */
-export function symptomWeekExtremes(summary: SymptomSummary): { highest: number; lowest: number } {
+/**
+ * The weeks with the most and the fewest episodes, numbered as the chart labels them (from 1, plus
+ * the phase's offset: the note and the bars name the same week); ties keep the earlier.
+ */
+export function symptomWeekExtremes(summary: SymptomSummary, weekOffset: number): { highest: number; lowest: number } {
   const total = (w: WeeklySymptomCounts) => w.bloating + w.diarrhea + w.constipation + w.abdominalPain;
   let highest = 0;
   let lowest = 0;
@@ -115,7 +118,7 @@ export function symptomWeekExtremes(summary: SymptomSummary): { highest: number;
     if (total(week) > total(summary.weeks[highest])) highest = i;
     if (total(week) < total(summary.weeks[lowest])) lowest = i;
   });
-  return { highest: highest + 1, lowest: lowest + 1 };
+  return { highest: highest + weekOffset + 1, lowest: lowest + weekOffset + 1 };
 }
 
 const PHASE_TYPE_TEXT: Readonly<Record<PhaseType, string>> = {

@@ -36,7 +36,8 @@ describe('ProfileIconButton', () => {
     render(<ProfileIconButton fetch width={44} height={44} onTap={() => (taps += 1)} />);
     expect(radius()).toBe('22px');
     await settled();
-    expect(screen.getByTestId('avatar_initials')).toHaveTextContent('AR');
+    // drawn, not written: the button's name is its label alone
+    expect(screen.getByTestId('avatar_initials').firstElementChild).toHaveAttribute('data-drawn-text', 'AR');
     fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
     expect(taps).toBe(1);
 

@@ -92,7 +92,10 @@ function ProgressRing({ progress, size }: { progress: number; size: number }) {
   );
 }
 
-/** One running breathing exercise; left only through its own buttons, recording the technique first. */
+/**
+ * One running breathing exercise; left through its own buttons or the system back, which stops it
+ * as Stop does, recording the technique first.
+ */
 export function BreathingExercisePage({ activityModel, ticker }: BreathingExercisePageProps) {
   const context = usePageContext();
   const resources = usePageResources();
@@ -101,7 +104,7 @@ export function BreathingExercisePage({ activityModel, ticker }: BreathingExerci
   const view = useSyncExternalStore(player.subscribeView, () => player.view);
   const [controlsShown, setControlsShown] = useState(false);
 
-  useBackInterceptor(() => undefined);
+  const stopped = useRef(false);
 
   useEffect(() => {
     player.start();
@@ -120,10 +123,14 @@ export function BreathingExercisePage({ activityModel, ticker }: BreathingExerci
   }
 
   const record = () => stats.add({ type: 'BreathingExerciseStopped', technique: activityModel.technique });
+  // Stop and the system back leave once: a second press would record the exercise twice
   const stop = () => {
+    if (stopped.current) return;
+    stopped.current = true;
     player.stopExercise();
     record();
   };
+  useBackInterceptor(stop);
 
   const disk = w(DISK);
   return (
@@ -212,16 +219,15 @@ export function BreathingExercisePage({ activityModel, ticker }: BreathingExerci
           }}
         />
       </div>
-      {/* its blank area is no place to show the controls either */}
+      {/* the way out is always shown and always named, not only once the screen has been tapped */}
       <div data-testid="breathing_stop_area" style={{ marginBottom: h(32) }} onClick={(event) => event.stopPropagation()}>
         <PrimaryButton
           testId="breathing_stop"
           width={w(201)}
           height={h(60)}
-          label={controlsShown ? localizedText('STRING_STOP') : ''}
-          fillColour={controlsShown ? palette.ink : palette.white}
-          onTap={controlsShown ? stop : null}
-          ariaLabel={controlsShown ? localizedText('STRING_STOP') : undefined}
+          label={localizedText('STRING_STOP')}
+          fillColour={palette.ink}
+          onTap={stop}
         />
       </div>
     </main>

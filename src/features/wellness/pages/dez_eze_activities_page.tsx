@@ -20,7 +20,6 @@ export function BreathingExerciseCard({ exercise, onTap }: { exercise: Breathing
     <button
       type="button"
       data-testid="breathing_exercise_card"
-      aria-label={`${exercise.title}, ${exercise.activity}`}
       onClick={onTap}
       style={{
         ...plainButtonStyle,

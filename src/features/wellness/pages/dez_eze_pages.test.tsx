@@ -103,18 +103,18 @@ describe('DezEzeActivityDetailsPage', () => {
 describe('BreathingExercisePage', () => {
   const open = () => t.open('/breatheExercisePage', { activityModel: breathingExercises[0] });
 
-  it('shows the controls on a body tap only, records the technique on STOP and closes', async () => {
+  it('shows the header on a body tap only, STOP at all times; STOP records the technique and closes', async () => {
     const { navigator } = open();
     await advance(8000);
     expect(screen.getByTestId('breathing_caption')).toHaveTextContent('Breathe In');
     expect(audio.played).toEqual(['relax_and_comfortable', 'focus_on_breathing', 'breathe_in']);
-
-    await tapButton('breathing_stop');
-    expect(sent).toEqual([]);
+    expect(screen.queryByTestId('page_header_bar')).toBeNull();
+    fireEvent.click(screen.getByTestId('breathing_disk'));
+    expect(screen.getByTestId('page_header_bar')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('breathing_disk'));
     expect(screen.queryByTestId('page_header_bar')).toBeNull();
 
-    fireEvent.click(screen.getByTestId('breathing_disk'));
-    expect(screen.getByTestId('breathing_stop')).toHaveTextContent('STOP');
+    expect(screen.getByRole('button', { name: 'STOP' })).toBe(screen.getByTestId('breathing_stop'));
     await tapButton('breathing_stop');
     expect(sent).toEqual([{ patientId: 'patient-1', activity: 'boxBreathing' }]);
     await advance(100);
@@ -139,11 +139,13 @@ describe('BreathingExercisePage', () => {
     expect(OverlayManager.instance.loader).toBeNull();
   });
 
-  it('ignores the system back action', async () => {
+  it('stops as STOP does on the system back action, once however often it is pressed', async () => {
     const { navigator } = open();
     await advance(0);
     act(() => void navigator.handleBack());
-    await advance(0);
-    expect(stackOf(navigator).at(-1)?.[0]).toBe('/breatheExercisePage');
+    act(() => void navigator.handleBack());
+    await advance(100);
+    expect(sent).toEqual([{ patientId: 'patient-1', activity: 'boxBreathing' }]);
+    expect(stackOf(navigator).map(([name]) => name)).toEqual(['/start']);
   });
 });

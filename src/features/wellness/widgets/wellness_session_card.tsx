@@ -93,7 +93,6 @@ export function WellnessSessionCard(props: WellnessSessionCardProps) {
     <button
       type="button"
       data-testid="wellness_session_card"
-      aria-label={title}
       onClick={onTap}
       style={{
         ...plainButtonStyle,

@@ -222,7 +222,9 @@ export function TodayPage({ ref, phaseId, subTab, date, isPlanAssignmentPending,
       date: formatYmd(model.selectedDate),
       isRevisit: isPhaseRevisit,
     };
-    afterFrame(() => void showModalRoute(context, { name: 'homeMenuSheet', presentation: 'sheet', page: MenuSheetFrame, props }));
+    afterFrame(
+      () => void showModalRoute(context, { name: 'homeMenuSheet', presentation: 'sheet', page: MenuSheetFrame, props, label: 'Menu' }),
+    );
   }
 
   const reloadAfterLog = () => loadRange(true, !(currentFlavor() === Flavor.DEV || currentFlavor() === Flavor.ZAV));
@@ -367,7 +369,8 @@ export function TodayPage({ ref, phaseId, subTab, date, isPlanAssignmentPending,
                       key={i}
                       type="button"
                       data-testid={`today_day_${i}`}
-                      aria-label={format(day, 'EEEE d MMMM')}
+                      // the name holds what the cell shows ("Today" or its date) after the weekday
+                      aria-label={`${isSameDay(day, new Date()) ? 'Today, ' : ''}${format(day, 'EEEE dd/MM')}`}
                       aria-pressed={isSameDay(day, model.selectedDate)}
                       onClick={() => selectDate(day)}
                       style={{ border: 'none', background: 'transparent', padding: 0, minWidth: 44 }}

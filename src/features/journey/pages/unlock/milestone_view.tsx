@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { AppIcon } from '../../../../design/controls/app_icon';
 import { ButtonSize, ButtonState } from '../../../../design/controls/button_options';
 import { PrimaryButton } from '../../../../design/controls/primary_button';
@@ -64,35 +63,43 @@ export function MilestoneView({ texts, onNext, scrolls, look = unlockLook }: Mil
       </h2>
       <ol style={{ listStyle: 'none', margin: 0, padding: `0 ${w(24)}px`, width: '100%', boxSizing: 'border-box', textAlign: 'left' }}>
         {texts.bullets.map((pieces, index) => (
-          <Fragment key={index}>
-            {index > 0 && <hr style={{ border: 0, borderTop: `1px solid ${cssColor(0xffe5e7eb)}`, margin: 0 }} />}
-            <li data-testid="milestone_bullet" style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${h(12)}px 0` }}>
-              <span
-                aria-hidden
-                style={{
-                  flex: 'none',
-                  width: r(24),
-                  height: r(24),
-                  borderRadius: '50%',
-                  background: cssColor(palette.green),
-                  ...textStyles.inter12SemiBoldBlack,
-                  color: cssColor(palette.white),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {index + 1}
-              </span>
-              <span>
-                {pieces.map((piece, k) => (
-                  <span key={k} style={bulletStyle(look.bulletFont, k)}>
-                    {piece}
-                  </span>
-                ))}
-              </span>
-            </li>
-          </Fragment>
+          // the rule between bullets is the later one's top line: a list holds only its items
+          <li
+            key={index}
+            data-testid="milestone_bullet"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(12),
+              padding: `${h(12)}px 0`,
+              borderTop: index > 0 ? `1px solid ${cssColor(0xffe5e7eb)}` : undefined,
+            }}
+          >
+            <span
+              aria-hidden
+              style={{
+                flex: 'none',
+                width: r(24),
+                height: r(24),
+                borderRadius: '50%',
+                background: cssColor(palette.green),
+                ...textStyles.inter12SemiBoldBlack,
+                color: cssColor(palette.white),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {index + 1}
+            </span>
+            <span>
+              {pieces.map((piece, k) => (
+                <span key={k} style={bulletStyle(look.bulletFont, k)}>
+                  {piece}
+                </span>
+              ))}
+            </span>
+          </li>
         ))}
       </ol>
       <div
