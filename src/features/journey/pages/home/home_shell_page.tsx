@@ -17,7 +17,9 @@ import { debugLog } from '../../../../core/storage/debug_log';
 import { printValue } from '../../../../core/navigation/log_value';
 import { cssColor, palette } from '../../../../design/palette/palette';
 import { DashboardPage, type SwitchTab } from './dashboard_page';
-import { HomeBottomBar } from './home_bottom_bar';
+import { HomeBottomBar, homeBottomBarIcons } from './home_bottom_bar';
+import { prepareFonts, preparePictures } from '../../../../design/resources/prepare_page';
+import { textStyles } from '../../../../design/typography/text_styles';
 import { QuickLogCard } from './quick_log_card';
 import { TodayPage, type TodayPageHandle } from './today_page';
 
@@ -159,3 +161,24 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending, i
     </div>
   );
 }
+
+/** Under the splash (as the start route): the dashboard's header, bar and quick-log pictures and the faces of its texts. */
+HomeShellPage.prepare = async (): Promise<void> => {
+  await Promise.all([
+    preparePictures([
+      'assets/images/dashboard_bg.svg',
+      'assets/icons/icon_switch.svg',
+      'assets/images/custom_flareup.svg',
+      'assets/icons/smile_emoji.svg',
+      ...homeBottomBarIcons,
+    ]),
+    prepareFonts([
+      textStyles.inter12RegularBlack,
+      textStyles.inter12MediumBlack,
+      textStyles.inter14BoldBlack,
+      textStyles.circularPro12MediumForest,
+      textStyles.circularPro14MediumInk,
+      textStyles.cheltenhamStdCond30RegularInk,
+    ]),
+  ]);
+};
