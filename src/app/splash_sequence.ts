@@ -168,13 +168,11 @@ async function prepareOnTheSplash(navigation: NavigationService, name: RouteName
   if (navigator && navigator.routes.length === 1 && navigator.top.name === null) navigator.prepare(name, args);
 }
 
-// the check and its sheet are rarely shown, so they stay out of what start-up loads
+// the check stays out of what start-up loads, and its sheet's code loads only when an update is
+// there to show, not beside the start route's hand-over
 async function runUpdateCheck(): Promise<void> {
-  const [{ checkForAppUpdate }, { showUpdateDialog }] = await Promise.all([
-    import('../core/update/app_update_check'),
-    import('../design/sheets/show_update_dialog'),
-  ]);
-  await checkForAppUpdate(showUpdateDialog);
+  const { checkForAppUpdate } = await import('../core/update/app_update_check');
+  await checkForAppUpdate(async (context, force) => (await import('../design/sheets/show_update_dialog')).showUpdateDialog(context, force));
 }
 
 /** The failure view of a signed-in start whose patient could not be loaded, loaded on demand. */

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Activity, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { HomeTab } from '../../../../core/enums/app_enums';
 import { HomeController } from '../../../../core/journey/home_controller';
 import { ChatCallbacks, PUSH_ARRIVED } from '../../../../core/managers/notifications/chat_callbacks';
@@ -50,6 +50,16 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending, i
   const todayArgs = useRef({ subTab: 0, date: new Date() });
   const today = useRef<TodayPageHandle>(null);
   const alerts = useRef<AlertsPageHandle>(null);
+  // the pages not shown first are built hidden and set up once the first one is shown, as a
+  // transition that yields to its paint: their requests and workers do not stand in its way
+  const [othersSetUp, setOthersSetUp] = useState(false);
+  useEffect(() => startTransition(() => setOthersSetUp(true)), []);
+  useEffect(() => {
+    // a page set up late hears the current tab then (its own scroll to today depends on it)
+    if (othersSetUp) today.current?.setCurrentHomeTab(currentTab);
+    // once, when the other pages are set up
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [othersSetUp]);
 
   useEffect(() => {
     const removeListener = ChatCallbacks.chatList.register((code) => {
@@ -144,7 +154,7 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending, i
               // a tab out of the screen skips its style and layout until the slide brings it in
               style={{ position: 'relative', flex: '0 0 100%', height: '100%', overflow: 'hidden', contentVisibility: 'auto' }}
             >
-              {content}
+              <Activity mode={othersSetUp || index === page ? 'visible' : 'hidden'}>{content}</Activity>
             </div>
           ))}
         </div>
@@ -176,8 +186,10 @@ HomeShellPage.prepare = async (): Promise<void> => {
       textStyles.inter12RegularBlack,
       textStyles.inter12MediumBlack,
       textStyles.inter14BoldBlack,
+      textStyles.circularPro14RegularInk60,
       textStyles.circularPro12MediumForest,
       textStyles.circularPro14MediumInk,
+      textStyles.circularPro14BoldBlack,
       textStyles.cheltenhamStdCond30RegularInk,
     ]),
   ]);
