@@ -38,6 +38,9 @@ export function resolveHomePhaseId(routePhaseId: string): string {
   return ongoing !== '' ? ongoing : JourneyState.firstPatientPhase.phase.id;
 }
 
+/** The first of the pages set up only once the shell is shown: the chat page, then the alerts inbox. */
+const LATER_PAGES_FROM = homeTabPage(HomeTab.chat);
+
 const PAGE_EASE = 'transform 500ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /** "/home": four tab pages kept alive side by side, the bar that moves between them and the quick-log card. */
@@ -50,16 +53,11 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending, i
   const todayArgs = useRef({ subTab: 0, date: new Date() });
   const today = useRef<TodayPageHandle>(null);
   const alerts = useRef<AlertsPageHandle>(null);
-  // the pages not shown first are built hidden and set up once the first one is shown, as a
-  // transition that yields to its paint: their requests and workers do not stand in its way
-  const [othersSetUp, setOthersSetUp] = useState(false);
-  useEffect(() => startTransition(() => setOthersSetUp(true)), []);
-  useEffect(() => {
-    // a page set up late hears the current tab then (its own scroll to today depends on it)
-    if (othersSetUp) today.current?.setCurrentHomeTab(currentTab);
-    // once, when the other pages are set up
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [othersSetUp]);
+  // the chat and alerts pages, unless shown first, are built hidden and set up once the shell is
+  // shown, as a transition that yields to its paint: their requests do not stand in its way (the
+  // dashboard and the today page set up together: they share the week's request)
+  const [laterPagesSetUp, setLaterPagesSetUp] = useState(false);
+  useEffect(() => startTransition(() => setLaterPagesSetUp(true)), []);
 
   useEffect(() => {
     const removeListener = ChatCallbacks.chatList.register((code) => {
@@ -154,7 +152,7 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending, i
               // a tab out of the screen skips its style and layout until the slide brings it in
               style={{ position: 'relative', flex: '0 0 100%', height: '100%', overflow: 'hidden', contentVisibility: 'auto' }}
             >
-              <Activity mode={othersSetUp || index === page ? 'visible' : 'hidden'}>{content}</Activity>
+              <Activity mode={laterPagesSetUp || index === page || index < LATER_PAGES_FROM ? 'visible' : 'hidden'}>{content}</Activity>
             </div>
           ))}
         </div>
