@@ -65,7 +65,7 @@ export async function initializeApp(): Promise<void> {
   await RemoteConfigService.instance.initialize();
   locator.get(ApiClient).configureHttpClient(() => RemoteConfigService.instance.certificateHashes);
   await loadPreferenceStore();
-  await PatientSession.loadCurrentPatient();
+  await PatientSession.loadForStart();
   await JourneyState.loadPatientPhases();
   await setUpCrashReporting();
   // not awaited: referral and the marketing links run beside the rest of start-up

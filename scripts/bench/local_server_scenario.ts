@@ -98,7 +98,7 @@ export async function measureAgainstLocalServer(
   );
 }
 
-/** One report line of a signed-in start: start to idle, the start route to idle, long tasks, requests off loopback. */
+/** One report line of a signed-in start: start to idle, the start route to idle, long tasks (all and after the splash), requests off loopback. */
 export function signedInStartLine(label: string, figures: readonly RunFigures[]): string {
   const of = (key: keyof RunFigures, unit: Unit) =>
     formatSummary(summarize(figures.map((figure) => figure[key] as number | undefined)), unit);
@@ -106,7 +106,7 @@ export function signedInStartLine(label: string, figures: readonly RunFigures[])
   return `${label}: start-up to idle ${of('timeToIdle', 'ms')} (start route shown to idle ${of('startRouteToIdle', 'ms')}); long tasks ${of(
     'longTaskCount',
     'count',
-  )}, ${of('longTaskMs', 'ms')} in all; requests off loopback ${offLoopback}`;
+  )}, ${of('longTaskMs', 'ms')} in all, ${of('longTasksAfterSplash', 'count')} after the splash; requests off loopback ${offLoopback}`;
 }
 
 /** One report line of a tap measured once the start route is idle: the tap to its page shown, and the heap then. */

@@ -19,6 +19,8 @@ export interface RunFigures {
   timeToIdle?: number;
   longTaskCount?: number;
   longTaskMs?: number;
+  /** Long tasks from the start route's mark (the splash's end) to idle. */
+  longTasksAfterSplash?: number;
   startRouteHeapBytes?: number;
   tapToNextPage?: number;
   nextPageHeapBytes?: number;
@@ -187,6 +189,8 @@ export async function measureColdRun(
       timeToIdle: timeToIdleWithoutTimer(sample, idleAt),
       longTaskCount: longTasks.count,
       longTaskMs: longTasks.totalMs,
+      longTasksAfterSplash:
+        sample.startRouteShownAt === undefined ? undefined : longTasksUntil(sample, idleAt ?? sample.now, sample.startRouteShownAt).count,
       startRouteHeapBytes: await heapAfterGc(),
       offLoopbackRequests,
     };

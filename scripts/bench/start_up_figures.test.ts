@@ -63,7 +63,7 @@ describe('idle after the start route', () => {
     expect(timeToIdleWithoutTimer(sample(marks), idleAt)).toBe(expected);
   });
 
-  it('counts the long tasks that started before the end of start-up', () => {
+  it('counts the long tasks that started before the end of start-up, and those from a moment on', () => {
     const page = sample({
       longTasks: [
         { start: 100, duration: 80 },
@@ -72,6 +72,8 @@ describe('idle after the start route', () => {
       ],
     });
     expect(longTasksUntil(page, 1000)).toEqual({ count: 2, totalMs: 140 });
+    // after the splash: from the start route's mark on
+    expect(longTasksUntil(page, 2000, 900)).toEqual({ count: 2, totalMs: 360 });
   });
 });
 

@@ -56,9 +56,9 @@ export function tapToNextPage(sample: PageSample): number | undefined {
   return sample.nextPageShownAt - sample.tapAt;
 }
 
-/** Long tasks that started before the end of start-up. */
-export function longTasksUntil(sample: PageSample, end: number): { count: number; totalMs: number } {
-  const tasks = sample.longTasks.filter((task) => task.start < end);
+/** Long tasks that started before the end of start-up; with `from`, only those that started from then on. */
+export function longTasksUntil(sample: PageSample, end: number, from = -Infinity): { count: number; totalMs: number } {
+  const tasks = sample.longTasks.filter((task) => task.start >= from && task.start < end);
   return { count: tasks.length, totalMs: tasks.reduce((sum, task) => sum + task.duration, 0) };
 }
 

@@ -190,4 +190,40 @@ describe('prepareStartRoute', () => {
     expect(preload).toHaveBeenCalledWith('/onboarding');
     expect(navigator.preparedRoute?.name ?? null).toBe(prepared);
   });
+
+  it("signed in: draws the patient's start route hidden with the arguments it opens with; the start's record serves it until another page opens", async () => {
+    const preload = vi.spyOn(AppRouter, 'preload').mockResolvedValue();
+    saveIdToken('id-token');
+    JourneyState.onPhasesState({ type: 'PhasesLoaded', phases: PatientPhases.fromJson({ entity: [phaseUnderWay] }) });
+    const patient = Patient.fromJson({
+      id: 'patient-1',
+      SurveyResults: [{ score: 40, Phase: { id: 'phase-discovery' } }],
+      dob: '14/08/1991',
+      gender: 'female',
+      PatientTaskDetails: [{ performed: true, skipped: false, onboardingTask: { type: 'coach_connect' } }],
+    });
+    locator.registerLazySingleton(GetPatientRequest, () => ({ run: async () => success(patient) }) as unknown as GetPatientRequest);
+    await PatientSession.loadForStart();
+    // as the route table builds them: one page per name
+    const page = () => null;
+    const navigator = new Navigator({
+      initialRoute: '/',
+      generateRoute: (settings) => new PageRoute({ settings: settings.name === '/' ? null : settings, page, props: {} }),
+    });
+    const navigation = new NavigationService();
+    navigation.attach(navigator);
+
+    await prepareStartRoute(navigation);
+    expect(preload).toHaveBeenCalledWith('/home');
+    const prepared = navigator.preparedRoute;
+    expect(prepared?.name).toBe('/home');
+    expect(prepared?.arguments).toEqual({ phaseId: 'phase-reintroduction', selectedTab: HomeTab.home });
+
+    expect(await routeAfterSplash(navigation)).toBe('routed');
+    expect(navigator.top).toBe(prepared);
+    expect(PatientSession.startPatient).toBe(patient);
+    void navigator.pushNamed('/profile');
+    expect(PatientSession.startPatient).toBeNull();
+    Preferences.clear();
+  });
 });

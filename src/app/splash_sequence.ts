@@ -6,6 +6,7 @@ import { locator } from '../core/locator/locator';
 import { errorText, logToCrashReporter } from '../core/managers/crash_reporting';
 import { NavigationService } from '../core/navigation/navigation_service';
 import type { RouteArgsParam, RouteName } from '../core/navigation/route_args';
+import type { RouteArguments } from '../core/navigation/route';
 import { PatientSession } from '../core/patient/patient_session';
 import { markStartRouteShown } from '../core/perf/start_marks';
 import { isSignedIn } from '../core/storage/session_keys';
@@ -95,10 +96,33 @@ async function routeSignedIn(navigation: NavigationService, onStillLoading?: () 
   if (PatientSession.status === ApiStatus.initial) startQuietly(() => PatientSession.loadCurrentPatient());
   // the load has a time limit of its own: it ends, as a failure at the latest
   await telling(patientLoadSettled(), onStillLoading);
-  const patient = PatientSession.currentPatient;
-  if (PatientSession.status !== ApiStatus.success || !patient) return 'patientUnavailable';
-  openStartRoute(navigation, postLoginRoute(patient), { phaseId: JourneyState.phaseInProgress.phase.id, selectedTab: HomeTab.home });
+  const start = signedInStartRoute();
+  if (!start) return 'patientUnavailable';
+  openStartRoute(navigation, start.name, start.args);
+  endStartWhenLeft(navigation);
   return 'routed';
+}
+
+/** The start's patient record serves the start route's pages only: once another page opens, reloads ask the server. */
+function endStartWhenLeft(navigation: NavigationService): void {
+  const navigator = navigation.navigatorKey.current;
+  if (!navigator) {
+    PatientSession.endStart();
+    return;
+  }
+  const start = navigator.top;
+  const stop = navigator.subscribe(() => {
+    if (navigator.routes.length === 1 && navigator.top === start) return;
+    stop();
+    PatientSession.endStart();
+  });
+}
+
+/** The loaded patient's start route and its arguments; null while no patient is loaded. */
+function signedInStartRoute(): { name: RouteName; args: { phaseId: string; selectedTab: HomeTab } } | null {
+  const patient = PatientSession.currentPatient;
+  if (PatientSession.status !== ApiStatus.success || !patient) return null;
+  return { name: postLoginRoute(patient), args: { phaseId: JourneyState.phaseInProgress.phase.id, selectedTab: HomeTab.home } };
 }
 
 /**
@@ -121,32 +145,34 @@ export async function reloadPatientAndPhases(): Promise<void> {
 }
 
 /**
- * Under the splash, the start route is made ready: its code, feature and pictures are loaded and,
- * for a signed-out start, its page is drawn hidden, so that the hand-over only shows it. A signed-in
- * start loads the code of the patient's route once the patient is there. A launching notification
+ * Under the splash, the start route is made ready: its code, feature, pictures and fonts are loaded
+ * and its page is drawn hidden, so that the hand-over only shows it; a signed-in start does so once
+ * the patient is there, with the arguments the route will be opened with. A launching notification
  * may still win; what was prepared is then dropped.
  */
 export async function prepareStartRoute(navigation: NavigationService = locator.get(NavigationService)): Promise<void> {
   if (!isSignedIn()) {
-    await AppRouter.preload('/onboarding');
-    // too late once anything has opened over or instead of the splash (its timer ran out first)
-    const navigator = navigation.navigatorKey.current;
-    if (navigator && navigator.routes.length === 1 && navigator.top.name === null) navigator.prepare('/onboarding');
+    await prepareOnTheSplash(navigation, '/onboarding');
     return;
   }
   void loadPatientLoadFailed().catch(() => undefined);
   await patientLoadSettled();
-  const patient = PatientSession.currentPatient;
-  if (PatientSession.status === ApiStatus.success && patient) await AppRouter.preload(postLoginRoute(patient));
+  const start = signedInStartRoute();
+  if (start) await prepareOnTheSplash(navigation, start.name, start.args);
 }
 
-// the check and its sheet are rarely shown, so they stay out of what start-up loads
+async function prepareOnTheSplash(navigation: NavigationService, name: RouteName, args?: RouteArguments): Promise<void> {
+  await AppRouter.preload(name);
+  // too late once anything has opened over or instead of the splash (its timer ran out first)
+  const navigator = navigation.navigatorKey.current;
+  if (navigator && navigator.routes.length === 1 && navigator.top.name === null) navigator.prepare(name, args);
+}
+
+// the check stays out of what start-up loads, and its sheet's code loads only when an update is
+// there to show, not beside the start route's hand-over
 async function runUpdateCheck(): Promise<void> {
-  const [{ checkForAppUpdate }, { showUpdateDialog }] = await Promise.all([
-    import('../core/update/app_update_check'),
-    import('../design/sheets/show_update_dialog'),
-  ]);
-  await checkForAppUpdate(showUpdateDialog);
+  const { checkForAppUpdate } = await import('../core/update/app_update_check');
+  await checkForAppUpdate(async (context, force) => (await import('../design/sheets/show_update_dialog')).showUpdateDialog(context, force));
 }
 
 /** The failure view of a signed-in start whose patient could not be loaded, loaded on demand. */
@@ -161,6 +187,8 @@ export async function routeAfterSplash(
 ): Promise<SplashOutcome> {
   const { takeLaunchNotificationPayload, handleNotificationTap } = startUpServicesLoaded() ?? (await loadStartUpServices());
   const launch = takeLaunchNotificationPayload();
+  // a notification's page is no start route: its reloads ask the server
+  if (launch !== null) PatientSession.endStart();
   // a tap that opens nothing falls through to the usual start route
   if (launch !== null && (await handleNotificationTap(launch, true)) !== false) return 'routed';
   if (isSignedIn()) return routeSignedIn(navigation, onStillLoading);

@@ -2,6 +2,15 @@ import { errorText, logToCrashReporter } from '../managers/crash_reporting';
 import { PageRoute, type RouteArguments, type RouteSettings } from './route';
 import { Listeners } from '../../platform/listeners';
 
+/** Equal argument maps, key by key (the values compared as they are); no map equals only no map. */
+function sameArguments(a: unknown, b: unknown): boolean {
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return Object.is(a, b);
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => Object.hasOwn(right, key) && Object.is(left[key], right[key]));
+}
+
 export type RouteGenerator = (settings: RouteSettings) => PageRoute;
 
 /** Told of every change of a navigator's stack (analytics page views, the engagement SDK). */
@@ -66,21 +75,22 @@ export class Navigator {
 
   /**
    * Builds the named route's page ahead and lets the view draw it hidden, so that when the same
-   * route (without arguments) is pushed or reset to, the page is already there and is only shown.
+   * route with equal arguments is pushed or reset to, the page is already there and is only shown.
    */
-  prepare(name: string): void {
-    if (this.prepared?.name === name) return;
-    this.prepared = this.generateRoute({ name });
+  prepare(name: string, args?: RouteArguments): void {
+    if (this.prepared?.name === name && sameArguments(this.prepared.arguments, args)) return;
+    this.prepared = this.generateRoute({ name, arguments: args });
     this.changed();
   }
 
-  /** The prepared route when it is the one asked for (same page, no arguments), else the generated one. */
+  /** The prepared route when it is the one asked for (same page, equal arguments), else the generated one. */
   private routeFor(name: string, args: RouteArguments | undefined): PageRoute {
     const route = this.generateRoute({ name, arguments: args });
     const prepared = this.prepared;
     if (!prepared) return route;
     this.prepared = null;
-    return args === undefined && prepared.page === route.page && prepared.name === route.name ? prepared : route;
+    const same = prepared.page === route.page && prepared.name === route.name && sameArguments(prepared.arguments, args);
+    return same ? prepared : route;
   }
 
   subscribe = (listener: () => void): (() => void) => {

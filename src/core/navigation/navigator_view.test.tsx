@@ -73,29 +73,37 @@ function mount(initialRoute: string, generateRoute: RouteGenerator = generate) {
 beforeEach(() => setDebugLogSink(null));
 
 describe('NavigatorView', () => {
-  it('draws a prepared route hidden, without running its effects, and shows that very page when it is reset to', async () => {
-    opened.length = 0;
-    const { navigator } = mount('a');
-    await act(async () => navigator.prepare('opening'));
-    const drawn = screen.getByTestId('opening');
-    expect(drawn).not.toBeVisible();
-    expect(screen.getByTestId('counter_a')).toBeVisible();
-    expect(opened).toEqual([]);
-
-    act(() => navigator.resetToRoute('opening'));
-    expect(screen.getByTestId('opening')).toBe(drawn);
-    expect(drawn).toBeVisible();
-    expect(opened).toEqual(['opened']);
-    expect(navigator.preparedRoute).toBeNull();
-    expect(screen.queryByTestId('counter_a')).toBeNull();
-  });
-
   it.each([
-    ['another route', 'b', undefined],
-    ['the same route with arguments', 'opening', { from: 'link' }],
-  ])('drops a prepared route when %s is opened instead', async (_case, name, args) => {
+    ['without arguments', undefined, undefined],
+    ['with arguments equal to those it is opened with', { phaseId: 'p-1', selectedTab: 0 }, { selectedTab: 0, phaseId: 'p-1' }],
+  ])(
+    'draws a prepared route hidden, without running its effects, and shows that very page when it is reset to %s',
+    async (_case, preparedArgs, openedArgs) => {
+      opened.length = 0;
+      const { navigator } = mount('a');
+      await act(async () => navigator.prepare('opening', preparedArgs));
+      const drawn = screen.getByTestId('opening');
+      expect(drawn).not.toBeVisible();
+      expect(screen.getByTestId('counter_a')).toBeVisible();
+      expect(opened).toEqual([]);
+
+      act(() => navigator.resetToRoute('opening', openedArgs));
+      expect(screen.getByTestId('opening')).toBe(drawn);
+      expect(drawn).toBeVisible();
+      expect(opened).toEqual(['opened']);
+      expect(navigator.preparedRoute).toBeNull();
+      expect(screen.queryByTestId('counter_a')).toBeNull();
+    },
+  );
+
+  it.each<[string, string, Record<string, unknown> | undefined, Record<string, unknown> | undefined]>([
+    ['another route', 'b', undefined, undefined],
+    ['the same route with arguments', 'opening', undefined, { from: 'link' }],
+    ['the same route with other arguments', 'opening', { from: 'start' }, { from: 'link' }],
+    ['the same route without its arguments', 'opening', { from: 'start' }, undefined],
+  ])('drops a prepared route when %s is opened instead', async (_case, name, preparedArgs, args) => {
     const { navigator } = mount('a');
-    await act(async () => navigator.prepare('opening'));
+    await act(async () => navigator.prepare('opening', preparedArgs));
     const prepared = navigator.preparedRoute;
     act(() => void navigator.pushNamed(name, args));
     expect(navigator.preparedRoute).toBeNull();

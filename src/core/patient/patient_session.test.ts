@@ -119,6 +119,29 @@ describe('PatientSession.loadCurrentPatient', () => {
     expect(PatientSession.snapshot).toEqual({ status: ApiStatus.initial, patient: null });
     expect(latestSurveyScore()).toBe(0);
   });
+
+  describe("the start's record", () => {
+    it.each<[string, () => Promise<void> | void, number, boolean]>([
+      ['nothing else happens', () => undefined, 1, true],
+      ['the patient was reloaded after a change', () => PatientSession.loadCurrentPatient(), 3, false],
+      ['the start route was left', () => PatientSession.endStart(), 2, false],
+    ])("answers a page's set-up reload when %s: %i request(s) in all", async (_case, between, requests, shared) => {
+      await PatientSession.loadForStart();
+      await between();
+      expect(PatientSession.startPatient !== null).toBe(shared);
+      await PatientSession.reloadOnSetUp();
+      expect(f.server.state.requestsTo('GET', patientPath)).toHaveLength(requests);
+      expect(PatientSession.snapshot).toMatchObject({ status: ApiStatus.success, patient: { id: demoUser.patientId } });
+    });
+
+    it('keeps no record of a start whose load failed', async () => {
+      f.server.script('GET', patientPath, { status: 500, body: { status: false, message: 'down' } });
+      await PatientSession.loadForStart();
+      expect(PatientSession.startPatient).toBeNull();
+      await PatientSession.reloadOnSetUp();
+      expect(f.server.state.requestsTo('GET', patientPath)).toHaveLength(2);
+    });
+  });
 });
 
 describe('overlapping patient loads', () => {

@@ -44,6 +44,8 @@ function withinTime<T>(work: Promise<T>, ms: number): Promise<T | null> {
 export class PatientSession {
   private static current: PatientSessionSnapshot = initial;
   private static readonly listeners = new Listeners();
+  /** The record the start loaded, while it serves the start route's own set-up reloads. */
+  private static startRecord: Patient | null = null;
 
   static get status(): ApiStatus {
     return PatientSession.current.status;
@@ -68,6 +70,8 @@ export class PatientSession {
    */
   static async loadCurrentPatient(): Promise<void> {
     if (readIdToken() === '') return;
+    // a reload after the start asks the server: the patient may have changed
+    PatientSession.startRecord = null;
     // a load started before a sign-out cannot bring the old patient back; among overlapping loads the last to finish decides
     const stillCurrent = sessionGuard();
     PatientSession.set({ status: ApiStatus.loading, patient: PatientSession.current.patient });
@@ -95,6 +99,32 @@ export class PatientSession {
     }
   }
 
+  /**
+   * The start's load (the init chain's): its record also answers the set-up reloads of the start
+   * route's pages, so that a start asks for the patient once.
+   */
+  static async loadForStart(): Promise<void> {
+    await PatientSession.loadCurrentPatient();
+    PatientSession.startRecord = PatientSession.status === ApiStatus.success ? PatientSession.currentPatient : null;
+  }
+
+  /** The record the start loaded, while it is the current one and the start route stands; else null. */
+  static get startPatient(): Patient | null {
+    const kept = PatientSession.startRecord;
+    const { status, patient } = PatientSession.current;
+    return kept !== null && kept === patient && status === ApiStatus.success ? kept : null;
+  }
+
+  /** A page's set-up reload: answered by the start's record while it stands, else a load. */
+  static reloadOnSetUp(): Promise<void> {
+    return PatientSession.startPatient !== null ? Promise.resolve() : PatientSession.loadCurrentPatient();
+  }
+
+  /** The start route was left (or never opened): every later reload asks the server. */
+  static endStart(): void {
+    PatientSession.startRecord = null;
+  }
+
   /** The failure branch of a load: status error, the patient kept. */
   static markLoadFailed(error: string): void {
     debugLog(`Error while fetching remote patient ${error}`);
@@ -104,6 +134,7 @@ export class PatientSession {
   /** Back to initial with no patient: the next person to sign in never sees this one. */
   static reset(): void {
     endSessionGeneration();
+    PatientSession.startRecord = null;
     PatientSession.set(initial);
   }
 

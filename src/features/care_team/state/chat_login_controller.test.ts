@@ -163,6 +163,20 @@ describe('ChatLoginController', () => {
     expect(states[3].type).toBe('ChatPatientLoadedState');
   });
 
+  it.each([
+    ['the page opens on the start route: the record the start loaded answers it, with no overlay', false, 0],
+    ['a chat is to be opened: the server is asked, under the overlay', true, 1],
+  ])('reloads the patient when %s', async (_case, openChat, requests) => {
+    await PatientSession.loadForStart();
+    const before = f.server.state.requestsTo('GET', patientPath).length;
+    overlay.length = 0;
+    const states = await send({ type: 'ReloadChatPatientEvent', openChat }, openChat ? 2 : 1);
+    expect(states.at(-1)).toMatchObject({ type: 'ChatPatientLoadedState', openChat, patient: { id: demoUser.patientId } });
+    expect(f.server.state.requestsTo('GET', patientPath).length - before).toBe(requests);
+    expect(overlay.includes('show')).toBe(openChat);
+    PatientSession.reset();
+  });
+
   it('reports a failed reload with its text and takes the overlay down', async () => {
     f.server.script('GET', patientPath, { status: 500, body: { error: 'Database down' } });
     const states = await send({ type: 'ReloadChatPatientEvent', openChat: false }, 2);

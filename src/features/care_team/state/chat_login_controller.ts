@@ -2,6 +2,8 @@ import type { SafeApiCaller } from '../../../core/api/safe_api_caller';
 import { ApiStatus, type CoachType } from '../../../core/enums/app_enums';
 import type { GetPatientRequest } from '../../../core/patient/get_patient_request';
 import type { Patient } from '../../../core/patient/patient';
+import { PatientSession } from '../../../core/patient/patient_session';
+import { success } from '../../../core/api/result';
 import { Controller, type StateOf } from '../../../core/state/controller';
 import type { ChatLoginResult, LoginWithFirebaseRequest } from '../../../core/chat/login_with_firebase_request';
 import type { RegisterChatUserRequest } from '../data/register_chat_user_request';
@@ -70,8 +72,11 @@ export class ChatLoginController extends Controller<ChatLoginEvent, ChatLoginSta
         return;
       }
       case 'ReloadChatPatientEvent': {
-        this.emit(loading(true));
-        const result = await this.caller.run(this.getPatient, {});
+        // the page's first reload on the start route: the record the start loaded answers it
+        const kept = event.openChat ? null : PatientSession.startPatient;
+        if (!kept) this.emit(loading(true));
+        // awaited either way: the page's listener, set up beside its first event, hears the answer
+        const result = await (kept ? Promise.resolve(success(kept)) : this.caller.run(this.getPatient, {}));
         this.emit(
           result.ok
             ? {

@@ -46,7 +46,7 @@ export function DashboardPage({ phaseId, isPlanAssignmentPending, onSwitchTab }:
   // redraws when the reload below completes
   usePatient();
   useEffect(() => {
-    void PatientSession.loadCurrentPatient();
+    void PatientSession.reloadOnSetUp();
   }, []);
   const toJourney = () => resetToRoute(context, '/journeyStartPage');
   const cardPhaseId = phaseId !== '' ? phaseId : JourneyState.phaseInProgress.phase.id;

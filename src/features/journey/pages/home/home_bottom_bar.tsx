@@ -26,6 +26,9 @@ export interface HomeBottomBarProps {
   onTap: (tab: HomeTab) => void;
 }
 
+/** The bar's icons as first drawn on the home tab: its own active, the others inactive. */
+export const homeBottomBarIcons = items.map((item) => (item.tab === HomeTab.home ? item.active : item.inactive));
+
 export function HomeBottomBar({ currentTab, unreadCount, onTap }: HomeBottomBarProps) {
   const badge = unreadBadgeText(unreadCount);
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Activity, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { HomeTab } from '../../../../core/enums/app_enums';
 import { HomeController } from '../../../../core/journey/home_controller';
 import { ChatCallbacks, PUSH_ARRIVED } from '../../../../core/managers/notifications/chat_callbacks';
@@ -17,7 +17,9 @@ import { debugLog } from '../../../../core/storage/debug_log';
 import { printValue } from '../../../../core/navigation/log_value';
 import { cssColor, palette } from '../../../../design/palette/palette';
 import { DashboardPage, type SwitchTab } from './dashboard_page';
-import { HomeBottomBar } from './home_bottom_bar';
+import { HomeBottomBar, homeBottomBarIcons } from './home_bottom_bar';
+import { prepareFonts, preparePictures } from '../../../../design/resources/prepare_page';
+import { textStyles } from '../../../../design/typography/text_styles';
 import { QuickLogCard } from './quick_log_card';
 import { TodayPage, type TodayPageHandle } from './today_page';
 
@@ -36,6 +38,9 @@ export function resolveHomePhaseId(routePhaseId: string): string {
   return ongoing !== '' ? ongoing : JourneyState.firstPatientPhase.phase.id;
 }
 
+/** The first of the pages set up only once the shell is shown: the chat page, then the alerts inbox. */
+const LATER_PAGES_FROM = homeTabPage(HomeTab.chat);
+
 const PAGE_EASE = 'transform 500ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /** "/home": four tab pages kept alive side by side, the bar that moves between them and the quick-log card. */
@@ -48,6 +53,11 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending, i
   const todayArgs = useRef({ subTab: 0, date: new Date() });
   const today = useRef<TodayPageHandle>(null);
   const alerts = useRef<AlertsPageHandle>(null);
+  // the chat and alerts pages, unless shown first, are built hidden and set up once the shell is
+  // shown, as a transition that yields to its paint: their requests do not stand in its way (the
+  // dashboard and the today page set up together: they share the week's request)
+  const [laterPagesSetUp, setLaterPagesSetUp] = useState(false);
+  useEffect(() => startTransition(() => setLaterPagesSetUp(true)), []);
 
   useEffect(() => {
     const removeListener = ChatCallbacks.chatList.register((code) => {
@@ -142,7 +152,7 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending, i
               // a tab out of the screen skips its style and layout until the slide brings it in
               style={{ position: 'relative', flex: '0 0 100%', height: '100%', overflow: 'hidden', contentVisibility: 'auto' }}
             >
-              {content}
+              <Activity mode={laterPagesSetUp || index === page || index < LATER_PAGES_FROM ? 'visible' : 'hidden'}>{content}</Activity>
             </div>
           ))}
         </div>
@@ -159,3 +169,26 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending, i
     </div>
   );
 }
+
+/** Under the splash (as the start route): the dashboard's header, bar and quick-log pictures and the faces of its texts. */
+HomeShellPage.prepare = async (): Promise<void> => {
+  await Promise.all([
+    preparePictures([
+      'assets/images/dashboard_bg.svg',
+      'assets/icons/icon_switch.svg',
+      'assets/images/custom_flareup.svg',
+      'assets/icons/smile_emoji.svg',
+      ...homeBottomBarIcons,
+    ]),
+    prepareFonts([
+      textStyles.inter12RegularBlack,
+      textStyles.inter12MediumBlack,
+      textStyles.inter14BoldBlack,
+      textStyles.circularPro14RegularInk60,
+      textStyles.circularPro12MediumForest,
+      textStyles.circularPro14MediumInk,
+      textStyles.circularPro14BoldBlack,
+      textStyles.cheltenhamStdCond30RegularInk,
+    ]),
+  ]);
+};
