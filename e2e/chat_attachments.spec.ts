@@ -1,4 +1,4 @@
-import { expect, stepClockUntil as stepUntil, test } from './fixtures';
+import { expect, stepUntil, test } from './fixtures';
 import { TOAST_VISIBLE_MS } from '../src/core/overlays/show_toast';
 
 const COACH = 'fb-psychologist-1';
