@@ -1,5 +1,5 @@
 import { otpSeed } from '../dev_server/seed/sign_in';
-import { expect, personas, scriptAnswers, serverRequests, stepUntil, test, type Page } from './fixtures';
+import { expect, fillLoginForm, personas, scriptAnswers, serverRequests, stepUntil, test, type Page } from './fixtures';
 
 /** The list requests so far, as their query values. */
 async function listQueries(): Promise<URLSearchParams[]> {
@@ -108,11 +108,7 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   // the login page's code arrives over the network, however long that takes, before the clock reveals it
   await reveal();
   await shows('login_container');
-  await page.getByTestId('login_name_field').fill(personas.newPatient.name);
-  await page.getByTestId('login_mobile_number_field').click();
-  await page.getByTestId('login_mobile_number_field').pressSequentially(personas.newPatient.mobile.slice(3));
-  await page.getByTestId('login_privacy_checkbox').click();
-  await page.getByTestId('login_terms_checkbox').click();
+  await fillLoginForm(page, tap, personas.newPatient.name, personas.newPatient.mobile.slice(3));
   await tap('login_submit_button');
   await shows('verify_otp_container');
   await page.getByTestId('otp_field_input').fill(otpSeed.demoCode);

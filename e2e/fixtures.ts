@@ -279,6 +279,24 @@ export interface TapOptions {
   debounce?: boolean;
 }
 
+/**
+ * Fills the login page as the patient does: the name, a tap on the number field (it takes typing
+ * only once tapped), the number without its country code, and a tap on each consent asked for.
+ */
+export async function fillLoginForm(
+  page: Page,
+  tap: AppFixtures['tap'],
+  name: string,
+  mobile: string,
+  consent: { privacy: boolean; terms: boolean } = { privacy: true, terms: true },
+): Promise<void> {
+  await page.getByTestId('login_name_field').fill(name);
+  await tap('login_mobile_number_field', { debounce: false });
+  await page.getByTestId('login_mobile_number_field').pressSequentially(mobile);
+  if (consent.privacy) await tap('login_privacy_checkbox', { debounce: false });
+  if (consent.terms) await tap('login_terms_checkbox', { debounce: false });
+}
+
 /** The top page's code first (it arrives over the network in its own time), then the clock's steps until React reveals it. */
 async function revealTop(page: Page): Promise<void> {
   await devCall(page)('navigation', (navigation) => navigation.topCode());

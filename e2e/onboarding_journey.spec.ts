@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { demoUser } from '../dev_server/seed/demo';
 import { otpSeed } from '../dev_server/seed/sign_in';
-import { expect, expireOtpSessions, serverRequests, test, type AppFixtures, type Page } from './fixtures';
+import { expect, expireOtpSessions, fillLoginForm, serverRequests, test, type AppFixtures, type Page } from './fixtures';
 
 const texts = JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<string, string>;
 
@@ -44,15 +44,11 @@ async function signInFromCarousel(
 ): Promise<void> {
   await tap('next_button');
   await page.clock.runFor(800);
-  await page.getByTestId('onboarding_skip').click();
+  await tap('onboarding_skip');
   await expect(page.getByTestId('login_container')).toBeVisible();
   expect(await routeNames()).toEqual(['/onboarding', '/loginPage']);
 
-  await page.getByTestId('login_name_field').fill(name);
-  await page.getByTestId('login_mobile_number_field').click();
-  await page.getByTestId('login_mobile_number_field').pressSequentially(mobile);
-  await page.getByTestId('login_privacy_checkbox').click();
-  await page.getByTestId('login_terms_checkbox').click();
+  await fillLoginForm(page, tap, name, mobile);
   await tap('login_submit_button');
   await expect(page.getByTestId('verify_otp_container')).toBeVisible();
 }
@@ -101,7 +97,7 @@ test('a new user goes from the carousel through the code to the assessment welco
 
   // the expired session takes no code: the resend is offered at once and starts the countdown again with a new code request
   await expect(page.getByTestId('otp_didnt_receive')).toHaveText(texts.STRING_DIDNT_RECEIVE_OTP);
-  await page.getByTestId('otp_resend_button').click();
+  await tap('otp_resend_button');
   await expect(page.getByTestId('otp_resend_countdown')).toBeVisible();
   await expect(codeInput(page)).toHaveValue('');
   await expect(page.getByTestId('otp_field_error_text')).toHaveCount(0);
@@ -286,8 +282,8 @@ test('consent takes the terms read to their end, then the privacy notice, then o
 
 test('from the login page the policies open as readers whose Back returns to the form', async ({ page, launch, tap, routeNames }) => {
   await openApp(page, launch);
-  await page.getByTestId('onboarding_skip').click();
-  await page.getByTestId('login_terms_link').click();
+  await tap('onboarding_skip');
+  await tap('login_terms_link');
   await expect(page.getByTestId('privacy_title')).toHaveText(texts.STRING_TERMS_AND_CONDITIONS);
   await expect(page.getByTestId('login_button')).toHaveText(texts.STRING_BACK);
   await tap('login_button');

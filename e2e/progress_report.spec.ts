@@ -29,14 +29,14 @@ test('the latest report: skeleton, header, the real score, badges, both charts, 
   await expect(page.getByTestId('episodes_chart_bar')).toHaveCount(16);
   await expect(page.getByTestId('episodes_chart')).toContainText('W5');
 
-  await page.getByRole('button', { name: 'Constipation' }).click();
+  await tap(page.getByRole('button', { name: 'Constipation' }));
   await expect(page.getByTestId('episodes_chart_bar')).toHaveCount(4);
   await expect(page.getByRole('button', { name: 'Constipation' })).toHaveAttribute('aria-pressed', 'true');
 
   const info = page.getByRole('button', { name: 'About scores 80-100' });
-  await info.click();
+  await tap(info);
   await expect(page.getByTestId('score_band_message')).toHaveText(/^Scores above 80 indicate good control/);
-  await info.click();
+  await tap(info);
   await expect(page.getByTestId('score_band_message')).toHaveCount(0);
 
   let release: () => void = () => undefined;
