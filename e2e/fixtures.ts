@@ -191,8 +191,21 @@ function devCall(page: Page): DevCall {
   };
 }
 
-// pages whose clock runs at the real pace: their timers run on their own, and a wait only looks
-const realClock = new WeakSet<Page>();
+// pages whose clock the test has installed; a page without one keeps the browser's own timers
+const clockInstalled = new WeakSet<Page>();
+
+/**
+ * Whether the test moves the page's clock. Moving a clock that was never installed would install
+ * one that starts in 1970, so a page on the browser's own timers is only looked at.
+ */
+async function movesClock(page: Page): Promise<boolean> {
+  if (clockInstalled.has(page)) return true;
+  // a page between two documents has no clock to ask: it counts as not moved this time
+  const fake = await page.evaluate(() => 'isFake' in Date).catch(() => false);
+  if (!fake) return false;
+  clockInstalled.add(page);
+  return true;
+}
 
 /**
  * The one wait on the page's clock: looks whether `done` holds and, while it does not, steps the
@@ -204,7 +217,7 @@ export async function stepUntil(page: Page, done: () => Promise<boolean>): Promi
     .poll(
       async () => {
         if (await done()) return true;
-        if (!realClock.has(page)) await page.clock.runFor(100);
+        if (await movesClock(page)) await page.clock.runFor(100);
         return false;
       },
       { timeout: 10_000 },
@@ -344,7 +357,7 @@ export const test = base.extend<AppFixtures & { serverReset: void }>({
       await untilSeen(page, locator, true);
       // a page with a touch screen is tapped with a finger: no pointer hovers over what it passes
       await (hasTouch ? locator.tap() : locator.click());
-      if (debounce && !realClock.has(page)) await page.clock.runFor(PRIMARY_BUTTON_DEBOUNCE_MS);
+      if (debounce && (await movesClock(page))) await page.clock.runFor(PRIMARY_BUTTON_DEBOUNCE_MS);
     });
   },
   push: async ({ page, dev }, provide) => {
@@ -361,8 +374,7 @@ export const test = base.extend<AppFixtures & { serverReset: void }>({
       }
       const values = { ...(signedIn ? sessionPreferences(signedIn) : {}), ...preferences };
       if (Object.keys(values).length > 0) await seedPreferences(page, values);
-      if (clock === 'real') realClock.add(page);
-      else await page.clock.install({ time });
+      if (clock !== 'real') await page.clock.install({ time });
       if (clock === 'paused') await page.clock.pauseAt(time);
       await page.goto('/');
       if (until === 'opened') return;

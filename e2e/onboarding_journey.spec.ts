@@ -97,13 +97,16 @@ test('a new user goes from the carousel through the code to the assessment welco
 
   // the expired session takes no code: the resend is offered at once and starts the countdown again with a new code request
   await expect(page.getByTestId('otp_didnt_receive')).toHaveText(texts.STRING_DIDNT_RECEIVE_OTP);
-  await tap('otp_resend_button');
+  // the countdown is read to the second: the page's clock stands (from a moment ahead) from the tap until it is read
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await tap('otp_resend_button', { debounce: false });
   await expect(page.getByTestId('otp_resend_countdown')).toBeVisible();
   await expect(codeInput(page)).toHaveValue('');
   await expect(page.getByTestId('otp_field_error_text')).toHaveCount(0);
   await expect.poll(async () => (await serverRequests('POST', '/login-with-phone')).length).toBe(2);
   await page.clock.runFor(1000);
   await expect(page.getByTestId('otp_resend_countdown')).toHaveText(`${texts.STRING_RESEND_CODE_IN} 00:30`);
+  await page.clock.resume();
 
   await enterCode(app, otpSeed.demoCode);
   await expect(page.getByTestId('start_on_boarding_container')).toBeVisible({ timeout: 10_000 });
