@@ -168,11 +168,14 @@ function routedPage(name: RouteName, row: RouteRow): ComponentType<RoutedProps> 
   // until the patient asks again, instead of starting a new load with every drawing
   let attempt: { retries: number; loading: Promise<Loaded> } | null = null;
   const loaded = (): Promise<Loaded> => {
+    // code that has come (for this route or ahead of it) is read at once
+    if (code.peek()) return code.get();
     if (attempt?.retries !== pageRetries()) attempt = { retries: pageRetries(), loading: code.get() };
     return attempt.loading;
   };
   function RoutedPage({ routeArguments, builtAt }: RoutedProps) {
-    const { page, reading } = code.peek()?.current ?? use(loaded());
+    // on every drawing: a drawing React replays once the code has come calls the same hooks as the first
+    const { page, reading } = use(loaded());
     const props = useMemo(() => propsFor(row.kind, reading, routeArguments, builtAt), [reading, routeArguments, builtAt]);
     return createElement(page, props);
   }

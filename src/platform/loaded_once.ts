@@ -8,12 +8,15 @@ export class LoadedOnce<T> {
 
   constructor(private readonly load: () => Promise<T>) {}
 
-  /** Starts the load unless it is under way or done. */
+  /**
+   * Starts the load unless it is under way or done. Once the code has arrived the promise carries
+   * it as React marks the promises it reads (`status`, `value`), so `use` gives it at once.
+   */
   get(): Promise<T> {
-    if (this.value) return Promise.resolve(this.value.current);
     if (!this.loading) {
-      const loading = this.load().then((current) => {
+      const loading: Promise<T> & { status?: 'fulfilled'; value?: T } = this.load().then((current) => {
         this.value = { current };
+        Object.assign(loading, { status: 'fulfilled', value: current });
         return current;
       });
       loading.catch(() => {

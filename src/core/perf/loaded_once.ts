@@ -1,10 +1,12 @@
 import { use } from 'react';
 import type { LoadedOnce } from '../../platform/loaded_once';
 
-/** Inside a render: the loaded value, or a suspension until it is there. */
+/**
+ * Inside a render: the loaded value, or a suspension until it is there. `use` is called on every
+ * drawing: a drawing React replays once the code has come must call the same hooks as the first.
+ */
 export function useLoaded<T>(code: LoadedOnce<T>): T {
-  const loaded = code.peek();
-  return loaded ? loaded.current : use(code.get());
+  return use(code.get());
 }
 
 /** Starts the load once the app is idle (a failure is left for the first real use); returns the cancellation. */
