@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import { DevState, isAllowedOrigin, type DevServerSettings } from './state';
 import { allRoutes } from './routes/index';
 import { expireOtpSessions } from './routes/sign_in';
-import { setWebinarStream } from './routes/video_platform';
+import { seedWebinarsAt, setWebinarStream } from './routes/video_platform';
 import { storageError } from './routes/uploads';
 import { Refusal, type RouteModule } from './route_module';
 import { refusal } from './envelope';
@@ -109,6 +109,11 @@ function controlRoutes(app: FastifyInstance, state: DevState): void {
     // {videoId, stream}: what the video platform's data API answers for that video
     dev.post('/__dev/webinar-stream', async (request) => {
       setWebinarStream(state, request.body);
+      return { ok: true };
+    });
+    // {at}: the webinars dated around that moment instead of the server's clock
+    dev.post('/__dev/webinars', async (request) => {
+      seedWebinarsAt(state, request.body);
       return { ok: true };
     });
   });

@@ -1,5 +1,5 @@
 import { ACCOUNT_BEING_DELETED } from '../dev_server/routes/sign_in';
-import { expect, personas, serverRequests, test } from './fixtures';
+import { expect, fillLoginForm, personas, serverRequests, test } from './fixtures';
 
 const persona = personas.callSkipped;
 
@@ -20,11 +20,7 @@ test('an account being deleted: signing in with its number again says so on the 
   await shows('login_container');
   expect(await routeNames()).toEqual(['/loginPage']);
 
-  await page.getByTestId('login_name_field').fill(persona.name);
-  await page.getByTestId('login_mobile_number_field').click();
-  await page.getByTestId('login_mobile_number_field').pressSequentially(persona.mobile.slice(3));
-  await page.getByTestId('login_privacy_checkbox').click();
-  await page.getByTestId('login_terms_checkbox').click();
+  await fillLoginForm(page, tap, persona.name, persona.mobile.slice(3));
   await tap('login_submit_button');
 
   await shows(page.getByText(ACCOUNT_BEING_DELETED));

@@ -1,4 +1,4 @@
-import { expect, stepUntil as until, test } from './fixtures';
+import { expect, stepUntil, test } from './fixtures';
 
 test('the bookmarks page and the article page: a bookmark removed and added again moves to the end, a body runs nothing, an infographic alone', async ({
   page,
@@ -17,7 +17,7 @@ test('the bookmarks page and the article page: a bookmark removed and added agai
   const list = page.getByTestId('bookmarks_list');
   const rows = list.getByTestId('article_row_card');
   const ids = () => rows.evaluateAll((cards) => cards.map((card) => card.getAttribute('data-article')));
-  await until(page, async () => (await rows.count()) === 3);
+  await stepUntil(page, async () => (await rows.count()) === 3);
   expect(await ids()).toEqual(['article-02', 'article-04', 'article-09']);
   await expect(page.getByTestId('bookmarks_count')).toHaveText("You've 3 Bookmarks");
 
@@ -26,13 +26,13 @@ test('the bookmarks page and the article page: a bookmark removed and added agai
   await shows('article_details_page');
   const article = page.getByTestId('article_details_page');
   await tap(article.getByTestId('article_bookmark'));
-  await until(page, async () => (await ids()).length === 2);
+  await stepUntil(page, async () => (await ids()).length === 2);
   await expect(page.getByTestId('bookmarks_count')).toHaveText("You've 2 Bookmarks");
   await tap(article.getByTestId('article_bookmark'));
   await expect(article.getByTestId('article_bookmark')).toHaveAttribute('aria-pressed', 'true');
   await tap('back_arrow_header_back');
-  await until(page, async () => (await routeNames()).at(-1) === '/bookmarksPage');
-  await until(page, async () => (await ids()).length === 3);
+  await stepUntil(page, async () => (await routeNames()).at(-1) === '/bookmarksPage');
+  await stepUntil(page, async () => (await ids()).length === 3);
   expect(await ids()).toEqual(['article-04', 'article-09', 'article-02']);
   await expect(page.getByTestId('bookmarks_count')).toHaveText("You've 3 Bookmarks");
 
@@ -46,7 +46,7 @@ test('the bookmarks page and the article page: a bookmark removed and added agai
   expect(await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)).toEqual([]);
   expect(await routeNames()).toContain('/articleDetailsPage');
   await tap('back_arrow_header_back');
-  await until(page, async () => (await routeNames()).at(-1) === '/bookmarksPage');
+  await stepUntil(page, async () => (await routeNames()).at(-1) === '/bookmarksPage');
 
   // an infographic shows alone: no title, body, video or bookmark switch
   await tap(rows.first().getByRole('button').first());

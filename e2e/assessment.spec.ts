@@ -13,7 +13,7 @@ test('a patient takes the assessment, ends it early and reads the score page', a
   await expect(progress).toHaveText('0% COMPLETE');
   await expect(body.getByRole('heading', { name: 'Your routine', exact: true })).toBeVisible();
   await expect(next).toBeDisabled();
-  await body.getByTestId('single_select_q-routine').getByTestId('option1').click();
+  await tap(body.getByTestId('single_select_q-routine').getByTestId('option1'));
   await expect(next).toBeEnabled();
   await tap(next);
 
@@ -22,15 +22,15 @@ test('a patient takes the assessment, ends it early and reads the score page', a
   await expect(progress).toHaveText('25% COMPLETE');
   await expect(next).toHaveText('Get score');
   const bloating = body.getByTestId('single_select_q-bloating');
-  await bloating.getByTestId('option0').click();
+  await tap(bloating.getByTestId('option0'));
   await expect(body.getByText('On how many days?')).toBeVisible();
-  await bloating.getByTestId('option1').click();
+  await tap(bloating.getByTestId('option1'));
   await expect(body.getByText('On how many days?')).toHaveCount(0);
 
   // back to the routine: "Not at all" ends the assessment there
   await tap(body.getByTestId('personalisation_back_icon'));
   await shows('single_select_q-routine');
-  await body.getByTestId('single_select_q-routine').getByTestId('option0').click();
+  await tap(body.getByTestId('single_select_q-routine').getByTestId('option0'));
   await tap(next);
   await shows('questioner_score_loading_page');
   await expect(page.getByTestId('score_reveal_loader')).toBeVisible();

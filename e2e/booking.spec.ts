@@ -60,10 +60,10 @@ test('a new patient books the at-home test with an address, then the call, each 
 
   // tomorrow's 10:00 slot is booked already: one morning slot, two in the evening
   await expect(page.getByTestId('time_slot_chip')).toHaveText(['08:00 - 09:00 AM']);
-  await page.getByRole('tab', { name: 'Evening' }).click();
+  await tap(page.getByRole('tab', { name: 'Evening' }));
   await shows('add_time_slot_page');
   await expect(page.getByTestId('time_slot_chip')).toHaveText(['05:00 - 06:00 PM', '07:00 - 08:00 PM']);
-  await page.getByTestId('time_slot_chip').first().click();
+  await tap(page.getByTestId('time_slot_chip').first());
   await shows('add_time_slot_page');
   await tap(bookButton());
   await shows('success_page');
@@ -82,7 +82,7 @@ test('a new patient books the at-home test with an address, then the call, each 
   await tap('schedule_session_button');
   await shows('add_time_slot_page');
   await expect(page.getByText('Enter the date & time when you’d like the ZUR Ereru to call you')).toBeVisible();
-  await page.getByTestId('time_slot_chip').first().click();
+  await tap(page.getByTestId('time_slot_chip').first());
   await shows('add_time_slot_page');
   await tap(bookButton());
   await shows('success_page');

@@ -1,18 +1,7 @@
 import { otpSeed } from '../dev_server/seed/sign_in';
-import { expect, personas, test, type AppFixtures, type Page } from './fixtures';
+import { expect, fillLoginForm, personas, stepUntil, test, type AppFixtures } from './fixtures';
 
 const QUOTA_TOAST = 'Some resource has been exhausted, perhaps a per-user quota, or perhaps the entire file system is out of space.';
-
-/** Steps the page's clock until `done` holds: network answers arrive on their own, timers only as the clock moves. */
-async function until(page: Page, done: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await page.clock.runFor(100);
-      return false;
-    })
-    .toBe(true);
-}
 
 async function openChatTab(tap: AppFixtures['tap'], shows: AppFixtures['shows']): Promise<void> {
   await shows('home_shell_page');
@@ -42,36 +31,36 @@ test('the chat tab: greeting, entries with their counts, rooms opened, the quota
 
   // no chat account on this device yet: the tap signs it in, then opens the direct room with the coach
   await tap(entries.nth(0));
-  await until(page, async () => (await routeNames()).at(-1) === '/chat');
+  await stepUntil(page, async () => (await routeNames()).at(-1) === '/chat');
   const rooms = () => dev('chat', (chat) => chat.rooms()!);
   const [wellnessRoom] = await rooms();
   expect(wellnessRoom.userIds).toEqual([personas.demo.firebaseId, 'fb-psychologist-1']);
   expect(await dev('navigation', (n) => n.topArguments())).toMatchObject({ coachType: 'psychologist', room: { id: wellnessRoom.id } });
   await dev('navigation', (n) => n.pop());
-  await until(page, async () => (await routeNames()).at(-1) === '/home');
+  await stepUntil(page, async () => (await routeNames()).at(-1) === '/home');
 
   // the nutritionist's room too, so that the bottom bar follows both
   await tap(entries.nth(1));
-  await until(page, async () => (await routeNames()).at(-1) === '/chat');
+  await stepUntil(page, async () => (await routeNames()).at(-1) === '/chat');
   await dev('navigation', (n) => n.pop());
-  await until(page, async () => (await routeNames()).at(-1) === '/home');
+  await stepUntil(page, async () => (await routeNames()).at(-1) === '/home');
   const nutritionistRoom = (await rooms()).find((room) => room.id !== wellnessRoom.id)!;
 
   await dev('chat', (chat, id) => chat.setUnreadCount(id, 3), wellnessRoom.id);
   await dev('chat', (chat, id) => chat.setUnreadCount(id, 97), nutritionistRoom.id);
-  await until(page, async () => (await page.getByTestId('care_connect_badge').allTextContents()).join() === '3,97');
+  await stepUntil(page, async () => (await page.getByTestId('care_connect_badge').allTextContents()).join() === '3,97');
   await expect(page.getByTestId('home_chat_badge')).toHaveText('99+');
   await dev('chat', (chat, id) => chat.setUnreadCount(id, 100), nutritionistRoom.id);
-  await until(page, async () => (await page.getByTestId('care_connect_badge').allTextContents()).join() === '3,99+');
+  await stepUntil(page, async () => (await page.getByTestId('care_connect_badge').allTextContents()).join() === '3,99+');
   const pill = await page.getByTestId('care_connect_badge').nth(1).boundingBox();
   expect([pill?.width, pill?.height]).toEqual([50, 46]);
   await dev('chat', (chat, id) => chat.setUnreadCount(id, 0), wellnessRoom.id);
-  await until(page, async () => (await page.getByTestId('care_connect_badge').count()) === 1);
+  await stepUntil(page, async () => (await page.getByTestId('care_connect_badge').count()) === 1);
 
   // the room watch refused for quota: its toast, no chat page
   await dev('chat', (chat) => chat.failNextRoomWatch('8 RESOURCE_EXHAUSTED: Some resource has been exhausted'));
   await tap(entries.nth(0));
-  await until(page, async () => (await page.locator('[data-toast-type="alert"]').count()) === 1);
+  await stepUntil(page, async () => (await page.locator('[data-toast-type="alert"]').count()) === 1);
   await expect(page.locator('[data-toast-type="alert"]')).toContainText(QUOTA_TOAST);
   expect((await routeNames()).at(-1)).toBe('/home');
 
@@ -80,16 +69,12 @@ test('the chat tab: greeting, entries with their counts, rooms opened, the quota
   // the login page's code arrives over the network, however long that takes, before the clock reveals it
   await reveal();
   await shows('login_container');
-  await page.getByTestId('login_name_field').fill(personas.newPatient.name);
-  await page.getByTestId('login_mobile_number_field').click();
-  await page.getByTestId('login_mobile_number_field').pressSequentially(personas.newPatient.mobile.slice(3));
-  await page.getByTestId('login_privacy_checkbox').click();
-  await page.getByTestId('login_terms_checkbox').click();
+  await fillLoginForm(page, tap, personas.newPatient.name, personas.newPatient.mobile.slice(3));
   await tap('login_submit_button');
   await shows('verify_otp_container');
   await page.getByTestId('otp_field_input').fill(otpSeed.demoCode);
   await tap('verify_otp_button');
-  await until(page, async () => (await routeNames()).length === 1 && (await routeNames())[0] !== '/otpVerify');
+  await stepUntil(page, async () => (await routeNames()).length === 1 && (await routeNames())[0] !== '/otpVerify');
   await dev('navigation', (n) => n.reset('/home', {}));
   await openChatTab(tap, shows);
   await expect(careConnect.getByRole('heading')).toHaveText(`Hi, ${personas.newPatient.name}`);
@@ -103,7 +88,7 @@ test('the chat tab: greeting, entries with their counts, rooms opened, the quota
   // the nutritionist has no chat id yet: the tap registers them, and the reload opens a new room
   const before = (await rooms()).length;
   await tap(entries.nth(1));
-  await until(page, async () => (await routeNames()).at(-1) === '/chat');
+  await stepUntil(page, async () => (await routeNames()).at(-1) === '/chat');
   const created = (await rooms()).slice(before);
   expect(created.map((room) => room.userIds)).toEqual([[expect.any(String), 'fb-staff-nutritionist-1']]);
   expect(created[0].userIds).not.toContain(personas.demo.firebaseId);

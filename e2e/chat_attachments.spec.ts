@@ -1,4 +1,4 @@
-import { expect, stepClockUntil as stepUntil, test } from './fixtures';
+import { devServerUrl, expect, stepUntil, test } from './fixtures';
 import { TOAST_VISIBLE_MS } from '../src/core/overlays/show_toast';
 
 const COACH = 'fb-psychologist-1';
@@ -27,7 +27,7 @@ test('chat attachments: a document sent and opened, one too large refused, image
 
   async function choose(option: string, sheet = 'attachment_type_sheet'): Promise<void> {
     await stepUntil(page, async () => (await page.getByTestId(sheet).count()) === 1);
-    await page.getByTestId(sheet).getByRole('button', { name: option }).click();
+    await tap(page.getByTestId(sheet).getByRole('button', { name: option }), { debounce: false });
     await page.clock.runFor(500);
   }
 
@@ -87,16 +87,18 @@ test('chat attachments: a document sent and opened, one too large refused, image
   await stepUntil(page, async () => (await fullScreen.count()) === 0 && (await routeNames()).at(-1) === '/chat');
 
   // a video without a still: the placeholder and its play button, which opens the player
+  // (on the local server, which has no such file: whether the player asks for it before it closes is no matter)
+  const missingVideo = `${devServerUrl}/media/c.mp4`;
   await dev(
     'chat',
-    (chat, [id, authorId]) =>
+    (chat, [id, authorId, url]) =>
       chat.addCareTeamMessage(id, {
         authorId,
         type: 'text',
         text: '',
-        metadata: { isVideo: true, url: 'http://127.0.0.1:9/c.mp4', name: 'c.mp4', thumbnail: '' },
+        metadata: { isVideo: true, url, name: 'c.mp4', thumbnail: '' },
       }),
-    [room.id, COACH],
+    [room.id, COACH, missingVideo],
   );
   const video = page.getByTestId('video_message_bubble');
   await stepUntil(page, async () => (await video.count()) === 1);

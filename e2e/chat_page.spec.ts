@@ -1,10 +1,10 @@
-import { expect, personas, test, type AppFixtures, type Page, stepClockUntil as until } from './fixtures';
+import { expect, personas, test, type AppFixtures, type Page, stepUntil } from './fixtures';
 
 const COACH = 'fb-psychologist-1';
 
 async function openWellnessChat(page: Page, tap: AppFixtures['tap'], routeNames: AppFixtures['routeNames']): Promise<void> {
   await tap(page.getByTestId('care_connect_entry').nth(0));
-  await until(page, async () => (await routeNames()).at(-1) === '/chat' && (await page.getByTestId('custom_text_field').count()) === 1);
+  await stepUntil(page, async () => (await routeNames()).at(-1) === '/chat' && (await page.getByTestId('custom_text_field').count()) === 1);
 }
 
 test('the chat page: the count read, a message sent, the care team heard, links opened safely, a reassignment and a notification tap', async ({
@@ -25,10 +25,10 @@ test('the chat page: the count read, a message sent, the care team heard, links 
   await openWellnessChat(page, tap, routeNames);
   const [room] = (await dev('chat', (chat) => chat.rooms()!)).filter((r) => (r.userIds as string[]).includes(COACH));
   await dev('navigation', (n) => n.pop());
-  await until(page, async () => (await routeNames()).at(-1) === '/home');
+  await stepUntil(page, async () => (await routeNames()).at(-1) === '/home');
   await dev('chat', (chat, id) => chat.setUnreadCount(id, 3), room.id);
   await openWellnessChat(page, tap, routeNames);
-  await until(page, async () => (await dev('chat', (chat) => chat.rooms()!)).find((r) => r.id === room.id)?.unreadMessageCount === 0);
+  await stepUntil(page, async () => (await dev('chat', (chat) => chat.rooms()!)).find((r) => r.id === room.id)?.unreadMessageCount === 0);
   await expect(page.getByTestId('chat_page')).toContainText('You are connected with your wellness coach');
   await expect(page.getByText('No messages here yet')).toBeVisible();
 
@@ -37,7 +37,7 @@ test('the chat page: the count read, a message sent, the care team heard, links 
   await tap(page.getByRole('button', { name: 'Send' }));
   await expect(page.getByTestId('custom_text_field')).toHaveValue('');
   const own = page.getByTestId('chat_bubble_own');
-  await until(page, async () => (await own.count()) === 1);
+  await stepUntil(page, async () => (await own.count()) === 1);
   await expect(own.getByTestId('chat_text_message')).toHaveText('Hello <b>coach</b>');
   await expect(own.getByTestId('chat_avatar')).toHaveText(personas.demo.name.slice(0, 2).toUpperCase());
   await expect(own.getByTestId('message_time')).toHaveText(/^9:0\d AM$/);
@@ -58,7 +58,7 @@ test('the chat page: the count read, a message sent, the care team heard, links 
     text,
   ]);
   const other = page.getByTestId('chat_bubble_other');
-  await until(page, async () => (await other.count()) === 1);
+  await stepUntil(page, async () => (await other.count()) === 1);
   await expect(other.getByTestId('chat_text_message')).toHaveText(text);
   await expect(other.getByRole('link')).toHaveText(['https://example.org/care', 'orvella://app/page/profile', 'orvella://app/page/today']);
   const opened = () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
@@ -78,14 +78,14 @@ test('the chat page: the count read, a message sent, the care team heard, links 
     [room.id, COACH],
   );
   const joined = page.getByTestId('care_team_joined_row');
-  await until(page, async () => (await joined.getByText('Priya').count()) === 1);
+  await stepUntil(page, async () => (await joined.getByText('Priya').count()) === 1);
   await expect(joined).toContainText('New Wellness Coach joined');
   await expect(page.getByText('internal')).toHaveCount(0);
 
   // a reassignment of this coach: the page closes and Care Connect opens the room again
   const before = await routeNames();
   await dev('notifications', (n) => n.deliverForeground({ enum: '102', coachType: 'psychologist', title: 'New coach', body: 'b' }));
-  await until(
+  await stepUntil(
     page,
     async () =>
       JSON.stringify(await routeNames()) === JSON.stringify(before) && (await joined.count()) === 1 && (await other.count()) === 1,
@@ -93,19 +93,19 @@ test('the chat page: the count read, a message sent, the care team heard, links 
 
   // the allowed app link opens its page over the chat
   await tap(other.getByRole('link', { name: 'orvella://app/page/today' }));
-  await until(page, async () => (await routeNames()).at(-1) === '/home');
+  await stepUntil(page, async () => (await routeNames()).at(-1) === '/home');
   await dev('navigation', (n) => n.pop());
-  await until(page, async () => (await routeNames()).at(-1) === '/chat');
+  await stepUntil(page, async () => (await routeNames()).at(-1) === '/chat');
 
   // a chat notification tapped while the app runs: the chat alone over the first route
   await dev('navigation', (n) => n.pop());
-  await until(page, async () => (await routeNames()).at(-1) === '/home');
+  await stepUntil(page, async () => (await routeNames()).at(-1) === '/home');
   const message = { enum: '101', coachType: 'psychologist', title: 'Priya', body: 'Hi', firebaseId: COACH };
   await dev('notifications', (n, data) => n.deliverForeground(data), message);
-  await until(page, async () => (await dev('notifications', (n) => n.shown())).length === 1);
+  await stepUntil(page, async () => (await dev('notifications', (n) => n.shown())).length === 1);
   expect(await dev('notifications', (n) => n.tap())).toBe(true);
-  await until(page, async () => (await routeNames()).at(-1) === '/chat' && (await joined.count()) === 1);
+  await stepUntil(page, async () => (await routeNames()).at(-1) === '/chat' && (await joined.count()) === 1);
   expect((await routeNames()).length).toBe(2);
   await tap(page.getByRole('button', { name: 'Close' }));
-  await until(page, async () => (await routeNames()).length === 1);
+  await stepUntil(page, async () => (await routeNames()).length === 1);
 });

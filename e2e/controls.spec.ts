@@ -10,16 +10,16 @@ async function openSample(page: Page) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
-test('a tap runs after the debounce and a toast stays over the page for 3 s', async ({ page }) => {
+test('a tap runs after the debounce and a toast stays over the page for 3 s', async ({ tap, page }) => {
   await openSample(page);
-  await page.getByTestId('sample_count_button').click();
-  await page.getByTestId('sample_count_button').click();
+  await tap('sample_count_button', { debounce: false });
+  await tap('sample_count_button', { debounce: false });
   await page.clock.runFor(499);
   await expect(page.getByTestId('sample_taps')).toHaveText('taps 0');
   await page.clock.runFor(1);
   await expect(page.getByTestId('sample_taps')).toHaveText('taps 1');
 
-  await page.getByRole('button', { name: 'Show a toast' }).click();
+  await tap(page.getByRole('button', { name: 'Show a toast' }), { debounce: false });
   await page.clock.runFor(500);
   const toast = page.getByTestId('showToastToastType.success');
   await expect(toast).toBeVisible();
@@ -30,9 +30,9 @@ test('a tap runs after the debounce and a toast stays over the page for 3 s', as
   await expect(toast).toBeHidden();
 });
 
-test('the loading overlay takes the taps meant for the page, and never shows offline', async ({ page }) => {
+test('the loading overlay takes the taps meant for the page, and never shows offline', async ({ tap, page }) => {
   await openSample(page);
-  await page.getByTestId('sample_loader_button').click();
+  await tap('sample_loader_button', { debounce: false });
   await page.clock.runFor(500);
   await expect(page.getByTestId('loading_overlay')).toBeVisible();
   // the overlay is what a tap on the button below it hits
@@ -43,7 +43,7 @@ test('the loading overlay takes the taps meant for the page, and never shows off
   await expect(page.getByTestId('loading_overlay')).toBeHidden();
 
   await page.getByTestId('sample_offline').check();
-  await page.getByTestId('sample_loader_button').click();
+  await tap('sample_loader_button', { debounce: false });
   await page.clock.runFor(500);
   await expect(page.getByTestId('loading_overlay')).toBeHidden();
 });

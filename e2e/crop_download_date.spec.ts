@@ -21,7 +21,7 @@ test.beforeEach(async ({ launch, dev }) => {
   await dev('designServices', () => undefined);
 });
 
-test('a photo is cropped on a page that fits the screen and comes back smaller, as a JPEG', async ({ page, dev }) => {
+test('a photo is cropped on a page that fits the screen and comes back smaller, as a JPEG', async ({ tap, page, dev }) => {
   // our own fixture: a 640 x 480 picture drawn on a canvas in the page
   await dev('designServices', async (designServices) => {
     const canvas = Object.assign(document.createElement('canvas'), { width: 640, height: 480 });
@@ -47,10 +47,10 @@ test('a photo is cropped on a page that fits the screen and comes back smaller, 
   // zoom in with the wheel over the photo, then confirm and save
   await area.hover();
   await page.mouse.wheel(0, -400);
-  await page.getByTestId('crop_tick').click();
+  await tap('crop_tick');
   await expect(page.getByTestId('crop_cancel')).toHaveCount(0);
   await expect(page.getByTestId('crop_save')).toBeInViewport({ ratio: 1 });
-  await page.getByTestId('crop_save').click();
+  await tap('crop_save');
 
   await expect(page.getByTestId('image_crop_page')).toHaveCount(0);
   await expect.poll(async () => (await kept(dev)).crops).toEqual(['file']);
@@ -66,9 +66,9 @@ test('a photo is cropped on a page that fits the screen and comes back smaller, 
   expect(result.width).toBeGreaterThan(0);
 });
 
-test('leaving the crop page with its back button hands back nothing', async ({ page, dev }) => {
+test('leaving the crop page with its back button hands back nothing', async ({ tap, page, dev }) => {
   await dev('designServices', (designServices) => designServices.openCropPage(new Blob([], { type: 'image/png' })));
-  await page.getByTestId('crop_back').click();
+  await tap('crop_back');
   await expect(page.getByTestId('image_crop_page')).toHaveCount(0);
   await expect.poll(async () => (await kept(dev)).crops).toEqual([null]);
 });
@@ -105,7 +105,7 @@ test('a download answered 204 writes nothing and says it failed', async ({ page,
   expect(downloads).toBe(0);
 });
 
-test('the date picker offers only the days its caller allows and answers the picked day', async ({ page, dev }) => {
+test('the date picker offers only the days its caller allows and answers the picked day', async ({ tap, page, dev }) => {
   // the age page's bounds on 10 Mar 2025, opened with an initial date past the last day
   await dev('designServices', (designServices) =>
     designServices.openDatePicker('1926-03-10', '2030-01-01', '2007-03-10', 'Please enter age between 18-99 years'),
@@ -124,13 +124,13 @@ test('the date picker offers only the days its caller allows and answers the pic
   await expect(dialog.locator('[data-day="1926-03-09"]')).toHaveAttribute('data-disabled', 'true');
   await dialog.locator('[data-day="1926-03-09"] button').click({ force: true });
   await expect(dialog.getByTestId('date_picker_headline')).toHaveText('Sat, 10 Mar');
-  await dialog.locator('[data-day="1926-03-12"] button').click();
+  await tap(dialog.locator('[data-day="1926-03-12"] button'));
   await expect(dialog.getByTestId('date_picker_headline')).toHaveText('Fri, 12 Mar');
-  await page.getByTestId('date_picker_ok').click();
+  await tap('date_picker_ok');
   await expect(dialog).toHaveCount(0);
   await expect.poll(async () => (await kept(dev)).datePicks).toEqual(['1926-03-12']);
 
   await dev('designServices', (designServices) => designServices.openDatePicker('2025-03-03', '2025-03-09', '2025-03-09'));
-  await page.getByTestId('date_picker_cancel').click();
+  await tap('date_picker_cancel');
   await expect.poll(async () => (await kept(dev)).datePicks).toEqual(['1926-03-12', null]);
 });

@@ -19,10 +19,10 @@ test('Dez Eze: the catalogue, an exercise’s tabs, and its player recorded on S
   await expect(cards).toHaveCount(4);
   await expect(cards).toContainText(['Box Breathing', 'Equal Breathing', 'Harmonized Breathing', 'Relaxing Breath']);
 
-  await cards.filter({ hasText: 'Box Breathing' }).click();
+  await tap(cards.filter({ hasText: 'Box Breathing' }));
   await shows('dezeze_activity_details_page');
   await expect(page.getByRole('tab', { name: 'Box Breathing' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('tab', { name: 'Benefits' }).click();
+  await tap(page.getByRole('tab', { name: 'Benefits' }));
   await expect(page.getByRole('tab', { name: 'Benefits' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('exercise_tab_content').first()).toBeVisible();
 
@@ -41,7 +41,7 @@ test('Dez Eze: the catalogue, an exercise’s tabs, and its player recorded on S
   // STOP is shown from the start, without the header, which a tap on the screen brings
   await expect(page.getByRole('button', { name: 'STOP' })).toBeVisible();
   await expect(page.getByTestId('breathing_exercise_page').getByTestId('page_header_bar')).toHaveCount(0);
-  await page.getByTestId('breathing_stop').click();
+  await tap('breathing_stop', { debounce: false });
   await page.clock.runFor(499);
   expect(await serverRequests('POST', '/dezeze-stats')).toEqual([]);
   await page.clock.runFor(1);

@@ -63,7 +63,7 @@ test('the demo patient edits the profile: a refused and a serviceable pin code, 
   await shows('photo_source_sheet');
   const choose = async (name: string, buffer: Buffer) => {
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('photo_from_device').click();
+    await tap('photo_from_device');
     await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
   };
   await choose('huge.png', Buffer.alloc(10_000_001));
@@ -72,8 +72,8 @@ test('the demo patient edits the profile: a refused and a serviceable pin code, 
   await choose('me.png', await drawnPhoto(page));
   await shows('image_crop_page');
   await expect(page.getByTestId('crop_area').locator('img')).toBeVisible();
-  await page.getByTestId('crop_tick').click();
-  await page.getByTestId('crop_save').click();
+  await tap('crop_tick');
+  await tap('crop_save');
   await shows('edit_profile_page');
   await expect(page.getByTestId('edit_profile_photo').locator('img')).toHaveAttribute('src', /^blob:/);
 

@@ -1,16 +1,5 @@
 import { otpSeed } from '../dev_server/seed/sign_in';
-import { expect, personas, scriptAnswers, serverRequests, test, type Page } from './fixtures';
-
-/** Steps the page's clock until `done` holds: network answers arrive on their own, timers only as the clock moves. */
-async function until(page: Page, done: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await page.clock.runFor(100);
-      return false;
-    })
-    .toBe(true);
-}
+import { expect, fillLoginForm, personas, scriptAnswers, serverRequests, stepUntil, test, type Page } from './fixtures';
 
 /** The list requests so far, as their query values. */
 async function listQueries(): Promise<URLSearchParams[]> {
@@ -47,7 +36,7 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   expect(await listQueries()).toEqual([]);
   await page.getByTestId('exploreSection').evaluate((section) => section.scrollIntoView());
   const rows = page.getByTestId('homeArticlesListView').getByTestId('article_row_card');
-  await until(page, async () => (await rows.count()) === 10);
+  await stepUntil(page, async () => (await rows.count()) === 10);
   await expect(page.getByTestId('featured_article_card')).toHaveCount(6);
   // the webinar card stands above the section: the page is the dashboard as the patient has it
   await expect(page.getByTestId('webinar_card')).toBeVisible();
@@ -74,9 +63,9 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   await shows('FAILED_TO_LOAD_ARTICLES');
   await scrollAwayFromEnd(page);
   await scrollToEnd(page);
-  await until(page, async () => (await rows.count()) === 20);
+  await stepUntil(page, async () => (await rows.count()) === 20);
   await scrollToEnd(page);
-  await until(page, async () => (await rows.count()) === 27);
+  await stepUntil(page, async () => (await rows.count()) === 27);
   expect((await listQueries()).slice(2).map(brief)).toEqual(['ALL 10/10', 'ALL 10/10', 'ALL 20/10']);
   // every article held: nothing more is asked
   await scrollToEnd(page);
@@ -84,8 +73,8 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   expect(await listQueries()).toHaveLength(5);
 
   // another category from its start; the skeleton stands in until it comes
-  await page.getByTestId('homeExploreTabs').getByRole('tab', { name: 'Nutrition' }).click();
-  await until(page, async () => (await rows.count()) === 9);
+  await tap(page.getByTestId('homeExploreTabs').getByRole('tab', { name: 'Nutrition' }));
+  await stepUntil(page, async () => (await rows.count()) === 9);
   expect(brief((await listQueries())[5])).toBe('NUTRITION 0/10');
   expect(await rows.evaluateAll((cards) => cards.every((card) => card.textContent?.includes('NUTRITION')))).toBe(true);
 
@@ -93,15 +82,15 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   const first = rows.nth(0);
   const bookmark = first.getByTestId('article_bookmark');
   const wasMarked = (await bookmark.getAttribute('aria-pressed')) === 'true';
-  await bookmark.click();
+  await tap(bookmark, { debounce: false });
   await expect(bookmark).toHaveAttribute('aria-pressed', String(!wasMarked));
   const id = await first.getAttribute('data-article');
-  await until(page, async () => (await serverRequests('PUT', `/article/${id}/bookmark`)).length === 1);
+  await stepUntil(page, async () => (await serverRequests('PUT', `/article/${id}/bookmark`)).length === 1);
   expect((await serverRequests('PUT', `/article/${id}/bookmark`))[0].body).toEqual({
     patientId: personas.demo.patientId,
     isBookmarked: !wasMarked,
   });
-  await until(page, async () => (await page.getByTestId('loading_overlay').count()) === 0);
+  await stepUntil(page, async () => (await page.getByTestId('loading_overlay').count()) === 0);
 
   // a refused change: the error toast, and the switch back to the bookmark the server holds
   await page.clock.runFor(3500);
@@ -109,8 +98,8 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   const secondId = await second.getAttribute('data-article');
   await scriptAnswers('PUT', `/article/${secondId}/bookmark`, { status: 500, body: { status: false, entity: null, message: 'no' } });
   const secondWas = (await second.getByTestId('article_bookmark').getAttribute('aria-pressed')) === 'true';
-  await second.getByTestId('article_bookmark').click();
-  await until(page, async () => (await page.locator('[data-toast-type="error"]').count()) === 1);
+  await tap(second.getByTestId('article_bookmark'), { debounce: false });
+  await stepUntil(page, async () => (await page.locator('[data-toast-type="error"]').count()) === 1);
   await expect(second.getByTestId('article_bookmark')).toHaveAttribute('aria-pressed', String(secondWas));
 
   // signed out, then in as the newly assessed patient: every list comes from the server for them
@@ -119,22 +108,18 @@ test('the explore section: featured row, pages on scrolling, tabs, bookmarks, an
   // the login page's code arrives over the network, however long that takes, before the clock reveals it
   await reveal();
   await shows('login_container');
-  await page.getByTestId('login_name_field').fill(personas.newPatient.name);
-  await page.getByTestId('login_mobile_number_field').click();
-  await page.getByTestId('login_mobile_number_field').pressSequentially(personas.newPatient.mobile.slice(3));
-  await page.getByTestId('login_privacy_checkbox').click();
-  await page.getByTestId('login_terms_checkbox').click();
+  await fillLoginForm(page, tap, personas.newPatient.name, personas.newPatient.mobile.slice(3));
   await tap('login_submit_button');
   await shows('verify_otp_container');
   await page.getByTestId('otp_field_input').fill(otpSeed.demoCode);
   await tap('verify_otp_button');
-  await until(page, async () => (await routeNames()).length === 1 && (await routeNames())[0] !== '/otpVerify');
+  await stepUntil(page, async () => (await routeNames()).length === 1 && (await routeNames())[0] !== '/otpVerify');
   await dev('navigation', (n) => n.reset('/home', {}));
   await shows('tools_for_life_card');
   await page.getByTestId('exploreSection').evaluate((section) => section.scrollIntoView());
   // this patient's shorter dashboard may hold the section in view without a scroll: it then sets up after a while
   await page.clock.runFor(3000);
-  await until(page, async () => (await rows.count()) === 10);
+  await stepUntil(page, async () => (await rows.count()) === 10);
   const fresh = (await listQueries()).slice(before);
   expect(fresh.map(brief)).toEqual(['ALL 0/30 featured', 'ALL 0/10']);
   expect(fresh.every((q) => q.get('patientId') === personas.newPatient.patientId)).toBe(true);

@@ -52,6 +52,9 @@ export const releaseAnswers = () => post('/__dev/release');
 export const setWebinarStream = (videoId: string, stream: 'scheduled' | 'live' | 'ended' | 'noItems' | 'failing') =>
   post('/__dev/webinar-stream', { videoId, stream });
 
+/** The local server's webinars dated around this moment rather than its own clock. */
+export const seedWebinarsAt = (at: Date) => post('/__dev/webinars', { at: at.getTime() });
+
 /** Every one-time code sent so far runs out. */
 export const expireOtpSessions = () => post('/__dev/expire-otp-sessions');
 
@@ -118,17 +121,6 @@ export const newPatientRecord = {
   PatientPillarPhases: [],
 };
 
-/** Steps the page's paused clock until `done` holds. */
-export async function stepClockUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await page.clock.runFor(100);
-      return false;
-    })
-    .toBe(true);
-}
-
 type ArglessRoute = { [N in RouteName]: undefined extends RouteArgs[N] ? N : never }[RouteName];
 
 export interface LaunchOptions<N extends RouteName> {
@@ -176,13 +168,17 @@ export type DevCall = <K extends keyof DevHook, R, A = undefined>(
 export interface AppFixtures {
   /** Seeds the preferences, installs the clock, opens the app and waits for the splash or the first page. */
   launch: <N extends RouteName>(options?: LaunchOptions<N>) => Promise<void>;
-  /** Clicks, then runs the page's clock past the shared tap debounce, so the tap's action runs and the next tap is taken. */
-  tap: (target: string | Locator) => Promise<void>;
+  /**
+   * Steps the page's clock until the target (a test id or a locator) can take a tap as the patient
+   * sees it (shown, not faded out or put away, not under another layer), taps it, then runs the
+   * clock past the shared tap debounce, so the tap's action runs and the next tap is taken.
+   */
+  tap: (target: string | Locator, options?: TapOptions) => Promise<void>;
   /** Pushes a route through the development hook and steps the page's clock until its page is shown. */
   push: <N extends RouteName>(route: N, ...args: RouteArgsParam<N>) => Promise<void>;
   /** Steps the page's clock until the top page is drawn: a page whose code loads on demand shows only then. */
   reveal: () => Promise<void>;
-  /** Steps the page's clock until the target (a test id or a locator) is visible. */
+  /** Steps the page's clock until the target (a test id or a locator) is shown to the patient: drawn, not faded out or put away. */
   shows: (target: string | Locator) => Promise<void>;
   dev: DevCall;
   /** The route names of the root navigator, bottom first. */
@@ -205,17 +201,130 @@ function devCall(page: Page): DevCall {
   };
 }
 
-/** Steps the page's clock in small steps until `done` holds: a page's code arrives, then React reveals it. */
+// pages whose clock the test has installed; a page without one keeps the browser's own timers
+const clockInstalled = new WeakSet<Page>();
+
+/**
+ * Whether the test moves the page's clock. Moving a clock that was never installed would install
+ * one that starts in 1970, so a page on the browser's own timers is only looked at.
+ */
+async function movesClock(page: Page): Promise<boolean> {
+  if (clockInstalled.has(page)) return true;
+  // a page between two documents has no clock to ask: it counts as not moved this time
+  const fake = await page.evaluate(() => 'isFake' in Date).catch(() => false);
+  if (!fake) return false;
+  clockInstalled.add(page);
+  return true;
+}
+
+/**
+ * The one wait on the page's clock: looks whether `done` holds and, while it does not, steps the
+ * clock a little and looks again. Network answers and code arrive in real time; timers fire only
+ * as the clock moves, so nothing past the moment `done` first holds is run.
+ */
 export async function stepUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
   await expect
     .poll(
       async () => {
-        await page.clock.runFor(100);
-        return done();
+        if (await done()) return true;
+        if (await movesClock(page)) await page.clock.runFor(100);
+        return false;
       },
       { timeout: 10_000 },
     )
     .toBe(true);
+}
+
+const locate = (page: Page, target: string | Locator) => (typeof target === 'string' ? page.getByTestId(target) : target);
+
+/**
+ * Why the patient does not see `element` ('' when they do): not drawn, faded out with a control
+ * around it (`data-shown="false"`, opacity 0), or inside controls that are put away
+ * (`data-hidden="true"`; the layer itself takes the tap that brings them back). With `tap`, also
+ * why a tap on it (the middle of its first box in view) would not reach it; like a patient, it
+ * scrolls a control out from under a bar that covers it. It runs in the page: all it uses is inside.
+ */
+function unseen(element: Element, tap: boolean): string {
+  const name = (node: Element) =>
+    `<${node.tagName.toLowerCase()}${node.getAttribute('data-testid') ? ` data-testid="${node.getAttribute('data-testid')}"` : ''}>`;
+  const drawn = element.getBoundingClientRect();
+  if (drawn.width === 0 || drawn.height === 0) return 'not drawn';
+  const faded = element.closest('[data-shown="false"]');
+  if (faded) return `faded out with ${name(faded)}`;
+  const away = element.parentElement?.closest('[data-hidden="true"]');
+  if (away) return `inside ${name(away)}, which is put away`;
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    if (Number(style.opacity) === 0) return `at opacity 0 with ${name(node)}`;
+    if (style.visibility === 'hidden') return `hidden with ${name(node)}`;
+  }
+  if (!tap) return '';
+  const hitAt = (): string => {
+    const box = Array.from(element.getClientRects()).find(
+      (rect) => rect.width > 0 && rect.height > 0 && rect.right > 0 && rect.bottom > 0 && rect.left < innerWidth && rect.top < innerHeight,
+    );
+    if (!box) return 'out of view';
+    const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
+    const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
+    const hit = document.elementFromPoint(x, y);
+    if (hit === null) return 'out of view';
+    return element.contains(hit) ? '' : `covered by ${name(hit)}`;
+  };
+  // into view only when it is out of view, as the tap itself would
+  (element as Element & { scrollIntoViewIfNeeded?: (centre: boolean) => void }).scrollIntoViewIfNeeded?.(true);
+  let why = hitAt();
+  for (const block of ['center', 'end', 'start'] as const) {
+    if (why === '') break;
+    element.scrollIntoView({ block, inline: 'nearest' });
+    why = hitAt();
+  }
+  return why;
+}
+
+/** Steps the page's clock until the one element of `locator` is there and the patient sees it (and, with `tap`, can tap it). */
+async function untilSeen(page: Page, locator: Locator, tap: boolean): Promise<void> {
+  let why = 'not there';
+  try {
+    await stepUntil(page, async () => {
+      why = (await locator.count()) === 0 ? 'not there' : await locator.evaluate(unseen, tap, { timeout: 1000 });
+      return why === '';
+    });
+  } catch (error) {
+    throw new Error(`${locator} is not ${tap ? 'there to tap' : 'shown'}: ${why}`, { cause: error });
+  }
+}
+
+export interface TapOptions {
+  /**
+   * Run the page's clock past the shared tap debounce once tapped (the default), so the tap's
+   * action runs and the next tap is taken; false leaves the clock to the test.
+   */
+  debounce?: boolean;
+}
+
+/**
+ * Fills the login page as the patient does: the name, a tap on the number field (it takes typing
+ * only once tapped), the number without its country code, and a tap on each consent asked for.
+ */
+export async function fillLoginForm(
+  page: Page,
+  tap: AppFixtures['tap'],
+  name: string,
+  mobile: string,
+  consent: { privacy: boolean; terms: boolean } = { privacy: true, terms: true },
+): Promise<void> {
+  await page.getByTestId('login_name_field').fill(name);
+  await tap('login_mobile_number_field', { debounce: false });
+  await page.getByTestId('login_mobile_number_field').pressSequentially(mobile);
+  if (consent.privacy) await tap('login_privacy_checkbox', { debounce: false });
+  if (consent.terms) await tap('login_terms_checkbox', { debounce: false });
+}
+
+/** The login form filled as a patient does and sent: ends on the code page. */
+export async function sendLoginForm(page: Page, tap: AppFixtures['tap'], name: string, mobile: string): Promise<void> {
+  await fillLoginForm(page, tap, name, mobile);
+  await tap('login_submit_button');
+  await stepUntil(page, () => page.getByTestId('verify_otp_container').isVisible());
 }
 
 /** The top page's code first (it arrives over the network in its own time), then the clock's steps until React reveals it. */
@@ -256,13 +365,16 @@ export const test = base.extend<AppFixtures & { serverReset: void }>({
   reveal: async ({ page }, provide) => provide(() => revealTop(page)),
   shows: async ({ page }, provide) =>
     provide((target) => {
-      const locator = typeof target === 'string' ? page.getByTestId(target) : target;
-      return stepUntil(page, () => locator.isVisible());
+      const locator = locate(page, target);
+      return untilSeen(page, locator, false);
     }),
-  tap: async ({ page }, provide) => {
-    await provide(async (target) => {
-      await (typeof target === 'string' ? page.getByTestId(target) : target).click();
-      await page.clock.runFor(PRIMARY_BUTTON_DEBOUNCE_MS);
+  tap: async ({ page, hasTouch }, provide) => {
+    await provide(async (target, { debounce = true } = {}) => {
+      const locator = locate(page, target);
+      await untilSeen(page, locator, true);
+      // a page with a touch screen is tapped with a finger: no pointer hovers over what it passes
+      await (hasTouch ? locator.tap() : locator.click());
+      if (debounce && (await movesClock(page))) await page.clock.runFor(PRIMARY_BUTTON_DEBOUNCE_MS);
     });
   },
   push: async ({ page, dev }, provide) => {

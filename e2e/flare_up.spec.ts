@@ -35,9 +35,9 @@ test('a flare-up now: reported from the dashboard card, answered, remedies for b
   await shows('fq-symptoms0');
   await tap('fq-symptoms0');
   await tap('fq-when1');
-  await page.getByTestId('flareup_2').locator('input').first().click();
+  await tap(page.getByTestId('flareup_2').locator('input').first());
   await shows('date_picker_dialog');
-  await page.getByTestId('date_picker_ok').click();
+  await tap('date_picker_ok', { debounce: false });
   await page.clock.runFor(500);
   await page.getByTestId('flareup_3').locator('textarea, input').first().fill('After a big lunch');
   await shows(page.getByRole('button', { name: 'View Remedies' }));
@@ -54,7 +54,7 @@ test('a flare-up now: reported from the dashboard card, answered, remedies for b
   await expect(remedies.nth(0)).toContainText('Peppermint tea');
   await expect(remedies.nth(1)).toContainText('Gentle belly massage');
 
-  await remedies.nth(1).getByTestId('video_thumbnail_card').click();
+  await tap(remedies.nth(1).getByTestId('video_thumbnail_card'));
   await reveal();
   await shows('flareup_remedy_view_page');
   await expect(page.getByTestId('flareup_remedy_image')).toBeVisible();

@@ -31,14 +31,14 @@ async function facts(page: Page): Promise<Record<string, unknown>> {
 const heightOf = (locator: Locator) => locator.evaluate((element) => element.getBoundingClientRect().height);
 const fillOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).backgroundColor);
 
-test('a form of the shared controls works by pointer, keyboard and label', async ({ page }) => {
+test('a form of the shared controls works by pointer, keyboard and label', async ({ tap, page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openSample(page);
 
   // text fields: found by their labels, filtered as typed, with the error line under the field
   const name = page.getByLabel('Full name');
-  await name.click();
+  await tap(name);
   await page.keyboard.type('Asha9 Rao');
   await expect(name).toHaveValue('Asha Rao');
   await page.keyboard.press('Tab');
@@ -60,17 +60,17 @@ test('a form of the shared controls works by pointer, keyboard and label', async
 
   // ratings: the page keeps what the rows report
   const stars = page.getByRole('radiogroup', { name: 'Day rating' });
-  await stars.getByRole('radio', { name: '4' }).click();
+  await tap(stars.getByRole('radio', { name: '4' }));
   await expect(stars.locator('[data-filled="true"]')).toHaveCount(4);
-  await page.getByRole('radiogroup', { name: 'Symptom score' }).getByRole('radio', { name: '7' }).click();
+  await tap(page.getByRole('radiogroup', { name: 'Symptom score' }).getByRole('radio', { name: '7' }));
   expect(await facts(page)).toMatchObject({ name: 'Asha Rao', mobile: '9876543210', stars: 4, score: 7 });
 
   // tabs: the strip's underline moves; the tab bar changes page by pointer and by keyboard
-  await page.getByRole('tablist', { name: 'Meal categories' }).getByRole('tab', { name: 'Dinner' }).click();
+  await tap(page.getByRole('tablist', { name: 'Meal categories' }).getByRole('tab', { name: 'Dinner' }));
   await expect(page.getByRole('tab', { name: 'Dinner' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'Breakfast' })).toHaveAttribute('aria-selected', 'false');
   const plan = page.getByRole('tablist', { name: 'Plan' });
-  await plan.getByRole('tab', { name: 'This week' }).click();
+  await tap(plan.getByRole('tab', { name: 'This week' }));
   await expect(page.getByRole('tabpanel')).toHaveText("The week's plan");
   await page.keyboard.press('ArrowRight');
   await expect(plan.getByRole('tab', { name: 'Notes' })).toBeFocused();
@@ -81,8 +81,8 @@ test('a form of the shared controls works by pointer, keyboard and label', async
   // multiple choice: the last tapped tile plays its animation, an earlier selected one is plain yellow
   const goal0 = page.getByTestId('multiple_select_option_0');
   const goal2 = page.getByTestId('multiple_select_option_2');
-  await goal0.click();
-  await goal2.click();
+  await tap(goal0);
+  await tap(goal2);
   await expect(goal0).toHaveAttribute('aria-pressed', 'true');
   await expect(goal2).toHaveAttribute('aria-pressed', 'true');
   expect(await fillOf(goal0)).toBe('rgb(255, 222, 103)');
@@ -104,14 +104,14 @@ test('a form of the shared controls works by pointer, keyboard and label', async
 
   // the menu row with its wide badge, the panel and the text that open
   await expect(page.getByTestId('badge_menu_tile_badge')).toHaveText('99+');
-  await page.getByRole('button', { name: /Messages/ }).click();
+  await tap(page.getByRole('button', { name: /Messages/ }));
   const panel = page.getByRole('button', { name: 'What happens next?' });
-  await panel.click();
+  await tap(panel);
   await expect(panel).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByText('Your care team reads your answers')).toBeVisible();
   const story = page.getByTestId('expandable_text');
   const closedHeight = await heightOf(story);
-  await story.click();
+  await tap(story);
   await expect(story).toHaveAttribute('aria-expanded', 'true');
   await expect.poll(() => heightOf(story)).toBeGreaterThan(closedHeight);
   expect(await facts(page)).toMatchObject({ menuTaps: 1 });

@@ -1,19 +1,14 @@
-import { expect, serverRequests, test, type Page } from './fixtures';
+import { expect, fillLoginForm, serverRequests, test, type AppFixtures, type Page } from './fixtures';
 
 const DOCTOR = '7a2d2cde-abd8-4c71-908c-042600bd9315';
 const DISEASE = '51f5f21d-8fef-4705-946b-bf902479e1e9';
 
 const storedSession = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.session'));
 
-async function fillForm(page: Page, name: string, mobile: string, consent: { privacy: boolean; terms: boolean }): Promise<void> {
-  await page.getByTestId('login_name_field').fill(name);
-  const mobileField = page.getByTestId('login_mobile_number_field');
-  // the field takes typing only once it has been tapped
+async function fillForm(page: Page, tap: AppFixtures['tap'], name: string, mobile: string, consent: { privacy: boolean; terms: boolean }) {
+  // the number field shows its placeholder until it is tapped: it takes typing only then
   await expect(page.getByTestId('login_mobile_placeholder')).toHaveText('IN (+91)  00000-00000');
-  await mobileField.click();
-  await mobileField.pressSequentially(mobile);
-  if (consent.privacy) await page.getByTestId('login_privacy_checkbox').click();
-  if (consent.terms) await page.getByTestId('login_terms_checkbox').click();
+  await fillLoginForm(page, tap, name, mobile, consent);
 }
 
 test.beforeEach(async ({ page, launch, dev }) => {
@@ -24,10 +19,10 @@ test.beforeEach(async ({ page, launch, dev }) => {
   await expect(page.getByTestId('login_container')).toBeVisible();
 });
 
-test('a name, a number and both consents ask for a code and open the code page with the number', async ({ page, recorded }) => {
+test('a name, a number and both consents ask for a code and open the code page with the number', async ({ tap, page, recorded }) => {
   await expect(page.getByTestId('login_heading')).toHaveText('Welcome to Orvella');
-  await fillForm(page, 'Asha Rao', '9876543210', { privacy: true, terms: true });
-  await page.getByTestId('login_submit_button').click();
+  await fillForm(page, tap, 'Asha Rao', '9876543210', { privacy: true, terms: true });
+  await tap('login_submit_button');
 
   await expect(page.getByTestId('verify_otp_container')).toBeVisible();
   await expect(page.getByTestId('otp_sent_to')).toContainText('+91 XXXXXXXX10');
@@ -76,9 +71,9 @@ const badInputs: {
 ];
 
 for (const { title, mobile, consent, shown } of badInputs) {
-  test(`${title} shows its message and sends nothing`, async ({ page, recorded }) => {
-    await fillForm(page, 'Asha Rao', mobile, consent);
-    await page.getByTestId('login_submit_button').click();
+  test(`${title} shows its message and sends nothing`, async ({ tap, page, recorded }) => {
+    await fillForm(page, tap, 'Asha Rao', mobile, consent);
+    await tap('login_submit_button');
     // the submit ran (it logs its tap after the debounce), the message shows and the form stays
     await expect.poll(async () => (await recorded()).analytics.events.filter((e) => e.name === 'otp_requested')).toHaveLength(1);
     await expect(page.getByTestId(shown.testId)).toHaveText(shown.text);

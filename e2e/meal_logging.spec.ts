@@ -1,5 +1,5 @@
 import { unreadableLabels } from './page_checks';
-import { expect, serverRequests, test } from './fixtures';
+import { expect, serverRequests, stepUntil, test } from './fixtures';
 
 test('from the dashboard a meal is logged, changed on its logging page, and a meal eaten instead is recorded', async ({
   page,
@@ -58,12 +58,7 @@ test('from the dashboard a meal is logged, changed on its logging page, and a me
   expect(await unreadableLabels(page)).toEqual([]);
   await tap(sheet.getByRole('button', { name: 'Log the food' }));
   // the sheet closes 500 ms after the server's answer, whenever that arrives
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return sheet.count();
-    })
-    .toBe(0);
+  await stepUntil(page, async () => (await sheet.count()) === 0);
   const posts = await serverRequests('POST', '/other-patient-recipes');
   expect(posts.map((post) => post.body)).toEqual([
     {

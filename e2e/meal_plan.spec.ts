@@ -40,7 +40,7 @@ test('the today tab’s meals: a log and its clear, the week’s plan with a rec
   await expect(page.getByTestId('focus_food_strip')).toHaveText('Focus food this week:Lactose');
   await shows(page.getByTestId('weekly_meal_options_row').first());
 
-  await page.getByRole('button', { name: 'View Recipe' }).first().click();
+  await tap(page.getByRole('button', { name: 'View Recipe' }).first());
   const sheet = page.getByTestId('meal_options_sheet');
   await shows(sheet.getByText('Ingredients:').first());
   // calories and ingredients from the recipe service, the picture from the recipe picture host
@@ -50,7 +50,7 @@ test('the today tab’s meals: a log and its clear, the week’s plan with a rec
   await expect(picture).toBeVisible();
   expect(await picture.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   expect(requests.served).toContain('/api/recipe-images/101.png');
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  await tap(sheet.getByRole('button', { name: 'Close' }), { debounce: false });
   await page.clock.runFor(500);
   await expect(sheet).toHaveCount(0);
   await tap(page.getByTestId('phase_banner_header').getByTestId('page_header_leading'));

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { demoUser } from '../dev_server/seed/demo';
 import { otpSeed } from '../dev_server/seed/sign_in';
-import { expect, expireOtpSessions, serverRequests, test, type AppFixtures, type Page } from './fixtures';
-import { sendLoginForm } from './sign_in_form';
+import { expect, expireOtpSessions, sendLoginForm, serverRequests, test, type AppFixtures, type Page } from './fixtures';
 
 const texts = JSON.parse(readFileSync('public/lang/en.json', 'utf8')) as Record<string, string>;
 
@@ -45,7 +44,7 @@ async function signInFromCarousel(
 ): Promise<void> {
   await tap('next_button');
   await page.clock.runFor(800);
-  await page.getByTestId('onboarding_skip').click();
+  await tap('onboarding_skip');
   await expect(page.getByTestId('login_container')).toBeVisible();
   expect(await routeNames()).toEqual(['/onboarding', '/loginPage']);
 
@@ -96,13 +95,16 @@ test('a new user goes from the carousel through the code to the assessment welco
 
   // the expired session takes no code: the resend is offered at once and starts the countdown again with a new code request
   await expect(page.getByTestId('otp_didnt_receive')).toHaveText(texts.STRING_DIDNT_RECEIVE_OTP);
-  await page.getByTestId('otp_resend_button').click();
+  // the countdown is read to the second: the page's clock stands (from a moment ahead) from the tap until it is read
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await tap('otp_resend_button', { debounce: false });
   await expect(page.getByTestId('otp_resend_countdown')).toBeVisible();
   await expect(codeInput(page)).toHaveValue('');
   await expect(page.getByTestId('otp_field_error_text')).toHaveCount(0);
   await expect.poll(async () => (await serverRequests('POST', '/login-with-phone')).length).toBe(2);
   await page.clock.runFor(1000);
   await expect(page.getByTestId('otp_resend_countdown')).toHaveText(`${texts.STRING_RESEND_CODE_IN} 00:30`);
+  await page.clock.resume();
 
   await enterCode(app, otpSeed.demoCode);
   await expect(page.getByTestId('start_on_boarding_container')).toBeVisible({ timeout: 10_000 });
@@ -281,8 +283,8 @@ test('consent takes the terms read to their end, then the privacy notice, then o
 
 test('from the login page the policies open as readers whose Back returns to the form', async ({ page, launch, tap, routeNames }) => {
   await openApp(page, launch);
-  await page.getByTestId('onboarding_skip').click();
-  await page.getByTestId('login_terms_link').click();
+  await tap('onboarding_skip');
+  await tap('login_terms_link');
   await expect(page.getByTestId('privacy_title')).toHaveText(texts.STRING_TERMS_AND_CONDITIONS);
   await expect(page.getByTestId('login_button')).toHaveText(texts.STRING_BACK);
   await tap('login_button');

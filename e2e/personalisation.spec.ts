@@ -28,11 +28,11 @@ test('a patient answers through IBS to the BMI result, leaves, resumes at the sa
   await expect(body.getByTestId('single_select_ibs_pain')).toBeVisible();
   await expect(progress).toHaveText('0% COMPLETE');
   await expect(body.getByTestId('next_button')).toBeDisabled();
-  await body.getByTestId('ibs_pain2').click();
+  await tap(body.getByTestId('ibs_pain2'));
   await next(page, tap);
-  await body.getByTestId('ibs_stool1').click();
+  await tap(body.getByTestId('ibs_stool1'));
   await next(page, tap);
-  await body.getByTestId('ibs_bloating0').click();
+  await tap(body.getByTestId('ibs_bloating0'));
   await expect(body.getByTestId('dropdown_ibs_bloating_days')).toBeVisible();
   await expect(body.getByTestId('next_button')).toBeDisabled();
   await body.getByTestId('ibs_bloating_days_dropdown').selectOption('3 to 4 days');
@@ -77,12 +77,12 @@ test('a patient answers through IBS to the BMI result, leaves, resumes at the sa
   await expect(body.getByTestId('multi_select_other_goal')).toBeVisible();
   await expect(progress).toHaveText('54% COMPLETE');
   expect(await serverRequests('GET', '/goals/questionnaire')).toHaveLength(1);
-  await body.getByTestId('other_goal3').click();
+  await tap(body.getByTestId('other_goal3'));
   await expect(body.getByTestId('other_goal')).toBeVisible();
   await body.getByTestId('other_goal').fill('Less gas');
   await next(page, tap);
   // "No" keeps the medicine questions hidden, and Next passes over them
-  await body.getByTestId('other_medicines1').click();
+  await tap(body.getByTestId('other_medicines1'));
   await expect(body.getByTestId('single_select_other_medicine_kind')).toHaveCount(0);
   await next(page, tap);
   await expect(body.getByTestId('text_questionother_contact')).toBeVisible();

@@ -35,7 +35,7 @@ test('a phase rated in its sheet: the stars post once settled, then the question
   const sheet = page.getByTestId('feedback_sheet');
   await expect(page.getByTestId('feedback_sheet_button')).toBeDisabled();
 
-  await sheet.getByRole('radio', { name: '3' }).click();
+  await tap(sheet.getByRole('radio', { name: '3' }), { debounce: false });
   await page.clock.runFor(499);
   expect(await serverRequests('POST', '/phase-feedback/ppp-1')).toEqual([]);
   await page.clock.runFor(1);
@@ -45,8 +45,8 @@ test('a phase rated in its sheet: the stars post once settled, then the question
 
   await tap('feedback_sheet_button');
   await shows(page.getByRole('radiogroup', { name: /^2\. / }));
-  await page.getByRole('radiogroup', { name: /^1\. / }).getByRole('radio', { name: '7' }).click();
-  await page.getByRole('radiogroup', { name: /^2\. / }).getByRole('radio', { name: '9' }).click();
+  await tap(page.getByRole('radiogroup', { name: /^1\. / }).getByRole('radio', { name: '7' }));
+  await tap(page.getByRole('radiogroup', { name: /^2\. / }).getByRole('radio', { name: '9' }));
   await tap('next_button');
   await shows('referral_sheet');
   expect(await routeNames()).toEqual(['/journeyStartPage', 'shareReferral']);

@@ -2,9 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { testSettings } from '../scripts/dev_settings';
 import { newNumber } from '../dev_server/seed/personas';
-import { expect, personas, SPLASH_MS, test } from './fixtures';
+import { expect, personas, sendLoginForm, SPLASH_MS, test } from './fixtures';
 import { watchRequests } from './requests';
-import { sendLoginForm } from './sign_in_form';
 
 const build = testSettings();
 // the production bundle of the DEV flavour, with its page's content security policy (scripts/serve_dev_build.ts)

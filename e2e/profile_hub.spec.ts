@@ -69,7 +69,7 @@ test('from a page header to the profile, its care team, about and the questions,
   const link = items.nth(1).getByText('our care page');
   await expect(link).toBeVisible();
   await expect(link).not.toHaveAttribute('href');
-  await link.click();
+  await tap(link);
   expect(await page.evaluate(() => (window as { __faqScriptRan?: boolean }).__faqScriptRan)).toBeUndefined();
   expect(await routeNames()).toEqual(['/profile', '/profileFaq']);
 

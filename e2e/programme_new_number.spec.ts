@@ -1,6 +1,6 @@
 import { newNumber } from '../dev_server/seed/personas';
 import { otpSeed } from '../dev_server/seed/sign_in';
-import { expect, test } from './fixtures';
+import { expect, sendLoginForm, test } from './fixtures';
 
 test('a new number: sign-in, age and gender, the assessment, the score, then the journey start with its discovery steps', async ({
   page,
@@ -13,13 +13,7 @@ test('a new number: sign-in, age and gender, the assessment, the score, then the
   await shows('on_boarding_container');
   await tap('onboarding_skip');
   await shows('login_container');
-  await page.getByTestId('login_name_field').fill(newNumber.name);
-  await page.getByTestId('login_mobile_number_field').click();
-  await page.getByTestId('login_mobile_number_field').pressSequentially(newNumber.mobile.slice(3));
-  await page.getByTestId('login_privacy_checkbox').click();
-  await page.getByTestId('login_terms_checkbox').click();
-  await tap('login_submit_button');
-  await shows('verify_otp_container');
+  await sendLoginForm(page, tap, newNumber.name, newNumber.mobile.slice(3));
   await page.getByTestId('otp_field_input').fill(otpSeed.demoCode);
   await tap('verify_otp_button');
 
@@ -28,12 +22,12 @@ test('a new number: sign-in, age and gender, the assessment, the score, then the
   expect(await routeNames()).toEqual(['/questionerWelcome']);
   await tap('start_onboarding_button');
   await shows('age_gender_page_container');
-  await page.getByTestId('gender_option_1').click();
-  await page.getByTestId('slot_date').click();
+  await tap('gender_option_1');
+  await tap('slot_date');
   const dialog = page.getByTestId('date_picker_dialog');
   await shows(dialog);
   await dialog.locator('select').last().selectOption('1990');
-  await dialog.locator('[data-day="1990-12-15"] button').click();
+  await tap(dialog.locator('[data-day="1990-12-15"] button'));
   await tap('date_picker_ok');
   await tap(page.getByTestId('age_gender_page_container').getByTestId('next_button'));
 
@@ -41,7 +35,7 @@ test('a new number: sign-in, age and gender, the assessment, the score, then the
   const body = page.getByTestId('questionare_page_container');
   const next = body.getByTestId('next_button');
   await shows(body.getByTestId('single_select_q-routine'));
-  await body.getByTestId('single_select_q-routine').getByTestId('option1').click();
+  await tap(body.getByTestId('single_select_q-routine').getByTestId('option1'));
   await tap(next);
   await shows(body.getByTestId('multi_select_q-areas'));
   await tap(body.getByRole('button', { name: 'Work' }));

@@ -33,14 +33,14 @@ test('the latest report: skeleton, header, the real score, badges, both charts, 
     '• Highest number of symptoms reported on Week 6• Lowest number of symptoms reported on Week 8',
   );
 
-  await page.getByRole('button', { name: 'Constipation' }).click();
+  await tap(page.getByRole('button', { name: 'Constipation' }));
   await expect(page.getByTestId('episodes_chart_bar')).toHaveCount(4);
   await expect(page.getByRole('button', { name: 'Constipation' })).toHaveAttribute('aria-pressed', 'true');
 
   const info = page.getByRole('button', { name: 'About scores 80-100' });
-  await info.click();
+  await tap(info);
   await expect(page.getByTestId('score_band_message')).toHaveText(/^Scores above 80 indicate good control/);
-  await info.click();
+  await tap(info);
   await expect(page.getByTestId('score_band_message')).toHaveCount(0);
 
   let release: () => void = () => undefined;

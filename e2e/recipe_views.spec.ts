@@ -31,9 +31,13 @@ test.beforeEach(async ({ page, launch, shows }) => {
   await shows(page.getByTestId('meal_option_preview_card').first());
 });
 
-test('"View Recipe" opens the options sheet of that option, legible at phone size, and its icon closes it', async ({ page, shows }) => {
+test('"View Recipe" opens the options sheet of that option, legible at phone size, and its icon closes it', async ({
+  tap,
+  page,
+  shows,
+}) => {
   await expect(page.getByTestId('weekly_meal_options_row').first()).toContainText('Breakfast2 options');
-  await page.getByRole('button', { name: 'View Recipe' }).first().click();
+  await tap(page.getByRole('button', { name: 'View Recipe' }).first());
   const sheet = page.getByTestId('meal_options_sheet');
   await shows(sheet.getByText('Ingredients:').first());
   await page.clock.runFor(500);
@@ -43,7 +47,7 @@ test('"View Recipe" opens the options sheet of that option, legible at phone siz
   await expectUnclipped(page, sheet);
   await page.screenshot({ path: test.info().outputPath('meal_options_sheet.png') });
 
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  await tap(sheet.getByRole('button', { name: 'Close' }), { debounce: false });
   await page.clock.runFor(500);
   await expect(sheet).toHaveCount(0);
 });
@@ -53,7 +57,7 @@ test('a failed recipe says so in the sheet, never as a recipe of 0 Kcal; Retry s
     status: 500,
     body: { status: false, message: 'Recipes are resting' },
   });
-  await page.getByRole('button', { name: 'View Recipe' }).first().click();
+  await tap(page.getByRole('button', { name: 'View Recipe' }).first());
   const sheet = page.getByTestId('meal_options_sheet');
   await shows(sheet.getByTestId('recipe_load_failed'));
   await expect(sheet.getByTestId('recipe_load_failed')).toContainText('The recipe could not be loaded.');
@@ -64,10 +68,10 @@ test('a failed recipe says so in the sheet, never as a recipe of 0 Kcal; Retry s
   await expect(page.getByTestId('recipe_load_failed')).toHaveCount(0);
 });
 
-test('a full recipe card opens its nutrient totals, legible at phone size', async ({ page }) => {
+test('a full recipe card opens its nutrient totals, legible at phone size', async ({ tap, page }) => {
   const card = page.getByTestId('meal_option_card');
   await card.scrollIntoViewIfNeeded();
-  await card.getByRole('button', { name: /Kcal/ }).click();
+  await tap(card.getByRole('button', { name: /Kcal/ }));
   await expect(card.getByTestId('nutrient_cell')).toHaveText(['0.00 gmsCarbs', '0.00 gmsFat', '0.00 gmsProtein', '0.00 gmsFiber']);
   await card.getByTestId('nutrient_row').scrollIntoViewIfNeeded();
   const box = (await card.getByTestId('nutrient_row').boundingBox())!;

@@ -2,6 +2,7 @@ import type { Route } from '@playwright/test';
 import { otpSeed } from '../dev_server/seed/sign_in';
 import {
   expect,
+  fillLoginForm,
   newPatientRecord,
   personas,
   scriptAnswers,
@@ -45,14 +46,6 @@ async function enterCode(page: Page, tap: AppFixtures['tap'], code: string): Pro
   await tap('verify_otp_button');
 }
 
-async function fillLogin(page: Page, name: string, mobile: string): Promise<void> {
-  await page.getByTestId('login_name_field').fill(name);
-  await page.getByTestId('login_mobile_number_field').click();
-  await page.getByTestId('login_mobile_number_field').pressSequentially(mobile);
-  await page.getByTestId('login_privacy_checkbox').click();
-  await page.getByTestId('login_terms_checkbox').click();
-}
-
 test.describe('the mobile field takes a pasted number', () => {
   for (const pasted of ['+91 98765 43210', '0091 98765 43210', '+919876543210', '09876543210']) {
     test(`"${pasted}" as its ten digits, and the code goes to that number`, async ({ page, context, launch, shows, tap }) => {
@@ -61,13 +54,13 @@ test.describe('the mobile field takes a pasted number', () => {
       await shows('login_container');
       await page.getByTestId('login_name_field').fill('Asha Rao');
       const mobile = page.getByTestId('login_mobile_number_field');
-      await mobile.click();
+      await tap(mobile, { debounce: false });
       await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
       await mobile.press('ControlOrMeta+V');
       await expect(mobile).toHaveValue('9876543210');
 
-      await page.getByTestId('login_privacy_checkbox').click();
-      await page.getByTestId('login_terms_checkbox').click();
+      await tap('login_privacy_checkbox', { debounce: false });
+      await tap('login_terms_checkbox', { debounce: false });
       await tap('login_submit_button');
       await shows('verify_otp_container');
       expect((await serverRequests('POST', '/login-with-phone')).map((r) => (r.body as { mobileNumber: string }).mobileNumber)).toEqual([
@@ -82,7 +75,7 @@ test('a consent cannot be withdrawn while the code is asked for', async ({ page,
   await shows('login_container');
   const hold = holdRequests(page, '**/api/login-with-phone');
   await hold.ready;
-  await fillLogin(page, 'Asha Rao', '9876543210');
+  await fillLoginForm(page, tap, 'Asha Rao', '9876543210');
   await tap('login_submit_button');
   await hold.arrived;
 
@@ -105,7 +98,7 @@ test('after three wrong codes the code page offers a new code at once, and the n
 }) => {
   await launch({ push: '/loginPage' });
   await shows('login_container');
-  await fillLogin(page, 'Meera Iyer', '9123456780');
+  await fillLoginForm(page, tap, 'Meera Iyer', '9123456780');
   await tap('login_submit_button');
   await shows('verify_otp_container');
 
@@ -119,7 +112,7 @@ test('after three wrong codes the code page offers a new code at once, and the n
   // no waiting for the countdown: the spent session cannot take another code
   await expect(page.getByTestId('otp_resend_button')).toBeVisible();
 
-  await page.getByTestId('otp_resend_button').click();
+  await tap('otp_resend_button');
   await expect(page.getByTestId('otp_resend_countdown')).toBeVisible();
   await expect.poll(async () => (await serverRequests('POST', '/login-with-phone')).length).toBe(2);
   await enterCode(page, tap, otpSeed.demoCode);
@@ -135,14 +128,14 @@ test('a failed age and gender save says why, keeps the choices, and Next saves t
   });
   await push('/ageGenderPage');
   await shows('age_gender_page_container');
-  await page.getByTestId('gender_option_1').click();
-  await page.getByTestId('slot_date').click();
+  await tap('gender_option_1');
+  await tap('slot_date');
   await shows('date_picker_dialog');
   const dialog = page.getByTestId('date_picker_dialog');
   await dialog.locator('select').last().selectOption('1990');
   await dialog.locator('select').first().selectOption({ label: 'June' });
-  await dialog.locator('[data-day="1990-06-15"] button').click();
-  await page.getByTestId('date_picker_ok').click();
+  await tap(dialog.locator('[data-day="1990-06-15"] button'));
+  await tap('date_picker_ok');
 
   const next = page.getByTestId('age_gender_page_container').getByTestId('next_button');
   await tap('next_button');

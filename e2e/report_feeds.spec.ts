@@ -1,4 +1,4 @@
-import { expect, scriptAnswers, test, type Page } from './fixtures';
+import { expect, scriptAnswers, stepUntil, test, type Page } from './fixtures';
 
 test.use({ timezoneId: 'America/New_York' });
 
@@ -38,12 +38,7 @@ test('the alerts tab after a failed first load, its sections and a report alert;
   await launch({ signedIn: 'demo', time: AFTERNOON });
   await shows('home_shell_page');
   // the alerts page loads with the shell, its code on demand: its first request comes as the clock runs
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return inbox.count();
-    })
-    .toBe(1);
+  await stepUntil(page, () => Promise.resolve(inbox.count() === 1));
   await tap('home_tab_notifications');
   await shows('alerts_page_loading');
   await expect.poll(inbox.count).toBe(2);

@@ -17,7 +17,7 @@ test('the login page, also with its errors and reminders showing', async ({ page
   await shows('login_container');
   await expectAccessiblePage(page);
   await page.getByTestId('login_name_field').fill('As');
-  await page.getByTestId('login_mobile_number_field').click();
+  await tap('login_mobile_number_field');
   await page.getByTestId('login_mobile_number_field').pressSequentially('9876543210');
   await tap('login_submit_button');
   await expect(page.getByTestId('login_name_field')).toHaveAttribute('aria-invalid', 'true');
@@ -48,13 +48,13 @@ test('the code page', async ({ page, launch, push, shows }) => {
   await expectVisibleKeyboardFocus(page);
 });
 
-test('the age and gender page and its date picker', async ({ page, launch, push, shows }) => {
+test('the age and gender page and its date picker', async ({ tap, page, launch, push, shows }) => {
   await launch({ signedIn: 'demo', patient: newPatientRecord });
   await push('/ageGenderPage');
   await shows('age_gender_page_container');
   await expect(page.getByRole('progressbar')).toHaveAccessibleName(/\S/);
   await expectAccessiblePage(page);
-  await page.getByTestId('slot_date').click();
+  await tap('slot_date');
   await shows('date_picker_dialog');
   await expect(page.getByRole('dialog', { name: 'Please enter age between 18-99 years' })).toBeVisible();
   await expectAccessiblePage(page);

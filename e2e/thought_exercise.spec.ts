@@ -22,17 +22,17 @@ test('walks the thought tree with a free text, submits the path and comes back w
   await shows(page.getByRole('heading', { name: 'What is on your mind?' }));
   await expect(page.getByText('0% COMPLETE')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Other' }).click();
+  await tap(page.getByRole('button', { name: 'Other' }));
   const input = page.getByPlaceholder('Tell us in a few words');
   await input.fill('my manager');
   await tap('thought_exercise_next');
   await shows(page.getByRole('heading', { name: 'Which feeling is strongest?' }));
   await expect(page.getByText('33% COMPLETE')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Worry' }).click();
+  await tap(page.getByRole('button', { name: 'Worry' }));
   await tap('thought_exercise_next');
   await shows(page.getByRole('heading', { name: 'Can you name the worry?' }));
-  await page.getByRole('button', { name: 'Yes' }).click();
+  await tap(page.getByRole('button', { name: 'Yes' }));
   await tap('thought_exercise_next');
 
   await shows(page.getByText('Well noticed. Name one kind thought for later.'));

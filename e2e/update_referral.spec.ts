@@ -71,6 +71,7 @@ test('no versions published: no sheet', async ({ page, launch, dev }) => {
 });
 
 test('the referral sheet copies the invitation once and shares it through the clipboard where the browser cannot share', async ({
+  tap,
   page,
   context,
   launch,
@@ -85,7 +86,7 @@ test('the referral sheet copies the invitation once and shares it through the cl
   await expect(sheet).toContainText('Get a chance to win Amazon Gift Voucher worth upto ₹1,000');
   await expect(sheet.getByTestId('referral_card')).toContainText('Share your referral link with others to earn Amazon Voucher upto ₹1000.');
 
-  await page.getByRole('button', { name: 'Copy Link' }).click();
+  await tap(page.getByRole('button', { name: 'Copy Link' }), { debounce: false });
   await page.clock.runFor(1000);
   await expect(page.getByTestId('referral_copy_button')).toHaveText('Link Copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
@@ -93,7 +94,7 @@ test('the referral sheet copies the invitation once and shares it through the cl
   );
 
   await page.evaluate(() => navigator.clipboard.writeText(''));
-  await page.getByRole('button', { name: 'Share Now' }).click();
+  await tap(page.getByRole('button', { name: 'Share Now' }), { debounce: false });
   await page.clock.runFor(1000);
   await expect
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))
@@ -101,7 +102,7 @@ test('the referral sheet copies the invitation once and shares it through the cl
   const requests = await dev('referral', (referral) => referral.shortLinkRequests());
   expect(requests.map((request) => new URL(request.link).searchParams.get('utm_source'))).toEqual([PATIENT, PATIENT]);
 
-  await page.getByTestId('referral_sheet_close').click();
+  await tap('referral_sheet_close');
   await expect(sheet).toHaveCount(0);
 });
 

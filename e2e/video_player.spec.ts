@@ -53,6 +53,7 @@ test.beforeEach(async ({ page, launch }) => {
 });
 
 test('a chat video plays with the app controls, hides them, skips, goes full screen in landscape and rewinds at the end', async ({
+  tap,
   page,
   push,
   dev,
@@ -69,21 +70,21 @@ test('a chat video plays with the app controls, hides them, skips, goes full scr
   await page.clock.runFor(3000);
   await expect(controls(page)).toHaveAttribute('data-hidden', 'true');
   await expect(page.getByTestId('video_bottom_bar')).toHaveCSS('opacity', '0');
-  await page.getByTestId('player_shell').tap();
+  await tap('player_shell', { debounce: false });
   await expect(controls(page)).toHaveAttribute('data-hidden', 'false');
   await expect(page.getByTestId('video_bottom_bar')).toHaveCSS('opacity', '1');
 
   const before = await shownSeconds(page);
-  await page.getByTestId('video_skip_forward').tap();
+  await tap('video_skip_forward', { debounce: false });
   await expect.poll(() => shownSeconds(page)).toBeGreaterThanOrEqual(before + 15);
 
   const portrait = await orientations(recorded);
   expect(portrait.at(-1)).toBe('portrait-primary');
-  await page.getByTestId('video_full_screen').tap();
+  await tap('video_full_screen', { debounce: false });
   await expect(page.getByTestId('player_shell')).toHaveAttribute('data-full-screen', 'true');
   expect(await orientations(recorded)).toEqual([...portrait, 'landscape']);
   await page.clock.runFor(300);
-  await page.getByTestId('video_full_screen').tap();
+  await tap('video_full_screen', { debounce: false });
   await expect(page.getByTestId('player_shell')).toHaveAttribute('data-full-screen', 'false');
   expect(await orientations(recorded)).toEqual([...portrait, 'landscape', 'portrait-primary']);
 
@@ -93,7 +94,7 @@ test('a chat video plays with the app controls, hides them, skips, goes full scr
   expect(await dev('media', (media) => media.wakeLockCalls())).toEqual(['keepAwake', 'allowSleep']);
 });
 
-test('the player reports whole seconds and percent watched at the end and when its page goes', async ({ page, push, dev, reveal }) => {
+test('the player reports whole seconds and percent watched at the end and when its page goes', async ({ tap, page, push, dev, reveal }) => {
   await openChatVideo({ push, dev });
   await dev('navigation', (navigation) => navigation.pop());
   await dev('media', (media) =>
@@ -104,11 +105,11 @@ test('the player reports whole seconds and percent watched at the end and when i
   await page.clock.runFor(250);
 
   // 5 s + 15 s is the end: reported as all of it, then back to the start
-  await page.getByTestId('video_skip_forward').tap();
+  await tap('video_skip_forward', { debounce: false });
   await expect(page.getByTestId('video_position_text')).toHaveText('00:00 / 00:20');
   expect(await dev('media', (media) => media.progressReports)).toEqual([{ seconds: 20, percent: 100 }]);
 
-  await page.getByTestId('video_skip_forward').tap();
+  await tap('video_skip_forward', { debounce: false });
   await expect(page.getByTestId('video_position_text')).toHaveText('00:15 / 00:20');
   await dev('navigation', (navigation) => navigation.pop());
   await expect(page.getByTestId('sample_video_player_page')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { LATER_WEBINAR_VIDEO, SOON_WEBINAR_VIDEO } from '../dev_server/seed/explore';
-import { expect, serverRequests, setWebinarStream, stepUntil as until, test } from './fixtures';
+import { expect, seedWebinarsAt, serverRequests, setWebinarStream, START, stepUntil, test } from './fixtures';
 
 const FIFTEEN_MINUTES = 15 * 60_000;
 
@@ -14,8 +14,9 @@ test('the dashboard webinar: live joins outside the app, scheduled opens its pag
   // the next day's webinar may sort first (its date text at a month's end): over, so that today's is the one
   await setWebinarStream(LATER_WEBINAR_VIDEO, 'ended');
   await setWebinarStream(SOON_WEBINAR_VIDEO, 'live');
-  // the list is dated from the server's clock, the page's clock stands at the same moment
-  await launch({ signedIn: 'demo', time: new Date() });
+  // the list and the page's clock stand at one moment, far from midnight, whatever the hour of the run
+  await seedWebinarsAt(START);
+  await launch({ signedIn: 'demo', time: START });
   await page.evaluate(() => {
     const opened: string[] = [];
     Object.assign(window, { openedLinks: opened });
@@ -28,7 +29,7 @@ test('the dashboard webinar: live joins outside the app, scheduled opens its pag
   await expect(card.getByTestId('webinar_card_time')).toHaveText(/^\d\d:\d\d:(AM|PM) IST$/);
   await tap(card);
   const opened = () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-  await until(page, async () => (await opened()).length === 1);
+  await stepUntil(page, async () => (await opened()).length === 1);
   expect(new URL((await opened())[0]).pathname).toBe('/api/video-platform/watch');
   expect(new URL((await opened())[0]).searchParams.get('v')).toBe(SOON_WEBINAR_VIDEO);
   // the data API is read without the app's access token
@@ -39,8 +40,8 @@ test('the dashboard webinar: live joins outside the app, scheduled opens its pag
   const lists = (await serverRequests('GET', '/webinars')).length;
   await setWebinarStream(SOON_WEBINAR_VIDEO, 'scheduled');
   await page.clock.runFor(FIFTEEN_MINUTES);
-  await until(page, async () => (await serverRequests('GET', '/webinars')).length === lists + 1);
-  await until(page, async () => (await card.getByTestId('webinar_live_tag').count()) === 0);
+  await stepUntil(page, async () => (await serverRequests('GET', '/webinars')).length === lists + 1);
+  await stepUntil(page, async () => (await card.getByTestId('webinar_live_tag').count()) === 0);
 
   await tap(card);
   await shows('webinar_details_page');
@@ -51,9 +52,9 @@ test('the dashboard webinar: live joins outside the app, scheduled opens its pag
   // the stream goes live while the page is open: the page's own refresh shows it
   await setWebinarStream(SOON_WEBINAR_VIDEO, 'live');
   await page.clock.runFor(FIFTEEN_MINUTES);
-  await until(page, async () => (await join.textContent()) === 'Join now');
+  await stepUntil(page, async () => (await join.textContent()) === 'Join now');
   await expect(join).toBeEnabled();
   await tap('back_arrow_header_back');
-  await until(page, async () => !(await routeNames()).includes('/webinarDetailsPage'));
+  await stepUntil(page, async () => !(await routeNames()).includes('/webinarDetailsPage'));
   await expect(card.getByTestId('webinar_live_tag')).toHaveText('LIVE NOW');
 });

@@ -4,6 +4,9 @@ import { expect, REVEAL_MS, serverRequests, SPLASH_MS, test } from './fixtures';
 
 const CLIP = readFileSync(fileURLToPath(new URL('./fixtures/sample_clip.webm', import.meta.url)));
 
+// a phone: taps, and no mouse hovering over the video to bring its controls out
+test.use({ hasTouch: true });
+
 test('a session of the day: opened from the dashboard, played, marked complete, closed, checked; then a routine built', async ({
   page,
   launch,
@@ -26,12 +29,13 @@ test('a session of the day: opened from the dashboard, played, marked complete, 
   await tap(page.getByRole('button', { name: 'Gentle twists' }));
   await shows('wellness_activity_details_page');
   await expect(page.getByTestId('curved_video_frame')).toBeVisible();
+  // the controls show a moment after the page opens, and stay until the patient plays the video
   await shows('video_centre_play_button');
   await tap('video_centre_play_button');
   await expect.poll(() => page.locator('video').evaluate((element: HTMLVideoElement) => !element.paused)).toBe(true);
 
   await expect(page.getByTestId('wellness_mark_complete')).toHaveText('Mark as complete');
-  await page.getByTestId('wellness_mark_complete').click();
+  await tap('wellness_mark_complete', { debounce: false });
   await page.clock.runFor(499);
   expect(await serverRequests('PUT', '/patient-wellness-activity/pwa-demo-1')).toHaveLength(0);
   await page.clock.runFor(1);

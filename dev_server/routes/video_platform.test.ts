@@ -38,6 +38,23 @@ describe('the webinars and the video platform stand-in', () => {
     expect(body.entity.rows[0]).not.toHaveProperty('startsAt');
   });
 
+  it('dates the webinars around the moment a test gives, and refuses one that is not a time', async () => {
+    const dateAt = (body: object) =>
+      server.app.inject({ method: 'POST', url: '/__dev/webinars', headers: { [DEV_HEADER]: '1' }, payload: body });
+    expect((await dateAt({ at: 'soon' })).statusCode).toBe(400);
+    expect((await dateAt({ at: new Date(2025, 2, 31, 23, 40).getTime() })).statusCode).toBe(200);
+    const answer = await server.app.inject({
+      method: 'GET',
+      url: '/api/webinars?offset=0&limit=10',
+      headers: { 'x-access-token': demoSession.idToken },
+    });
+    expect(answer.json().entity.rows.map((r: { content: Record<string, string> }) => r.content.scheduled_date_time)).toEqual([
+      '31/03/2025 11:50 PM',
+      '01/04/2025 11:40 PM',
+      '31/03/2025 11:40 PM',
+    ]);
+  });
+
   it.each<[WebinarStreamState, number, object]>([
     ['scheduled', 200, { items: [{ id: SOON_WEBINAR_VIDEO, liveStreamingDetails: { scheduledStartTime: expect.any(String) } }] }],
     ['live', 200, { items: [{ liveStreamingDetails: { actualStartTime: expect.any(String) } }] }],

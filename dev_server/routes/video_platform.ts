@@ -20,6 +20,13 @@ export function setWebinarStream(state: DevState, body: unknown): void {
   state.stores.webinarStreams.set(videoId, stream as WebinarStreamState);
 }
 
+/** The development control: the webinars dated anew around a moment (epoch ms), so that a test's page clock and the list agree at any hour. */
+export function seedWebinarsAt(state: DevState, body: unknown): void {
+  const { at } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  if (typeof at !== 'number' || !Number.isFinite(at)) throw new Refusal(400, 'at is a time in milliseconds');
+  state.stores.webinars = seedWebinars(at);
+}
+
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The video platform's data API (live-streaming details of a video, by key) and its watch page. */

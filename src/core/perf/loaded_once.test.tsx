@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { startTransition, Suspense, useMemo, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadedOnce } from '../../platform/loaded_once';
 import { useLoaded } from './loaded_once';
@@ -45,5 +45,26 @@ describe('LoadedOnce', () => {
     });
     expect(screen.getByText('second')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws code that arrives while a page change waits for it, with the hooks that follow it, in one drawing', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const code = new LoadedOnce(async () => 'arrived');
+    function Shows() {
+      const text = useLoaded(code);
+      const shouted = useMemo(() => text.toUpperCase(), [text]);
+      return <p>{shouted}</p>;
+    }
+    let open: () => void = () => undefined;
+    function Host() {
+      const [shown, setShown] = useState(false);
+      open = () => startTransition(() => setShown(true));
+      return <Suspense fallback={<p>waiting</p>}>{shown ? <Shows /> : <p>before</p>}</Suspense>;
+    }
+    render(<Host />);
+    await act(async () => open());
+    expect(screen.getByText('ARRIVED')).toBeInTheDocument();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
