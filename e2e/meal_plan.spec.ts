@@ -106,7 +106,7 @@ test('the week’s plan asks for an option’s picture only as the option comes 
   await shows(page.getByTestId('meal_plan_meal_row').first());
   await tap('meal_plan_overview');
   const options = page.getByTestId('meal_option_preview_card');
-  await shows(options.first().locator('img'));
+  await shows(options.first().locator('img').first());
   await expect(options).toHaveCount(30);
 
   const boxes = await Promise.all(
