@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { buildFlavorPlugin } from '../build_flavor_plugin.mjs';
 import { CPU_SLOWDOWN, PHONE } from './measure_cold_run';
 import { serveStatic } from './static_server';
 
@@ -28,7 +29,8 @@ export async function buildPageAlone(work: string, title: string, entry: string)
     configFile: false,
     root: work,
     publicDir: join(projectRoot, 'public'),
-    plugins: [react()],
+    // the app's code reads which flavours the build is for
+    plugins: [react(), buildFlavorPlugin()],
     logLevel: 'warn',
     server: { fs: { allow: [projectRoot, work] } },
     build: { target: 'es2022', outDir: join(work, 'dist'), emptyOutDir: true },
