@@ -328,12 +328,13 @@ export async function sendLoginForm(page: Page, tap: AppFixtures['tap'], name: s
 }
 
 /** The top page's code first (it arrives over the network in its own time), then the clock's steps until React reveals it. */
-async function revealTop(page: Page): Promise<void> {
+export async function revealTop(page: Page): Promise<void> {
   await devCall(page)('navigation', (navigation) => navigation.topCode());
   await stepUntil(page, () => page.evaluate(topPageDrawn));
 }
 
-async function pushRoute(page: Page, dev: DevCall, route: RouteName, args: unknown): Promise<void> {
+/** Pushes a route over the page shown and waits until its page is drawn and revealed. */
+export async function pushRoute(page: Page, dev: DevCall, route: RouteName, args: unknown): Promise<void> {
   // the callers' signatures check the route; inside the page the pair travels as plain data
   await dev('navigation', (navigation, [name, routeArgs]) => (navigation.push as (name: string, args?: unknown) => void)(name, routeArgs), [
     route,

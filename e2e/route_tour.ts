@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { routePages } from '../src/app/route_pages';
 import type { RouteName } from '../src/core/navigation/route_args';
-import { REVEAL_MS, stepUntil, type DevCall } from './fixtures';
+import { pushRoute, revealTop, type DevCall } from './fixtures';
 
 /**
  * Every route of the route table with the page behind it, read from the table itself so that a
@@ -18,13 +18,6 @@ export const sampleArgs: Partial<Record<RouteName, object>> = {
   '/reports': { isShowFeedback: false },
 };
 
-/** True once the top route of the root navigator has drawn its page, or shows that it could not be drawn. */
-function topPageDrawn(): boolean {
-  if (document.querySelector('[data-testid="navigator"] [data-testid="page_failed"]')) return true;
-  const slots = document.querySelectorAll('[data-testid="navigator"] [data-route-id]');
-  return (slots[slots.length - 1]?.childElementCount ?? 0) > 0;
-}
-
 /**
  * Puts the stack back to "/home" alone: popped back to it when it is still at the bottom, so that it
  * stays as it was, or made afresh when a page replaced it.
@@ -35,18 +28,10 @@ export async function backToHome(page: Page, dev: DevCall): Promise<void> {
     for (let n = names.length; n > 1; n--) await dev('navigation', (navigation) => navigation.pop());
   } else {
     await dev('navigation', (navigation) => navigation.reset('/home', {}));
-    await dev('navigation', (navigation) => navigation.topCode());
   }
-  await stepUntil(page, () => page.evaluate(topPageDrawn));
+  await revealTop(page);
 }
 
 /** Pushes a route over the page shown, with its sample arguments, and waits until its page is drawn. */
-export async function openRoute(page: Page, dev: DevCall, route: RouteName): Promise<void> {
-  await dev('navigation', (navigation, [name, args]) => (navigation.push as (name: string, args?: unknown) => void)(name, args), [
-    route,
-    sampleArgs[route] ?? {},
-  ] as const);
-  await dev('navigation', (navigation) => navigation.topCode());
-  await stepUntil(page, () => page.evaluate(topPageDrawn));
-  await page.clock.runFor(REVEAL_MS);
-}
+export const openRoute = (page: Page, dev: DevCall, route: RouteName): Promise<void> =>
+  pushRoute(page, dev, route, sampleArgs[route] ?? {});
