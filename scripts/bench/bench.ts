@@ -14,6 +14,7 @@ import { writeBaseline } from './baseline';
 import { gzipSize, packageChunks, packageChunksLine, type Manifest } from './bundle_budget';
 import { feedbackQuestionerLine, measureFeedbackQuestioner } from './feedback_questioner_bench';
 import { articlePageLine, measureArticlePage } from './article_bench';
+import { chartChunkSizes, measureReportPage, reportPageLine } from './report_bench';
 import { CPU_SLOWDOWN, measureColdRun, type RunFigures, type StartRouteTap } from './measure_cold_run';
 import { QUIET_WINDOW_MS, SPLASH_TIMER_MS } from './start_up_figures';
 import { formatRatio, formatSummary, formatTable, ratio, summarize, type Unit } from './stats';
@@ -87,6 +88,7 @@ async function main(): Promise<void> {
       build: { outDir: join(work, 'app'), emptyOutDir: true, manifest: true },
     });
     const manifest = JSON.parse(readFileSync(join(work, 'app', '.vite', 'manifest.json'), 'utf8')) as Manifest;
+    const chartChunks = chartChunkSizes(join(work, 'app', 'assets'));
     const hlsLine = packageChunksLine('hls.js', packageChunks(manifest, 'hls.js'), (file) =>
       gzipSize(readFileSync(join(work, 'app', file))),
     );
@@ -186,6 +188,7 @@ async function main(): Promise<void> {
     console.log(feedbackQuestionerLine(await measureFeedbackQuestioner(browser, RUNS)));
     console.log(phaseIntroVideoLine(await measurePhaseIntroVideo(browser, RUNS)));
     console.log(articlePageLine(await measureArticlePage(browser, RUNS)));
+    console.log(reportPageLine(await measureReportPage(browser, RUNS), chartChunks));
     console.log(`benchmark took ${Math.round((Date.now() - started) / 1000)} s`);
   } finally {
     await browser?.close();
