@@ -13,6 +13,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     modulePreload: { polyfill: false },
+    // hls.js (about 580 kB, loaded only when a stream plays) is the one chunk past Vite's 500 kB
+    // hint; the entry's own budget is held by the build check, so the hint would only be noise
+    chunkSizeWarningLimit: 600,
     // the entry lists every lazy chunk it may preload: hash-only names keep that list short
     rolldownOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
   },
