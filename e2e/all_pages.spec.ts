@@ -1,7 +1,7 @@
-import { openAlone, pagesByPersona } from './all_pages';
 import { axeFindings } from './axe';
 import { expect, test } from './fixtures';
 import { sidewaysOverflow, smallTargets, unreadableLabels } from './page_checks';
+import { openVisit, pagesByPersona } from './route_visits';
 
 test.describe.configure({ timeout: 180_000 });
 
@@ -10,12 +10,13 @@ for (const [persona, visits] of pagesByPersona()) {
     page,
     launch,
     dev,
+    tap,
   }) => {
     // axe times its own work: the page's clock runs at the real pace
     await launch({ signedIn: persona, clock: 'real' });
     const found: Record<string, unknown> = {};
     for (const visit of visits) {
-      await openAlone(page, dev, visit);
+      await openVisit(page, dev, tap, visit);
       const faults: Record<string, unknown> = {};
       const overflow = await sidewaysOverflow(page);
       if (overflow.scrolledX !== 0 || overflow.pageWidth > 375 || overflow.elements.length > 0) faults.overflow = overflow;
@@ -25,7 +26,8 @@ for (const [persona, visits] of pagesByPersona()) {
       if (axe.length > 0) faults.axe = axe.map((f) => `${f.rule}: ${f.targets.slice(0, 4).join(' | ')}`);
       const small = await smallTargets(page);
       if (small.length > 0) faults.targets = small;
-      if (Object.keys(faults).length > 0) found[`${visit.route} ${JSON.stringify(visit.args ?? {})}`.slice(0, 80)] = faults;
+      if (Object.keys(faults).length > 0)
+        found[`${visit.route} ${JSON.stringify(visit.args ?? {})}${visit.tap ? ` ${visit.tap}` : ''}`.slice(0, 100)] = faults;
     }
     expect(found).toEqual({});
   });

@@ -11,8 +11,7 @@ import {
   type DevCall,
   type ScriptedAnswer,
 } from './fixtures';
-import { backToHome, openRoute, tourRoutes } from './route_tour';
-import type { RouteName } from '../src/core/navigation/route_args';
+import { backToHome, openRoute, tourRoutes, type TourRoute } from './route_visits';
 
 // Every route of the route table that asks the server for data on opening meets its first
 // request answered with a failure, then refused, then held: the page shows what happened or that
@@ -49,7 +48,7 @@ const retry = (page: Page) => visible(page.getByRole('button', { name: 'Retry' }
 const count = async (locator: Locator) => locator.count();
 
 /** The path of the first data request a route asks for when opened over home, or null when it asks for none. */
-async function firstDataRequest(page: Page, dev: DevCall, route: RouteName): Promise<{ method: string; path: string } | null> {
+async function firstDataRequest(page: Page, dev: DevCall, route: TourRoute): Promise<{ method: string; path: string } | null> {
   await backToHome(page, dev);
   // home's own requests settle before the route is opened
   await page.clock.runFor(2000);
@@ -64,7 +63,7 @@ async function firstDataRequest(page: Page, dev: DevCall, route: RouteName): Pro
  * Routes whose failed first answer leaves the page as it is by design, each with why: they show
  * their content (never blank, never an empty-list text) and a way on, but no failure text.
  */
-const LEADS_ON_AFTER_FAILURE: Partial<Record<RouteName, string>> = {
+const LEADS_ON_AFTER_FAILURE: Partial<Record<TourRoute, string>> = {
   '/goalsIntroPage': 'a milestone: a failed load shows it without the task headings, and NEXT opens the pending task',
 };
 

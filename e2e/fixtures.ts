@@ -333,16 +333,23 @@ export async function revealTop(page: Page): Promise<void> {
   await stepUntil(page, () => page.evaluate(topPageDrawn));
 }
 
-/** Pushes a route over the page shown and waits until its page is drawn and revealed. */
-export async function pushRoute(page: Page, dev: DevCall, route: RouteName, args: unknown): Promise<void> {
+/**
+ * Puts a route on the stack, pushed over the page shown or alone in place of the whole stack (as a
+ * start route is), and waits until its page is drawn and revealed, on the page's clock or the real one.
+ */
+export async function placeRoute(page: Page, dev: DevCall, route: RouteName, args: unknown, how: 'push' | 'alone' = 'push'): Promise<void> {
   // the callers' signatures check the route; inside the page the pair travels as plain data
-  await dev('navigation', (navigation, [name, routeArgs]) => (navigation.push as (name: string, args?: unknown) => void)(name, routeArgs), [
-    route,
-    args,
-  ] as const);
+  await dev(
+    'navigation',
+    (navigation, [way, name, routeArgs]) => (navigation[way] as (name: string, args?: unknown) => void).call(navigation, name, routeArgs),
+    [how === 'push' ? 'push' : 'reset', route, args] as const,
+  );
   await revealTop(page);
-  await page.clock.runFor(REVEAL_MS);
+  if (await movesClock(page)) await page.clock.runFor(REVEAL_MS);
 }
+
+/** Pushes a route over the page shown and waits until its page is drawn and revealed. */
+export const pushRoute = (page: Page, dev: DevCall, route: RouteName, args: unknown): Promise<void> => placeRoute(page, dev, route, args);
 
 // fixture values are handed over with `provide` (Playwright's `use`), a name the React hook rules leave alone
 export const test = base.extend<AppFixtures & { serverReset: void }>({

@@ -23,7 +23,10 @@ export const DESIGN_FIXED_PAIRS: readonly string[] = [];
 
 /**
  * Elements of the page that reach past the screen's left or right edge, as far as they are not
- * clipped by a scrolling or clipping box within it; and how far the page itself is scrolled sideways.
+ * clipped by a scrolling or clipping box within it; boxes that stand shifted sideways although
+ * nothing is meant to scroll them so (a box that hides its overflow can still be scrolled by a
+ * focus or a scroll into view, and then cuts what it shows at one side); pages that scroll up and
+ * down and also pan sideways under a finger; and how far the page itself is scrolled sideways.
  */
 export async function sidewaysOverflow(page: Page): Promise<{ scrolledX: number; pageWidth: number; elements: string[] }> {
   return page.evaluate(() => {
@@ -33,6 +36,16 @@ export async function sidewaysOverflow(page: Page): Promise<{ scrolledX: number;
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || element.closest('[inert]')) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      const name = element.dataset.testid ?? element.getAttribute('aria-label') ?? element.tagName.toLowerCase();
+      const own = getComputedStyle(element);
+      if (element.scrollLeft !== 0 && own.overflowX === 'hidden')
+        elements.push(`${name} scrolled sideways by ${Math.round(element.scrollLeft)}`);
+      const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+      // a strip meant to scroll sideways names that alone
+      const strip = scrolls(element.style.overflowX) && !scrolls(element.style.overflowY);
+      const scrollsDown = scrolls(own.overflowY) && element.scrollHeight > element.clientHeight;
+      if (scrollsDown && !strip && element.scrollWidth > element.clientWidth + 0.5)
+        elements.push(`${name} pans sideways by ${element.scrollWidth - element.clientWidth}`);
       let [left, right] = [box.left, box.right];
       for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
         if (!clips(getComputedStyle(up))) continue;
@@ -42,7 +55,6 @@ export async function sidewaysOverflow(page: Page): Promise<{ scrolledX: number;
       }
       if (right <= left) continue;
       if (left < -0.5 || right > innerWidth + 0.5) {
-        const name = element.dataset.testid ?? element.getAttribute('aria-label') ?? element.tagName.toLowerCase();
         elements.push(`${name} ${Math.round(left)}..${Math.round(right)}`);
       }
     }

@@ -146,7 +146,9 @@ export function NavigatorView({ navigator, failureView }: { navigator: Navigator
     </Activity>
   ));
   return (
-    <div data-testid="navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    // clipped, not hidden: a page sliding in must not leave the whole stack scrolled sideways when
+    // something on it is brought into view before it stands
+    <div data-testid="navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'clip' }}>
       {failureView ? (
         <PageFailureBoundary failureView={failureView} resetKey={String(routes.at(-1)?.id ?? '')}>
           {slots}

@@ -79,7 +79,8 @@ export function VideoThumbnailCard({
       tabIndex={0}
       onClick={onTap}
       onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && onTap()}
-      style={{ display: 'flex', alignItems: 'center', width: screenWidth(), height: h(85), cursor: 'pointer' }}
+      // the screen's width, though never wider than a padded list that holds it: the page would pan sideways
+      style={{ display: 'flex', alignItems: 'center', width: screenWidth(), maxWidth: '100%', height: h(85), cursor: 'pointer' }}
     >
       <div data-testid="video_thumbnail" style={{ position: 'relative', width: boxWidth, height: boxHeight, flexShrink: 0 }}>
         {thumbnail}

@@ -63,7 +63,13 @@ export interface QuestionTypeOptions {
   valueScore: number[];
   min: number;
   max: number;
+  /** "days" when the server sent none: the label a number question reports with its count. */
   optionSubtext: string;
+  /**
+   * The subtext as the server sent it, "" when it sent none: what the slider and the height and
+   * weight question show (a pain scale or a height under "days" reads wrong). Held in memory only.
+   */
+  sentOptionSubtext: string;
   answerSubtext: string;
   minRatingLabel: string;
   maxRatingLabel: string;
@@ -88,6 +94,7 @@ export const QuestionTypeOptions = {
       min: intOr(1)(o, 'min'),
       max: intOr(10)(o, 'max'),
       optionSubtext: typeof subtext === 'string' ? subtext : Array.isArray(subtext) ? '' : 'days',
+      sentOptionSubtext: typeof subtext === 'string' ? subtext : '',
       answerSubtext: readText(o, 'answerSubText'),
       minRatingLabel: field.text(o, 'minRatingLabel'),
       maxRatingLabel: field.text(o, 'maxRatingLabel'),
@@ -96,7 +103,7 @@ export const QuestionTypeOptions = {
     };
   },
 
-  /** The server's key order; the scoring-only and rating-label fields stay out. */
+  /** The server's key order; the scoring-only, rating-label and memory-only fields stay out. */
   toJson(options: QuestionTypeOptions): JsonObject {
     return {
       choices: [...options.choices],

@@ -49,7 +49,6 @@ describe('the slider control', () => {
     const slider = screen.getByRole('slider');
     expect(slider).toHaveValue('0');
     expect(screen.getByTestId('slider_4_value_7')).toHaveAttribute('data-percent', '100');
-    expect(screen.getByText('days')).toBeInTheDocument();
     fireEvent.change(slider, { target: { value: '3' } });
     expect(reported.at(-1)).toMatchObject({ value: 3, label: '3', unit: '', inputValue: '', valueList: [] });
     expect(slider).toHaveValue('3');
@@ -62,6 +61,25 @@ describe('the slider control', () => {
     expect(screen.getByText('In the last week')).toBeInTheDocument();
     expect(screen.getByText('times')).toBeInTheDocument();
     expect(screen.getByTestId('slider_4_value_5')).toHaveAttribute('data-percent', '100');
+  });
+});
+
+describe('the option subtext under the slider and the height title', () => {
+  const draw: Record<string, (props: AssessmentControlProps) => ReactElement> = {
+    Slider: (props) => <SliderQuestionView {...props} />,
+    Numeric: (props) => <NumericQuestionView {...props} isHeight valid textFieldKey="text_field_4" />,
+  };
+  it.each<[string, string, Record<string, unknown>, string | null]>([
+    ['Slider', 'none sent', {}, null],
+    ['Slider', 'a list sent', { optionSubtext: [] }, null],
+    ['Slider', '"days" sent', { optionSubtext: 'days' }, 'days'],
+    ['Numeric', 'none sent', { unit: 'cm' }, null],
+    ['Numeric', 'a text sent', { unit: 'cm', optionSubtext: 'without shoes' }, 'without shoes'],
+  ])('a %s question with %s shows only what the server sent', (kind, _, options, shown) => {
+    mount(question(kind, { range: [0, 10], ...options }, {}, 'How strong was your pain?'), draw[kind]);
+    expect(screen.getByText('How strong was your pain?')).toBeInTheDocument();
+    if (shown === null) expect(screen.queryByText('days')).toBeNull();
+    else expect(screen.getByText(shown)).toBeInTheDocument();
   });
 });
 

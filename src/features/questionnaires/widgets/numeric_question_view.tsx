@@ -23,7 +23,7 @@ export function NumericQuestionView({ question, onAnswerChanged, isHeight, valid
     <div data-testid={`numeric_${question.id}`} style={{ paddingBottom: h(16) }}>
       {question.label !== '' && (
         <div style={{ padding: `${h(16)}px 0` }}>
-          <QuestionTitle title={question.label} subtitle={options.optionSubtext} />
+          <QuestionTitle title={question.label} subtitle={options.sentOptionSubtext} />
         </div>
       )}
       <HeightWeightFields

@@ -21,7 +21,9 @@ export function SliderQuestionView({ question, onAnswerChanged }: AssessmentCont
       {options.answerSubtext !== '' && (
         <p style={{ ...textStyles.circularPro14RegularGrey, margin: `${h(12)}px 0 0` }}>{options.answerSubtext}</p>
       )}
-      <p style={{ ...textStyles.circularPro14MediumInk, margin: `${h(12)}px 0 0` }}>{options.optionSubtext}</p>
+      {options.sentOptionSubtext !== '' && (
+        <p style={{ ...textStyles.circularPro14MediumInk, margin: `${h(12)}px 0 0` }}>{options.sentOptionSubtext}</p>
+      )}
       <div style={{ height: h(140), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <output style={{ ...textStyles.circularPro16MediumInk, alignSelf: 'center' }}>{Math.trunc(value)}</output>
         <input
@@ -30,7 +32,7 @@ export function SliderQuestionView({ question, onAnswerChanged }: AssessmentCont
           max={high}
           step={1}
           value={value}
-          aria-label={question.label === '' ? options.optionSubtext : question.label}
+          aria-label={question.label === '' ? options.sentOptionSubtext : question.label}
           onChange={(event) => onAnswerChanged(question.id, newAssessmentAnswer(sliderReport(Number(event.target.value))))}
           style={{ width: '100%', minHeight: 44, accentColor: cssColor(palette.green), margin: 0 }}
         />

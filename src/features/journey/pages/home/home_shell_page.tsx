@@ -141,7 +141,9 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending, i
       data-testid="home_shell_page"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(palette.white) }}
     >
-      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+      {/* clipped, not hidden: a hidden box still scrolls sideways when something in it is brought into
+          view (a focus, a tap on a control still sliding in), and the tabs would then stand shifted */}
+      <div style={{ position: 'relative', flex: 1, overflow: 'clip' }}>
         <div style={{ display: 'flex', height: '100%', transform: `translateX(-${page * 100}%)`, transition: PAGE_EASE }}>
           {pages.map((content, index) => (
             <div
@@ -150,7 +152,7 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending, i
               aria-hidden={index !== page}
               inert={index !== page}
               // a tab out of the screen skips its style and layout until the slide brings it in
-              style={{ position: 'relative', flex: '0 0 100%', height: '100%', overflow: 'hidden', contentVisibility: 'auto' }}
+              style={{ position: 'relative', flex: '0 0 100%', height: '100%', overflow: 'clip', contentVisibility: 'auto' }}
             >
               <Activity mode={laterPagesSetUp || index === page || index < LATER_PAGES_FROM ? 'visible' : 'hidden'}>{content}</Activity>
             </div>

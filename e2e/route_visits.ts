@@ -1,4 +1,4 @@
-import { expect, type DevCall, type Page, type Persona } from './fixtures';
+import { placeRoute, revealTop, stepUntil, type AppFixtures, type DevCall, type Page, type Persona } from './fixtures';
 import { seedArticles, seedWebinars } from '../dev_server/seed/explore';
 import { seedFlareUpRemedies, seedWellnessCatalogue } from '../dev_server/seed/wellness';
 import { routePages } from '../src/app/route_pages';
@@ -15,9 +15,14 @@ export interface PageVisit<N extends RouteName = RouteName> {
   args: RouteArgs[N];
   /** Signed in as this persona; none: signed out. */
   persona?: Persona;
+  /** Tapped once the page is shown, for a face of it that no argument opens (a sub-tab). */
+  tap?: string;
 }
 
-type Visits = { [N in Exclude<RouteName, '/'>]: Omit<PageVisit<N>, 'route'> };
+/** A route of the table with a page of its own ("/" is the splash, the start of every launch). */
+export type TourRoute = Exclude<RouteName, '/'>;
+
+type Visits = { [N in TourRoute]: Omit<PageVisit<N>, 'route'> };
 
 const wellness = seedWellnessCatalogue();
 const [remedy] = seedFlareUpRemedies();
@@ -25,7 +30,8 @@ const today = new Date('2026-12-31T09:00:00');
 
 /**
  * Sample arguments for every route of the table, from the local server's seed where a page takes a
- * record: a route added to the table fails to type-check here until it is given its visit.
+ * record, and who meets the page: a route added to the table fails to type-check here until it is
+ * given its visit. Every tour over the route table opens its routes with these.
  */
 const visits: Visits = {
   '/loginPage': { args: {} },
@@ -99,17 +105,19 @@ const visits: Visits = {
   '/webinarDetailsPage': { args: { webinar: Webinar.fromJson(seedWebinars(today.getTime())[1]) }, persona: 'demo' },
 };
 
-/** Pages that show more than one face by their arguments: the home shell's other tabs. */
+/** Pages that show more than one face by their arguments or a tap: the home shell's other tabs, the today tab's wellness. */
 const otherFaces: readonly PageVisit[] = [
   { route: '/home', args: { selectedTab: 'today' }, persona: 'demo' },
+  { route: '/home', args: { selectedTab: 'today' }, persona: 'demo', tap: 'today_tab_wellness' },
   { route: '/home', args: { selectedTab: 'today' }, persona: 'gutCleanseRunning' },
+  { route: '/home', args: { selectedTab: 'today' }, persona: 'gutCleanseRunning', tap: 'today_tab_wellness' },
 ];
 
+/** Every route of the route table, in its order, read from the table itself so that a new page joins every tour over it. */
+export const tourRoutes = (): TourRoute[] => Object.keys(routePages) as TourRoute[];
+
 /** Every page of the route table, in the table's order, then the other faces of a few. */
-export const allPages: readonly PageVisit[] = [
-  ...(Object.keys(routePages) as (keyof Visits)[]).map((route) => ({ route, ...visits[route] }) as PageVisit),
-  ...otherFaces,
-];
+export const allPages: readonly PageVisit[] = [...tourRoutes().map((route) => ({ route, ...visits[route] }) as PageVisit), ...otherFaces];
 
 /** Signed out first, then each persona's pages together: one launch a persona. */
 export function pagesByPersona(): [Persona | undefined, PageVisit[]][] {
@@ -118,20 +126,42 @@ export function pagesByPersona(): [Persona | undefined, PageVisit[]][] {
   return [...groups.entries()];
 }
 
+/** Pushes a route's page over the page shown, with its sample arguments, and waits until it is drawn and revealed. */
+export const openRoute = (page: Page, dev: DevCall, route: TourRoute): Promise<void> => placeRoute(page, dev, route, visits[route].args);
+
+/**
+ * Puts the stack back to "/home" alone: popped back to it when it is still at the bottom, so that it
+ * stays as it was, or made afresh when a page replaced it.
+ */
+export async function backToHome(page: Page, dev: DevCall): Promise<void> {
+  const names = await dev('navigation', (navigation) => navigation.routeNames());
+  if (names[0] === '/home') {
+    for (let n = names.length; n > 1; n--) await dev('navigation', (navigation) => navigation.pop());
+  } else {
+    await dev('navigation', (navigation) => navigation.reset('/home', {}));
+  }
+  await revealTop(page);
+}
+
 // what a page shows while its content is on its way
 const PENDING = '[data-testid="loading_view"], [data-testid*="skeleton"], [data-testid="routine_loading"], [aria-busy="true"]';
 
+/** Until the top page shows nothing pending. */
+const settled = (page: Page) =>
+  stepUntil(
+    page,
+    async () =>
+      (await page.locator('[data-testid="navigator"] [data-route-id]').last().locator(PENDING).locator('visible=true').count()) === 0,
+  );
+
 /**
- * Puts the page alone on the stack (so no page below it is judged with it) and waits, on the
- * real clock, until it is drawn and shows nothing pending.
+ * Opens a visit's page alone on the stack (so that no page below it is judged with it), taps what
+ * the visit taps, and waits until it shows nothing pending.
  */
-export async function openAlone(page: Page, dev: DevCall, { route, args }: PageVisit): Promise<void> {
-  await dev('navigation', (navigation, [name, map]) => (navigation.reset as (name: string, args?: unknown) => void)(name, map), [
-    route,
-    args,
-  ] as const);
-  await dev('navigation', (navigation) => navigation.topCode());
-  const top = page.locator('[data-testid="navigator"] [data-route-id]').last();
-  await expect(top.locator(':scope > *').first()).toBeVisible({ timeout: 10_000 });
-  await expect(top.locator(PENDING).locator('visible=true')).toHaveCount(0, { timeout: 10_000 });
+export async function openVisit(page: Page, dev: DevCall, tap: AppFixtures['tap'], { route, args, tap: then }: PageVisit): Promise<void> {
+  await placeRoute(page, dev, route, args, 'alone');
+  await settled(page);
+  if (!then) return;
+  await tap(then);
+  await settled(page);
 }
