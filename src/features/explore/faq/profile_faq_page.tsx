@@ -88,7 +88,7 @@ export function ProfileFaqPage(_: NoArguments) {
     );
 
   return (
-    <main data-testid="faq_page" style={{ background: cssColor(palette.white), minHeight: '100%', overflowY: 'auto' }}>
+    <main data-testid="faq_page" style={{ background: cssColor(palette.white), height: '100%', overflowY: 'auto' }}>
       <ProfileBackBar />
       {content}
     </main>

@@ -65,7 +65,7 @@ export function FavouriteFoodPage(_: NoArguments) {
     );
 
   return (
-    <main data-testid="favourite_food_page" style={{ background: cssColor(palette.white), minHeight: '100%', overflowY: 'auto' }}>
+    <main data-testid="favourite_food_page" style={{ background: cssColor(palette.white), height: '100%', overflowY: 'auto' }}>
       {header}
       <div style={{ padding: `${h(16)}px ${w(24)}px` }}>
         <h1 style={{ ...textStyles.circularPro18BoldInk, margin: 0 }}>{localizedText('STRING_MY_FAVORITE_FOOD')}</h1>

@@ -43,7 +43,7 @@ export function AboutPage(_: NoArguments) {
   }, []);
 
   return (
-    <main data-testid="about_page" style={{ background: cssColor(palette.white), minHeight: '100%', overflowY: 'auto' }}>
+    <main data-testid="about_page" style={{ background: cssColor(palette.white), height: '100%', overflowY: 'auto' }}>
       <ProfileBackBar />
       <div style={{ padding: `0 ${w(24)}px ${h(40)}px` }}>
         <h1 style={{ ...textStyles.circularPro23MediumInk, textAlign: 'center', margin: 0 }}>About us</h1>

@@ -160,7 +160,7 @@ export function CareTeamPage(_: NoArguments) {
   };
 
   return (
-    <main data-testid="care_team_page" style={{ background: cssColor(palette.white), minHeight: '100%', overflowY: 'auto' }}>
+    <main data-testid="care_team_page" style={{ background: cssColor(palette.white), height: '100%', overflowY: 'auto' }}>
       <ProfileBackBar />
       <h1 style={{ ...textStyles.cheltenhamStdCond48RegularInkTight, margin: 0, padding: `${h(70)}px ${w(24)}px ${h(24)}px` }}>
         {localizedText('STRING_MY_CARE_TEAM_HEADING')}

@@ -210,7 +210,10 @@ export function EditProfilePage() {
   const errorOf = (type: ProfileState['type']) => (state.type === type && 'message' in state ? state.message : null);
   const fetchPhoto = photoKey.current !== '' && photo.shown === '';
   return (
-    <div data-testid="edit_profile_page" style={{ minHeight: '100%', background: cssColor(palette.white), paddingBottom: h(32) }}>
+    <div
+      data-testid="edit_profile_page"
+      style={{ height: '100%', overflowY: 'auto', background: cssColor(palette.white), paddingBottom: h(32) }}
+    >
       <PageHeaderBar
         leadingIcon="assets/icons/icon_user.svg"
         closeIcon="assets/icons/icon_close.svg"

@@ -65,7 +65,7 @@ export function HelpPage(_: NoArguments) {
   };
 
   return (
-    <main data-testid="help_page" style={{ background: cssColor(palette.white), minHeight: '100%', overflowY: 'auto' }}>
+    <main data-testid="help_page" style={{ background: cssColor(palette.white), height: '100%', overflowY: 'auto' }}>
       <ProfileBackBar />
       <div style={{ padding: `0 ${w(16)}px ${h(32)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <h1 style={{ ...textStyles.circularPro23MediumInk, margin: 0, textAlign: 'center' }}>{localizedText('STRING_HELP')}</h1>

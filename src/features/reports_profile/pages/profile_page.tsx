@@ -64,7 +64,7 @@ export function ProfilePage({ canGoBack }: ProfilePageProps) {
   const showVersion = currentFlavor() === Flavor.QA || currentFlavor() === Flavor.STAGE;
 
   return (
-    <main data-testid="profile_page" style={{ background: cssColor(palette.white), minHeight: '100%', overflowY: 'auto' }}>
+    <main data-testid="profile_page" style={{ background: cssColor(palette.white), height: '100%', overflowY: 'auto' }}>
       <PageHeaderBar
         leadingIcon="assets/icons/arrow_back_black.svg"
         onLeading={() => (canGoBack ? popWithResult(context) : resetToRoute(context, '/journeyStartPage'))}

@@ -143,7 +143,9 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending, i
     >
       {/* clipped, not hidden: a hidden box still scrolls sideways when something in it is brought into
           view (a focus, a tap on a control still sliding in), and the tabs would then stand shifted */}
-      <div style={{ position: 'relative', flex: 1, overflow: 'clip' }}>
+      {/* a clipping box is no scroll container: without the zero floor, the flex item grows to its
+          tallest tab and pushes the tab bar off the screen */}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'clip' }}>
         <div style={{ display: 'flex', height: '100%', transform: `translateX(-${page * 100}%)`, transition: PAGE_EASE }}>
           {pages.map((content, index) => (
             <div
