@@ -1,3 +1,4 @@
+import { StartPrefetch } from '../core/api/start_prefetch';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalServices } from '../platform/local_services';
 import type { HttpResponse } from '../platform/http/port';
@@ -187,7 +188,7 @@ describe('prepareStartRoute', () => {
     navigation.attach(navigator);
     for (const name of opened) void navigator.pushNamed(name);
     await prepareStartRoute(navigation);
-    expect(preload).toHaveBeenCalledWith('/onboarding');
+    expect(preload).toHaveBeenCalledWith('/onboarding', undefined);
     expect(navigator.preparedRoute?.name ?? null).toBe(prepared);
   });
 
@@ -214,7 +215,7 @@ describe('prepareStartRoute', () => {
     navigation.attach(navigator);
 
     await prepareStartRoute(navigation);
-    expect(preload).toHaveBeenCalledWith('/home');
+    expect(preload).toHaveBeenCalledWith('/home', { phaseId: 'phase-reintroduction', selectedTab: HomeTab.home });
     const prepared = navigator.preparedRoute;
     expect(prepared?.name).toBe('/home');
     expect(prepared?.arguments).toEqual({ phaseId: 'phase-reintroduction', selectedTab: HomeTab.home });
@@ -222,8 +223,11 @@ describe('prepareStartRoute', () => {
     expect(await routeAfterSplash(navigation)).toBe('routed');
     expect(navigator.top).toBe(prepared);
     expect(PatientSession.startPatient).toBe(patient);
+    // the first data asked for ahead serves the start route alone too
+    StartPrefetch.ask('/api/webinars', () => new Promise(() => undefined));
     void navigator.pushNamed('/profile');
     expect(PatientSession.startPatient).toBeNull();
+    expect(StartPrefetch.holds('/api/webinars')).toBe(false);
     Preferences.clear();
   });
 });
