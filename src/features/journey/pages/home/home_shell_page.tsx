@@ -26,6 +26,7 @@ import { printValue } from '../../../../core/navigation/log_value';
 import { cssColor, palette } from '../../../../design/palette/palette';
 import { DashboardPage, type SwitchTab } from './dashboard_page';
 import { HomeBottomBar, homeBottomBarIcons } from './home_bottom_bar';
+import { loadNetworkImageCacheCode, networkImageCache } from '../../../../design/media/network_image_cache/load_network_image_cache';
 import { prepareFonts, preparePictures } from '../../../../design/resources/prepare_page';
 import { textStyles } from '../../../../design/typography/text_styles';
 import { QuickLogCard } from './quick_log_card';
@@ -65,7 +66,12 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending, i
   // shown, as a transition that yields to its paint: their requests do not stand in its way (the
   // dashboard and the today page set up together: they share the week's request)
   const [laterPagesSetUp, setLaterPagesSetUp] = useState(false);
-  useEffect(() => startTransition(() => setLaterPagesSetUp(true)), []);
+  useEffect(() => {
+    startTransition(() => setLaterPagesSetUp(true));
+    // the picture cache's worker and database (its code came under the splash) start with the
+    // dashboard shown, not once its first card picture comes near the view after the cards' data
+    void networkImageCache().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     const removeListener = ChatCallbacks.chatList.register((code) => {
@@ -195,10 +201,11 @@ function askFirstData({ phaseId = '', isPlanAssignmentPending = false }: Partial
   new GetMealPlanRangeRequest(api).prefetch({ startDate: formatYmd(windowStart), endDate: formatYmd(addDays(windowStart, 6)), phase: '' });
 }
 
-/** Under the splash (as the start route): the first data, the header, bar and quick-log pictures and the faces of its texts. */
+/** Under the splash (as the start route): the first data, the picture cache's code, the header, bar and quick-log pictures and the faces of its texts. */
 HomeShellPage.prepare = async (props: Partial<HomeShellPageProps> = {}): Promise<void> => {
   askFirstData(props);
   await Promise.all([
+    loadNetworkImageCacheCode().catch(() => undefined),
     preparePictures([
       'assets/images/dashboard_bg.svg',
       'assets/icons/icon_switch.svg',
