@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../core/perf/start_marks';
 import { StartPrefetch } from '../core/api/start_prefetch';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalServices } from '../platform/local_services';
@@ -220,14 +221,16 @@ describe('prepareStartRoute', () => {
     expect(prepared?.name).toBe('/home');
     expect(prepared?.arguments).toEqual({ phaseId: 'phase-reintroduction', selectedTab: HomeTab.home });
 
+    // the first data asked for ahead serves the page's first loads, as it is shown, and no later one
+    StartPrefetch.ask('/api/webinars', () => new Promise(() => undefined));
     expect(await routeAfterSplash(navigation)).toBe('routed');
     expect(navigator.top).toBe(prepared);
+    expect(StartPrefetch.holds('/api/webinars')).toBe(true);
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
+    expect(StartPrefetch.holds('/api/webinars')).toBe(false);
     expect(PatientSession.startPatient).toBe(patient);
-    // the first data asked for ahead serves the start route alone too
-    StartPrefetch.ask('/api/webinars', () => new Promise(() => undefined));
     void navigator.pushNamed('/profile');
     expect(PatientSession.startPatient).toBeNull();
-    expect(StartPrefetch.holds('/api/webinars')).toBe(false);
     Preferences.clear();
   });
 });

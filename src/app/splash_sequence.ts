@@ -9,7 +9,7 @@ import { NavigationService } from '../core/navigation/navigation_service';
 import type { RouteArgsParam, RouteName } from '../core/navigation/route_args';
 import type { RouteArguments } from '../core/navigation/route';
 import { PatientSession } from '../core/patient/patient_session';
-import { markStartRouteShown } from '../core/perf/start_marks';
+import { afterNextPaint, markStartRouteShown } from '../core/perf/start_marks';
 import { isSignedIn } from '../core/storage/session_keys';
 import { JourneyState } from '../core/patient/journey_cache';
 import { PhasesController } from '../core/patient/phases_controller';
@@ -100,6 +100,9 @@ async function routeSignedIn(navigation: NavigationService, onStillLoading?: () 
   const start = signedInStartRoute();
   if (!start) return 'patientUnavailable';
   openStartRoute(navigation, start.name, start.args);
+  // the answers asked for ahead serve the page's first loads, made as it is shown; a later load
+  // (a card's refresh, a page's after a change) asks the server
+  afterNextPaint(() => StartPrefetch.clear());
   endStartWhenLeft(navigation);
   return 'routed';
 }

@@ -93,19 +93,25 @@ export class ApiClient {
   }
 
   post(url: string, body: string): Promise<HttpResponse> {
-    return this.call('post', url, body);
+    return this.change('post', url, body);
   }
 
   put(url: string, body: string): Promise<HttpResponse> {
-    return this.call('put', url, body);
+    return this.change('put', url, body);
   }
 
   patch(url: string, body: string): Promise<HttpResponse> {
-    return this.call('patch', url, body);
+    return this.change('patch', url, body);
   }
 
   delete(url: string, body: string): Promise<HttpResponse> {
-    return this.call('delete', url, body);
+    return this.change('delete', url, body);
+  }
+
+  /** A change may alter what an answer asked for ahead says: those held are dropped first. */
+  private change(verb: Exclude<ApiVerb, 'get'>, url: string, body: string): Promise<HttpResponse> {
+    StartPrefetch.clear();
+    return this.call(verb, url, body);
   }
 
   /** Renews the tokens (one refresh for all calls waiting on it) and repeats the call once. */

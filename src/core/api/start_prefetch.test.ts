@@ -50,6 +50,14 @@ describe('the start prefetch', () => {
     expect(asked()).toBe(2);
   });
 
+  it('drops what it holds once a change is sent: the answer may no longer hold', async () => {
+    client.prefetch(url());
+    await client.put(`${f.baseUrl}${PATIENT}?platform=app`, '{}');
+    expect(StartPrefetch.holds(url())).toBe(false);
+    await client.get(url());
+    expect(asked()).toBe(2);
+  });
+
   it('asks again when the answer asked for ahead was refused', async () => {
     f.server.script('GET', PATIENT, { status: 500, body: { error: 'down' } });
     client.prefetch(url());
