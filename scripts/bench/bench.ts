@@ -21,6 +21,7 @@ import { formatRatio, formatSummary, formatTable, ratio, summarize, type Unit } 
 import { serveStatic, type StaticServer } from './static_server';
 import { measureAgainstLocalServer, signedInStartLine, tapLine } from './local_server_scenario';
 import { measureQuestionerOpening } from './questioner_scenario';
+import { PATIENT_RECORD } from './signed_in_start';
 import { measureTapLatency, tapLatencyLines } from './tap_latency';
 import { AUTOPLAY_ARG, measurePhaseIntroVideo, phaseIntroVideoLine } from './phase_intro_video_bench';
 
@@ -173,8 +174,14 @@ async function main(): Promise<void> {
     );
     console.log(`signed-in starts: building the DEV flavour against the local server on loopback, then ${RUNS} cold runs each ...`);
     // the today tab is tapped only once the start is idle, so it leaves the start's figures as they are
-    const home = await measureAgainstLocalServer(browser, projectRoot, RUNS, { name: 'home', persona: demoPatient, tap: todayTabTap });
-    console.log(signedInStartLine('home: the demo patient, mid-programme, on "/home"', home));
+    const home = await measureAgainstLocalServer(browser, projectRoot, RUNS, {
+      name: 'home',
+      persona: demoPatient,
+      tap: todayTabTap,
+      countRequests: PATIENT_RECORD,
+    });
+    // beside the bare page of the start-up runs above
+    console.log(signedInStartLine('home: the demo patient, mid-programme, on "/home"', home, runs.baseline));
     console.log(tapLine('today tab: tapped on "/home" to the today page in view and drawn (its 500 ms slide included)', home));
     const care = await measureAgainstLocalServer(browser, projectRoot, RUNS, {
       name: 'care-connect',
@@ -183,8 +190,12 @@ async function main(): Promise<void> {
     });
     console.log(tapLine('Care Connect: on the chat tab, the first care-team entry tapped to the chat page in view and drawn', care));
     for (const line of tapLatencyLines(await measureTapLatency(browser, projectRoot))) console.log(line);
-    const hub = await measureAgainstLocalServer(browser, projectRoot, RUNS, { name: 'journey-start', persona: newPatient });
-    console.log(signedInStartLine('journey start: the new patient on "/journeyStartPage"', hub));
+    const hub = await measureAgainstLocalServer(browser, projectRoot, RUNS, {
+      name: 'journey-start',
+      persona: newPatient,
+      countRequests: PATIENT_RECORD,
+    });
+    console.log(signedInStartLine('journey start: the new patient on "/journeyStartPage"', hub, runs.baseline));
     console.log(feedbackQuestionerLine(await measureFeedbackQuestioner(browser, RUNS)));
     console.log(phaseIntroVideoLine(await measurePhaseIntroVideo(browser, RUNS)));
     console.log(articlePageLine(await measureArticlePage(browser, RUNS)));

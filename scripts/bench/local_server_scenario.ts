@@ -10,7 +10,7 @@ import { createDevServer } from '../../dev_server/server';
 import { devBuildEnv } from '../dev_settings';
 import { measureColdRun, type RunFigures, type StartRouteTap } from './measure_cold_run';
 import { serveStatic } from './static_server';
-import { formatSummary, summarize, type Unit } from './stats';
+import { formatRatio, formatSummary, ratio, summarize, type Unit } from './stats';
 
 export interface LocalServerScenario {
   /** Names the scenario's working folder. */
@@ -20,6 +20,8 @@ export interface LocalServerScenario {
   prepare?: (server: Awaited<ReturnType<typeof createDevServer>>) => void;
   /** Once the start route is idle; none reads the start figures alone. */
   tap?: StartRouteTap;
+  /** Requests counted until the start is idle, by their address. */
+  countRequests?: RegExp;
 }
 
 /** A signed-in device's preferences for a persona, under the keys the app reads at start-up. */
@@ -82,31 +84,42 @@ export async function measureAgainstLocalServer(
   browser: Browser,
   projectRoot: string,
   runs: number,
-  { name, persona, prepare, tap }: LocalServerScenario,
+  { name, persona, prepare, tap, countRequests }: LocalServerScenario,
 ): Promise<RunFigures[]> {
   return withLocalServerBuild(
     projectRoot,
     name,
     persona,
     async (appUrl, preferences) => {
-      await measureColdRun(browser, appUrl, tap, preferences);
+      await measureColdRun(browser, appUrl, tap, preferences, countRequests);
       const figures: RunFigures[] = [];
-      for (let run = 0; run < runs; run += 1) figures.push(await measureColdRun(browser, appUrl, tap, preferences));
+      for (let run = 0; run < runs; run += 1) figures.push(await measureColdRun(browser, appUrl, tap, preferences, countRequests));
       return figures;
     },
     prepare,
   );
 }
 
-/** One report line of a signed-in start: start to idle, the start route to idle, long tasks (all and after the splash), requests off loopback. */
-export function signedInStartLine(label: string, figures: readonly RunFigures[]): string {
+/**
+ * One report line of a signed-in start: start to idle (and its ratio to the bare page of the same
+ * run, when given), the start route to idle, long tasks (all and after the splash), the counted
+ * requests per start, requests off loopback.
+ */
+export function signedInStartLine(label: string, figures: readonly RunFigures[], barePage?: readonly RunFigures[]): string {
   const of = (key: keyof RunFigures, unit: Unit) =>
     formatSummary(summarize(figures.map((figure) => figure[key] as number | undefined)), unit);
   const offLoopback = figures.reduce((sum, figure) => sum + figure.offLoopbackRequests, 0);
-  return `${label}: start-up to idle ${of('timeToIdle', 'ms')} (start route shown to idle ${of('startRouteToIdle', 'ms')}); long tasks ${of(
+  const bare = barePage && summarize(barePage.map((figure) => figure.timeToIdle));
+  const beside = bare
+    ? ` = ${formatRatio(ratio(summarize(figures.map((figure) => figure.timeToIdle)), bare))} the bare page's ${formatSummary(bare, 'ms')}`
+    : '';
+  const counted = figures.some((figure) => figure.countedRequests !== undefined)
+    ? `; patient-record requests per start ${of('countedRequests', 'count')}`
+    : '';
+  return `${label}: start-up to idle ${of('timeToIdle', 'ms')}${beside} (start route shown to idle ${of('startRouteToIdle', 'ms')}); long tasks ${of(
     'longTaskCount',
     'count',
-  )}, ${of('longTaskMs', 'ms')} in all, ${of('longTasksAfterSplash', 'count')} after the splash; requests off loopback ${offLoopback}`;
+  )}, ${of('longTaskMs', 'ms')} in all, ${of('longTasksAfterSplash', 'count')} after the splash${counted}; requests off loopback ${offLoopback}`;
 }
 
 /** One report line of a tap measured once the start route is idle: the tap to its page shown, and the heap then. */

@@ -27,6 +27,8 @@ export interface RunFigures {
   jsBytes?: number;
   cssBytes?: number;
   offLoopbackRequests: number;
+  /** Requests up to idle whose address the run's `countRequests` matched. */
+  countedRequests?: number;
 }
 
 /** A control of the start route and the page its tap opens, each found by its data-testid. */
@@ -139,6 +141,8 @@ export async function measureColdRun(
   tap?: StartRouteTap,
   /** Device preferences written before the app starts (a signed-in session). */
   preferences?: Record<string, string>,
+  /** Requests to count until the start is idle, by their address. */
+  countRequests?: RegExp,
 ): Promise<RunFigures> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
@@ -153,10 +157,12 @@ export async function measureColdRun(
 
     let inFlight = 0;
     let offLoopbackRequests = 0;
+    let counted = 0;
     const bodies = new Map<string, Promise<Buffer | undefined>>();
     page.on('request', (request) => {
       inFlight += 1;
       if (!isLoopback(request.url())) offLoopbackRequests += 1;
+      if (countRequests?.test(request.url())) counted += 1;
     });
     page.on('requestfinished', () => (inFlight -= 1));
     page.on('requestfailed', () => (inFlight -= 1));
@@ -191,9 +197,10 @@ export async function measureColdRun(
       longTaskMs: longTasks.totalMs,
       longTasksAfterSplash:
         sample.startRouteShownAt === undefined ? undefined : longTasksUntil(sample, idleAt ?? sample.now, sample.startRouteShownAt).count,
-      startRouteHeapBytes: await heapAfterGc(),
       offLoopbackRequests,
+      countedRequests: countRequests ? counted : undefined,
     };
+    figures.startRouteHeapBytes = await heapAfterGc();
     if (tap && idleAt !== undefined && (await tapsBefore(page, () => inFlight, tap))) {
       const nextPage = tap.nextPageSelector ?? byTestId(tap.nextPageTestId);
       await page.evaluate(tapWatchScript(byTestId(tap.tapTestId), nextPage, tap.shownWhen));

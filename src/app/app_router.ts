@@ -2,7 +2,7 @@ import { createElement, use, useMemo, type ComponentType } from 'react';
 import { debugLog } from '../core/storage/debug_log';
 import { LoadedOnce } from '../platform/loaded_once';
 import { pageRetries } from '../core/navigation/page_failure_boundary';
-import { PageRoute, type RouteSettings } from '../core/navigation/route';
+import { PageRoute, type RouteArguments, type RouteSettings } from '../core/navigation/route';
 import { RouteArgumentReader, type RouteReading, type RouteReadings } from '../core/navigation/route_arguments';
 import type { RouteName } from '../core/navigation/route_args';
 import { ensureFeature, type FeatureName } from './features';
@@ -14,7 +14,8 @@ export type ArgumentsKind = 'none' | 'optional' | 'required';
 
 /** A page may say what it needs before it is first drawn (its pictures, its animations), to be fetched under the splash. */
 export interface PreparedPage {
-  prepare?: () => Promise<void>;
+  /** Given the props the route will draw it with; it may also ask for the page's first data then. */
+  prepare?: (props: object) => Promise<void>;
 }
 
 /** What a page and its reading are loaded from; null feature: a page of the design layer. */
@@ -214,10 +215,11 @@ export const AppRouter = {
    * Loads a route's code, its feature and what its page says it needs to draw (pictures,
    * animations), ahead of its push: the start route, under the splash.
    */
-  async preload(name: string): Promise<void> {
+  async preload(name: string, args?: RouteArguments): Promise<void> {
     const code = loads.get(name as RouteName);
-    if (!code || !table[name as RouteName].target) return;
-    const { page } = await code.get();
-    await (page as PreparedPage).prepare?.();
+    const row = table[name as RouteName] as RouteRow | undefined;
+    if (!code || !row?.target) return;
+    const { page, reading } = await code.get();
+    await (page as PreparedPage).prepare?.(propsFor(row.kind, reading, args, new Date()));
   },
 };

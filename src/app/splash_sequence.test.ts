@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../core/perf/start_marks';
+import { StartPrefetch } from '../core/api/start_prefetch';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalServices } from '../platform/local_services';
 import type { HttpResponse } from '../platform/http/port';
@@ -187,7 +189,7 @@ describe('prepareStartRoute', () => {
     navigation.attach(navigator);
     for (const name of opened) void navigator.pushNamed(name);
     await prepareStartRoute(navigation);
-    expect(preload).toHaveBeenCalledWith('/onboarding');
+    expect(preload).toHaveBeenCalledWith('/onboarding', undefined);
     expect(navigator.preparedRoute?.name ?? null).toBe(prepared);
   });
 
@@ -214,13 +216,18 @@ describe('prepareStartRoute', () => {
     navigation.attach(navigator);
 
     await prepareStartRoute(navigation);
-    expect(preload).toHaveBeenCalledWith('/home');
+    expect(preload).toHaveBeenCalledWith('/home', { phaseId: 'phase-reintroduction', selectedTab: HomeTab.home });
     const prepared = navigator.preparedRoute;
     expect(prepared?.name).toBe('/home');
     expect(prepared?.arguments).toEqual({ phaseId: 'phase-reintroduction', selectedTab: HomeTab.home });
 
+    // the first data asked for ahead serves the page's first loads, as it is shown, and no later one
+    StartPrefetch.ask('/api/webinars', () => new Promise(() => undefined));
     expect(await routeAfterSplash(navigation)).toBe('routed');
     expect(navigator.top).toBe(prepared);
+    expect(StartPrefetch.holds('/api/webinars')).toBe(true);
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
+    expect(StartPrefetch.holds('/api/webinars')).toBe(false);
     expect(PatientSession.startPatient).toBe(patient);
     void navigator.pushNamed('/profile');
     expect(PatientSession.startPatient).toBeNull();

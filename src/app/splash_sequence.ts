@@ -1,4 +1,5 @@
 import { AnalyticsEvents } from '../core/analytics/analytics_events';
+import { StartPrefetch } from '../core/api/start_prefetch';
 import { AnalyticsManager } from '../core/analytics/analytics_manager';
 import { ApiStatus, HomeTab } from '../core/enums/app_enums';
 import { setAppReadyForLinks } from '../core/links/link_readiness';
@@ -8,7 +9,7 @@ import { NavigationService } from '../core/navigation/navigation_service';
 import type { RouteArgsParam, RouteName } from '../core/navigation/route_args';
 import type { RouteArguments } from '../core/navigation/route';
 import { PatientSession } from '../core/patient/patient_session';
-import { markStartRouteShown } from '../core/perf/start_marks';
+import { afterNextPaint, markStartRouteShown } from '../core/perf/start_marks';
 import { isSignedIn } from '../core/storage/session_keys';
 import { JourneyState } from '../core/patient/journey_cache';
 import { PhasesController } from '../core/patient/phases_controller';
@@ -99,23 +100,32 @@ async function routeSignedIn(navigation: NavigationService, onStillLoading?: () 
   const start = signedInStartRoute();
   if (!start) return 'patientUnavailable';
   openStartRoute(navigation, start.name, start.args);
+  // the answers asked for ahead serve the page's first loads, made as it is shown; a later load
+  // (a card's refresh, a page's after a change) asks the server
+  afterNextPaint(() => StartPrefetch.clear());
   endStartWhenLeft(navigation);
   return 'routed';
 }
 
-/** The start's patient record serves the start route's pages only: once another page opens, reloads ask the server. */
+/** The start's patient record and first data serve the start route's pages only: once another page opens, reloads ask the server. */
 function endStartWhenLeft(navigation: NavigationService): void {
   const navigator = navigation.navigatorKey.current;
   if (!navigator) {
-    PatientSession.endStart();
+    endStart();
     return;
   }
   const start = navigator.top;
   const stop = navigator.subscribe(() => {
     if (navigator.routes.length === 1 && navigator.top === start) return;
     stop();
-    PatientSession.endStart();
+    endStart();
   });
+}
+
+/** What the start kept for its route (the patient record, the first data asked for ahead) goes. */
+function endStart(): void {
+  PatientSession.endStart();
+  StartPrefetch.clear();
 }
 
 /** The loaded patient's start route and its arguments; null while no patient is loaded. */
@@ -162,7 +172,7 @@ export async function prepareStartRoute(navigation: NavigationService = locator.
 }
 
 async function prepareOnTheSplash(navigation: NavigationService, name: RouteName, args?: RouteArguments): Promise<void> {
-  await AppRouter.preload(name);
+  await AppRouter.preload(name, args);
   // too late once anything has opened over or instead of the splash (its timer ran out first)
   const navigator = navigation.navigatorKey.current;
   if (navigator && navigator.routes.length === 1 && navigator.top.name === null) navigator.prepare(name, args);
@@ -188,7 +198,7 @@ export async function routeAfterSplash(
   const { takeLaunchNotificationPayload, handleNotificationTap } = startUpServicesLoaded() ?? (await loadStartUpServices());
   const launch = takeLaunchNotificationPayload();
   // a notification's page is no start route: its reloads ask the server
-  if (launch !== null) PatientSession.endStart();
+  if (launch !== null) endStart();
   // a tap that opens nothing falls through to the usual start route
   if (launch !== null && (await handleNotificationTap(launch, true)) !== false) return 'routed';
   if (isSignedIn()) return routeSignedIn(navigation, onStillLoading);

@@ -8,6 +8,7 @@ import { redactText, redactUrl } from '../storage/redact_secrets';
 import { sessionGuard } from '../storage/session_guard';
 import { readIdToken, readRefreshToken, readUserId, saveAccessToken, saveIdToken, saveRefreshToken } from '../storage/session_keys';
 import { decodeJson, isJsonObject } from './envelope';
+import { StartPrefetch } from './start_prefetch';
 
 export type ApiVerb = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -50,6 +51,8 @@ export { redactUrl };
 
 const SIGNED_OUT = 'Unauthorized';
 
+const isAccepted = (response: HttpResponse) => response.statusCode >= 200 && response.statusCode < 300;
+
 const transientRefreshStatus = (status: number) => status >= 500 || status === 408 || status === 429;
 
 /**
@@ -77,24 +80,38 @@ export class ApiClient {
     this.client = flavor === Flavor.PROD || flavor === Flavor.STAGE ? http.pinned(certificateHashes()) : http.plain();
   }
 
+  /** A GET; an answer the start asked for ahead is taken instead, unless it was refused (then asked again). */
   get(url: string): Promise<HttpResponse> {
-    return this.call('get', url, '');
+    const held = StartPrefetch.take(url);
+    if (!held) return this.call('get', url, '');
+    return held.then((response) => (isAccepted(response) ? response : this.call('get', url, '')));
+  }
+
+  /** Asks for a GET ahead, for the start route's page to take once it is shown. */
+  prefetch(url: string): void {
+    StartPrefetch.ask(url, () => this.call('get', url, ''));
   }
 
   post(url: string, body: string): Promise<HttpResponse> {
-    return this.call('post', url, body);
+    return this.change('post', url, body);
   }
 
   put(url: string, body: string): Promise<HttpResponse> {
-    return this.call('put', url, body);
+    return this.change('put', url, body);
   }
 
   patch(url: string, body: string): Promise<HttpResponse> {
-    return this.call('patch', url, body);
+    return this.change('patch', url, body);
   }
 
   delete(url: string, body: string): Promise<HttpResponse> {
-    return this.call('delete', url, body);
+    return this.change('delete', url, body);
+  }
+
+  /** A change may alter what an answer asked for ahead says: those held are dropped first. */
+  private change(verb: Exclude<ApiVerb, 'get'>, url: string, body: string): Promise<HttpResponse> {
+    StartPrefetch.clear();
+    return this.call(verb, url, body);
   }
 
   /** Renews the tokens (one refresh for all calls waiting on it) and repeats the call once. */

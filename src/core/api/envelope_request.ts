@@ -88,6 +88,20 @@ export abstract class EnvelopeRequest<D, M> implements RequestObject<D, M> {
   protected abstract readonly send: (data: D) => ApiCall;
   protected abstract readonly read: ResponseReader<M>;
 
+  /**
+   * Asks for a GET's answer ahead (the start route's first data, under the splash), for `run` with
+   * the same data to take; any other call, or one that cannot be built, is left for `run`.
+   */
+  prefetch(data: D): void {
+    let call: ApiCall;
+    try {
+      call = this.send(data);
+    } catch {
+      return;
+    }
+    if (call.verb === 'get') this.apiClient.prefetch(call.url);
+  }
+
   async run(data: D): Promise<Result<HttpResponse, M>> {
     let call: ApiCall;
     try {

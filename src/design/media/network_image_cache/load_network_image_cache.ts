@@ -4,6 +4,18 @@ import type { NetworkImageCache } from './network_image_cache';
 import { registerReset } from '../../../core/state/process_state';
 
 let cache: Promise<NetworkImageCache> | null = null;
+let code: Promise<typeof import('./browser_network_image_cache')> | null = null;
+
+const loadCode = () => (code ??= import('./browser_network_image_cache'));
+
+/**
+ * Loads the cache's code only (no worker, no database), so that the cache made later starts its
+ * worker at once: a start route whose pictures come soon after it is shown asks for it under the splash.
+ */
+export function loadNetworkImageCacheCode(): Promise<void> {
+  if (typeof Worker === 'undefined' || typeof caches === 'undefined') return Promise.resolve();
+  return loadCode().then(() => undefined);
+}
 
 /**
  * The app's network-image cache, made at the first network picture: its code, its worker and
@@ -14,7 +26,7 @@ export function networkImageCache(): Promise<NetworkImageCache> {
   cache ??= (async () => {
     if (typeof Worker === 'undefined' || typeof caches === 'undefined')
       throw new Error('this browser offers no worker or Cache Storage for the image cache');
-    const { createBrowserNetworkImageCache } = await import('./browser_network_image_cache');
+    const { createBrowserNetworkImageCache } = await loadCode();
     return createBrowserNetworkImageCache();
   })();
   return cache;
@@ -22,6 +34,7 @@ export function networkImageCache(): Promise<NetworkImageCache> {
 
 registerReset('networkImageCache', () => {
   cache = null;
+  code = null;
 });
 
 // the pictures of a signed-out patient (profile photo, reports) stay on the device otherwise, also

@@ -1,5 +1,13 @@
 import { Activity, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { ApiClient } from '../../../../core/api/api_client';
 import { HomeTab } from '../../../../core/enums/app_enums';
+import { GetMealPlanRangeRequest } from '../../../../core/food/food_requests';
+import { addDays } from '../../../../core/format/calendar_days';
+import { formatYmd } from '../../../../core/format/date_format';
+import { FetchWebinarsRequest } from '../../../../core/journey/home_requests';
+import { locator } from '../../../../core/locator/locator';
+import { weekWindowFor } from '../../../../core/patient/journey_weeks';
+import { GetPatientUploadUrlRequest } from '../../../../core/uploads/get_patient_upload_url_request';
 import { HomeController } from '../../../../core/journey/home_controller';
 import { ChatCallbacks, PUSH_ARRIVED } from '../../../../core/managers/notifications/chat_callbacks';
 import { homeTabPage } from '../../../../core/navigation/home_entry';
@@ -18,6 +26,7 @@ import { printValue } from '../../../../core/navigation/log_value';
 import { cssColor, palette } from '../../../../design/palette/palette';
 import { DashboardPage, type SwitchTab } from './dashboard_page';
 import { HomeBottomBar, homeBottomBarIcons } from './home_bottom_bar';
+import { loadNetworkImageCacheCode, networkImageCache } from '../../../../design/media/network_image_cache/load_network_image_cache';
 import { prepareFonts, preparePictures } from '../../../../design/resources/prepare_page';
 import { textStyles } from '../../../../design/typography/text_styles';
 import { QuickLogCard } from './quick_log_card';
@@ -57,7 +66,12 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending, i
   // shown, as a transition that yields to its paint: their requests do not stand in its way (the
   // dashboard and the today page set up together: they share the week's request)
   const [laterPagesSetUp, setLaterPagesSetUp] = useState(false);
-  useEffect(() => startTransition(() => setLaterPagesSetUp(true)), []);
+  useEffect(() => {
+    startTransition(() => setLaterPagesSetUp(true));
+    // the picture cache's worker and database (its code came under the splash) start with the
+    // dashboard shown, not once its first card picture comes near the view after the cards' data
+    void networkImageCache().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     const removeListener = ChatCallbacks.chatList.register((code) => {
@@ -174,9 +188,28 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending, i
   );
 }
 
-/** Under the splash (as the start route): the dashboard's header, bar and quick-log pictures and the faces of its texts. */
-HomeShellPage.prepare = async (): Promise<void> => {
+/**
+ * The dashboard's first data, asked for under the splash: the week its day cards and the today
+ * page share, the webinar list and the profile photo's link. The cards' own requests take these
+ * answers once the page is shown. The alerts and the webinar's live status wait for the dashboard.
+ */
+function askFirstData({ phaseId = '', isPlanAssignmentPending = false }: Partial<HomeShellPageProps>): void {
+  if (!locator.isRegistered(ApiClient)) return;
+  const api = locator.get(ApiClient);
+  new FetchWebinarsRequest(api).prefetch(undefined);
+  new GetPatientUploadUrlRequest(api).prefetch({});
+  if (isPlanAssignmentPending) return;
+  const phase = JourneyState.patientPhaseFor(resolveHomePhaseId(phaseId));
+  if (phase.startDate === '' || phase.endDate === '') return;
+  const { windowStart } = weekWindowFor(new Date(), phase.parsedStartDate, phase.parsedEndDate);
+  new GetMealPlanRangeRequest(api).prefetch({ startDate: formatYmd(windowStart), endDate: formatYmd(addDays(windowStart, 6)), phase: '' });
+}
+
+/** Under the splash (as the start route): the first data, the picture cache's code, the header, bar and quick-log pictures and the faces of its texts. */
+HomeShellPage.prepare = async (props: Partial<HomeShellPageProps> = {}): Promise<void> => {
+  askFirstData(props);
   await Promise.all([
+    loadNetworkImageCacheCode().catch(() => undefined),
     preparePictures([
       'assets/images/dashboard_bg.svg',
       'assets/icons/icon_switch.svg',
