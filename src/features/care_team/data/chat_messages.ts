@@ -87,9 +87,11 @@ export interface HeldMessages {
   readonly older: readonly ChatMessage[];
   /** Whether the room has nothing older than what is held. */
   readonly complete: boolean;
+  /** Whether the live page has answered once: before that, no message held says nothing of the room. */
+  readonly read: boolean;
 }
 
-export const noMessagesHeld: HeldMessages = { live: [], older: [], complete: false };
+export const noMessagesHeld: HeldMessages = { live: [], older: [], complete: false, read: false };
 
 export function withLivePage(held: HeldMessages, live: readonly ChatMessage[]): HeldMessages {
   const liveIds = new Set(live.map((message) => message.id));
@@ -100,7 +102,7 @@ export function withLivePage(held: HeldMessages, live: readonly ChatMessage[]): 
       : held.live.filter((message) => !liveIds.has(message.id) && (message.createdAt ?? Number.NEGATIVE_INFINITY) <= oldestLive);
   const older = [...pushedOut, ...held.older].filter((message) => !liveIds.has(message.id));
   // a room smaller than a page is whole in the live page
-  return { live, older, complete: held.complete || live.length < MESSAGE_PAGE };
+  return { live, older, complete: held.complete || live.length < MESSAGE_PAGE, read: true };
 }
 
 export function withOlderPage(held: HeldMessages, page: readonly ChatMessage[]): HeldMessages {

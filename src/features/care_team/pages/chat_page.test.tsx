@@ -97,6 +97,14 @@ describe('the chat page', () => {
     expect(PushNotificationService.suppressed).toBe(false);
   });
 
+  it('says nothing of the messages until their first read answers', async () => {
+    await open({}, async () => {
+      vi.spyOn(await store(), 'watchQuery').mockReturnValue(() => {});
+    });
+    expect(screen.queryByText(NO_MESSAGES)).toBeNull();
+    expect(screen.getByTestId('custom_text_field')).toBeTruthy();
+  });
+
   it('hands a long room to the virtualised list after its first screen, and watches its messages once', async () => {
     let reads = 0;
     await open({}, async () => {

@@ -1,4 +1,15 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { CoachType } from '../../../core/enums/app_enums';
@@ -257,7 +268,7 @@ export const MessageRow = memo(function MessageRow({ message, name, chatUserId, 
   );
 }, sameRow);
 
-interface MessageListProps {
+export interface MessageListProps {
   messages: readonly ChatMessage[];
   chatUserId: string;
   coachType: CoachType;
@@ -276,27 +287,18 @@ const AT_BOTTOM_PX = 120;
 const follow = (newestIsOwn: boolean) => (atBottom: boolean) => (atBottom || newestIsOwn ? ('auto' as const) : false);
 const messageKey = (_index: number, message: ChatMessage) => message.id;
 
-/**
- * Newest at the bottom, opened there; only the rows near the view are drawn, so a room of
- * thousands of messages stays light as the patient scrolls up through it.
- */
-function MessageList(props: MessageListProps) {
-  if (props.messages.length === 0)
-    return (
-      <div style={{ ...textStyles.circularPro14RegularGrey, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {NO_MESSAGES}
-      </div>
-    );
-  return <MessageRows {...props} />;
-}
-
 // the newest messages drawn as plain rows while the virtualised list is not yet there
 const FIRST_SCREEN = 40;
 // the list's index of the oldest row held: it falls by the count of every older page read, which
 // keeps the patient's place as those rows come in above
 const NEWEST_INDEX = 1_000_000;
 
-function MessageRows({ messages, chatUserId, coachType, names, redraw, builders = noBuilders, readOlder }: MessageListProps) {
+/**
+ * Newest at the bottom, opened there; only the rows near the view are drawn, so a room of
+ * thousands of messages stays light as the patient scrolls up through it.
+ */
+function MessageList(props: MessageListProps) {
+  const { messages, chatUserId, readOlder } = props;
   const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
   // a room shorter than the screen shows whole from the bottom anyway; asking the list to open on
   // the last row of such a room leaves it blank when the next message arrives
@@ -312,20 +314,8 @@ function MessageRows({ messages, chatUserId, coachType, names, redraw, builders 
       cancelAnimationFrame(second);
     };
   }, []);
-  const row = (message: ChatMessage) => {
-    names.note(message.author, redraw);
-    return (
-      <MessageRow
-        key={message.id}
-        message={message}
-        name={names.name(message.author.id)}
-        chatUserId={chatUserId}
-        coachType={coachType}
-        builder={builders[message.type]}
-      />
-    );
-  };
-  if (!handedOver) return <FirstScreenRows newestFirst={messages}>{row}</FirstScreenRows>;
+  const row = drawRow(props);
+  if (!handedOver) return <FirstScreenList {...props} />;
   return (
     <Virtuoso
       data-testid="chat_message_list"
@@ -344,6 +334,28 @@ function MessageRows({ messages, chatUserId, coachType, names, redraw, builders 
       itemContent={(_index, message) => row(message)}
     />
   );
+}
+
+/** Draws one message of the list as its row; the author's name comes once known. */
+function drawRow({ chatUserId, coachType, names, redraw, builders = noBuilders }: MessageListProps) {
+  return (message: ChatMessage) => {
+    names.note(message.author, redraw);
+    return (
+      <MessageRow
+        key={message.id}
+        message={message}
+        name={names.name(message.author.id)}
+        chatUserId={chatUserId}
+        coachType={coachType}
+        builder={builders[message.type]}
+      />
+    );
+  };
+}
+
+/** The first screen of the list: the newest messages as plain rows, never virtualised. */
+export function FirstScreenList(props: MessageListProps) {
+  return <FirstScreenRows newestFirst={props.messages}>{drawRow(props)}</FirstScreenRows>;
 }
 
 /** The newest messages as plain rows, oldest first, opened at the bottom the way the virtualised list opens. */
@@ -486,7 +498,7 @@ function FailedAttachments({ failed, onSendAgain }: { failed: readonly FailedAtt
  * `readOlder` is called (the list asks as the patient nears its top). No room value (or no room at
  * all) shows the failure line.
  */
-function useLiveMessages(room: ChatRoom): { room: ChatRoom | null; messages: ChatMessage[]; readOlder: () => void } {
+function useLiveMessages(room: ChatRoom): { room: ChatRoom | null; messages: ChatMessage[]; read: boolean; readOlder: () => void } {
   const [live, setLive] = useState<ChatRoom | null>(room.id === '' ? null : room);
   const [held, setHeld] = useState<HeldMessages>(noMessagesHeld);
   const reading = useRef(false);
@@ -500,7 +512,7 @@ function useLiveMessages(room: ChatRoom): { room: ChatRoom | null; messages: Cha
     return watchMessages(
       room,
       (page) => setHeld((current) => withLivePage(current, page)),
-      () => setHeld(noMessagesHeld),
+      () => setHeld({ ...noMessagesHeld, read: true }),
     );
   }, [room, standing]);
   const messages = useMemo(() => heldNewestFirst(held), [held]);
@@ -515,7 +527,7 @@ function useLiveMessages(room: ChatRoom): { room: ChatRoom | null; messages: Cha
       )
       .finally(() => (reading.current = false));
   };
-  return { room: live, messages, readOlder };
+  return { room: live, messages, read: held.read, readOlder };
 }
 
 /** One care-team room: the coach's header, the live messages and the input bar. */
@@ -530,7 +542,18 @@ const inputBarButtonStyle: CSSProperties = {
   justifyContent: 'center',
 };
 
-export function ChatPage({ coachType, room, launchedByNotification }: ChatPageProps) {
+/** The chat page, its messages in the virtualised list. */
+export function ChatPage(props: ChatPageProps) {
+  return <ChatRoomPage {...props} list={MessageList} />;
+}
+
+/** The page around its list of messages, which `list` draws (the benchmark compares lists in the same page). */
+export function ChatRoomPage({
+  coachType,
+  room,
+  launchedByNotification,
+  list: List,
+}: ChatPageProps & { list: ComponentType<MessageListProps> }) {
   const context = usePageContext();
   const [rooms] = useState(() => locator.get(ChatRoomService));
   const [names] = useState(() => new AuthorNames());
@@ -604,15 +627,26 @@ export function ChatPage({ coachType, room, launchedByNotification }: ChatPagePr
         </div>
       ) : (
         <>
-          <MessageList
-            messages={live.messages}
-            readOlder={live.readOlder}
-            chatUserId={chatUserId}
-            coachType={coachType}
-            names={names}
-            redraw={redraw}
-            builders={builders}
-          />
+          {!live.read ? (
+            // the first read has not answered yet: an empty room is not known to be empty
+            <div style={{ flex: 1 }} />
+          ) : live.messages.length === 0 ? (
+            <div
+              style={{ ...textStyles.circularPro14RegularGrey, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              {NO_MESSAGES}
+            </div>
+          ) : (
+            <List
+              messages={live.messages}
+              readOlder={live.readOlder}
+              chatUserId={chatUserId}
+              coachType={coachType}
+              names={names}
+              redraw={redraw}
+              builders={builders}
+            />
+          )}
           <FailedAttachments failed={failed} onSendAgain={sendAgain} />
           <ChatMessageInput roomId={live.room.id} onAttach={() => void chooseAttachment(target)} />
         </>
