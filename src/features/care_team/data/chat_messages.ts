@@ -51,6 +51,9 @@ export function readMessage(snapshot: DocumentSnapshot, room: ChatRoom): ChatMes
 export const MESSAGE_PAGE = 50;
 /** Older pages are larger: each read and each growth of the list costs about the same at any size. */
 export const OLDER_PAGE = 500;
+// the oldest held comes again at the head of an older page: one more makes a page of new ones, which
+// the list takes in whole groups of rows
+const OLDER_READ = OLDER_PAGE + 1;
 
 const newestFirst = { field: 'createdAt', direction: 'desc' } as const;
 
@@ -65,14 +68,14 @@ export function watchMessages(room: ChatRoom, onMessages: (messages: ChatMessage
 }
 
 /**
- * The page of messages before `oldest` (newest first), read once. Messages written in the same
- * moment as `oldest` come again; the caller drops those it holds.
+ * The page of messages before `oldest` (newest first), read once, after `oldest` itself and any
+ * other written in the same moment, which come again; the caller drops those it holds.
  */
 export async function olderMessages(room: ChatRoom, oldest: ChatMessage): Promise<ChatMessage[]> {
   const snapshots = await platform().documentStore.query(messagesCollection(room.id), {
     where: [{ field: 'createdAt', op: '<=', value: new Date(oldest.createdAt ?? 0) }],
     orderBy: newestFirst,
-    limit: OLDER_PAGE,
+    limit: OLDER_READ,
   });
   return snapshots.map((snapshot) => readMessage(snapshot, room));
 }
@@ -108,7 +111,7 @@ export function withLivePage(held: HeldMessages, live: readonly ChatMessage[]): 
 export function withOlderPage(held: HeldMessages, page: readonly ChatMessage[]): HeldMessages {
   const seen = new Set([...held.live, ...held.older].map((message) => message.id));
   const fresh = page.filter((message) => !seen.has(message.id));
-  return { ...held, older: [...held.older, ...fresh], complete: fresh.length === 0 || page.length < OLDER_PAGE };
+  return { ...held, older: [...held.older, ...fresh], complete: fresh.length === 0 || page.length < OLDER_READ };
 }
 
 export const heldNewestFirst = (held: HeldMessages): ChatMessage[] => [...held.live, ...held.older];

@@ -13,10 +13,11 @@ import { messagesCollection, type ChatMessage } from '../data/chat_messages';
 import { registerCareTeam } from '../register_care_team';
 import { ChatPage, FAILED_TO_LOAD_MESSAGES, FirstScreenRows, NO_MESSAGES, sendChatText } from './chat_page';
 
-// jsdom lays nothing out: the list is told the sizes it would measure in a browser
+// jsdom lays nothing out: the list is told the sizes it would measure in a browser (an item is a
+// group of five rows)
 function ChatPageWithLayout(props: ComponentProps<typeof ChatPage>) {
   return (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 300 }}>
       <ChatPage {...props} />
     </VirtuosoMockContext.Provider>
   );

@@ -49,6 +49,7 @@ import { attachmentBuilders } from '../attachments/attachment_bubbles';
 import { chooseAttachment } from '../attachments/attachment_sheets';
 import { attachmentFailedText, type FailedAttachment } from '../attachments/send_attachments';
 import { useChatPageListener } from './chat_page_listener';
+import { groupMessages, type MessageGroup } from './message_groups';
 import { AuthorNames, authorInitials, chatTextElements, openChatLink } from './chat_text';
 
 export interface ChatPageProps {
@@ -286,12 +287,10 @@ export interface MessageListProps {
 const SCREENFUL_OF_MESSAGES = 20;
 const AT_BOTTOM_PX = 120;
 const follow = (newestIsOwn: boolean) => (atBottom: boolean) => (atBottom || newestIsOwn ? ('auto' as const) : false);
-const messageKey = (_index: number, message: ChatMessage) => message.id;
+const groupKey = (_index: number, group: MessageGroup) => group.key;
 
 // the newest messages drawn as plain rows while the virtualised list is not yet there
 const FIRST_SCREEN = 40;
-// the list's index of the oldest row held: it falls by the count of every older page read, which
-// keeps the patient's place as those rows come in above
 const NEWEST_INDEX = 1_000_000;
 
 /**
@@ -300,7 +299,9 @@ const NEWEST_INDEX = 1_000_000;
  */
 function MessageList(props: MessageListProps) {
   const { messages, chatUserId, readOlder } = props;
-  const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  // the newest message at the opening: rows are grouped back from it (see groupMessages)
+  const [anchor] = useState(() => messages[0]);
+  const { groups, fromAnchor } = useMemo(() => groupMessages(messages, anchor), [messages, anchor]);
   // a room shorter than the screen shows whole from the bottom anyway; asking the list to open on
   // the last row of such a room leaves it blank when the next message arrives
   const [openAtNewest] = useState(() => messages.length > SCREENFUL_OF_MESSAGES);
@@ -322,17 +323,19 @@ function MessageList(props: MessageListProps) {
       data-testid="chat_message_list"
       role="log"
       style={{ flex: 1, minHeight: 0 }}
-      data={oldestFirst}
-      firstItemIndex={NEWEST_INDEX - oldestFirst.length}
-      computeItemKey={messageKey}
-      initialTopMostItemIndex={openAtNewest ? oldestFirst.length - 1 : undefined}
+      data={groups}
+      // the index of the oldest group falls only as older groups come in above, which keeps the
+      // patient's place; groups of newer messages come in below
+      firstItemIndex={NEWEST_INDEX - fromAnchor}
+      computeItemKey={groupKey}
+      initialTopMostItemIndex={openAtNewest ? groups.length - 1 : undefined}
       alignToBottom
-      followOutput={follow(oldestFirst.at(-1)?.author.id === chatUserId)}
+      followOutput={follow(messages[0]?.author.id === chatUserId)}
       // rows grow a little once drawn (names, pictures): near the end still counts as at the end
       atBottomThreshold={AT_BOTTOM_PX}
       startReached={readOlder}
       increaseViewportBy={{ top: 600, bottom: 300 }}
-      itemContent={(_index, message) => row(message)}
+      itemContent={(_index, group) => group.messages.map(row)}
     />
   );
 }
