@@ -286,7 +286,32 @@ export interface MessageListProps {
 // that the patient's own message just sent is always brought into view
 const SCREENFUL_OF_MESSAGES = 20;
 const AT_BOTTOM_PX = 120;
-const follow = (newestIsOwn: boolean) => (atBottom: boolean) => (atBottom || newestIsOwn ? ('auto' as const) : false);
+const follow = (newestIsOwn: boolean, following: { current: boolean }) => (atBottom: boolean) =>
+  atBottom || following.current || newestIsOwn ? ('auto' as const) : false;
+
+/**
+ * Whether the patient stays with the newest messages: so from the start, no longer once they scroll
+ * up away from the end, again once back there. Messages coming in faster than the list follows
+ * them put the end out of the list's own reach for a moment; only the patient's scroll up counts.
+ */
+function useFollowing(): { following: { current: boolean }; watch: (scroller: HTMLElement | Window | null) => void } {
+  const following = useRef(true);
+  const [watch] = useState(() => (scroller: HTMLElement | Window | null) => {
+    if (!(scroller instanceof HTMLElement)) return;
+    let last = scroller.scrollTop;
+    scroller.addEventListener(
+      'scroll',
+      () => {
+        const top = scroller.scrollTop;
+        if (scroller.scrollHeight - top - scroller.clientHeight <= AT_BOTTOM_PX) following.current = true;
+        else if (top < last) following.current = false;
+        last = top;
+      },
+      { passive: true },
+    );
+  });
+  return { following, watch };
+}
 const groupKey = (_index: number, group: MessageGroup) => group.key;
 
 // the newest messages drawn as plain rows while the virtualised list is not yet there
@@ -305,6 +330,7 @@ function MessageList(props: MessageListProps) {
   // a room shorter than the screen shows whole from the bottom anyway; asking the list to open on
   // the last row of such a room leaves it blank when the next message arrives
   const [openAtNewest] = useState(() => messages.length > SCREENFUL_OF_MESSAGES);
+  const { following, watch } = useFollowing();
   // the virtualised list measures the view and its rows over several frames before it draws one:
   // the first screen comes as plain rows, and the list takes over once they have been painted
   const [handedOver, setHandedOver] = useState(false);
@@ -330,7 +356,8 @@ function MessageList(props: MessageListProps) {
       computeItemKey={groupKey}
       initialTopMostItemIndex={openAtNewest ? groups.length - 1 : undefined}
       alignToBottom
-      followOutput={follow(messages[0]?.author.id === chatUserId)}
+      scrollerRef={watch}
+      followOutput={follow(messages[0]?.author.id === chatUserId, following)}
       // rows grow a little once drawn (names, pictures): near the end still counts as at the end
       atBottomThreshold={AT_BOTTOM_PX}
       startReached={readOlder}
