@@ -96,6 +96,9 @@ export interface ChatFigures {
   openings: Record<Variant, Opening[]>;
   scrollSteps: number;
   scrollTasks: LongTask[];
+  /** the long tasks of the scroll that overlap a read of an older page or the drawing of its answer */
+  olderPageTasks: LongTask[];
+  olderReads: number;
   heapBytes: number;
   sendMs: number;
   documentMs: number;
@@ -136,6 +139,10 @@ export async function measureChat(browser: Browser, openingsEach = OPENINGS): Pr
       scrolls++;
     }
     const scrollTasks = await page.evaluate(() => [...(window as unknown as { __bench: Bench }).__bench.longTasks]);
+    const olderReads = (await page.evaluate('window.__olderReads')) as { start: number; end: number }[];
+    const olderPageTasks = scrollTasks.filter((task) =>
+      olderReads.some((read) => task.start < read.end && task.start + task.duration > read.start),
+    );
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
 
@@ -180,6 +187,8 @@ export async function measureChat(browser: Browser, openingsEach = OPENINGS): Pr
       openings,
       scrollSteps: scrolls,
       scrollTasks,
+      olderPageTasks,
+      olderReads: olderReads.length,
       heapBytes: heap.usedSize,
       sendMs,
       documentMs,
@@ -212,7 +221,8 @@ export function chatLines(f: ChatFigures): string[] {
       `the plain rows alone: ${Math.round(ms('bare'))} ms, ${layouts('bare')} layouts (${(ms('page') / ms('bare')).toFixed(2)}x)`,
     `chat room, long tasks > 50 ms from the opening to a second after the first bubble: ${tasks('page')}; the same page with plain rows: ${tasks('plain')}`,
     `chat room, the first read: ${median(f.openings.page.map((o) => o.firstRead))} of ${f.messages} messages`,
-    `chat room, scrolling up to the oldest of ${f.messages}: ${f.scrollSteps} scroll steps, long tasks > 50 ms: ${f.scrollTasks.length}${f.scrollTasks.length ? ` (longest ${longest(f.scrollTasks)} ms)` : ''}; JavaScript heap after it ${(f.heapBytes / 1_000_000).toFixed(1)} MB`,
+    `chat room, scrolling up to the oldest of ${f.messages}: ${f.scrollSteps} scroll steps, long tasks > 50 ms: ${f.scrollTasks.length}${f.scrollTasks.length ? ` (longest ${longest(f.scrollTasks)} ms)` : ''}, ` +
+      `${f.olderPageTasks.length} of them over the ${f.olderReads} reads of older pages and the drawing of their answers${f.olderPageTasks.length ? ` (longest ${longest(f.olderPageTasks)} ms)` : ''}; JavaScript heap after it ${(f.heapBytes / 1_000_000).toFixed(1)} MB`,
     `chat room, send tapped to the own bubble painted: ${Math.round(f.sendMs)} ms`,
     `chat room, a ${DOCUMENT_BYTES / 1_000_000} MB document, picked to its bubble painted (put on the local server over loopback, ${f.storedObjects} object): ${Math.round(f.documentMs)} ms`,
   ];

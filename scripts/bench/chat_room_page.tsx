@@ -3,7 +3,8 @@
 // With `list=plain` the comparison instead: the same page, its room read the same way, its newest
 // messages drawn as plain rows only, never virtualised; with `list=bare` those rows alone, without the
 // page around them (the earlier comparison). `window.__firstRead` is the count of messages the first
-// read delivered.
+// read delivered; `window.__olderReads` holds when each read of an older page started and, once its
+// answer has been drawn, ended.
 // With `chatFiles` (and `token`) attachments go to that local server; `__benchPickDocument(bytes)`
 // queues the next picked document, and the mark "document-picked" notes when the picker answers it.
 import { useEffect, useState } from 'react';
@@ -52,6 +53,20 @@ services.documentStore.watchQuery = (collection, query, onChange, onError) => {
     },
     onError,
   );
+};
+// each read of an older page, from its call to its answer plus the drawing it starts
+const query = services.documentStore.query.bind(services.documentStore);
+const olderReads: { start: number; end: number }[] = [];
+Object.assign(window, { __olderReads: olderReads });
+services.documentStore.query = async (collection, options) => {
+  const read = { start: performance.now(), end: Number.POSITIVE_INFINITY };
+  olderReads.push(read);
+  try {
+    return await query(collection, options);
+  } finally {
+    // the answer is drawn in the task that follows it, before the next frame
+    requestAnimationFrame(() => (read.end = performance.now()));
+  }
 };
 const chatFilesUrl = params.get('chatFiles');
 const picker = services.filePicker;
