@@ -10,7 +10,6 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { Virtuoso } from 'react-virtuoso';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { CoachType } from '../../../core/enums/app_enums';
@@ -537,20 +536,12 @@ function useLiveMessages(room: ChatRoom): { room: ChatRoom | null; messages: Cha
   // the room document changes often (its unread count, its last update) but never its users, which
   // are all a message is read against: the messages are watched once while the room stands
   const standing = live !== null;
-  // asked for as the page is put on screen, not after its first paint; and the first page is drawn
-  // at once, so that a read answered before that paint shows in it
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (!standing) return;
     setHeld(noMessagesHeld);
-    let first = true;
     return watchMessages(
       room,
-      (page) => {
-        const update = () => setHeld((current) => withLivePage(current, page));
-        if (first) flushSync(update);
-        else update();
-        first = false;
-      },
+      (page) => setHeld((current) => withLivePage(current, page)),
       () => setHeld({ ...noMessagesHeld, read: true }),
     );
   }, [room, standing]);
