@@ -1,7 +1,10 @@
 // The chat page on its own, as the chat benchmark loads it: the real page over the in-process chat
 // database, its room seeded with many messages from both sides, the patient's chat account signed in.
-// With `plain=1` the comparison instead: the room's newest page read the same way and drawn as plain
-// rows only, never virtualised. `window.__firstRead` is the count of messages the first read delivered.
+// With `list=plain` the comparison instead: the same page, its room read the same way, its newest
+// messages drawn as plain rows only, never virtualised; with `list=bare` those rows alone, without the
+// page around them (the earlier comparison). `window.__firstRead` is the count of messages the first
+// read delivered; `window.__olderReads` holds when each read of an older page started and, once its
+// answer has been drawn, ended.
 // With `chatFiles` (and `token`) attachments go to that local server; `__benchPickDocument(bytes)`
 // queues the next picked document, and the mark "document-picked" notes when the picker answers it.
 import { useEffect, useState } from 'react';
@@ -15,7 +18,14 @@ import { PageRoute } from '../../src/core/navigation/route';
 import { installTexts } from '../../src/design/l10n/localized_text';
 import { ScreenScaleHost } from '../../src/design/scale/screen_scale_host';
 import { ChatRoomService } from '../../src/features/care_team/data/chat_room_service';
-import { ChatPage, FirstScreenRows, MessageRow } from '../../src/features/care_team/pages/chat_page';
+import {
+  ChatPage,
+  ChatRoomPage,
+  FirstScreenList,
+  FirstScreenRows,
+  MessageRow,
+  type ChatPageProps,
+} from '../../src/features/care_team/pages/chat_page';
 import { watchMessages, type ChatMessage } from '../../src/features/care_team/data/chat_messages';
 import { AuthorNames } from '../../src/features/care_team/pages/chat_text';
 import { HttpChatFiles } from '../../src/platform/chat_files/http';
@@ -43,6 +53,20 @@ services.documentStore.watchQuery = (collection, query, onChange, onError) => {
     },
     onError,
   );
+};
+// each read of an older page, from its call to its answer plus the drawing it starts
+const query = services.documentStore.query.bind(services.documentStore);
+const olderReads: { start: number; end: number }[] = [];
+Object.assign(window, { __olderReads: olderReads });
+services.documentStore.query = async (collection, options) => {
+  const read = { start: performance.now(), end: Number.POSITIVE_INFINITY };
+  olderReads.push(read);
+  try {
+    return await query(collection, options);
+  } finally {
+    // the answer is drawn in the task that follows it, before the next frame
+    requestAnimationFrame(() => (read.end = performance.now()));
+  }
 };
 const chatFilesUrl = params.get('chatFiles');
 const picker = services.filePicker;
@@ -96,7 +120,8 @@ async function start(): Promise<void> {
     metadata: {},
   };
   performance.mark('chat-open');
-  const page = params.get('plain') === '1' ? PlainRowsPage : ChatPage;
+  const list = params.get('list');
+  const page = list === 'plain' ? PlainRowsPage : list === 'bare' ? BareRowsPage : ChatPage;
   const navigator = new Navigator({
     initialRoute: '/chat',
     generateRoute: (settings) =>
@@ -111,8 +136,13 @@ async function start(): Promise<void> {
 
 const names = new AuthorNames();
 
-/** The comparison: the same read of the room, its rows drawn plain. */
-function PlainRowsPage({ room }: { room: ChatRoom }) {
+/** The comparison: the same page over the same read of the room, its rows drawn plain. */
+function PlainRowsPage(props: ChatPageProps) {
+  return <ChatRoomPage {...props} list={FirstScreenList} />;
+}
+
+/** The rows alone: the newest page read, drawn plain, nothing of the page around them. */
+function BareRowsPage({ room }: { room: ChatRoom }) {
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   useEffect(() => watchMessages(room, setMessages, () => setMessages([])), [room]);
   return (

@@ -3,7 +3,7 @@ import type { ChatRoom } from '../../../core/chat/chat_room';
 import { formatTimeJm } from '../../../core/format/clock_time';
 import { serverTimestamp, type DocumentSnapshot } from '../../../platform/document_store/port';
 import { startWorld, type World } from '../../../test_support/world';
-import { chatStore, seedRoom, signInChat } from '../chat_test_support';
+import { chatStore, minuteMessage, newestMessages, seedRoom, signInChat } from '../chat_test_support';
 import {
   flagRoomUnread,
   heldNewestFirst,
@@ -138,17 +138,8 @@ describe('writing messages', () => {
 });
 
 describe('a room read a page at a time', () => {
-  // message n was written at minute n; lists are newest first, as the store answers them
-  const message = (n: number): ChatMessage => ({
-    id: `m${String(n).padStart(4, '0')}`,
-    type: 'text',
-    author: { id: 'fb-n' },
-    createdAt: n * 60_000,
-    updatedAt: n * 60_000,
-    text: `${n}`,
-    fields: {},
-  });
-  const newest = (to: number, count: number) => Array.from({ length: count }, (_, i) => message(to - i));
+  const message = minuteMessage;
+  const newest = newestMessages;
   const ids = (messages: readonly ChatMessage[]) => messages.map((m) => Number(m.text));
 
   it('watches only the newest page live, and reads an older page once from the oldest held, that one again included', async () => {
@@ -174,7 +165,7 @@ describe('a room read a page at a time', () => {
     const total = MESSAGE_PAGE + OLDER_PAGE + 10;
     expect(pages[0]).toEqual(ids(newest(total, MESSAGE_PAGE)));
     const older = await olderMessages(room, message(total - MESSAGE_PAGE + 1));
-    expect(ids(older)).toEqual(ids(newest(total - MESSAGE_PAGE + 1, OLDER_PAGE)));
+    expect(ids(older)).toEqual(ids(newest(total - MESSAGE_PAGE + 1, OLDER_PAGE + 1)));
     await w.end();
   });
 
@@ -205,10 +196,10 @@ describe('a room read a page at a time', () => {
 
   it('adds an older page below what it holds, drops what it holds again, and knows when the room is all read', () => {
     const live = withLivePage(noMessagesHeld, newest(100, MESSAGE_PAGE));
-    const more = withOlderPage(live, newest(51, OLDER_PAGE).slice(0, 20));
+    const more = withOlderPage(live, newest(51, OLDER_PAGE + 1).slice(0, 20));
     expect(ids(heldNewestFirst(more))).toEqual(ids(newest(100, MESSAGE_PAGE + 19)));
     expect(more.complete).toBe(true);
-    const full = withOlderPage(live, newest(51, OLDER_PAGE));
+    const full = withOlderPage(live, newest(51, OLDER_PAGE + 1));
     expect(full.complete).toBe(false);
     expect(withOlderPage(full, [message(51)]).complete).toBe(true);
   });

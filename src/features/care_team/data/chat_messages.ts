@@ -51,6 +51,9 @@ export function readMessage(snapshot: DocumentSnapshot, room: ChatRoom): ChatMes
 export const MESSAGE_PAGE = 50;
 /** Older pages are larger: each read and each growth of the list costs about the same at any size. */
 export const OLDER_PAGE = 500;
+// the oldest held comes again at the head of an older page: one more makes a page of new ones, which
+// the list takes in whole groups of rows
+const OLDER_READ = OLDER_PAGE + 1;
 
 const newestFirst = { field: 'createdAt', direction: 'desc' } as const;
 
@@ -65,14 +68,14 @@ export function watchMessages(room: ChatRoom, onMessages: (messages: ChatMessage
 }
 
 /**
- * The page of messages before `oldest` (newest first), read once. Messages written in the same
- * moment as `oldest` come again; the caller drops those it holds.
+ * The page of messages before `oldest` (newest first), read once, after `oldest` itself and any
+ * other written in the same moment, which come again; the caller drops those it holds.
  */
 export async function olderMessages(room: ChatRoom, oldest: ChatMessage): Promise<ChatMessage[]> {
   const snapshots = await platform().documentStore.query(messagesCollection(room.id), {
     where: [{ field: 'createdAt', op: '<=', value: new Date(oldest.createdAt ?? 0) }],
     orderBy: newestFirst,
-    limit: OLDER_PAGE,
+    limit: OLDER_READ,
   });
   return snapshots.map((snapshot) => readMessage(snapshot, room));
 }
@@ -87,9 +90,11 @@ export interface HeldMessages {
   readonly older: readonly ChatMessage[];
   /** Whether the room has nothing older than what is held. */
   readonly complete: boolean;
+  /** Whether the live page has answered once: before that, no message held says nothing of the room. */
+  readonly read: boolean;
 }
 
-export const noMessagesHeld: HeldMessages = { live: [], older: [], complete: false };
+export const noMessagesHeld: HeldMessages = { live: [], older: [], complete: false, read: false };
 
 export function withLivePage(held: HeldMessages, live: readonly ChatMessage[]): HeldMessages {
   const liveIds = new Set(live.map((message) => message.id));
@@ -100,13 +105,13 @@ export function withLivePage(held: HeldMessages, live: readonly ChatMessage[]): 
       : held.live.filter((message) => !liveIds.has(message.id) && (message.createdAt ?? Number.NEGATIVE_INFINITY) <= oldestLive);
   const older = [...pushedOut, ...held.older].filter((message) => !liveIds.has(message.id));
   // a room smaller than a page is whole in the live page
-  return { live, older, complete: held.complete || live.length < MESSAGE_PAGE };
+  return { live, older, complete: held.complete || live.length < MESSAGE_PAGE, read: true };
 }
 
 export function withOlderPage(held: HeldMessages, page: readonly ChatMessage[]): HeldMessages {
   const seen = new Set([...held.live, ...held.older].map((message) => message.id));
   const fresh = page.filter((message) => !seen.has(message.id));
-  return { ...held, older: [...held.older, ...fresh], complete: fresh.length === 0 || page.length < OLDER_PAGE };
+  return { ...held, older: [...held.older, ...fresh], complete: fresh.length === 0 || page.length < OLDER_READ };
 }
 
 export const heldNewestFirst = (held: HeldMessages): ChatMessage[] => [...held.live, ...held.older];

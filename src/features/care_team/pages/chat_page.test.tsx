@@ -13,10 +13,11 @@ import { messagesCollection, type ChatMessage } from '../data/chat_messages';
 import { registerCareTeam } from '../register_care_team';
 import { ChatPage, FAILED_TO_LOAD_MESSAGES, FirstScreenRows, NO_MESSAGES, sendChatText } from './chat_page';
 
-// jsdom lays nothing out: the list is told the sizes it would measure in a browser
+// jsdom lays nothing out: the list is told the sizes it would measure in a browser (an item is a
+// group of five rows)
 function ChatPageWithLayout(props: ComponentProps<typeof ChatPage>) {
   return (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 300 }}>
       <ChatPage {...props} />
     </VirtuosoMockContext.Provider>
   );
@@ -95,6 +96,14 @@ describe('the chat page', () => {
     await settle();
     expect(s.documents('rooms')[0].data?.unreadMessageCount).toBe(0);
     expect(PushNotificationService.suppressed).toBe(false);
+  });
+
+  it('says nothing of the messages until their first read answers', async () => {
+    await open({}, async () => {
+      vi.spyOn(await store(), 'watchQuery').mockReturnValue(() => {});
+    });
+    expect(screen.queryByText(NO_MESSAGES)).toBeNull();
+    expect(screen.getByTestId('custom_text_field')).toBeTruthy();
   });
 
   it('hands a long room to the virtualised list after its first screen, and watches its messages once', async () => {

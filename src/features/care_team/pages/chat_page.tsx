@@ -1,4 +1,15 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AnalyticsManager } from '../../../core/analytics/analytics_manager';
 import { CoachType } from '../../../core/enums/app_enums';
@@ -37,6 +48,7 @@ import { attachmentBuilders } from '../attachments/attachment_bubbles';
 import { chooseAttachment } from '../attachments/attachment_sheets';
 import { attachmentFailedText, type FailedAttachment } from '../attachments/send_attachments';
 import { useChatPageListener } from './chat_page_listener';
+import { groupMessages, type MessageGroup } from './message_groups';
 import { AuthorNames, authorInitials, chatTextElements, openChatLink } from './chat_text';
 
 export interface ChatPageProps {
@@ -257,7 +269,7 @@ export const MessageRow = memo(function MessageRow({ message, name, chatUserId, 
   );
 }, sameRow);
 
-interface MessageListProps {
+export interface MessageListProps {
   messages: readonly ChatMessage[];
   chatUserId: string;
   coachType: CoachType;
@@ -273,34 +285,51 @@ interface MessageListProps {
 // that the patient's own message just sent is always brought into view
 const SCREENFUL_OF_MESSAGES = 20;
 const AT_BOTTOM_PX = 120;
-const follow = (newestIsOwn: boolean) => (atBottom: boolean) => (atBottom || newestIsOwn ? ('auto' as const) : false);
-const messageKey = (_index: number, message: ChatMessage) => message.id;
+const follow = (newestIsOwn: boolean, following: { current: boolean }) => (atBottom: boolean) =>
+  atBottom || following.current || newestIsOwn ? ('auto' as const) : false;
+
+/**
+ * Whether the patient stays with the newest messages: so from the start, no longer once they scroll
+ * up away from the end, again once back there. Messages coming in faster than the list follows
+ * them put the end out of the list's own reach for a moment; only the patient's scroll up counts.
+ */
+function useFollowing(): { following: { current: boolean }; watch: (scroller: HTMLElement | Window | null) => void } {
+  const following = useRef(true);
+  const [watch] = useState(() => (scroller: HTMLElement | Window | null) => {
+    if (!(scroller instanceof HTMLElement)) return;
+    let last = scroller.scrollTop;
+    scroller.addEventListener(
+      'scroll',
+      () => {
+        const top = scroller.scrollTop;
+        if (scroller.scrollHeight - top - scroller.clientHeight <= AT_BOTTOM_PX) following.current = true;
+        else if (top < last) following.current = false;
+        last = top;
+      },
+      { passive: true },
+    );
+  });
+  return { following, watch };
+}
+const groupKey = (_index: number, group: MessageGroup) => group.key;
+
+// the newest messages drawn as plain rows while the virtualised list is not yet there
+const FIRST_SCREEN = 40;
+const NEWEST_INDEX = 1_000_000;
 
 /**
  * Newest at the bottom, opened there; only the rows near the view are drawn, so a room of
  * thousands of messages stays light as the patient scrolls up through it.
  */
 function MessageList(props: MessageListProps) {
-  if (props.messages.length === 0)
-    return (
-      <div style={{ ...textStyles.circularPro14RegularGrey, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {NO_MESSAGES}
-      </div>
-    );
-  return <MessageRows {...props} />;
-}
-
-// the newest messages drawn as plain rows while the virtualised list is not yet there
-const FIRST_SCREEN = 40;
-// the list's index of the oldest row held: it falls by the count of every older page read, which
-// keeps the patient's place as those rows come in above
-const NEWEST_INDEX = 1_000_000;
-
-function MessageRows({ messages, chatUserId, coachType, names, redraw, builders = noBuilders, readOlder }: MessageListProps) {
-  const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const { messages, chatUserId, readOlder } = props;
+  // the newest message at the opening: rows are grouped back from it (see groupMessages)
+  const [anchor] = useState(() => messages[0]);
+  const { groups, fromAnchor } = useMemo(() => groupMessages(messages, anchor), [messages, anchor]);
   // a room shorter than the screen shows whole from the bottom anyway; asking the list to open on
   // the last row of such a room leaves it blank when the next message arrives
   const [openAtNewest] = useState(() => messages.length > SCREENFUL_OF_MESSAGES);
+  const { following, watch } = useFollowing();
   // the virtualised list measures the view and its rows over several frames before it draws one:
   // the first screen comes as plain rows, and the list takes over once they have been painted
   const [handedOver, setHandedOver] = useState(false);
@@ -312,7 +341,34 @@ function MessageRows({ messages, chatUserId, coachType, names, redraw, builders 
       cancelAnimationFrame(second);
     };
   }, []);
-  const row = (message: ChatMessage) => {
+  const row = drawRow(props);
+  if (!handedOver) return <FirstScreenList {...props} />;
+  return (
+    <Virtuoso
+      data-testid="chat_message_list"
+      role="log"
+      style={{ flex: 1, minHeight: 0 }}
+      data={groups}
+      // the index of the oldest group falls only as older groups come in above, which keeps the
+      // patient's place; groups of newer messages come in below
+      firstItemIndex={NEWEST_INDEX - fromAnchor}
+      computeItemKey={groupKey}
+      initialTopMostItemIndex={openAtNewest ? groups.length - 1 : undefined}
+      alignToBottom
+      scrollerRef={watch}
+      followOutput={follow(messages[0]?.author.id === chatUserId, following)}
+      // rows grow a little once drawn (names, pictures): near the end still counts as at the end
+      atBottomThreshold={AT_BOTTOM_PX}
+      startReached={readOlder}
+      increaseViewportBy={{ top: 600, bottom: 300 }}
+      itemContent={(_index, group) => group.messages.map(row)}
+    />
+  );
+}
+
+/** Draws one message of the list as its row; the author's name comes once known. */
+function drawRow({ chatUserId, coachType, names, redraw, builders = noBuilders }: MessageListProps) {
+  return (message: ChatMessage) => {
     names.note(message.author, redraw);
     return (
       <MessageRow
@@ -325,25 +381,11 @@ function MessageRows({ messages, chatUserId, coachType, names, redraw, builders 
       />
     );
   };
-  if (!handedOver) return <FirstScreenRows newestFirst={messages}>{row}</FirstScreenRows>;
-  return (
-    <Virtuoso
-      data-testid="chat_message_list"
-      role="log"
-      style={{ flex: 1, minHeight: 0 }}
-      data={oldestFirst}
-      firstItemIndex={NEWEST_INDEX - oldestFirst.length}
-      computeItemKey={messageKey}
-      initialTopMostItemIndex={openAtNewest ? oldestFirst.length - 1 : undefined}
-      alignToBottom
-      followOutput={follow(oldestFirst.at(-1)?.author.id === chatUserId)}
-      // rows grow a little once drawn (names, pictures): near the end still counts as at the end
-      atBottomThreshold={AT_BOTTOM_PX}
-      startReached={readOlder}
-      increaseViewportBy={{ top: 600, bottom: 300 }}
-      itemContent={(_index, message) => row(message)}
-    />
-  );
+}
+
+/** The first screen of the list: the newest messages as plain rows, never virtualised. */
+export function FirstScreenList(props: MessageListProps) {
+  return <FirstScreenRows newestFirst={props.messages}>{drawRow(props)}</FirstScreenRows>;
 }
 
 /** The newest messages as plain rows, oldest first, opened at the bottom the way the virtualised list opens. */
@@ -486,7 +528,7 @@ function FailedAttachments({ failed, onSendAgain }: { failed: readonly FailedAtt
  * `readOlder` is called (the list asks as the patient nears its top). No room value (or no room at
  * all) shows the failure line.
  */
-function useLiveMessages(room: ChatRoom): { room: ChatRoom | null; messages: ChatMessage[]; readOlder: () => void } {
+function useLiveMessages(room: ChatRoom): { room: ChatRoom | null; messages: ChatMessage[]; read: boolean; readOlder: () => void } {
   const [live, setLive] = useState<ChatRoom | null>(room.id === '' ? null : room);
   const [held, setHeld] = useState<HeldMessages>(noMessagesHeld);
   const reading = useRef(false);
@@ -500,7 +542,7 @@ function useLiveMessages(room: ChatRoom): { room: ChatRoom | null; messages: Cha
     return watchMessages(
       room,
       (page) => setHeld((current) => withLivePage(current, page)),
-      () => setHeld(noMessagesHeld),
+      () => setHeld({ ...noMessagesHeld, read: true }),
     );
   }, [room, standing]);
   const messages = useMemo(() => heldNewestFirst(held), [held]);
@@ -515,7 +557,7 @@ function useLiveMessages(room: ChatRoom): { room: ChatRoom | null; messages: Cha
       )
       .finally(() => (reading.current = false));
   };
-  return { room: live, messages, readOlder };
+  return { room: live, messages, read: held.read, readOlder };
 }
 
 /** One care-team room: the coach's header, the live messages and the input bar. */
@@ -530,7 +572,18 @@ const inputBarButtonStyle: CSSProperties = {
   justifyContent: 'center',
 };
 
-export function ChatPage({ coachType, room, launchedByNotification }: ChatPageProps) {
+/** The chat page, its messages in the virtualised list. */
+export function ChatPage(props: ChatPageProps) {
+  return <ChatRoomPage {...props} list={MessageList} />;
+}
+
+/** The page around its list of messages, which `list` draws (the benchmark compares lists in the same page). */
+export function ChatRoomPage({
+  coachType,
+  room,
+  launchedByNotification,
+  list: List,
+}: ChatPageProps & { list: ComponentType<MessageListProps> }) {
   const context = usePageContext();
   const [rooms] = useState(() => locator.get(ChatRoomService));
   const [names] = useState(() => new AuthorNames());
@@ -604,15 +657,26 @@ export function ChatPage({ coachType, room, launchedByNotification }: ChatPagePr
         </div>
       ) : (
         <>
-          <MessageList
-            messages={live.messages}
-            readOlder={live.readOlder}
-            chatUserId={chatUserId}
-            coachType={coachType}
-            names={names}
-            redraw={redraw}
-            builders={builders}
-          />
+          {!live.read ? (
+            // the first read has not answered yet: an empty room is not known to be empty
+            <div style={{ flex: 1 }} />
+          ) : live.messages.length === 0 ? (
+            <div
+              style={{ ...textStyles.circularPro14RegularGrey, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              {NO_MESSAGES}
+            </div>
+          ) : (
+            <List
+              messages={live.messages}
+              readOlder={live.readOlder}
+              chatUserId={chatUserId}
+              coachType={coachType}
+              names={names}
+              redraw={redraw}
+              builders={builders}
+            />
+          )}
           <FailedAttachments failed={failed} onSendAgain={sendAgain} />
           <ChatMessageInput roomId={live.room.id} onAttach={() => void chooseAttachment(target)} />
         </>
