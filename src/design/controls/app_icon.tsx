@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Argb } from '../palette/palette';
+import { isNetworkImageShown } from '../media/network_image_cache/use_network_image';
 import { assetUrl, isSvgPath } from './asset_url';
 import { CachedNetworkPicture, LoadingPicture } from './loading_picture';
 import { useNearView } from './near_view';
@@ -33,15 +34,16 @@ export function AppIcon({ asset, url, fallbackAsset, width, height, colour, fit 
   if (asset) {
     content = <PictureView src={assetUrl(asset)} {...picture} />;
   } else if (url) {
+    // the placeholder is drawn once, from far away until the picture has loaded
     const placeholder = <PlaceholderBox width={width} height={height} />;
-    if (!near) {
-      content = placeholder;
-    } else if (isSvgPath(url)) {
+    if (isSvgPath(url)) {
       // a vector from the network is shown as an image, never put into the page as markup
-      content = <LoadingPicture src={url} placeholder={placeholder} failed={placeholder} {...picture} />;
+      content = <LoadingPicture src={near ? url : null} placeholder={placeholder} failed={placeholder} {...picture} />;
     } else {
       const failed = fallbackAsset ? <PictureView src={assetUrl(fallbackAsset)} {...picture} /> : placeholder;
-      content = <CachedNetworkPicture url={url} placeholder={placeholder} failed={failed} {...picture} />;
+      // a picture shown elsewhere already is in memory: it is drawn at once, near or not
+      const wanted = near || isNetworkImageShown(url);
+      content = <CachedNetworkPicture url={url} wanted={wanted} placeholder={placeholder} failed={failed} {...picture} />;
     }
   } else {
     content = null;

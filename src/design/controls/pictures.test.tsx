@@ -125,6 +125,48 @@ describe('AppIcon', () => {
     }
   });
 
+  it('keeps one loading box from far away until the picture has loaded, and draws a picture shown already at once, near or not', async () => {
+    const observed = new Set<Element>();
+    const reports: ((entries: { target: Element; isIntersecting: boolean }[]) => void)[] = [];
+    class Watch {
+      constructor(report: (typeof reports)[number]) {
+        reports.push(report);
+      }
+      observe = (element: Element) => observed.add(element);
+      unobserve = (element: Element) => observed.delete(element);
+      disconnect = () => observed.clear();
+    }
+    vi.stubGlobal('IntersectionObserver', Watch);
+    try {
+      const { rerender } = render(<AppIcon url="https://cdn.example/a.png" width={24} height={24} />);
+      const box = screen.getByTestId('placeholder_box');
+      act(() => reports[0]([{ target: screen.getByTestId('id_icon'), isIntersecting: true }]));
+      await settle();
+      // the same box while the cache answers and the picture loads: its shimmer is never started again
+      expect(screen.getByTestId('placeholder_box')).toBe(box);
+      fireEvent.load(screen.getByTestId('id_icon').querySelector('img')!);
+      expect(screen.queryByTestId('placeholder_box')).toBeNull();
+
+      // a second picture of the address, still far from the view: drawn from memory, no placeholder, no request
+      rerender(
+        <>
+          <AppIcon url="https://cdn.example/a.png" width={24} height={24} />
+          <AppIcon url="https://cdn.example/a.png" width={24} height={24} />
+        </>,
+      );
+      await settle();
+      const images = screen.getAllByTestId('id_icon').map((icon) => icon.querySelector('img'));
+      expect(images.map((image) => [image?.getAttribute('src'), image?.style.display])).toEqual([
+        ['blob:cached-picture', 'block'],
+        ['blob:cached-picture', 'block'],
+      ]);
+      expect(screen.queryByTestId('placeholder_box')).toBeNull();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows the address itself when the cache cannot serve it, and the fallback when that fails too', async () => {
     load.mockRejectedValue(new TypeError('Failed to fetch'));
     render(<AppIcon url="https://cdn.example/cors.png" fallbackAsset="assets/images/plus_icon.svg" width={24} height={24} />);
