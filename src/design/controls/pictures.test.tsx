@@ -30,6 +30,22 @@ afterEach(() => world.end());
 /** Lets the cache's answer arrive. */
 const settle = () => act(async () => {});
 
+/** The browser's observer, told by the test which element has come near. */
+function stubNearView() {
+  const observed = new Set<Element>();
+  const reports: ((entries: { target: Element; isIntersecting: boolean }[]) => void)[] = [];
+  class Watch {
+    constructor(report: (typeof reports)[number]) {
+      reports.push(report);
+    }
+    observe = (element: Element) => observed.add(element);
+    unobserve = (element: Element) => observed.delete(element);
+    disconnect = () => observed.clear();
+  }
+  vi.stubGlobal('IntersectionObserver', Watch);
+  return { observed, reports };
+}
+
 describe('isSvgPath', () => {
   it.each([
     ['assets/icons/a.svg', true],
@@ -89,18 +105,7 @@ describe('AppIcon', () => {
   });
 
   it('asks for a network picture only once it comes near the view, through one observer shared by every picture', async () => {
-    // the browser's observer, told by the test which element has come near
-    const observed = new Set<Element>();
-    const reports: ((entries: { target: Element; isIntersecting: boolean }[]) => void)[] = [];
-    class Watch {
-      constructor(report: (typeof reports)[number]) {
-        reports.push(report);
-      }
-      observe = (element: Element) => observed.add(element);
-      unobserve = (element: Element) => observed.delete(element);
-      disconnect = () => observed.clear();
-    }
-    vi.stubGlobal('IntersectionObserver', Watch);
+    const { observed, reports } = stubNearView();
     try {
       render(
         <>
@@ -126,17 +131,7 @@ describe('AppIcon', () => {
   });
 
   it('keeps one loading box from far away until the picture has loaded, and draws a picture shown already at once, near or not', async () => {
-    const observed = new Set<Element>();
-    const reports: ((entries: { target: Element; isIntersecting: boolean }[]) => void)[] = [];
-    class Watch {
-      constructor(report: (typeof reports)[number]) {
-        reports.push(report);
-      }
-      observe = (element: Element) => observed.add(element);
-      unobserve = (element: Element) => observed.delete(element);
-      disconnect = () => observed.clear();
-    }
-    vi.stubGlobal('IntersectionObserver', Watch);
+    const { reports } = stubNearView();
     try {
       const { rerender } = render(<AppIcon url="https://cdn.example/a.png" width={24} height={24} />);
       const box = screen.getByTestId('placeholder_box');
