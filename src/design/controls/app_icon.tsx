@@ -29,8 +29,9 @@ export function AppIcon({ asset, url, fallbackAsset, width, height, colour, fit 
   const picture = { width, height, tint: colour, fit, alt };
   // a network picture is asked for only when it comes near the view; its placeholder stands in until then
   const { ref, near } = useNearView();
-  const network = !asset && Boolean(url);
   let content: ReactNode;
+  // a network picture far from the view is watched until it comes near, unless it is wanted already
+  let watched = false;
   if (asset) {
     content = <PictureView src={assetUrl(asset)} {...picture} />;
   } else if (url) {
@@ -38,11 +39,14 @@ export function AppIcon({ asset, url, fallbackAsset, width, height, colour, fit 
     const placeholder = <PlaceholderBox width={width} height={height} />;
     if (isSvgPath(url)) {
       // a vector from the network is shown as an image, never put into the page as markup
+      watched = !near;
       content = <LoadingPicture src={near ? url : null} placeholder={placeholder} failed={placeholder} {...picture} />;
     } else {
       const failed = fallbackAsset ? <PictureView src={assetUrl(fallbackAsset)} {...picture} /> : placeholder;
-      // a picture shown elsewhere already is in memory: it is drawn at once, near or not
+      // a picture shown elsewhere already is in memory: it is drawn at once, near or not (and then
+      // holds its address shown itself, so it stays wanted)
       const wanted = near || isNetworkImageShown(url);
+      watched = !wanted;
       content = <CachedNetworkPicture url={url} wanted={wanted} placeholder={placeholder} failed={failed} {...picture} />;
     }
   } else {
@@ -50,7 +54,7 @@ export function AppIcon({ asset, url, fallbackAsset, width, height, colour, fit 
   }
   return (
     <span
-      ref={network ? ref : undefined}
+      ref={watched ? ref : undefined}
       data-testid="id_icon"
       style={{ display: 'inline-flex', flexShrink: 0, overflow: 'hidden', borderRadius: cornerRadius, verticalAlign: 'middle' }}
     >

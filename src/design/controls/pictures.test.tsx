@@ -131,7 +131,7 @@ describe('AppIcon', () => {
   });
 
   it('keeps one loading box from far away until the picture has loaded, and draws a picture shown already at once, near or not', async () => {
-    const { reports } = stubNearView();
+    const { observed, reports } = stubNearView();
     try {
       const { rerender } = render(<AppIcon url="https://cdn.example/a.png" width={24} height={24} />);
       const box = screen.getByTestId('placeholder_box');
@@ -157,6 +157,8 @@ describe('AppIcon', () => {
       ]);
       expect(screen.queryByTestId('placeholder_box')).toBeNull();
       expect(load).toHaveBeenCalledTimes(1);
+      // nor is it watched for coming near
+      expect(observed.size).toBe(0);
     } finally {
       vi.unstubAllGlobals();
     }
