@@ -50,7 +50,6 @@ async function untilTrue(page: Page, script: string): Promise<void> {
   const deadline = Date.now() + STEP_TIMEOUT_MS;
   while (!(await page.evaluate(script).catch(() => false))) {
     if (Date.now() > deadline) {
-      if (process.env.BENCH_DEBUG) await page.screenshot({ path: '/tmp/explore_scroll_debug.png' });
       throw new Error(`explore scroll: not reached in time: ${script.slice(-120)}`);
     }
     await page.waitForTimeout(POLL_MS);
@@ -107,45 +106,13 @@ async function scrollOnce(browser: Browser, appUrl: string, preferences: DeviceP
       await untilTrue(page, inViewScript(testId('weekly_meal_options_row')));
     }
     await idle();
-    if (process.env.BENCH_LAYERS) {
-      const layers: unknown[] = [];
-      cdp.on('LayerTree.layerTreeDidChange', (event) => layers.push(event.layers));
-      await cdp.send('DOM.getDocument');
-      await cdp.send('LayerTree.enable');
-      await page.waitForTimeout(2000);
-      const last = (layers.at(-1) ?? []) as {
-        layerId: string;
-        width: number;
-        height: number;
-        drawsContent: boolean;
-        backendNodeId?: number;
-        scrollRects?: unknown[];
-      }[];
-      for (const layer of last) {
-        let node = '';
-        if (layer.backendNodeId) {
-          const described = await cdp.send('DOM.describeNode', { backendNodeId: layer.backendNodeId }).catch(() => undefined);
-          node = JSON.stringify(described?.node.attributes ?? []).slice(0, 120);
-        }
-        console.log(scenario, layer.layerId, layer.width, layer.height, layer.drawsContent, JSON.stringify(layer.scrollRects ?? []), node);
-      }
-    }
-    if (process.env.BENCH_SETTLE_MS) await page.waitForTimeout(Number(process.env.BENCH_SETTLE_MS));
     await page.mouse.move(187, 500);
-    if (process.env.BENCH_DEBUG)
-      console.log(
-        scenario,
-        await page.evaluate(
-          `document.getAnimations().map((a) => { let e = a.effect && a.effect.target; const path = []; while (e && path.length < 12) { path.push((e.dataset && e.dataset.testid) || e.tagName); e = e.parentElement; } return a.playState + ' ' + path.join(' < '); })`,
-        ),
-      );
     // BENCH_TRACE=<file>: a performance trace of the scroll, for finding what its frames spend
     const trace = process.env.BENCH_TRACE && scenario === 'explore' ? process.env.BENCH_TRACE : undefined;
     if (trace)
       await browser.startTracing(page, {
         path: trace,
         screenshots: false,
-        ...(process.env.BENCH_TRACE_CATEGORIES ? { categories: process.env.BENCH_TRACE_CATEGORIES.split(',') } : {}),
       });
     scrolling = true;
     const from = (await page.evaluate('window.__scrollBench.from = performance.now()')) as number;
