@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { build } from 'vite';
 import type { Persona } from '../../dev_server/seed/personas';
-import { createDevServer } from '../../dev_server/server';
+import { createDevServer, type DevServerOptions } from '../../dev_server/server';
 import { devBuildEnv } from '../dev_settings';
 import { measureColdRun, type RunFigures, type StartRouteTap } from './measure_cold_run';
 import { serveStatic } from './static_server';
@@ -37,9 +37,11 @@ export async function withLocalServerBuild<T>(
   persona: Persona,
   measure: (appUrl: string, preferences: DevicePreferences) => Promise<T>,
   prepare?: (server: Awaited<ReturnType<typeof createDevServer>>) => void,
+  /** The server's settings (its "today", say); the seed's own when absent. */
+  serverOptions: DevServerOptions = {},
 ): Promise<T> {
   const work = mkdtempSync(join(tmpdir(), `orvella-bench-${name}-`));
-  const server = await createDevServer();
+  const server = await createDevServer(serverOptions);
   const saved = new Map<string, string | undefined>();
   const setEnv = (values: Record<string, string>) => {
     for (const [key, value] of Object.entries(values)) {

@@ -25,7 +25,14 @@ const observeInteractions = `
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
-        if (entry.interactionId) window.__benchInteractions.push({ id: entry.interactionId, duration: entry.duration, name: entry.name });
+        if (entry.interactionId)
+          window.__benchInteractions.push({
+            duration: entry.duration,
+            name: entry.name,
+            inputDelay: entry.processingStart - entry.startTime,
+            processing: entry.processingEnd - entry.processingStart,
+            presentation: entry.startTime + entry.duration - entry.processingEnd,
+          });
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   } catch {}
 `;
@@ -71,8 +78,17 @@ const steps: readonly TapStep[] = [
   },
 ];
 
+/** An interaction's longest event: its duration (8 ms steps, as the browser rounds it) and where the time went. */
+export interface TapFigure {
+  duration: number;
+  name: string;
+  inputDelay: number;
+  processing: number;
+  presentation: number;
+}
+
 /** The longest event of each interaction of one session, by step; a step that could not be made is left out. */
-export type SessionTaps = Partial<Record<string, number>>;
+export type SessionTaps = Partial<Record<string, TapFigure>>;
 
 async function untilTrue(page: Page, script: string, timeoutMs: number): Promise<boolean> {
   const deadline = Date.now() + timeoutMs;
@@ -127,9 +143,15 @@ async function session(browser: Browser, appUrl: string, preferences: DevicePref
         break;
       if (!(await untilTrue(page, step.done, STEP_TIMEOUT_MS))) break;
       if (!(await idleAfter(await now()))) break;
-      const entries = (await page.evaluate(`window.__benchInteractions.slice(${seen})`)) as { duration: number }[];
+      const entries = (await page.evaluate(`window.__benchInteractions.slice(${seen})`)) as TapFigure[];
       // an interaction under 16 ms has no entry at all
-      taps[step.label] = Math.max(0, ...entries.map((entry) => entry.duration));
+      taps[step.label] = entries.reduce<TapFigure>((longest, entry) => (entry.duration > longest.duration ? entry : longest), {
+        duration: 0,
+        name: 'none',
+        inputDelay: 0,
+        processing: 0,
+        presentation: 0,
+      });
     }
     return taps;
   } finally {
@@ -147,23 +169,43 @@ export async function measureTapLatency(browser: Browser, projectRoot: string, s
   });
 }
 
-/** The report lines: each step's median over the sessions, and each session's INP (its longest interaction). */
+const durationOf = (taps: SessionTaps, label: string) => taps[label]?.duration;
+
+/**
+ * The report lines: each step's median over the sessions (with the median input delay, handlers
+ * and presentation of its longest event), each session's taps, and each session's INP (its longest
+ * interaction).
+ */
 export function tapLatencyLines(sessions: readonly SessionTaps[]): string[] {
+  const part = (label: string, key: 'inputDelay' | 'processing' | 'presentation') =>
+    formatSummary(summarize(sessions.map((taps) => taps[label]?.[key])), 'ms').replace(/ \(.*\)$/, '');
   const lines = steps.map(
     (step) =>
       `  ${step.label}: ${formatSummary(
-        summarize(sessions.map((taps) => taps[step.label])),
+        summarize(sessions.map((taps) => durationOf(taps, step.label))),
         'ms',
-      )} (${sessions.filter((taps) => taps[step.label] !== undefined).length} of ${sessions.length} sessions)`,
+      )} (${sessions.filter((taps) => taps[step.label] !== undefined).length} of ${sessions.length} sessions; input delay ${part(
+        step.label,
+        'inputDelay',
+      )}, handlers ${part(step.label, 'processing')}, presentation ${part(step.label, 'presentation')})`,
+  );
+  const perSession = sessions.map(
+    (taps, index) =>
+      `  session ${index + 1}: ${steps.map((step) => `${Math.round(durationOf(taps, step.label) ?? Number.NaN)}`).join(', ')} ms`,
   );
   const inp = sessions.map((taps) => {
-    const values = Object.values(taps).filter((value): value is number => value !== undefined);
+    const values = steps.map((step) => durationOf(taps, step.label)).filter((value): value is number => value !== undefined);
     return values.length === steps.length ? Math.max(...values) : undefined;
   });
-  const over = sessions.reduce((count, taps) => count + Object.values(taps).filter((value) => (value ?? 0) >= GOOD_INP_MS).length, 0);
+  const over = sessions.reduce(
+    (count, taps) => count + steps.filter((step) => (durationOf(taps, step.label) ?? 0) >= GOOD_INP_MS).length,
+    0,
+  );
   return [
     `taps as the demo patient, the longest event of each interaction (as INP counts it), ${sessions.length} sessions:`,
     ...lines,
+    `  each session's taps in the order above:`,
+    ...perSession,
     `  INP per session (all ${steps.length} taps made): ${formatSummary(summarize(inp), 'ms')}; interactions of ${GOOD_INP_MS} ms or more: ${over}`,
   ];
 }

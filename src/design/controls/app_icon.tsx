@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Argb } from '../palette/palette';
+import { isNetworkImageShown } from '../media/network_image_cache/use_network_image';
 import { assetUrl, isSvgPath } from './asset_url';
 import { CachedNetworkPicture, LoadingPicture } from './loading_picture';
 import { useNearView } from './near_view';
@@ -28,27 +29,32 @@ export function AppIcon({ asset, url, fallbackAsset, width, height, colour, fit 
   const picture = { width, height, tint: colour, fit, alt };
   // a network picture is asked for only when it comes near the view; its placeholder stands in until then
   const { ref, near } = useNearView();
-  const network = !asset && Boolean(url);
   let content: ReactNode;
+  // a network picture far from the view is watched until it comes near, unless it is wanted already
+  let watched = false;
   if (asset) {
     content = <PictureView src={assetUrl(asset)} {...picture} />;
   } else if (url) {
+    // the placeholder is drawn once, from far away until the picture has loaded
     const placeholder = <PlaceholderBox width={width} height={height} />;
-    if (!near) {
-      content = placeholder;
-    } else if (isSvgPath(url)) {
+    if (isSvgPath(url)) {
       // a vector from the network is shown as an image, never put into the page as markup
-      content = <LoadingPicture src={url} placeholder={placeholder} failed={placeholder} {...picture} />;
+      watched = !near;
+      content = <LoadingPicture src={near ? url : null} placeholder={placeholder} failed={placeholder} {...picture} />;
     } else {
       const failed = fallbackAsset ? <PictureView src={assetUrl(fallbackAsset)} {...picture} /> : placeholder;
-      content = <CachedNetworkPicture url={url} placeholder={placeholder} failed={failed} {...picture} />;
+      // a picture shown elsewhere already is in memory: it is drawn at once, near or not (and then
+      // holds its address shown itself, so it stays wanted)
+      const wanted = near || isNetworkImageShown(url);
+      watched = !wanted;
+      content = <CachedNetworkPicture url={url} wanted={wanted} placeholder={placeholder} failed={failed} {...picture} />;
     }
   } else {
     content = null;
   }
   return (
     <span
-      ref={network ? ref : undefined}
+      ref={watched ? ref : undefined}
       data-testid="id_icon"
       style={{ display: 'inline-flex', flexShrink: 0, overflow: 'hidden', borderRadius: cornerRadius, verticalAlign: 'middle' }}
     >

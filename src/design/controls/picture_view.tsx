@@ -147,7 +147,8 @@ export function PictureView({
     );
   }
   const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
-    setNatural({ src, size: naturalSizeOf(event.currentTarget) });
+    // only these fits read the picture's own size: the others need no second drawing at each load
+    if (fit === 'fitWidth' || fit === 'fitHeight' || fit === 'scaleDown') setNatural({ src, size: naturalSizeOf(event.currentTarget) });
     onLoad?.();
   };
   return (

@@ -30,6 +30,22 @@ afterEach(() => world.end());
 /** Lets the cache's answer arrive. */
 const settle = () => act(async () => {});
 
+/** The browser's observer, told by the test which element has come near. */
+function stubNearView() {
+  const observed = new Set<Element>();
+  const reports: ((entries: { target: Element; isIntersecting: boolean }[]) => void)[] = [];
+  class Watch {
+    constructor(report: (typeof reports)[number]) {
+      reports.push(report);
+    }
+    observe = (element: Element) => observed.add(element);
+    unobserve = (element: Element) => observed.delete(element);
+    disconnect = () => observed.clear();
+  }
+  vi.stubGlobal('IntersectionObserver', Watch);
+  return { observed, reports };
+}
+
 describe('isSvgPath', () => {
   it.each([
     ['assets/icons/a.svg', true],
@@ -89,18 +105,7 @@ describe('AppIcon', () => {
   });
 
   it('asks for a network picture only once it comes near the view, through one observer shared by every picture', async () => {
-    // the browser's observer, told by the test which element has come near
-    const observed = new Set<Element>();
-    const reports: ((entries: { target: Element; isIntersecting: boolean }[]) => void)[] = [];
-    class Watch {
-      constructor(report: (typeof reports)[number]) {
-        reports.push(report);
-      }
-      observe = (element: Element) => observed.add(element);
-      unobserve = (element: Element) => observed.delete(element);
-      disconnect = () => observed.clear();
-    }
-    vi.stubGlobal('IntersectionObserver', Watch);
+    const { observed, reports } = stubNearView();
     try {
       render(
         <>
@@ -120,6 +125,40 @@ describe('AppIcon', () => {
       expect(load.mock.calls).toEqual([['https://cdn.example/b.png']]);
       expect([...observed]).toEqual([first]);
       expect(second.querySelector('img')).toHaveAttribute('src', 'blob:cached-picture');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('keeps one loading box from far away until the picture has loaded, and draws a picture shown already at once, near or not', async () => {
+    const { observed, reports } = stubNearView();
+    try {
+      const { rerender } = render(<AppIcon url="https://cdn.example/a.png" width={24} height={24} />);
+      const box = screen.getByTestId('placeholder_box');
+      act(() => reports[0]([{ target: screen.getByTestId('id_icon'), isIntersecting: true }]));
+      await settle();
+      // the same box while the cache answers and the picture loads: its shimmer is never started again
+      expect(screen.getByTestId('placeholder_box')).toBe(box);
+      fireEvent.load(screen.getByTestId('id_icon').querySelector('img')!);
+      expect(screen.queryByTestId('placeholder_box')).toBeNull();
+
+      // a second picture of the address, still far from the view: drawn from memory, no placeholder, no request
+      rerender(
+        <>
+          <AppIcon url="https://cdn.example/a.png" width={24} height={24} />
+          <AppIcon url="https://cdn.example/a.png" width={24} height={24} />
+        </>,
+      );
+      await settle();
+      const images = screen.getAllByTestId('id_icon').map((icon) => icon.querySelector('img'));
+      expect(images.map((image) => [image?.getAttribute('src'), image?.style.display])).toEqual([
+        ['blob:cached-picture', 'block'],
+        ['blob:cached-picture', 'block'],
+      ]);
+      expect(screen.queryByTestId('placeholder_box')).toBeNull();
+      expect(load).toHaveBeenCalledTimes(1);
+      // nor is it watched for coming near
+      expect(observed.size).toBe(0);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -25,6 +25,14 @@ describe('whenScrollRests', () => {
     await vi.advanceTimersByTimeAsync(1);
     await second;
     expect(ran).toEqual(['first', 'second']);
+    // a wheel at the end of a list that scrolls no more still counts as scrolling
+    list.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 240 }));
+    const third = whenScrollRests(async () => void ran.push('third'));
+    await vi.advanceTimersByTimeAsync(SCROLL_REST_MS - 1);
+    expect(ran).toEqual(['first', 'second']);
+    await vi.advanceTimersByTimeAsync(1);
+    await third;
+    expect(ran).toEqual(['first', 'second', 'third']);
     // a failed job does not hold up the next
     await expect(whenScrollRests(() => Promise.reject(new Error('no frame')))).rejects.toThrow('no frame');
     await expect(whenScrollRests(async () => 'next')).resolves.toBe('next');

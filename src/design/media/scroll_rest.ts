@@ -15,12 +15,15 @@ const heard = () => {
   lastScroll = performance.now();
 };
 
-/** Resolves once no element of the page has scrolled for `SCROLL_REST_MS`. */
+/**
+ * Resolves once no element of the page has scrolled, and no wheel or finger has tried to, for
+ * `SCROLL_REST_MS`: a list pushed against its end scrolls no more, but its patient is still scrolling.
+ */
 function scrollRests(): Promise<void> {
   if (!listening) {
     listening = true;
     // scroll events do not bubble: listening while they go down reaches every scrolling element
-    addEventListener('scroll', heard, { capture: true, passive: true });
+    for (const type of ['scroll', 'wheel', 'touchmove']) addEventListener(type, heard, { capture: true, passive: true });
   }
   return new Promise((resolve) => {
     const check = () => {

@@ -5,7 +5,8 @@ import * as thumbnails from './video_thumbnail';
 import { THUMBNAIL_GIVE_UP_MS, VIDEO_PLACEHOLDER_IMAGE, VideoThumbnailCard, type VideoThumbnailCardProps } from './video_thumbnail_card';
 
 vi.mock('./network_image_cache/use_network_image', () => ({
-  useNetworkImage: (url: string) => ({ status: 'loaded', src: url }),
+  useNetworkImage: (url: string) => ({ status: 'ready', src: url, cached: false }),
+  isNetworkImageShown: () => false,
 }));
 
 const STILL = 'blob:still-1';

@@ -14,14 +14,14 @@ export type NetworkImage =
  * picture asks the cache and decodes the picture once, and a card drawn again shows it at once.
  * The last picture of an address to go lets its URL go.
  */
-const shownNow = new Map<string, { src: string; users: number }>();
-registerReset('shownNetworkImages', () => shownNow.clear());
+const shownNowByUrl = new Map<string, { src: string; users: number }>();
+registerReset('shownNetworkImages', () => shownNowByUrl.clear());
 
 function hold(url: string, picture?: Blob): string | null {
-  let entry = shownNow.get(url);
+  let entry = shownNowByUrl.get(url);
   if (!entry && picture) {
     entry = { src: URL.createObjectURL(picture), users: 0 };
-    shownNow.set(url, entry);
+    shownNowByUrl.set(url, entry);
   }
   if (!entry) return null;
   entry.users += 1;
@@ -29,26 +29,32 @@ function hold(url: string, picture?: Blob): string | null {
 }
 
 function release(url: string): void {
-  const entry = shownNow.get(url);
+  const entry = shownNowByUrl.get(url);
   if (!entry || --entry.users > 0) return;
-  shownNow.delete(url);
+  shownNowByUrl.delete(url);
   URL.revokeObjectURL(entry.src);
 }
 
 const readyNow = (url: string): NetworkImage => {
-  const entry = shownNow.get(url);
+  const entry = shownNowByUrl.get(url);
   return entry ? { status: 'ready', src: entry.src, cached: true } : { status: 'loading' };
 };
+
+/** Whether a picture of the address is shown now: another showing of it needs no request. */
+export function isNetworkImageShown(url: string): boolean {
+  return shownNowByUrl.has(url);
+}
 
 /**
  * A network picture through the app's image cache. When the cache cannot help (no storage, the
  * host refuses cross-origin reads) the address is shown directly, so a picture never fails for
  * the cache's sake; a refusal of the host itself fails.
  */
-export function useNetworkImage(url: string): NetworkImage {
+export function useNetworkImage(url: string, wanted = true): NetworkImage {
   const [shown, setShown] = useState<{ url: string; image: NetworkImage }>(() => ({ url, image: readyNow(url) }));
 
   useEffect(() => {
+    if (!wanted) return undefined;
     let live = true;
     let held = false;
     const src = hold(url);
@@ -74,7 +80,7 @@ export function useNetworkImage(url: string): NetworkImage {
       live = false;
       if (held) release(url);
     };
-  }, [url]);
+  }, [url, wanted]);
 
   return shown.url === url ? shown.image : readyNow(url);
 }

@@ -23,6 +23,7 @@ import { promptPendingCallFeedback } from '../../../../core/slots/prompt_pending
 import { useController, useControllerListener } from '../../../../core/state/controller_hooks';
 import { debugLog } from '../../../../core/storage/debug_log';
 import { printValue } from '../../../../core/navigation/log_value';
+import { afterNextPaint } from '../../../../core/perf/start_marks';
 import { cssColor, palette } from '../../../../design/palette/palette';
 import { DashboardPage, type SwitchTab } from './dashboard_page';
 import { HomeBottomBar, homeBottomBarIcons } from './home_bottom_bar';
@@ -104,10 +105,14 @@ export function HomeShellPage({ selectedTab, phaseId, isPlanAssignmentPending, i
       debugLog(`values BottomTabChangedState  ${import.meta.env.DEV ? printValue(state) : state.type} `);
       setCurrentTab(state.tab);
       if (state.tab === HomeTab.today) todayArgs.current = { ...todayArgs.current, subTab: state.argument };
-      setPage(homeTabPage(state.tab));
-      if (state.tab === HomeTab.notifications) alerts.current?.reloadAlertsPage();
-      if (state.tab === HomeTab.today) today.current?.showTab(todayArgs.current.subTab, todayArgs.current.date);
-      today.current?.setCurrentHomeTab(state.tab);
+      // the bar answers the tap in the next frame; the slide, which brings a whole page into the
+      // screen to be styled and laid out, and the pages' own work start once that frame is painted
+      afterNextPaint(() => {
+        setPage(homeTabPage(state.tab));
+        if (state.tab === HomeTab.notifications) alerts.current?.reloadAlertsPage();
+        if (state.tab === HomeTab.today) today.current?.showTab(todayArgs.current.subTab, todayArgs.current.date);
+        today.current?.setCurrentHomeTab(state.tab);
+      });
     },
     BadgeCountChanged: (state) => {
       debugLog(`values bubble event State  ${import.meta.env.DEV ? printValue(state) : state.type} count ${state.count}`);
