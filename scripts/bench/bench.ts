@@ -15,6 +15,8 @@ import { gzipSize, packageChunks, packageChunksLine, type Manifest } from './bun
 import { feedbackQuestionerLine, measureFeedbackQuestioner } from './feedback_questioner_bench';
 import { articlePageLine, measureArticlePage } from './article_bench';
 import { chartChunkSizes, measureReportPage, reportPageLine } from './report_bench';
+import { chatLines, measureChat } from './chat_bench';
+import { exploreScrollLines, measureExploreScroll } from './explore_scroll';
 import { CPU_SLOWDOWN, measureColdRun, type RunFigures, type StartRouteTap } from './measure_cold_run';
 import { QUIET_WINDOW_MS, SPLASH_TIMER_MS } from './start_up_figures';
 import { formatRatio, formatSummary, formatTable, ratio, summarize, type Unit } from './stats';
@@ -200,6 +202,8 @@ async function main(): Promise<void> {
     console.log(phaseIntroVideoLine(await measurePhaseIntroVideo(browser, RUNS)));
     console.log(articlePageLine(await measureArticlePage(browser, RUNS)));
     console.log(reportPageLine(await measureReportPage(browser, RUNS), chartChunks));
+    for (const line of chatLines(await measureChat(browser))) console.log(line);
+    for (const line of exploreScrollLines(await measureExploreScroll(browser, projectRoot))) console.log(line);
     console.log(`benchmark took ${Math.round((Date.now() - started) / 1000)} s`);
   } finally {
     await browser?.close();
