@@ -33,7 +33,8 @@ export async function buildPageAlone(work: string, title: string, entry: string)
     plugins: [react(), buildFlavorPlugin()],
     logLevel: 'warn',
     server: { fs: { allow: [projectRoot, work] } },
-    build: { target: 'es2022', outDir: join(work, 'dist'), emptyOutDir: true },
+    // a page alone comes as one file with everything it reaches: Vite's chunk-size hint says nothing here
+    build: { target: 'es2022', outDir: join(work, 'dist'), emptyOutDir: true, chunkSizeWarningLimit: 5_000 },
   });
   return join(work, 'dist');
 }
