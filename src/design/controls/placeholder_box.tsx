@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { isScrolling, watchScrolling } from '../media/scroll_rest';
 import { prefersReducedMotion } from './reduced_motion';
 import { cssBorderRadius, type BorderRadii } from './scale_border_radius';
 
@@ -32,7 +33,17 @@ export function PlaceholderBox({ width, height, borderRadius, padding = 0, testI
       duration: SHIMMER_PERIOD_MS,
       iterations: Infinity,
     });
-    return () => sweep.cancel();
+    // a sweep paints its box anew every frame: while a list scrolls, with a screenful of boxes in
+    // it, that paint is what makes frames late, so the band stands still until the scroll rests
+    if (isScrolling()) sweep.pause();
+    const stop = watchScrolling(
+      () => sweep.pause(),
+      () => sweep.play(),
+    );
+    return () => {
+      stop();
+      sweep.cancel();
+    };
   }, []);
   return (
     <div style={{ padding, flexShrink: 0 }} aria-hidden data-testid={testId}>
