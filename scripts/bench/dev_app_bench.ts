@@ -9,7 +9,8 @@ import { createDevServer } from '../../dev_server/server';
 import { demoPatient } from '../../dev_server/seed/personas';
 import { chromiumPath } from '../chromium_path';
 import { devBuildEnv } from '../dev_settings';
-import { PHONE } from './measure_cold_run';
+import { newPhoneContext } from './measure_cold_run';
+import { devicePreferences } from './local_server_scenario';
 import { projectRoot } from './page_alone';
 import { serveStatic } from './static_server';
 
@@ -62,20 +63,7 @@ export async function withDevApp(name: string, measure: (bench: DevAppBench) => 
       build: { outDir: join(work, 'app'), emptyOutDir: true, minify: true },
     });
     const app = await serveStatic(join(work, 'app'));
-    const session = {
-      patient_id: demoPatient.patientId,
-      token: demoPatient.session.accessToken,
-      refreshToken: demoPatient.session.refreshToken,
-      idToken: demoPatient.session.idToken,
-      id: demoPatient.userId,
-    };
-    const newContext = async () => {
-      const context = await browser.newContext(PHONE);
-      await context.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }, session);
-      return context;
-    };
+    const newContext = () => newPhoneContext(browser, [], devicePreferences(demoPatient));
     try {
       await measure({ browser, appUrl: app.url, newContext });
     } finally {

@@ -14,7 +14,7 @@ import { demoPatient } from '../../dev_server/seed/personas';
 import { chromiumPath } from '../chromium_path';
 import { SCROLL_WATCH } from './dev_app_bench';
 import { withLocalServerBuild, type DevicePreferences } from './local_server_scenario';
-import { CPU_SLOWDOWN, observeLongTasks, PHONE, sampleUntilIdle } from './measure_cold_run';
+import { CPU_SLOWDOWN, newPhoneContext, observeLongTasks, requestsInFlight, sampleUntilIdle, slowCpu, untilTrue } from './measure_cold_run';
 import { inViewScript } from './tap_watch';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -22,7 +22,6 @@ const STEPS = 30;
 const STEP_PX = 240;
 const FRAME_MS = 1000 / 60;
 const STEP_TIMEOUT_MS = 15_000;
-const POLL_MS = 50;
 
 const testId = (id: string) => `[data-testid=${JSON.stringify(id)}]`;
 const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -46,53 +45,33 @@ interface Figures {
   from: number;
 }
 
-async function untilTrue(page: Page, script: string): Promise<void> {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  while (!(await page.evaluate(script).catch(() => false))) {
-    if (Date.now() > deadline) {
-      throw new Error(`explore scroll: not reached in time: ${script.slice(-120)}`);
-    }
-    await page.waitForTimeout(POLL_MS);
-  }
+async function reach(page: Page, script: string): Promise<void> {
+  if (!(await untilTrue(page, script, STEP_TIMEOUT_MS))) throw new Error(`explore scroll: not reached in time: ${script.slice(-120)}`);
 }
 
 /** The scroll of one scenario in a fresh context; the figures from its first step to its last frame. */
 async function scrollOnce(browser: Browser, appUrl: string, preferences: DevicePreferences, scenario: ScrollScenario): Promise<ScrollRow> {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const context = await newPhoneContext(browser, [observeLongTasks, SCROLL_WATCH], preferences);
   try {
-    await context.addInitScript(observeLongTasks);
-    await context.addInitScript(SCROLL_WATCH);
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }, preferences);
     const page = await context.newPage();
-    let inFlight = 0;
+    const inFlight = requestsInFlight(page);
     let videos = 0;
     let scrolling = false;
     page.on('request', (request) => {
-      inFlight += 1;
       if (scrolling && request.url().includes('/test-videos/')) videos += 1;
     });
-    page.on('requestfinished', () => (inFlight -= 1));
-    page.on('requestfailed', () => (inFlight -= 1));
     const idle = async () => {
       const since = (await page.evaluate('performance.now()')) as number;
-      await sampleUntilIdle(
-        page,
-        () => inFlight,
-        () => since,
-        since + STEP_TIMEOUT_MS,
-      );
+      await sampleUntilIdle(page, inFlight, () => since, since + STEP_TIMEOUT_MS);
     };
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowCpu(page);
     await page.goto(appUrl, { waitUntil: 'load' });
-    await untilTrue(page, inViewScript(testId('dashboard_page')));
+    await reach(page, inViewScript(testId('dashboard_page')));
     await idle();
     if (scenario === 'explore') {
       // the section at the top of the view, its first rows drawn, then the list scrolled through
       // brought up again while the dashboard above it still settles
-      await untilTrue(
+      await reach(
         page,
         `(document.querySelector(${JSON.stringify(testId('exploreSection'))}).scrollIntoView(), ${inViewScript(
           `${testId('homeArticlesListView')} ${testId('article_row_card')}`,
@@ -100,10 +79,10 @@ async function scrollOnce(browser: Browser, appUrl: string, preferences: DeviceP
       );
     } else {
       await page.tap(testId('home_tab_today'), { timeout: STEP_TIMEOUT_MS });
-      await untilTrue(page, inViewScript(testId('today_page')));
+      await reach(page, inViewScript(testId('today_page')));
       await idle();
       await page.tap(testId('meal_plan_overview'), { timeout: STEP_TIMEOUT_MS });
-      await untilTrue(page, inViewScript(testId('weekly_meal_options_row')));
+      await reach(page, inViewScript(testId('weekly_meal_options_row')));
     }
     await idle();
     await page.mouse.move(187, 500);

@@ -27,6 +27,17 @@ export interface LocalServerScenario {
 /** A signed-in device's preferences for a persona, under the keys the app reads at start-up. */
 export type DevicePreferences = Record<string, string>;
 
+/** A persona's signed-in session, as the device keeps it. */
+export function devicePreferences({ patientId, userId, session }: Persona): DevicePreferences {
+  return {
+    patient_id: patientId,
+    token: session.accessToken,
+    refreshToken: session.refreshToken,
+    idToken: session.idToken,
+    id: userId,
+  };
+}
+
 /**
  * A DEV-flavour production build talking to a fresh local server on loopback, served from a
  * working folder, for `measure`; everything is taken down afterwards.
@@ -62,14 +73,7 @@ export async function withLocalServerBuild<T>(
       build: { outDir: join(work, 'app'), emptyOutDir: true },
     });
     app = await serveStatic(join(work, 'app'));
-    const { patientId, userId, session } = persona;
-    return await measure(app.url, {
-      patient_id: patientId,
-      token: session.accessToken,
-      refreshToken: session.refreshToken,
-      idToken: session.idToken,
-      id: userId,
-    });
+    return await measure(app.url, devicePreferences(persona));
   } finally {
     for (const [key, value] of saved) {
       if (value === undefined) delete process.env[key];

@@ -1,4 +1,4 @@
-import type { Browser, Page, Response } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page, Response } from '@playwright/test';
 import { SPLASH_SHOWN_MARK, START_ROUTE_SHOWN_MARK } from '../../src/core/perf/start_marks';
 import { gzipSize } from './bundle_budget';
 import {
@@ -47,6 +47,51 @@ export const CPU_SLOWDOWN = 4;
 
 /** The phone every figure is taken on: 375 x 812 at 3x, touch. */
 export const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true } as const;
+/**
+ * A fresh phone-sized context: `initScripts` run before any script of the page, in order, and the
+ * device preferences (a signed-in session, under the keys the app reads) are written before it starts.
+ */
+export async function newPhoneContext(
+  browser: Browser,
+  initScripts: readonly string[] = [],
+  preferences?: Record<string, string>,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  for (const script of initScripts) await context.addInitScript(script);
+  if (preferences)
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }, preferences);
+  return context;
+}
+
+/** Slows the page's CPU to the benchmark's pace; the session stays open for other figures. */
+export async function slowCpu(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+/** Counts the page's requests under way from now on. */
+export function requestsInFlight(page: Page): () => number {
+  let inFlight = 0;
+  page.on('request', () => (inFlight += 1));
+  page.on('requestfinished', () => (inFlight -= 1));
+  page.on('requestfailed', () => (inFlight -= 1));
+  return () => inFlight;
+}
+
+/** Polls `script` in the page until it answers true; false once `timeoutMs` has passed. */
+export async function untilTrue(page: Page, script: string, timeoutMs: number): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await page.evaluate(script).catch(() => false))) {
+    if (Date.now() > deadline) return false;
+    await page.waitForTimeout(STEP_POLL_MS);
+  }
+  return true;
+}
+const STEP_POLL_MS = 50;
+
 /** Longest wait for the start route's mark (the splash timer included). */
 const START_ROUTE_TIMEOUT_MS = 15_000;
 /** Longest wait for idle once a page is shown. */
@@ -144,16 +189,10 @@ export async function measureColdRun(
   /** Requests to count until the start is idle, by their address. */
   countRequests?: RegExp,
 ): Promise<RunFigures> {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const context = await newPhoneContext(browser, [observeLongTasks], preferences);
   try {
-    await context.addInitScript(observeLongTasks);
-    if (preferences)
-      await context.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }, preferences);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const cdp = await slowCpu(page);
 
     let inFlight = 0;
     let offLoopbackRequests = 0;

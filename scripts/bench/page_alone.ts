@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { buildFlavorPlugin } from '../build_flavor_plugin.mjs';
-import { CPU_SLOWDOWN, PHONE } from './measure_cold_run';
+import { newPhoneContext, slowCpu } from './measure_cold_run';
 import { serveStatic } from './static_server';
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -58,16 +58,7 @@ export async function measurePageAlone(browser: Browser, runs: number, figure: P
   try {
     const figures: number[] = [];
     for (let run = 0; run <= runs; run += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const { context, page } = await openSlowPhonePage(browser);
       await page.goto(server.url);
       const between = await page.waitForFunction(
         ([from, to]) => {
@@ -91,11 +82,9 @@ export async function openSlowPhonePage(
   browser: Browser,
   watch?: string | (() => void),
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext(PHONE);
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   if (watch) await page.addInitScript(watch);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, cdp };
+  return { context, page, cdp: await slowCpu(page) };
 }

@@ -8,7 +8,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { demoPatient } from '../../dev_server/seed/personas';
 import { chromiumPath } from '../chromium_path';
 import { withLocalServerBuild, type DevicePreferences } from './local_server_scenario';
-import { CPU_SLOWDOWN, observeLongTasks, PHONE, sampleUntilIdle } from './measure_cold_run';
+import { newPhoneContext, observeLongTasks, requestsInFlight, sampleUntilIdle, slowCpu, untilTrue } from './measure_cold_run';
 import { inViewScript } from './tap_watch';
 import { formatSummary, summarize } from './stats';
 
@@ -17,7 +17,6 @@ const SESSIONS = Number(process.env.BENCH_TAP_SESSIONS ?? 5);
 export const GOOD_INP_MS = 200;
 const STEP_TIMEOUT_MS = 10_000;
 const START_TIMEOUT_MS = 15_000;
-const POLL_MS = 50;
 
 // Runs before any script of the page: every event of 16 ms or more, with its interaction.
 const observeInteractions = `
@@ -90,39 +89,14 @@ export interface TapFigure {
 /** The longest event of each interaction of one session, by step; a step that could not be made is left out. */
 export type SessionTaps = Partial<Record<string, TapFigure>>;
 
-async function untilTrue(page: Page, script: string, timeoutMs: number): Promise<boolean> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await page.evaluate(script).catch(() => false))) {
-    if (Date.now() > deadline) return false;
-    await page.waitForTimeout(POLL_MS);
-  }
-  return true;
-}
-
 async function session(browser: Browser, appUrl: string, preferences: DevicePreferences): Promise<SessionTaps> {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const context = await newPhoneContext(browser, [observeLongTasks, observeInteractions], preferences);
   try {
-    await context.addInitScript(observeLongTasks);
-    await context.addInitScript(observeInteractions);
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }, preferences);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    let inFlight = 0;
-    page.on('request', () => (inFlight += 1));
-    page.on('requestfinished', () => (inFlight -= 1));
-    page.on('requestfailed', () => (inFlight -= 1));
+    await slowCpu(page);
+    const inFlight = requestsInFlight(page);
     const idleAfter = async (since: number) =>
-      (
-        await sampleUntilIdle(
-          page,
-          () => inFlight,
-          () => since,
-          since + STEP_TIMEOUT_MS,
-        )
-      ).idleAt !== undefined;
+      (await sampleUntilIdle(page, inFlight, () => since, since + STEP_TIMEOUT_MS)).idleAt !== undefined;
     const now = () => page.evaluate('performance.now()') as Promise<number>;
 
     await page.goto(appUrl, { waitUntil: 'load' });
