@@ -1,4 +1,5 @@
 import { asObject } from '../api/json_readers';
+import { formatYmd } from '../format/date_format';
 import type { JsonObject } from '../api/envelope';
 import { DayPlan } from '../journey/day_plan';
 
@@ -23,4 +24,9 @@ export interface MealPlanRangeQuery {
   readonly startDate: string;
   readonly endDate: string;
   readonly phase: string;
+}
+
+/** The query of the days the patient's pages ask for: no phase name, the server finds the phase by the days. */
+export function mealPlanRangeQuery(startDate: Date, endDate: Date): MealPlanRangeQuery {
+  return { startDate: formatYmd(startDate), endDate: formatYmd(endDate), phase: '' };
 }

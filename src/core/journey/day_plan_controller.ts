@@ -1,6 +1,6 @@
 import type { Result } from '../api/result';
 import type { SafeApiCaller } from '../api/safe_api_caller';
-import type { MealPlanRange } from '../food/meal_plan_range';
+import { mealPlanRangeQuery, type MealPlanRange } from '../food/meal_plan_range';
 import { AnalyticsEvents } from '../analytics/analytics_events';
 import { AnalyticsManager } from '../analytics/analytics_manager';
 import { ApiStatus } from '../enums/app_enums';
@@ -70,11 +70,12 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
   // set-up) share one request: its answer is as fresh for each of them
   private readonly rangesInFlight = new Map<string, Promise<Result<string, MealPlanRange>>>();
 
-  private rangeAnswer(startDate: string, endDate: string): Promise<Result<string, MealPlanRange>> {
-    const key = `${startDate}|${endDate}`;
+  private rangeAnswer(startDate: Date, endDate: Date): Promise<Result<string, MealPlanRange>> {
+    const query = mealPlanRangeQuery(startDate, endDate);
+    const key = `${query.startDate}|${query.endDate}`;
     let answer = this.rangesInFlight.get(key);
     if (!answer) {
-      answer = this.caller.run(this.requests.mealPlanRange, { startDate, endDate, phase: '' });
+      answer = this.caller.run(this.requests.mealPlanRange, query);
       this.rangesInFlight.set(key, answer);
       void answer.finally(() => this.rangesInFlight.delete(key));
     }
@@ -141,7 +142,7 @@ export class DayPlanController extends Controller<DayPlanEvent, DayPlanState> {
         emit({ type: 'MealPlanRangeLoading', status: ApiStatus.loading, forceRefresh, showLoader });
         const cached = forceRefresh ? undefined : cachedRange(startDate, endDate);
         if (cached) return emit({ type: 'MealPlanRangeLoaded', status: ApiStatus.success, range: cached });
-        const result = await this.rangeAnswer(formatYmd(startDate), formatYmd(endDate));
+        const result = await this.rangeAnswer(startDate, endDate);
         if (!sameSession()) return;
         if (!result.ok) return emit({ type: 'MealPlanRangeFailed', status: ApiStatus.error });
         mergeRange(result.value);

@@ -4,6 +4,7 @@ import { formatLocalDateTime } from '../format/date_format';
 import { debugLog } from '../storage/debug_log';
 import { Preferences } from '../storage/preferences';
 import { JourneyState } from './journey_state';
+import type { PatientPillarPhase } from './patient_pillar_phase';
 
 /** The phase week that holds a date: seven calendar days from the phase start, the last one cut at the phase end. */
 export interface WeekWindow {
@@ -17,6 +18,19 @@ export function weekWindowFor(date: Date, phaseStart: Date, phaseEnd: Date): Wee
   const windowStart = addDays(phaseStart, 7 * week);
   const lastDay = addDays(windowStart, 6);
   return { windowStart, windowEnd: calendarDaysBetween(phaseEnd, lastDay) > 0 ? phaseEnd : lastDay };
+}
+
+/**
+ * The seven days the dashboard's cards ask for around a date: its phase week from the window's
+ * start (not cut at the phase end), or none while the phase has no dates.
+ */
+export function phaseWeekDays(
+  date: Date,
+  phase: Pick<PatientPillarPhase, 'startDate' | 'endDate' | 'parsedStartDate' | 'parsedEndDate'>,
+): { startDate: Date; endDate: Date } | null {
+  if (phase.startDate === '' || phase.endDate === '') return null;
+  const { windowStart } = weekWindowFor(date, phase.parsedStartDate, phase.parsedEndDate);
+  return { startDate: windowStart, endDate: addDays(windowStart, 6) };
 }
 
 /** The 1-based week of the reference day in a span that begins on startDate; "" before it. */

@@ -11,7 +11,7 @@ import type { DayPlanState } from '../../../core/journey/day_plan_states';
 import { pushRoute } from '../../../core/navigation/navigation_operations';
 import { usePageContext } from '../../../core/navigation/navigator_view';
 import { showToast } from '../../../core/overlays/show_toast';
-import { isLoggingAllowed, markDetoxAccessed, weekNumberText, weekWindowFor } from '../../../core/patient/journey_weeks';
+import { isLoggingAllowed, markDetoxAccessed, phaseWeekDays, weekNumberText } from '../../../core/patient/journey_weeks';
 import { JourneyState } from '../../../core/patient/journey_state';
 import type { UpNextCardProps } from '../../../core/slots/up_next_meals_card';
 import { useController, useControllerListener } from '../../../core/state/controller_hooks';
@@ -183,14 +183,12 @@ export function UpNextMealsCard({ phaseId, planAssignmentPending, openDay }: UpN
 
   useEffect(() => {
     if (planAssignmentPending) return;
-    const phase = JourneyState.patientPhaseFor(phaseId);
-    if (phase.startDate === '' || phase.endDate === '') return;
-    const { windowStart } = weekWindowFor(selectedDate, phase.parsedStartDate, phase.parsedEndDate);
+    const week = phaseWeekDays(selectedDate, JourneyState.patientPhaseFor(phaseId));
+    if (!week) return;
     markDetoxAccessed();
     controller.add({
       type: 'LoadMealPlanRangeEvent',
-      startDate: windowStart,
-      endDate: addDays(windowStart, 6),
+      ...week,
       forceRefresh: false,
       showLoader: true,
     });

@@ -2,11 +2,10 @@ import { Activity, startTransition, useEffect, useMemo, useRef, useState } from 
 import { ApiClient } from '../../../../core/api/api_client';
 import { HomeTab } from '../../../../core/enums/app_enums';
 import { GetMealPlanRangeRequest } from '../../../../core/food/food_requests';
-import { addDays } from '../../../../core/format/calendar_days';
-import { formatYmd } from '../../../../core/format/date_format';
+import { mealPlanRangeQuery } from '../../../../core/food/meal_plan_range';
 import { FetchWebinarsRequest } from '../../../../core/journey/home_requests';
 import { locator } from '../../../../core/locator/locator';
-import { weekWindowFor } from '../../../../core/patient/journey_weeks';
+import { phaseWeekDays } from '../../../../core/patient/journey_weeks';
 import { GetPatientUploadUrlRequest } from '../../../../core/uploads/get_patient_upload_url_request';
 import { HomeController } from '../../../../core/journey/home_controller';
 import { ChatCallbacks, PUSH_ARRIVED } from '../../../../core/managers/notifications/chat_callbacks';
@@ -204,10 +203,8 @@ function askFirstData({ phaseId = '', isPlanAssignmentPending = false }: Partial
   new FetchWebinarsRequest(api).prefetch(undefined);
   new GetPatientUploadUrlRequest(api).prefetch({});
   if (isPlanAssignmentPending) return;
-  const phase = JourneyState.patientPhaseFor(resolveHomePhaseId(phaseId));
-  if (phase.startDate === '' || phase.endDate === '') return;
-  const { windowStart } = weekWindowFor(new Date(), phase.parsedStartDate, phase.parsedEndDate);
-  new GetMealPlanRangeRequest(api).prefetch({ startDate: formatYmd(windowStart), endDate: formatYmd(addDays(windowStart, 6)), phase: '' });
+  const week = phaseWeekDays(new Date(), JourneyState.patientPhaseFor(resolveHomePhaseId(phaseId)));
+  if (week) new GetMealPlanRangeRequest(api).prefetch(mealPlanRangeQuery(week.startDate, week.endDate));
 }
 
 /** Under the splash (as the start route): the first data, the picture cache's code, the header, bar and quick-log pictures and the faces of its texts. */
