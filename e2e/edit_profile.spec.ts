@@ -1,3 +1,4 @@
+import { TOAST_VISIBLE_MS } from '../src/core/overlays/show_toast';
 import { expect, personas, serverRequests, test, type Page } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
@@ -69,6 +70,8 @@ test('the demo patient edits the profile: a refused and a serviceable pin code, 
   await choose('huge.png', Buffer.alloc(10_000_001));
   await expect(page.getByText('Please upload a profile picture less than 10 Mb in size')).toBeVisible();
   await expect(page.getByTestId('photo_source_sheet')).toBeVisible();
+  // a toast shown within the refusal's 3 s would go with the refusal's timer
+  await page.clock.runFor(TOAST_VISIBLE_MS);
   await choose('me.png', await drawnPhoto(page));
   await shows('image_crop_page');
   await expect(page.getByTestId('crop_area').locator('img')).toBeVisible();
