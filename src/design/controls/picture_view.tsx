@@ -94,15 +94,18 @@ export function PictureView({
   const [natural, setNatural] = useState<{ src: string; size: Size | null } | null>(null);
   const tinted = tint !== null && tint !== undefined;
   const naturalSize = natural?.src === src ? natural.size : null;
+  // only a box without a side, or these fits, read the picture's own size: the others are drawn once
+  const readsNatural = width === undefined || height === undefined || fit === 'fitWidth' || fit === 'fitHeight' || fit === 'scaleDown';
+  const watchesLoad = onLoad !== undefined || onError !== undefined;
 
   useEffect(() => {
-    if (!tinted) return;
+    if (!tinted || !(readsNatural || watchesLoad)) return;
     // the mask loads on its own and tells nothing: a probe image reports the load and the natural size
     let live = true;
     const probe = new Image();
     probe.onload = () => {
       if (!live) return;
-      setNatural({ src, size: naturalSizeOf(probe) });
+      if (readsNatural) setNatural({ src, size: naturalSizeOf(probe) });
       onLoad?.();
     };
     probe.onerror = () => {
@@ -116,7 +119,7 @@ export function PictureView({
     };
     // the callbacks belong to the load of this address; a new callback alone starts no new load
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [src, tinted]);
+  }, [src, tinted, readsNatural, watchesLoad]);
 
   const { objectFit, maskSize } = fitStyles(fit, naturalSize, { width, height });
   const a11y = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
@@ -147,7 +150,7 @@ export function PictureView({
     );
   }
   const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
-    // only these fits read the picture's own size: the others need no second drawing at each load
+    // an image element sizes itself: only the fits read its size, for a second drawing
     if (fit === 'fitWidth' || fit === 'fitHeight' || fit === 'scaleDown') setNatural({ src, size: naturalSizeOf(event.currentTarget) });
     onLoad?.();
   };

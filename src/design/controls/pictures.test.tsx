@@ -71,6 +71,32 @@ describe('AppIcon', () => {
     expect(screen.getByTestId('id_icon').style.borderRadius).toBe('6px');
   });
 
+  it.each([
+    ['a box of both sides, covered', { width: 24, height: 24 }, 0, '24px'],
+    ['a box of one side', { width: 24 }, 1, '24px'],
+    ['no box', {}, 1, '48px'],
+    ['a box of both sides, scaled down', { width: 24, height: 24, fit: 'scaleDown' as const }, 1, '24px'],
+  ])('a tinted picture with %s reads its own size only where its box needs it', (_case, box, probes, width) => {
+    const made: { onload: (() => void) | null; naturalWidth: number; naturalHeight: number }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        onerror: (() => void) | null = null;
+        src = '';
+        naturalWidth = 48;
+        naturalHeight = 32;
+        constructor() {
+          made.push(this);
+        }
+      },
+    );
+    render(<AppIcon asset="assets/icons/check.svg" colour={palette.rose} {...box} />);
+    expect(made).toHaveLength(probes);
+    act(() => made.forEach((probe) => probe.onload?.()));
+    expect(screen.getByTestId('id_icon').querySelector<HTMLElement>('[data-picture-src]')!.style.width).toBe(width);
+  });
+
   it('shows a network picture through the cache, with the loading box until it has loaded', async () => {
     render(<AppIcon url="https://cdn.example/meal.png" width={40} height={30} />);
     expect(screen.getByTestId('placeholder_box')).toBeInTheDocument();
