@@ -228,6 +228,8 @@ function picturesWithData({ phaseId = '' }: Partial<HomeShellPageProps>): string
     'assets/icons/arrow_right_green.svg',
     'assets/icons/icon_add.svg',
     'assets/icons/arrow_right.svg',
+    // a report alert's icon: the alerts are still asked for once the dashboard is shown
+    'assets/icons/bar_chart.svg',
   ];
 }
 
