@@ -20,6 +20,7 @@ import { RootApp } from './app/root_app';
 import { fillSlots } from './app/slot_fillers';
 import { removeLaunchSplash } from './app/launch_splash';
 import { loadStartUpServices } from './app/start_up_services_loader';
+import { loadAppLanguage } from './design/l10n/localized_text';
 
 /** White bars with dark icons, set once. */
 const SYSTEM_BAR_STYLE = { backgroundColor: '#FFFFFF', darkContent: true } as const;
@@ -88,6 +89,9 @@ export async function main(): Promise<void> {
   setFlavor(flavor);
   // fetched while the platform and the first steps of the chain are set up
   void loadStartUpServices().catch(logFailure);
+  // the root app waits for it before its first page: asked for beside the chain, not after it (a
+  // failure is the root app's to report)
+  void loadAppLanguage().catch(() => undefined);
   installPlatformServices(await composePlatformServices(isNativeShell(), chatFileServer(flavor)));
   fillSlots();
   if (import.meta.env.DEV) installServicesDevHook();

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalServices } from '../platform/local_services';
 import { Flavor } from '../core/flavor/flavor';
-import { localizedText } from '../design/l10n/localized_text';
+import { loadAppLanguage, localizedText } from '../design/l10n/localized_text';
 import { startWorld } from '../test_support/world';
 import { RootApp } from './root_app';
 
@@ -28,6 +28,15 @@ describe('RootApp', () => {
     expect(screen.getByTestId('navigator').parentElement).toHaveStyle({ textSizeAdjust: '100%' });
     expect(document.title).toBe('QA Orvella');
     expect(services.textZoom.zooms).toEqual([1]);
+  });
+
+  it('draws the splash in its first drawing when start-up has loaded the language file, which is not asked for again', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ STRING_RETRY: 'Retry' })));
+    await loadAppLanguage();
+    render(<RootApp />);
+    expect(screen.getByTestId('splash_container')).toBeInTheDocument();
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(localizedText('STRING_RETRY')).toBe('Retry');
   });
 
   it('still draws its pages when the language file cannot be read', async () => {

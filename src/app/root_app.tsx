@@ -7,7 +7,7 @@ import { locator } from '../core/locator/locator';
 import { NavigationService } from '../core/navigation/navigation_service';
 import { RootNavigator } from '../core/navigation/root_navigator';
 import { AppRouter } from './app_router';
-import { installTexts, loadLanguage, localizedText } from '../design/l10n/localized_text';
+import { appLanguageLoaded, installTexts, loadAppLanguage, localizedText } from '../design/l10n/localized_text';
 import { LoaderHost } from '../design/overlays/loader_host';
 import { ToastHost } from '../design/overlays/toast_host';
 import { ScreenScaleHost } from '../design/scale/screen_scale_host';
@@ -67,12 +67,12 @@ const pageFailureView = (retry: () => void) => <PageFailed retry={retry} />;
 /** Analytics page views first, then the engagement SDK's nudges. */
 const routeObservers = [pageViewObserver, engagementRouteObserver];
 
-/** English only: its language file is loaded before the first page is drawn. */
+/** English only: its language file is loaded before the first page is drawn (at once, when start-up has loaded it already). */
 function LanguageLoaded({ children }: { children: ReactNode }) {
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(appLanguageLoaded);
   useEffect(() => {
     let live = true;
-    loadLanguage()
+    loadAppLanguage()
       .catch((error: unknown) => {
         // pages without their texts beat no pages at all
         logToCrashReporter(errorText(error));

@@ -26,6 +26,11 @@ export function mealTimeIcon(mealTime: MealTimeType): string {
   return icons[mealTime];
 }
 
+/** Every meal time's icon, each once: for a page that draws the day's meals before it knows which they are. */
+export function mealTimeIcons(): string[] {
+  return [...new Set(Object.values(icons))];
+}
+
 const snacks: ReadonlySet<MealTimeType> = new Set([
   MealTimeType.earlyMorning,
   MealTimeType.midDaySnack,

@@ -29,6 +29,29 @@ export async function loadLanguage(
   return current;
 }
 
+let appLanguage: { readonly loading: Promise<AppLocalizations>; loaded: boolean } | null = null;
+
+/**
+ * The app's language file, loaded once: start-up asks for it beside the init chain, and the root
+ * app waits for the same load before it draws a page.
+ */
+export function loadAppLanguage(): Promise<AppLocalizations> {
+  if (!appLanguage) {
+    const entry = { loading: loadLanguage(), loaded: false };
+    entry.loading.then(
+      () => (entry.loaded = true),
+      () => undefined,
+    );
+    appLanguage = entry;
+  }
+  return appLanguage.loading;
+}
+
+/** Whether the app's language file has been loaded (a failed load is not). */
+export function appLanguageLoaded(): boolean {
+  return appLanguage?.loaded === true;
+}
+
 /** Tests: installs texts without a language file. */
 export function installTexts(texts: Readonly<Record<string, unknown>>, locale: AppLocale = APP_LOCALE): AppLocalizations {
   current = new AppLocalizations(locale).setTexts(texts);
@@ -37,6 +60,7 @@ export function installTexts(texts: Readonly<Record<string, unknown>>, locale: A
 
 registerReset('texts', () => {
   current = null;
+  appLanguage = null;
   assetReads.clear();
 });
 

@@ -11,7 +11,7 @@ import { givenPatient, startWorld } from '../../../../test_support/world';
 import { patientJson, setUpPages, stackOf, type PageHarness } from '../../../../test_support/page_harness';
 import { HomeAppBar } from './home_app_bar';
 import { HomeBottomBar } from './home_bottom_bar';
-import { resolveHomePhaseId } from './home_shell_page';
+import { HomeShellPage, resolveHomePhaseId } from './home_shell_page';
 
 describe('the Chat badge', () => {
   it.each<[number, string | null]>([
@@ -47,6 +47,27 @@ describe("the shell's phase id", () => {
     JourneyState.onPhasesState({ type: 'PhasesLoaded', phases: PatientPhases.fromJson({ entity: cached }) });
     givenPatient({ PatientPillarPhases: ownPhases });
     expect(resolveHomePhaseId(routePhaseId)).toBe(expected);
+  });
+});
+
+describe('the today banner asked for under the splash', () => {
+  let end: () => void;
+  beforeEach(async () => ({ end } = await startWorld({ screen: 'phone' })));
+  afterEach(() => end());
+
+  const banners = {
+    gut_cleanse: 'assets/images/detox_phase_banner.svg',
+    reintroduction: 'assets/images/reintroduction_phase_banner.svg',
+    sustenance: 'assets/images/sustenance_banner.svg',
+  };
+
+  // the hidden drawing has no phase yet: only the phase the route names shows which banner its data brings
+  it.each(Object.keys(banners) as (keyof typeof banners)[])("is the %s phase's alone", async (type) => {
+    givenPatient({ PatientPillarPhases: [{ id: 'pp-1', Phase: { id: 'phase-shown', type } }] });
+    const asked = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    await HomeShellPage.prepare({ phaseId: 'phase-shown', isPlanAssignmentPending: true });
+    const pictures = asked.mock.calls.map(([src]) => src);
+    expect(Object.values(banners).filter((banner) => pictures.some((src) => src.endsWith(banner)))).toEqual([banners[type]]);
   });
 });
 

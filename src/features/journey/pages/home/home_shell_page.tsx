@@ -1,11 +1,12 @@
 import { Activity, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiClient } from '../../../../core/api/api_client';
-import { HomeTab } from '../../../../core/enums/app_enums';
+import { HomeTab, PhaseType } from '../../../../core/enums/app_enums';
 import { GetMealPlanRangeRequest } from '../../../../core/food/food_requests';
 import { mealPlanRangeQuery } from '../../../../core/food/meal_plan_range';
 import { FetchWebinarsRequest } from '../../../../core/journey/home_requests';
 import { locator } from '../../../../core/locator/locator';
 import { phaseWeekDays } from '../../../../core/patient/journey_weeks';
+import { mealTimeIcons } from '../../../../core/food/meal_time';
 import { GetPatientUploadUrlRequest } from '../../../../core/uploads/get_patient_upload_url_request';
 import { HomeController } from '../../../../core/journey/home_controller';
 import { ChatCallbacks, PUSH_ARRIVED } from '../../../../core/managers/notifications/chat_callbacks';
@@ -30,7 +31,7 @@ import { loadNetworkImageCacheCode, networkImageCache } from '../../../../design
 import { prepareFonts, preparePictures } from '../../../../design/resources/prepare_page';
 import { textStyles } from '../../../../design/typography/text_styles';
 import { QuickLogCard } from './quick_log_card';
-import { TodayPage, type TodayPageHandle } from './today_page';
+import { TodayPage, todayBanner, type TodayPageHandle } from './today_page';
 
 export interface HomeShellPageProps {
   selectedTab: HomeTab;
@@ -207,7 +208,35 @@ function askFirstData({ phaseId = '', isPlanAssignmentPending = false }: Partial
   if (week) new GetMealPlanRangeRequest(api).prefetch(mealPlanRangeQuery(week.startDate, week.endDate));
 }
 
-/** Under the splash (as the start route): the first data, the picture cache's code, the header, bar and quick-log pictures and the faces of its texts. */
+/**
+ * The pictures the dashboard's cards and the today page draw once their first data is there: at
+ * the hand-over each would be fetched and decoded (a vector parsed into a document of its own) in
+ * the frames that show the dashboard. A tinted one is drawn by a mask, fetched with its style; its
+ * size is read from the picture fetched here.
+ */
+function picturesWithData({ phaseId = '' }: Partial<HomeShellPageProps>): string[] {
+  const type = JourneyState.patientPhaseFor(resolveHomePhaseId(phaseId)).phase.type;
+  return [
+    todayBanner({ isReintroduction: type === PhaseType.reintroduction, isSustenance: type === PhaseType.sustenance }),
+    // the day's meals are not known yet: every meal time's icon
+    ...mealTimeIcons(),
+    'assets/icons/daigonal-arrow-green.svg',
+    'assets/images/drop_down_down_arrow.png',
+    'assets/images/meal_plan_ready_card_background_1.png',
+    'assets/images/meal_plan_ready_card_background_2.png',
+    'assets/images/webinar_bg.svg',
+    'assets/icons/arrow_right_green.svg',
+    'assets/icons/icon_add.svg',
+    'assets/icons/arrow_right.svg',
+    // a report alert's icon: the alerts are still asked for once the dashboard is shown
+    'assets/icons/bar_chart.svg',
+  ];
+}
+
+/**
+ * Under the splash (as the start route): the first data, the picture cache's code, the header, bar
+ * and quick-log pictures, those its cards draw with their data, and the faces of its texts.
+ */
 HomeShellPage.prepare = async (props: Partial<HomeShellPageProps> = {}): Promise<void> => {
   askFirstData(props);
   await Promise.all([
@@ -230,4 +259,6 @@ HomeShellPage.prepare = async (props: Partial<HomeShellPageProps> = {}): Promise
       textStyles.cheltenhamStdCond30RegularInk,
     ]),
   ]);
+  // after the page's own and not waited for: its hidden drawing has no data to draw them with
+  void preparePictures(picturesWithData(props));
 };

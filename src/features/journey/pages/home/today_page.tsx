@@ -103,6 +103,12 @@ interface PageModel {
   currentHomeTab: HomeTab | null;
 }
 
+/** The art at the head of the today tab, by the phase shown. */
+export function todayBanner({ isReintroduction, isSustenance }: Pick<PageModel, 'isReintroduction' | 'isSustenance'>): string {
+  if (isSustenance) return 'assets/images/sustenance_banner.svg';
+  return isReintroduction ? 'assets/images/reintroduction_phase_banner.svg' : 'assets/images/detox_phase_banner.svg';
+}
+
 /** The today tab: one phase week, its rings or the phase calendar, and the selected day's meals or wellness. */
 export function TodayPage({ ref, phaseId, subTab, date, isPlanAssignmentPending, isDietPlanAssigned, isPhaseRevisit }: TodayPageProps) {
   const context = usePageContext();
@@ -283,11 +289,7 @@ export function TodayPage({ ref, phaseId, subTab, date, isPlanAssignmentPending,
     refresh();
   };
   const [label, badge] = pillTexts(phase.phase.type, isPlanAssignmentPending, phaseStart, isPhaseRevisit ? phaseEnd : new Date());
-  const banner = model.isSustenance
-    ? 'assets/images/sustenance_banner.svg'
-    : model.isReintroduction
-      ? 'assets/images/reintroduction_phase_banner.svg'
-      : 'assets/images/detox_phase_banner.svg';
+  const banner = todayBanner(model);
   const selectedWeek = isPlanAssignmentPending ? '0' : weekNumberText(phaseStart, model.selectedDate);
   const group = model.range?.foodGroupData[selectedWeek];
   const divider = <div style={{ height: 0.5, background: cssColor(DIVIDER) }} />;
