@@ -211,8 +211,8 @@ function askFirstData({ phaseId = '', isPlanAssignmentPending = false }: Partial
 /**
  * The pictures the dashboard's cards and the today page draw once their first data is there: at
  * the hand-over each would be fetched and decoded (a vector parsed into a document of its own) in
- * the frames that show the dashboard. A tinted one is drawn by a mask, fetched with its style; its
- * size is read from the picture fetched here.
+ * the frames that show the dashboard. (One drawn tinted is a mask, which the browser fetches again
+ * with its style.)
  */
 function picturesWithData({ phaseId = '' }: Partial<HomeShellPageProps>): string[] {
   const type = JourneyState.patientPhaseFor(resolveHomePhaseId(phaseId)).phase.type;
