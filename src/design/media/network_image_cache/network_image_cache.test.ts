@@ -187,6 +187,31 @@ describe('SqlImageCacheIndex', () => {
     await index.remove(url);
     expect(await index.entries()).toEqual([]);
   });
+
+  it('opens again over the same connection after an open that failed half-way, and over a database that has its table', async () => {
+    const connection = oo1Connection(new sqlite3.oo1.DB(':memory:', 'c'));
+    let failIndexStatement = true;
+    const flaky: typeof connection = {
+      ...connection,
+      async execute(sql, params) {
+        if (failIndexStatement && sql.startsWith('CREATE INDEX')) throw new Error('disk I/O error');
+        return connection.execute(sql, params);
+      },
+    };
+    await expect(SqlImageCacheIndex.open(flaky)).rejects.toThrow('disk I/O error');
+    failIndexStatement = false;
+    const index = await SqlImageCacheIndex.open(flaky);
+    await index.save({
+      url: 'https://cdn.example/a.png',
+      fileKey: 'k',
+      contentType: 'image/png',
+      byteLength: 1,
+      fetchedAt: 1,
+      lastUsedAt: 1,
+    });
+    const reopened = await SqlImageCacheIndex.open(connection);
+    expect(await reopened.find('https://cdn.example/a.png')).toMatchObject({ fileKey: 'k' });
+  });
 });
 
 describe('the index behind a worker', () => {

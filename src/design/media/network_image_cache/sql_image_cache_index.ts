@@ -43,8 +43,17 @@ export class SqlImageCacheIndex implements ImageCacheIndex {
   private constructor(private readonly db: SqlConnection) {}
 
   static async open(db: SqlConnection): Promise<SqlImageCacheIndex> {
-    await db.execute(CREATE_IMAGE_TABLE);
-    await db.execute(`CREATE INDEX IF NOT EXISTS ${IMAGE_TABLE}_last_used ON ${IMAGE_TABLE} (last_used_at)`);
+    // one transaction: a new database then writes and syncs its journal once, not once per statement
+    await db.execute('BEGIN');
+    try {
+      await db.execute(CREATE_IMAGE_TABLE);
+      await db.execute(`CREATE INDEX IF NOT EXISTS ${IMAGE_TABLE}_last_used ON ${IMAGE_TABLE} (last_used_at)`);
+      await db.execute('COMMIT');
+    } catch (error) {
+      // a transaction left open would refuse the next attempt's BEGIN
+      await db.execute('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
     return new SqlImageCacheIndex(db);
   }
 
