@@ -94,8 +94,9 @@ export function PictureView({
   const [natural, setNatural] = useState<{ src: string; size: Size | null } | null>(null);
   const tinted = tint !== null && tint !== undefined;
   const naturalSize = natural?.src === src ? natural.size : null;
-  // only a box without a side, or these fits, read the picture's own size: the others are drawn once
-  const readsNatural = width === undefined || height === undefined || fit === 'fitWidth' || fit === 'fitHeight' || fit === 'scaleDown';
+  // only these fits read the picture's own size; a tinted one also needs it for a box without a side
+  const fitReadsNatural = fit === 'fitWidth' || fit === 'fitHeight' || fit === 'scaleDown';
+  const readsNatural = fitReadsNatural || width === undefined || height === undefined;
   const watchesLoad = onLoad !== undefined || onError !== undefined;
 
   useEffect(() => {
@@ -151,7 +152,7 @@ export function PictureView({
   }
   const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
     // an image element sizes itself: only the fits read its size, for a second drawing
-    if (fit === 'fitWidth' || fit === 'fitHeight' || fit === 'scaleDown') setNatural({ src, size: naturalSizeOf(event.currentTarget) });
+    if (fitReadsNatural) setNatural({ src, size: naturalSizeOf(event.currentTarget) });
     onLoad?.();
   };
   return (
